@@ -1,0 +1,43 @@
+// A Brazilian keyboard offers the comma as its decimal key, and a point comes from
+// copied text or a desktop keyboard: both must read, and nothing else may, so that a
+// stray letter or exponent never turns into a number the user did not mean.
+const DECIMAL_TEXT = /^-?(?:\d+[.,]?\d*|[.,]\d+)$/;
+
+/**
+ * Reads a number field as a double: after trimming white space, an optional leading
+ * "-", then ASCII digits with at most one decimal separator, comma or point. A
+ * separator may open (",5" is 0.5) or close ("5," is 5) the digits, but at least one
+ * digit is required. Returns `undefined` for anything else ("", "-", "1e5", "+5",
+ * "1,5,0", "1 5", letters) and for digits beyond the range of doubles; never returns
+ * NaN or an infinity. "-0" reads as 0, as a number field reads it.
+ */
+export function readDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) {
+    return undefined;
+  }
+  const value = Number(trimmed.replace(',', '.'));
+  if (!Number.isFinite(value)) {
+    return undefined;
+  }
+  return value === 0 ? 0 : value;
+}
+
+/**
+ * Reads a number field as a whole number: the decimal reading truncated toward zero
+ * (54.9 is 54, -3.7 is -3, 0.5 is 0). Returns `undefined` when the decimal reading
+ * finds no number.
+ */
+export function readWholeNumber(text: string): number | undefined {
+  const value = readDecimal(text);
+  return value === undefined ? undefined : Math.trunc(value);
+}
+
+/**
+ * Reads the value text of a pick list's chosen option ("0", "1") as a whole number in
+ * base 10; a value that does not start with digits gives NaN, which every code table
+ * treats as its "any other code" row.
+ */
+export function readPickValue(value: string): number {
+  return parseInt(value, 10);
+}
