@@ -1,0 +1,25 @@
+import type { ResourceReader } from '../platform/resources';
+import { loadRecord } from './load-content';
+import { readListaProdutos, type ItemProduto } from './records';
+
+/** Path of the product index, read once at launch. */
+export const LISTA_PRODUTOS_PATH = 'resources/content/produtos/lista.json';
+
+/**
+ * The loaded state shared by the catalogue screens for the whole run: the product index (undefined
+ * until it has arrived) and the category-name map (filled by the category screen, in file order).
+ */
+export class CatalogueState {
+  listaProdutos: ItemProduto[] | undefined = undefined;
+  NomeCategorias = new Map<number, string>();
+}
+
+/**
+ * Requests the product index and, when it arrives and fits its schema, sets `state.listaProdutos`
+ * (only if still unset: it never changes once present). A failed load leaves it undefined.
+ */
+export function loadListaProdutos(reader: ResourceReader, state: CatalogueState): void {
+  loadRecord(reader, LISTA_PRODUTOS_PATH, readListaProdutos, (lista) => {
+    if (state.listaProdutos === undefined) state.listaProdutos = lista;
+  });
+}
