@@ -1,0 +1,116 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { readDecimal, readPickValue, readWholeNumber } from './number-reading';
+
+describe('readDecimal', () => {
+  it.each([
+    ['65,5', 65.5],
+    ['65.5', 65.5],
+    ['-3', -3],
+    ['-3,25', -3.25],
+    ['0', 0],
+    ['0,0', 0],
+    ['70', 70],
+    [',5', 0.5],
+    ['.5', 0.5],
+    ['-,5', -0.5],
+    ['5,', 5],
+    ['5.', 5],
+    ['  72,24\t', 72.24],
+    ['007', 7],
+    ['100000000000000000000', 1e20],
+    ['0,1', 0.1],
+  ])('reads %j as %d', (text, expected) => {
+    expect(readDecimal(text)).toBe(expected);
+  });
+
+  it('reads minus zero as plain zero, as a number field does', () => {
+    expect(Object.is(readDecimal('-0'), 0)).toBe(true);
+    expect(Object.is(readDecimal('-0,00'), 0)).toBe(true);
+  });
+
+  it.each([
+    [''],
+    ['   '],
+    ['-'],
+    [','],
+    ['.'],
+    ['-,'],
+    ['1e5'],
+    ['1E5'],
+    ['+5'],
+    ['1,5,0'],
+    ['1.5.0'],
+    ['1,5.0'],
+    ['1 5'],
+    ['7 0,5'],
+    ['--5'],
+    ['5-'],
+    ['abc'],
+    ['70kg'],
+    ['0x10'],
+    ['Infinity'],
+    ['NaN'],
+    ['1_000'],
+    ['٣'],
+    ['1'.repeat(400)],
+  ])('reads %j as no number', (text) => {
+    expect(readDecimal(text)).toBeUndefined();
+  });
+
+  it('reads back every plainly written double, with a point or with a comma', () => {
+    const plainDouble = fc
+      .double({ noNaN: true, noDefaultInfinity: true })
+      .filter((x) => !String(x).includes('e') && !Object.is(x, -0));
+    fc.assert(
+      fc.property(plainDouble, (x) => {
+        expect(readDecimal(String(x))).toBe(x);
+        expect(readDecimal(String(x).replace('.', ','))).toBe(x);
+      }),
+    );
+  });
+
+  it('never reads a number once a foreign character is slipped inside the digits', () => {
+    const digits = fc.stringMatching(/^[0-9]{2,8}$/);
+    const foreign = fc.constantFrom('e', 'E', '+', '-', ' ', 'x', '_', 'o', '\u00a0');
+    fc.assert(
+      fc.property(digits, foreign, fc.nat(), (text, character, at) => {
+        const position = 1 + (at % (text.length - 1));
+        const spoiled = text.slice(0, position) + character + text.slice(position);
+        expect(readDecimal(spoiled)).toBeUndefined();
+      }),
+    );
+  });
+});
+
+describe('readWholeNumber', () => {
+  it.each([
+    ['54.9', 54],
+    ['54,9', 54],
+    ['-3.7', -3],
+    ['0.5', 0],
+    ['175.9', 175],
+    ['175', 175],
+    ['-175', -175],
+    ['30', 30],
+  ])('reads %j as %d, truncated toward zero', (text, expected) => {
+    expect(readWholeNumber(text)).toBe(expected);
+  });
+
+  it.each([[''], ['-'], ['1e2'], ['doze']])('reads %j as no number', (text) => {
+    expect(readWholeNumber(text)).toBeUndefined();
+  });
+});
+
+describe('readPickValue', () => {
+  it.each([
+    ['0', 0],
+    ['1', 1],
+  ])('reads the option value %j as %d', (value, expected) => {
+    expect(readPickValue(value)).toBe(expected);
+  });
+
+  it('reads a value without digits as NaN', () => {
+    expect(readPickValue('')).toBeNaN();
+  });
+});

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { fixedForm, shortestForm } from './number-text';
+
+describe('shortestForm', () => {
+  it.each([
+    [2450, '2450'],
+    [2453.5, '2453.5'],
+    [33.3 * 25, '832.4999999999999'],
+    [3.5e21, '3.5e+21'],
+    [1e21, '1e+21'],
+    [1e20 * 35, '3.5e+21'],
+    [123456789012345680000, '123456789012345680000'],
+    [0.0000005, '5e-7'],
+    [0.000001, '0.000001'],
+    [0, '0'],
+    [-0, '0'],
+    [-2450, '-2450'],
+    [NaN, 'NaN'],
+    [Infinity, 'Infinity'],
+    [-Infinity, '-Infinity'],
+  ])('writes %d as %j', (x, expected) => {
+    expect(shortestForm(x)).toBe(expected);
+  });
+});
+
+describe('fixedForm', () => {
+  it.each([
+    [52.400000000000006, 1, '52.4'],
+    [62.25, 1, '62.3'],
+    [17.25, 1, '17.3'],
+    [1.45, 1, '1.4'],
+    [31.95, 1, '31.9'],
+    [-0.008, 1, '-0.0'],
+    [-62.25, 1, '-62.3'],
+    [0, 1, '0.0'],
+    [-0, 2, '0.00'],
+    [25, 2, '25.00'],
+    [22.88, 2, '22.88'],
+    [7000, 2, '7000.00'],
+    [0.5, 2, '0.50'],
+    [Infinity, 2, 'Infinity'],
+    [-Infinity, 2, '-Infinity'],
+    [NaN, 2, 'NaN'],
+    [1e21, 2, '1e+21'],
+    [-3.5e21, 1, '-3.5e+21'],
+  ])('writes %d with %d decimals as %j', (x, decimals, expected) => {
+    expect(fixedForm(x, decimals)).toBe(expected);
+  });
+});
