@@ -1,0 +1,134 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ResourceReader } from '../platform/resources';
+import { CatalogueState, loadListaProdutos } from './catalogue-state';
+import type { ContentValue } from './content-value';
+import { contentPathForId, loadContent, loadRecord } from './load-content';
+import { readDadosReceita } from './records';
+
+// Answers nothing by itself: each test completes (or never completes) the reads it wants.
+class FakeReader implements ResourceReader {
+  readonly requests: { path: string; complete: (text: string) => void }[] = [];
+  read(path: string, onLoaded: (text: string) => void): void {
+    this.requests.push({ path, complete: onLoaded });
+  }
+}
+
+describe('loadContent', () => {
+  it('calls back nothing while the read has not succeeded (a failed read never completes)', () => {
+    const reader = new FakeReader();
+    const onLoaded = vi.fn();
+    loadContent(reader, 'resources/content/produtos/7.json', onLoaded);
+    expect(reader.requests.map((request) => request.path)).toEqual([
+      'resources/content/produtos/7.json',
+    ]);
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+
+  it('ends quietly on a text that does not decode', () => {
+    const reader = new FakeReader();
+    const onLoaded = vi.fn();
+    loadContent(reader, 'a.json', onLoaded);
+    reader.requests[0]!.complete("{nome:'sem fim");
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+
+  it('calls back once with the tree of a good text', () => {
+    const reader = new FakeReader();
+    const trees: ContentValue[] = [];
+    loadContent(reader, 'a.json', (value) => trees.push(value));
+    reader.requests[0]!.complete("{nome:'X'}");
+    expect(trees).toHaveLength(1);
+    expect(trees[0]!.kind === 'record' && trees[0]!.get('nome')).toMatchObject({ text: 'X' });
+  });
+
+  it('reads the file again on every call', () => {
+    const reader = new FakeReader();
+    const onLoaded = vi.fn();
+    loadContent(reader, 'a.json', onLoaded);
+    loadContent(reader, 'a.json', onLoaded);
+    expect(reader.requests).toHaveLength(2);
+    reader.requests[1]!.complete('[1]');
+    reader.requests[0]!.complete('[2]');
+    expect(onLoaded).toHaveBeenCalledTimes(2);
+  });
+
+  it('loadRecord also ends quietly on a tree that misfits its schema', () => {
+    const reader = new FakeReader();
+    const onLoaded = vi.fn();
+    loadRecord(reader, 'r.json', readDadosReceita, onLoaded);
+    loadRecord(reader, 'r.json', readDadosReceita, onLoaded);
+    reader.requests[0]!.complete("{nome:'A'}");
+    reader.requests[1]!.complete(
+      "{nome:'A', ingredientes:'B', preparo:'C', rendimento:'D', fotos:''}",
+    );
+    expect(onLoaded.mock.calls).toEqual([
+      [{ nome: 'A', ingredientes: 'B', preparo: 'C', rendimento: 'D', fotos: '' }],
+    ]);
+  });
+});
+
+describe('contentPathForId', () => {
+  it.each([
+    { id: '7', path: 'resources/content/produtos/7.json' },
+    { id: '32', path: 'resources/content/produtos/32.json' },
+    { id: 'abc_-1', path: 'resources/content/produtos/abc_-1.json' },
+    { id: 'base', path: 'resources/content/produtos/base.json' },
+    { id: '', path: undefined },
+    { id: '..', path: undefined },
+    { id: '../lista', path: undefined },
+    { id: '%2e%2e', path: undefined },
+    { id: '\\', path: undefined },
+    { id: '/', path: undefined },
+    { id: '7/../1', path: undefined },
+    { id: '7?x=1', path: undefined },
+    { id: '7#x', path: undefined },
+    { id: '7 ', path: undefined },
+    { id: '7\n', path: undefined },
+    { id: 'ação', path: undefined },
+  ])('produtos id $id', ({ id, path }) => {
+    expect(contentPathForId('produtos', id)).toBe(path);
+  });
+
+  it('builds recipe paths in their own folder', () => {
+    expect(contentPathForId('receitas', '3')).toBe('resources/content/receitas/3.json');
+  });
+});
+
+describe('loadListaProdutos', () => {
+  const lista = "[{produto:'GLUTAVET', id:6, categorias:[1]},]";
+
+  it('requests the product index and sets listaProdutos on arrival', () => {
+    const reader = new FakeReader();
+    const state = new CatalogueState();
+    loadListaProdutos(reader, state);
+    expect(reader.requests.map((request) => request.path)).toEqual([
+      'resources/content/produtos/lista.json',
+    ]);
+    expect(state.listaProdutos).toBeUndefined();
+    reader.requests[0]!.complete(lista);
+    expect(state.listaProdutos).toEqual([{ produto: 'GLUTAVET', id: 6, categorias: [1] }]);
+    expect(state.NomeCategorias.size).toBe(0);
+  });
+
+  it.each([
+    { name: 'does not decode', text: '[{produto:' },
+    { name: 'misfits its schema', text: "[{produto:'GLUTAVET', id:6}]" },
+  ])('leaves listaProdutos absent when the index $name', ({ text }) => {
+    const reader = new FakeReader();
+    const state = new CatalogueState();
+    loadListaProdutos(reader, state);
+    reader.requests[0]!.complete(text);
+    expect(state.listaProdutos).toBeUndefined();
+  });
+
+  it('keeps the first index that arrived', () => {
+    const reader = new FakeReader();
+    const state = new CatalogueState();
+    loadListaProdutos(reader, state);
+    loadListaProdutos(reader, state);
+    reader.requests[0]!.complete(lista);
+    const first = state.listaProdutos;
+    reader.requests[1]!.complete("[{produto:'OUTRO', id:1, categorias:[1]}]");
+    expect(state.listaProdutos).toBe(first);
+  });
+});
