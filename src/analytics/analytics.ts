@@ -1,0 +1,49 @@
+import type { AppState, Usuario } from '../app/app-state';
+import type { AnalyticsClient } from '../platform/analytics-client';
+
+const VISIT_SCOPE = 2;
+const ignore = (): void => undefined;
+
+/** The profile prefix and page path as reported: e-mail/nome/area followed by the path. */
+export function reportedPath(pagePath: string, usuario: Usuario | false): string {
+  return usuario === false ? pagePath : `${usuario.email}/${usuario.nome}/${usuario.area}${pagePath}`;
+}
+
+/**
+ * Page tracking with the user's custom variables. Each operation looks for the client at the
+ * moment of the call and does nothing when there is none.
+ */
+export class Analytics {
+  constructor(
+    private readonly client: () => AnalyticsClient | undefined,
+    private readonly account: string,
+    private readonly state: AppState,
+    private readonly getDadosUsuario: () => Usuario | false,
+  ) {}
+
+  /** Starts the client with the account, then sets the user's variables. */
+  initAnalytics(): void {
+    const client = this.client();
+    if (client === undefined) return;
+    client.start(this.account, ignore, ignore);
+    this.setUsuarioAnalytics();
+  }
+
+  /** Sets custom variables 1 "email", 2 "nome", 3 "area" (visit scope) from the profile. */
+  setUsuarioAnalytics(): void {
+    const client = this.client();
+    const usuario = this.state.Usuario;
+    if (client === undefined || usuario === undefined) return;
+    client.setCustomVariable(1, 'email', usuario.email, VISIT_SCOPE, ignore, ignore);
+    client.setCustomVariable(2, 'nome', usuario.nome, VISIT_SCOPE, ignore, ignore);
+    client.setCustomVariable(3, 'area', usuario.area, VISIT_SCOPE, ignore, ignore);
+  }
+
+  /** Reports one page view of `pagePath` (which begins with "/"), profile prefix included. */
+  trackPage(pagePath: string): void {
+    const client = this.client();
+    if (client === undefined) return;
+    this.setUsuarioAnalytics();
+    client.trackView(reportedPath(pagePath, this.getDadosUsuario()), ignore, ignore);
+  }
+}

@@ -1,0 +1,27 @@
+import { Panel } from '../platform/kit/panel';
+import type { AppState } from './app-state';
+import { CARD } from './cards';
+import { Principal } from './principal';
+import type { ScreenContext } from './screen-context';
+
+/**
+ * The root container: fills the window and stretches the card stack to its size. When a
+ * profile is already known as it is built, the main menu is the card that shows first.
+ */
+export class ContainnerApp extends Panel {
+  readonly principal: Principal;
+
+  constructor(
+    ctx: Omit<ScreenContext, 'cards'>,
+    state: AppState,
+    setUsuarioAnalytics: () => void,
+  ) {
+    super({ cls: 'containnerapp', layout: 'vbox' });
+    this.principal = new Principal(ctx);
+    this.add(this.principal);
+    if (state.Usuario !== undefined) {
+      setUsuarioAnalytics();
+      this.principal.showCard(CARD.menu);
+    }
+  }
+}

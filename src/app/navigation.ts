@@ -1,0 +1,5 @@
+/** What screens may do to move around: hand a route to the router, or go back one entry. */
+export interface Navigation {
+  navigate(route: string): void;
+  back(): void;
+}

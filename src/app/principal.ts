@@ -1,0 +1,57 @@
+import { Categorias } from '../catalogue/categorias';
+import { Produtos } from '../catalogue/produtos';
+import { VerProduto } from '../catalogue/ver-produto';
+import { CalculoCalorica } from '../calculators/calculo-calorica';
+import { CalculoHidrica } from '../calculators/calculo-hidrica';
+import { CalculoIMC } from '../calculators/calculo-imc';
+import { CalculoProteica } from '../calculators/calculo-proteica';
+import { CardPanel } from '../platform/kit/card-panel';
+import { ViewCadastro } from '../profile/view-cadastro';
+import { Receitas } from '../recipes/receitas';
+import { VerReceita } from '../recipes/ver-receita';
+import type { CardIndex, CardShower } from './cards';
+import { Informacoes } from './informacoes';
+import { Menu } from './menu';
+import type { ScreenContext } from './screen-context';
+
+/** The screens that code elsewhere reaches, by their ids. */
+export interface Screens {
+  viewcadastro: ViewCadastro;
+  produtos: Produtos;
+  verProduto: VerProduto;
+  verReceita: VerReceita;
+}
+
+/**
+ * The card stack `principal`: all twelve screens, created once in index order, of which one is
+ * visible at a time; card 0 first.
+ */
+export class Principal extends CardPanel implements CardShower {
+  readonly screens: Screens;
+
+  constructor(ctx: Omit<ScreenContext, 'cards'>) {
+    super({ id: 'principal', cls: 'principal' });
+    const screenCtx: ScreenContext = { ...ctx, cards: this };
+    const viewcadastro = new ViewCadastro(screenCtx);
+    this.add(viewcadastro);
+    this.add(new Menu(screenCtx));
+    this.add(new Categorias(screenCtx));
+    const produtos = new Produtos(screenCtx);
+    this.add(produtos);
+    const verProduto = new VerProduto(screenCtx);
+    this.add(verProduto);
+    this.add(new Receitas(screenCtx));
+    const verReceita = new VerReceita(screenCtx);
+    this.add(verReceita);
+    this.add(new CalculoHidrica(screenCtx));
+    this.add(new CalculoIMC(screenCtx));
+    this.add(new CalculoCalorica(screenCtx));
+    this.add(new CalculoProteica(screenCtx));
+    this.add(new Informacoes(screenCtx));
+    this.screens = { viewcadastro, produtos, verProduto, verReceita };
+  }
+
+  showCard(index: CardIndex): void {
+    this.setActiveItem(index);
+  }
+}

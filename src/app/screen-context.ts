@@ -1,0 +1,14 @@
+import type { CatalogueState } from '../content/catalogue-state';
+import type { MessageBox } from '../platform/kit/message-box';
+import type { ResourceReader } from '../platform/resources';
+import type { CardShower } from './cards';
+import type { Navigation } from './navigation';
+
+/** What every screen is handed when the card stack creates it. */
+export interface ScreenContext {
+  nav: Navigation;
+  cards: CardShower;
+  messageBox: MessageBox;
+  resources: ResourceReader;
+  catalogue: CatalogueState;
+}

@@ -1,0 +1,102 @@
+import type { Analytics } from '../analytics/analytics';
+import { loadListaProdutos, type CatalogueState } from '../content/catalogue-state';
+import type { PhoneBridge } from '../platform/bridge';
+import type { MessageBox } from '../platform/kit/message-box';
+import { keepScrollIndicatorsVisible } from '../platform/kit/scroll-indicator';
+import type { ResourceReader } from '../platform/resources';
+import type { Router } from '../platform/router';
+import type { ProfileStore } from '../profile/profile-store';
+import type { AppState } from './app-state';
+import { CARD } from './cards';
+import { ContainnerApp } from './containner-app';
+import type { Main } from './main';
+
+/** Everything the start-up needs, built by the composition root (or by a test). */
+export interface StartUpParts {
+  state: AppState;
+  catalogue: CatalogueState;
+  bridge: PhoneBridge;
+  router: Router;
+  main: Main;
+  messageBox: MessageBox;
+  resources: ResourceReader;
+  profile: ProfileStore;
+  analytics: Analytics;
+  /** Element the root container fills. */
+  host: HTMLElement;
+  /** Removes the loading picture. */
+  removeLoadingIndicator: () => void;
+  /** Restarts the whole app with the current route. */
+  reload: () => void;
+}
+
+const EXIT_QUESTION = 'Deseja sair da aplicação?';
+const UPDATE_TITLE = 'Atualiza&ccedil;&atilde;o da aplica&ccedil;&atilde;o';
+const UPDATE_MESSAGE =
+  'Esta aplica&ccedil;&atilde;o acaba de ser atualizada para sua ultima vers&atilde;o. Deseja recarregar o aplicativo?';
+
+/**
+ * Takes the app from the loading picture to its first screen along two chains: the window's
+ * (load, device-ready, stored profile) and the screens' (launch). They meet only in `Usuario`
+ * and card 1, so any interleaving gives the same first screen.
+ */
+export class StartUp {
+  /** The one root container, once launched. */
+  ViewPortPrincipal: ContainnerApp | undefined = undefined;
+
+  constructor(private readonly parts: StartUpParts) {}
+
+  /** The window has loaded: wait for the device. */
+  onLoad(): void {
+    this.parts.bridge.onDeviceReady(() => this.onDeviceReady());
+  }
+
+  onDeviceReady(): void {
+    this.parts.bridge.onMenuKey(() => this.onMenuKeyDown());
+    this.parts.profile.initDB();
+  }
+
+  onMenuKeyDown(): void {
+    if (this.parts.bridge.plainConfirm(EXIT_QUESTION)) this.parts.bridge.exitApp();
+  }
+
+  /** Shows the main menu if the card stack exists; tells whether it did. */
+  showMenu(): boolean {
+    const container = this.ViewPortPrincipal;
+    if (container === undefined) return false;
+    container.principal.showCard(CARD.menu);
+    return true;
+  }
+
+  /** The screen kit is ready: build every screen, then dispatch the start route. */
+  launch(): void {
+    const { parts } = this;
+    keepScrollIndicatorsVisible();
+    parts.messageBox.setYesNoLabels({ no: 'N&atilde;', yes: 'Sim' });
+    parts.removeLoadingIndicator();
+    loadListaProdutos(parts.resources, parts.catalogue);
+    parts.analytics.initAnalytics();
+    const container = new ContainnerApp(
+      {
+        nav: parts.router,
+        messageBox: parts.messageBox,
+        resources: parts.resources,
+        catalogue: parts.catalogue,
+      },
+      parts.state,
+      () => parts.analytics.setUsuarioAnalytics(),
+    );
+    parts.main.attach({ cards: container.principal, screens: container.principal.screens });
+    this.ViewPortPrincipal = container;
+    parts.host.append(container.el);
+    container.notifyPainted();
+    parts.router.start();
+  }
+
+  /** Newer code is in place: ask whether to reload into it. */
+  onUpdated(): void {
+    this.parts.messageBox.confirm(UPDATE_TITLE, UPDATE_MESSAGE, (yes) => {
+      if (yes) this.parts.reload();
+    });
+  }
+}

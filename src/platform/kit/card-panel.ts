@@ -1,0 +1,74 @@
+import type { Control } from './control';
+import { Panel, type PanelOptions } from './panel';
+import { prefersReducedMotion } from './viewport';
+
+const SLIDE_MS = 250;
+
+/**
+ * A panel whose body shows exactly one item at a time. Making another item active slides it
+ * in over the previous one; at rest every other item carries `hidden`.
+ */
+export class CardPanel extends Panel {
+  private active = 0;
+  private running: Animation[] = [];
+
+  constructor(options: Omit<PanelOptions, 'layout'> = {}) {
+    super({ ...options, layout: 'card' });
+  }
+
+  override add(item: Control): void {
+    item.setHidden(this.items.length !== this.active);
+    super.add(item);
+  }
+
+  get activeIndex(): number {
+    return this.active;
+  }
+
+  activeItem(): Control | undefined {
+    return this.items[this.active];
+  }
+
+  /** Makes item `index` the visible one, with a slide; the active item again changes nothing. */
+  setActiveItem(index: number): void {
+    const incoming = this.items[index];
+    if (incoming === undefined || index === this.active) return;
+    const outgoing = this.items[this.active];
+    this.finishSlide();
+    this.active = index;
+    incoming.setHidden(false);
+    incoming.notifyPainted();
+    if (outgoing === undefined) return;
+    if (!this.el.isConnected || prefersReducedMotion() || typeof incoming.el.animate !== 'function') {
+      outgoing.setHidden(true);
+      return;
+    }
+    const options: KeyframeAnimationOptions = { duration: SLIDE_MS, easing: 'ease-out' };
+    const slideIn = incoming.el.animate(
+      [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+      options,
+    );
+    const slideOut = outgoing.el.animate(
+      [{ transform: 'translateX(0)' }, { transform: 'translateX(-30%)', opacity: 0.4 }],
+      options,
+    );
+    this.running = [slideIn, slideOut];
+    slideIn.addEventListener('finish', () => {
+      this.running = [];
+      if (this.items[this.active] !== outgoing) outgoing.setHidden(true);
+    });
+  }
+
+  private finishSlide(): void {
+    for (const animation of this.running) animation.finish();
+    this.running = [];
+    this.items.forEach((item, i) => {
+      if (i !== this.active) item.setHidden(true);
+    });
+  }
+
+  protected override visibleChildren(): readonly Control[] {
+    const item = this.activeItem();
+    return item === undefined ? [] : [item];
+  }
+}

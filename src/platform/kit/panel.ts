@@ -1,0 +1,76 @@
+import { Control, type ControlOptions } from './control';
+import { ScrollIndicator } from './scroll-indicator';
+
+/** How a panel lays out the items of its body. */
+export type Layout = 'vbox' | 'hbox' | 'card' | 'auto';
+
+export interface PanelOptions extends ControlOptions {
+  layout?: Layout;
+  /** The body scrolls its content vertically, with a scroll indicator. */
+  scrollable?: boolean;
+  /** Element name of the root; a form panel uses `form`. */
+  tag?: 'div' | 'form' | 'section';
+}
+
+export type DockSide = 'top' | 'bottom';
+
+/**
+ * A container with a body for its items and bars docked at its top and bottom. A bar docked
+ * later sits nearer the body than the bars docked before it on that side; docking a bar again
+ * moves it.
+ */
+export class Panel extends Control {
+  readonly body: HTMLDivElement;
+  readonly items: Control[] = [];
+  private readonly docked = new Set<Control>();
+  private readonly indicator: ScrollIndicator | undefined;
+
+  constructor(options: PanelOptions = {}) {
+    super(document.createElement(options.tag ?? 'div'), options);
+    this.el.classList.add('kit-panel');
+    this.body = document.createElement('div');
+    this.body.className = `kit-body kit-layout-${options.layout ?? 'auto'}`;
+    this.el.append(this.body);
+    if (options.scrollable === true) {
+      this.body.classList.add('kit-scroll');
+      this.indicator = new ScrollIndicator(this.body);
+    }
+  }
+
+  /** Docks `bar` at `side`, nearest the body. */
+  dock(bar: Control, side: DockSide): void {
+    this.docked.add(bar);
+    if (side === 'top') this.el.insertBefore(bar.el, this.body);
+    else this.body.after(bar.el);
+  }
+
+  /** Appends `item` at the end of the body. */
+  add(item: Control): void {
+    this.items.push(item);
+    this.body.append(item.el);
+    this.indicator?.update();
+  }
+
+  /** Removes and discards the item at `index` of the body. */
+  removeAt(index: number): void {
+    const [item] = this.items.splice(index, 1);
+    item?.el.remove();
+  }
+
+  /** Inner height in px of the body, the area between the docked bars. */
+  bodyHeight(): number {
+    return this.body.clientHeight;
+  }
+
+  showScrollIndicators(): void {
+    this.indicator?.show();
+  }
+
+  scrollIndicatorShown(): boolean {
+    return this.indicator?.isShown() ?? false;
+  }
+
+  protected override visibleChildren(): readonly Control[] {
+    return [...this.docked, ...this.items].filter((c) => !c.isHidden());
+  }
+}

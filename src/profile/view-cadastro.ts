@@ -1,0 +1,20 @@
+import { Screen } from '../app/screen';
+import type { ScreenContext } from '../app/screen-context';
+import { FormCadastro } from './form-cadastro';
+
+/** The registration screen, card 0: shown at the first start until the form is sent. */
+export class ViewCadastro extends Screen {
+  readonly form: FormCadastro;
+
+  constructor(ctx: ScreenContext) {
+    super(ctx, {
+      id: 'viewcadastro',
+      title: 'Conte um pouco mais sobre voc&ecirc;',
+      layout: 'vbox',
+      scrollable: true,
+      withoutMenuBottom: true,
+    });
+    this.form = new FormCadastro();
+    this.add(this.form);
+  }
+}
