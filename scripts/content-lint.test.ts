@@ -251,34 +251,39 @@ describe('product index', () => {
     32: 'HOSPIVET IMUNE',
   };
   const categoriasById: Record<number, number[]> = {
+    1: [1],
+    2: [1],
+    3: [1],
+    4: [1],
+    5: [1],
+    6: [1],
+    7: [2],
+    8: [2],
+    9: [2],
     10: [2, 10],
+    11: [2],
+    12: [2],
+    13: [3],
+    14: [3],
+    15: [3],
     16: [3, 10],
+    17: [4],
+    18: [4],
+    19: [5],
     20: [6, 10],
     21: [6, 10],
+    22: [6],
+    23: [7],
+    24: [7],
+    25: [8],
+    26: [8],
+    27: [9],
+    28: [10],
+    29: [10],
+    30: [10],
+    31: [11],
     32: [12],
   };
-  const firstCategory = (id: number): number =>
-    id <= 6
-      ? 1
-      : id <= 12
-        ? 2
-        : id <= 16
-          ? 3
-          : id <= 18
-            ? 4
-            : id === 19
-              ? 5
-              : id <= 22
-                ? 6
-                : id <= 24
-                  ? 7
-                  : id <= 26
-                    ? 8
-                    : id === 27
-                      ? 9
-                      : id <= 30
-                        ? 10
-                        : 11;
 
   it('lists the products in catalogue order with their names and categories', () => {
     const order = [6, 3, 4, 5, 1, 2, ...range(7, 32)];
@@ -286,7 +291,7 @@ describe('product index', () => {
       order.map((id) => ({
         produto: names[id],
         id,
-        categorias: categoriasById[id] ?? [firstCategory(id)],
+        categorias: categoriasById[id],
       })),
     );
   });
