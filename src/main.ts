@@ -26,9 +26,20 @@ bridge.registerService('DB', new StorageService());
 const messageBox = new MessageBox();
 const loader = new PlainPageLoader();
 
-let startUp: StartUp | undefined;
-const profile = new ProfileStore(state, bridge, platformSqlDatabase(), () => startUp?.showMenu() ?? false);
-const analytics = new Analytics(() => undefined, '', state, () => profile.getDadosUsuario());
+// The profile store may answer before the screens exist; it reaches them through the start-up.
+const started: { app?: StartUp } = {};
+const profile = new ProfileStore(
+  state,
+  bridge,
+  platformSqlDatabase(),
+  () => started.app?.showMenu() ?? false,
+);
+const analytics = new Analytics(
+  () => undefined,
+  '',
+  state,
+  () => profile.getDadosUsuario(),
+);
 const main = new Main({
   state,
   messageBox,
@@ -36,7 +47,7 @@ const main = new Main({
   insertDadosUsuario: (dados) => profile.insertDadosUsuario(dados),
 });
 const router = new Router(main.routes);
-startUp = new StartUp({
+const app = new StartUp({
   state,
   catalogue: new CatalogueState(),
   bridge,
@@ -50,7 +61,7 @@ startUp = new StartUp({
   removeLoadingIndicator: () => document.getElementById('appLoadingIndicator')?.remove(),
   reload: () => loader.reload(),
 });
-const app = startUp;
+started.app = app;
 window.Alvetra = { name: 'Alvetra', onUpdated: () => app.onUpdated() };
 loader.onUpdated(() => app.onUpdated());
 

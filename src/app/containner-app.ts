@@ -11,11 +11,7 @@ import type { ScreenContext } from './screen-context';
 export class ContainnerApp extends Panel {
   readonly principal: Principal;
 
-  constructor(
-    ctx: Omit<ScreenContext, 'cards'>,
-    state: AppState,
-    setUsuarioAnalytics: () => void,
-  ) {
+  constructor(ctx: Omit<ScreenContext, 'cards'>, state: AppState, setUsuarioAnalytics: () => void) {
     super({ cls: 'containnerapp', layout: 'vbox' });
     this.principal = new Principal(ctx);
     this.add(this.principal);

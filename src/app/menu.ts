@@ -26,7 +26,10 @@ export class Menu extends Panel {
     super({ id: 'menu', cls: 'screen menu', layout: 'vbox' });
     this.add(new Logo());
     for (const entry of ENTRIES) {
-      const button = new ButtonMenu({ label: entry.label, onTap: () => ctx.nav.navigate(entry.route) });
+      const button = new ButtonMenu({
+        label: entry.label,
+        onTap: () => ctx.nav.navigate(entry.route),
+      });
       button.setHidden(entry.hidden === true);
       this.add(button);
     }

@@ -5,7 +5,12 @@ export type ServiceFailure = (error: string) => void;
 
 /** A native service reachable through the phone bridge, dispatched by action name. */
 export interface NativeService {
-  exec(action: string, args: readonly unknown[], success: ServiceSuccess, failure: ServiceFailure): void;
+  exec(
+    action: string,
+    args: readonly unknown[],
+    success: ServiceSuccess,
+    failure: ServiceFailure,
+  ): void;
 }
 
 /** What the app needs of the phone it runs on. */

@@ -17,7 +17,12 @@ function errorText(error: unknown): string {
 export class StorageService implements NativeService {
   constructor(private readonly storage: () => Storage = () => window.localStorage) {}
 
-  exec(action: string, args: readonly unknown[], success: ServiceSuccess, failure: ServiceFailure): void {
+  exec(
+    action: string,
+    args: readonly unknown[],
+    success: ServiceSuccess,
+    failure: ServiceFailure,
+  ): void {
     let outcome: () => void;
     try {
       const reply = this.run(action, args);

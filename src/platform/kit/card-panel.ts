@@ -39,7 +39,11 @@ export class CardPanel extends Panel {
     incoming.setHidden(false);
     incoming.notifyPainted();
     if (outgoing === undefined) return;
-    if (!this.el.isConnected || prefersReducedMotion() || typeof incoming.el.animate !== 'function') {
+    if (
+      !this.el.isConnected ||
+      prefersReducedMotion() ||
+      typeof incoming.el.animate !== 'function'
+    ) {
       outgoing.setHidden(true);
       return;
     }

@@ -108,7 +108,8 @@ export class MessageBox {
       finish(pending.buttons.length === 1);
     });
     dialog.append(title, message, bar);
-    this.returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    this.returnFocus =
+      document.activeElement instanceof HTMLElement ? document.activeElement : null;
     this.host.append(dialog);
     this.dialog = dialog;
     if (typeof dialog.showModal === 'function') dialog.showModal();

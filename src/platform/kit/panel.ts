@@ -28,17 +28,25 @@ export class Panel extends Control {
   constructor(options: PanelOptions = {}) {
     super(document.createElement(options.tag ?? 'div'), options);
     this.el.classList.add('kit-panel');
-    this.body = document.createElement('div');
-    this.body.className = `kit-body kit-layout-${options.layout ?? 'auto'}`;
-    this.el.append(this.body);
+    const layout = options.layout ?? 'auto';
+    // A card layout holds its items directly, so the cards are the panel's own children.
+    if (layout === 'card') {
+      this.body = this.el as HTMLDivElement;
+      this.el.classList.add('kit-body', 'kit-layout-card');
+    } else {
+      this.body = document.createElement('div');
+      this.body.className = `kit-body kit-layout-${layout}`;
+      this.el.append(this.body);
+    }
     if (options.scrollable === true) {
       this.body.classList.add('kit-scroll');
       this.indicator = new ScrollIndicator(this.body);
     }
   }
 
-  /** Docks `bar` at `side`, nearest the body. */
+  /** Docks `bar` at `side`, nearest the body. Card layouts take no bars. */
   dock(bar: Control, side: DockSide): void {
+    if (this.body === this.el) throw new Error('A card layout has no room for docked bars');
     this.docked.add(bar);
     if (side === 'top') this.el.insertBefore(bar.el, this.body);
     else this.body.after(bar.el);

@@ -1,0 +1,60 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** localStorage key of the stored profile (kept in sync with the storage service). */
+export const PROFILE_KEY = 'alvetra.perfil';
+
+export const REGISTERED = { email: 'ana@exemplo.com', nome: 'Ana Souza', area: 'Nutricionista' };
+
+/**
+ * Test with a page that fails the test on any uncaught page error, and helpers to start the
+ * app as a first-time or a returning user.
+ */
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors.map((e) => e.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app as a user registered before (a stored profile), at `hash` (default none). */
+export async function openAsReturningUser(page: Page, hash = ''): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    [PROFILE_KEY, JSON.stringify([REGISTERED.email, REGISTERED.nome, REGISTERED.area])] as const,
+  );
+  await page.goto(hash === '' ? './' : `./#${hash}`);
+  await expect(page.locator('#principal')).toBeAttached();
+}
+
+/** Opens the app with nothing stored. */
+export async function openFirstStart(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.locator('#principal')).toBeAttached();
+}
+
+/** The one card of `#principal` at rest (not hidden). */
+export function visibleCard(page: Page) {
+  return page.locator('#principal > :not([hidden])');
+}
+
+/** Waits until exactly one card is visible and it is the card with `id`. */
+export async function expectCard(page: Page, id: string): Promise<void> {
+  await expect(visibleCard(page)).toHaveCount(1);
+  await expect(visibleCard(page)).toHaveId(id);
+}
+
+/** Navigates inside the app as a link would (adds a history entry). */
+export async function goRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => {
+    window.location.hash = r;
+  }, route);
+}
