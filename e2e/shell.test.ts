@@ -1,0 +1,205 @@
+import { expectCard, expect, goRoute, openAsReturningUser, openFirstStart, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('first start shows the registration card only', async ({ page }) => {
+    await openFirstStart(page);
+    await expectCard(page, 'viewcadastro');
+    await expect(page.locator('#principal > *')).toHaveCount(12);
+    await expect(page.locator('#appLoadingIndicator')).toHaveCount(0);
+    await expect(page.locator('#viewcadastro .titulo')).toHaveText(
+      'Conte um pouco mais sobre você',
+    );
+  });
+
+  test('the twelve cards sit in index order', async ({ page }) => {
+    await openAsReturningUser(page);
+    const ids = await page.locator('#principal > *').evaluateAll((cards) => cards.map((c) => c.id));
+    expect(ids).toEqual([
+      'viewcadastro',
+      'menu',
+      'categorias',
+      'produtos',
+      'ver-produto',
+      'receitas',
+      'ver-receita',
+      'calculo-hidrica',
+      'calculo-imc',
+      'calculo-calorica',
+      'calculo-proteica',
+      'informacoes',
+    ]);
+  });
+});
+
+test.describe('main menu', () => {
+  const buttons = [
+    { label: 'Produtos', card: 'categorias', title: 'Produtos' },
+    {
+      label: 'Cálculo de necessidade hídrica',
+      card: 'calculo-hidrica',
+      title: 'Cálculo de necessidade hídrica',
+    },
+    {
+      label: 'Cálculo de necessidade proteica',
+      card: 'calculo-proteica',
+      title: 'Cálculo de necessidade proteica',
+    },
+    {
+      label: 'Cálculo de necessidade calórica',
+      card: 'calculo-calorica',
+      title: 'Cálculo de necessidade caloríca',
+    },
+    { label: 'IMC', card: 'calculo-imc', title: 'Cálculo do IMC' },
+    { label: 'Informações', card: 'informacoes', title: 'Informações' },
+  ];
+
+  test('shows its visible buttons in order, the recipes button hidden', async ({ page }) => {
+    await openAsReturningUser(page);
+    await expectCard(page, 'menu');
+    await expect(page.locator('#menu button:visible')).toHaveText(buttons.map((b) => b.label));
+    await expect(page.getByRole('button', { name: 'Receitas' })).toBeHidden();
+  });
+
+  for (const { label, card, title } of buttons) {
+    test(`"${label}" opens its card; "Voltar" and "Menu" come back`, async ({ page }) => {
+      await openAsReturningUser(page);
+      await page.locator('#menu').getByRole('button', { name: label, exact: true }).click();
+      await expectCard(page, card);
+      await expect(page.locator(`#${card} .titulo`).first()).toHaveText(title);
+      await page.locator(`#${card} .menu-bottom`).getByRole('button', { name: 'Voltar' }).click();
+      await expectCard(page, 'menu');
+      await page.locator('#menu').getByRole('button', { name: label, exact: true }).click();
+      await expectCard(page, card);
+      await page.locator(`#${card} .menu-bottom`).getByRole('button', { name: 'Menu' }).click();
+      await expectCard(page, 'menu');
+    });
+  }
+
+  test('unmatched routes change nothing', async ({ page }) => {
+    await openAsReturningUser(page);
+    await page.locator('#menu').getByRole('button', { name: 'Produtos' }).click();
+    await expectCard(page, 'categorias');
+    for (const route of ['calculo_imc', 'informacoes', 'receitas/', 'nada/aqui']) {
+      await goRoute(page, route);
+      await page.waitForTimeout(50);
+      await expectCard(page, 'categorias');
+    }
+  });
+
+  test('"Voltar" on the first entry stays in the app', async ({ page }) => {
+    await openAsReturningUser(page, 'informacoes/');
+    await expectCard(page, 'informacoes');
+    await page.locator('#informacoes .menu-bottom').getByRole('button', { name: 'Voltar' }).click();
+    await page.waitForTimeout(100);
+    await expectCard(page, 'informacoes');
+    expect(new URL(page.url()).hash).toBe('#informacoes/');
+    // A menu route after a start on another route only records the launch.
+    await page.locator('#informacoes .menu-bottom').getByRole('button', { name: 'Menu' }).click();
+    await page.waitForTimeout(100);
+    await expectCard(page, 'informacoes');
+    await page.locator('#informacoes .menu-bottom').getByRole('button', { name: 'Menu' }).click();
+    await expectCard(page, 'menu');
+  });
+
+  test('a reload keeps its route', async ({ page }) => {
+    await openAsReturningUser(page);
+    await page.locator('#menu').getByRole('button', { name: 'IMC' }).click();
+    await expectCard(page, 'calculo-imc');
+    await page.reload();
+    await expectCard(page, 'calculo-imc');
+  });
+});
+
+test.describe('questions', () => {
+  test('the menu key asks to leave; declining changes nothing', async ({ page }) => {
+    await openAsReturningUser(page);
+    await page.locator('#menu').getByRole('button', { name: 'Informações' }).click();
+    await expectCard(page, 'informacoes');
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(`${dialog.type()}:${dialog.message()}`);
+      void dialog.dismiss();
+    });
+    await page.keyboard.press('ContextMenu');
+    await expect.poll(() => asked).toEqual(['confirm:Deseja sair da aplicação?']);
+    await expectCard(page, 'informacoes');
+    expect(new URL(page.url()).hash).toBe('#informacoes/');
+  });
+
+  test('the update question offers "Nã" and "Sim"; "Nã" changes nothing', async ({ page }) => {
+    await openAsReturningUser(page);
+    await page.evaluate(() => window.Alvetra?.onUpdated());
+    const dialog = page.getByRole('alertdialog', { name: 'Atualização da aplicação' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText(
+      'Esta aplicação acaba de ser atualizada para sua ultima versão.',
+    );
+    await expect(dialog.getByRole('button')).toHaveText(['Nã', 'Sim']);
+    await dialog.getByRole('button', { name: 'Nã' }).click();
+    await expect(dialog).toBeHidden();
+    await expectCard(page, 'menu');
+  });
+
+  test('"Sim" restarts the app on its route', async ({ page }) => {
+    await openAsReturningUser(page, 'calculo_imc/');
+    await page.evaluate(() => {
+      (window as unknown as { beforeReload: boolean }).beforeReload = true;
+    });
+    await page.evaluate(() => window.Alvetra?.onUpdated());
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload),
+      )
+      .toBeUndefined();
+    await expectCard(page, 'calculo-imc');
+  });
+});
+
+test.describe('sizes that follow the window', () => {
+  for (const [innerHeight, logoHeight] of [
+    [480, 96],
+    [731, 146],
+    [1024, 204],
+  ] as const) {
+    test(`logo at ${innerHeight} px high is ${logoHeight} px`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: innerHeight });
+      await openAsReturningUser(page);
+      await expectCard(page, 'menu');
+      await expect(page.locator('#logo-app')).toHaveJSProperty('offsetHeight', logoHeight);
+    });
+  }
+
+  test('information pane: 365 px up to 599 px wide, the holding area less 60 px from 600', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 599, height: 900 });
+    await openAsReturningUser(page, 'informacoes/');
+    await expectCard(page, 'informacoes');
+    const pane = page.locator('#info-texto');
+    await expect(pane).toHaveJSProperty('offsetHeight', 365);
+    await expect(pane.locator('.kit-scroll-indicator')).toHaveClass(/kit-scroll-indicator-visible/);
+
+    await page.setViewportSize({ width: 600, height: 900 });
+    await page.locator('#informacoes .menu-bottom').getByRole('button', { name: 'Menu' }).click();
+    await page.locator('#informacoes .menu-bottom').getByRole('button', { name: 'Menu' }).click();
+    await expectCard(page, 'menu');
+    await page.getByRole('button', { name: 'Informações' }).click();
+    await expectCard(page, 'informacoes');
+    const holder = await pane.evaluate((el) => el.parentElement?.clientHeight ?? 0);
+    await expect(pane).toHaveJSProperty('offsetHeight', holder - 60);
+    // Stays visible without any scrolling.
+    await page.waitForTimeout(1500);
+    await expect(pane.locator('.kit-scroll-indicator')).toHaveClass(/kit-scroll-indicator-visible/);
+  });
+});
+
+test('the information text names the store and the references', async ({ page }) => {
+  await openAsReturningUser(page, 'informacoes/');
+  const text = page.locator('#info-texto');
+  await expect(text).toContainText('Alvetra');
+  await expect(text).toContainText(
+    'Lipschitz DA. Screening for nutritional status in the elderly.',
+  );
+  await expectCard(page, 'informacoes');
+});

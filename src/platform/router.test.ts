@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Main } from '../app/main';
+import { AppState } from '../app/app-state';
+import { MessageBox } from './kit/message-box';
+import { matchRoute, routeFromHash, Router, type RouteEntry } from './router';
+
+function routeTable(): { routes: readonly RouteEntry[]; tracked: string[] } {
+  const tracked: string[] = [];
+  const main = new Main({
+    state: new AppState(),
+    messageBox: new MessageBox(),
+    trackPage: (path) => tracked.push(path),
+    insertDadosUsuario: undefined,
+  });
+  return { routes: main.routes, tracked };
+}
+
+describe('route matching', () => {
+  const { routes, tracked } = routeTable();
+  it.each([
+    ['', ['/']],
+    ['menu', ['/']],
+    ['produtos', ['/categorias']],
+    ['produtos/', ['/categorias']],
+    ['produtos/7', ['/categoria/7']],
+    ['produtos/007', ['/categoria/007']],
+    ['produtos/7abc', ['/categoria/7abc']],
+    ['produtos/7/', []],
+    ['produtos//', []],
+    ['receitas', ['/lista-receitas']],
+    ['receitas/', []],
+    ['ver_produto/21', ['/ver-produto/21']],
+    ['ver_produto/', []],
+    ['ver_produto/2/1', []],
+    ['ver_receita/3', ['/ver-receita']],
+    ['calculo_hidrica/', ['/calculo-hidrico']],
+    ['calculo_imc/', ['/calculo-imc']],
+    ['calculo_imc', []],
+    ['calculo_proteica/', ['/calculo-proteico']],
+    ['calculo_calorica/', ['/calculo-calorico']],
+    ['informacoes/', ['/informacoes']],
+    ['informacoes', []],
+    ['Menu', []],
+    ['menu/', []],
+    [' menu', []],
+  ])('%j reports %j', (route, expected) => {
+    tracked.length = 0;
+    const match = matchRoute(routes, route);
+    match?.action(...match.params);
+    expect(tracked).toEqual(expected);
+  });
+
+  it('hands the parameter over as text, unparsed', () => {
+    expect(matchRoute(routes, 'ver_produto/0021')?.params).toEqual(['0021']);
+  });
+});
+
+describe('routeFromHash', () => {
+  it.each([
+    ['#produtos/3', 'produtos/3'],
+    ['', ''],
+    ['#', ''],
+    ['#ver_produto/%32%31', 'ver_produto/21'],
+    ['#produtos/%E0%A4%A', 'produtos/%E0%A4%A'],
+    ['#%', '%'],
+  ])('%j gives %j without throwing', (hash, route) => {
+    expect(routeFromHash(hash)).toBe(route);
+  });
+});
+
+describe('Router history', () => {
+  afterEach(() => window.history.replaceState(null, '', '#'));
+
+  function recordingRouter() {
+    const seen: string[] = [];
+    const routes: RouteEntry[] = [
+      { pattern: '', action: () => seen.push('start') },
+      { pattern: 'a', action: () => seen.push('a') },
+      { pattern: 'b/:id', action: (id) => seen.push(`b:${id}`) },
+    ];
+    return { router: new Router(routes), seen };
+  }
+
+  const popped = (): Promise<void> =>
+    new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+
+  it('dispatches the start route once, navigates forward and back', async () => {
+    const { router, seen } = recordingRouter();
+    router.start();
+    router.start();
+    router.navigate('a');
+    router.navigate('b/7');
+    expect(window.location.hash).toBe('#b/7');
+    const back = popped();
+    router.back();
+    await back;
+    expect(seen).toEqual(['start', 'a', 'b:7', 'a']);
+    router.stop();
+  });
+
+  it('never goes back past the first entry of the app', () => {
+    const { router, seen } = recordingRouter();
+    router.start();
+    let pops = 0;
+    window.addEventListener('popstate', () => (pops += 1));
+    router.back();
+    expect(pops).toBe(0);
+    expect(seen).toEqual(['start']);
+    router.stop();
+  });
+
+  it('does nothing for an unmatched route', () => {
+    const { router, seen } = recordingRouter();
+    router.start();
+    router.navigate('nowhere');
+    expect(seen).toEqual(['start']);
+    router.stop();
+  });
+});
