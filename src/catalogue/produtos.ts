@@ -1,12 +1,53 @@
+import { ButtonMenuInterno } from '../app/button-menu-interno';
+import { CARD } from '../app/cards';
 import { Screen } from '../app/screen';
 import type { ScreenContext } from '../app/screen-context';
 
+const TITULO_INICIAL = 'Produtos';
+
+/**
+ * The category number in a route parameter, read as a leading-integer parse does (leading white
+ * space, optional sign, digits up to the first other character); NaN when there are no digits,
+ * which matches no product and names no category.
+ */
+export function categoriaNumber(categoria: string): number {
+  return Number.parseInt(categoria, 10);
+}
+
 /** The product list of one category, card 3. */
 export class Produtos extends Screen {
-  constructor(ctx: ScreenContext) {
-    super(ctx, { id: 'produtos', title: 'Produtos', titleId: 'titulo-categoria', layout: 'vbox' });
+  constructor(private readonly ctx: ScreenContext) {
+    super(ctx, {
+      id: 'produtos',
+      title: TITULO_INICIAL,
+      titleId: 'titulo-categoria',
+      layout: 'vbox',
+    });
   }
 
-  /** Rebuilds the list for the category named by the route parameter and shows it. */
-  loadProdutos(_categoria: string): void {}
+  /**
+   * Rebuilds the list from scratch for the category named by the route parameter `categoria` and
+   * shows it. While the product index has not arrived the list is left empty and retitled, and the
+   * card is not shown.
+   */
+  loadProdutos(categoria: string): void {
+    const numero = categoriaNumber(categoria);
+    for (let index = this.items.length - 1; index >= 0; index--) this.removeAt(index);
+    // A number the category file does not name (no digits, category 12, the file missing) keeps
+    // the screen's own title rather than an empty bar.
+    this.titulo.setHtml(this.ctx.catalogue.NomeCategorias.get(numero) ?? TITULO_INICIAL);
+    const lista = this.ctx.catalogue.listaProdutos;
+    if (lista === undefined) return;
+    for (const { produto, id, categorias } of lista) {
+      if (!categorias.includes(numero)) continue;
+      this.add(
+        new ButtonMenuInterno({
+          label: produto,
+          idLink: String(id),
+          onTap: (button) => this.ctx.nav.navigate(`ver_produto/${button.getIdLink()}`),
+        }),
+      );
+    }
+    this.ctx.cards.showCard(CARD.produtos);
+  }
 }

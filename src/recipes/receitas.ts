@@ -1,9 +1,29 @@
+import { ButtonMenu } from '../app/button-menu';
 import { Screen } from '../app/screen';
 import type { ScreenContext } from '../app/screen-context';
+import { loadRecord } from '../content/load-content';
+import { readListaReceitas } from '../content/records';
 
-/** The recipe list, card 5. */
+/** Path of the recipe index, read once when the screen is created. */
+export const LISTA_RECEITAS_PATH = 'resources/content/receitas/lista.json';
+
+/**
+ * The recipe list, card 5: one menu button per recipe, in index order, once the index has
+ * arrived; a failed load leaves the two bars only.
+ */
 export class Receitas extends Screen {
   constructor(ctx: ScreenContext) {
     super(ctx, { id: 'receitas', title: 'Receitas', scrollable: true });
+    loadRecord(ctx.resources, LISTA_RECEITAS_PATH, readListaReceitas, (receitas) => {
+      for (const { receita, id } of receitas) {
+        this.add(
+          new ButtonMenu({
+            label: receita,
+            idLink: String(id),
+            onTap: (button) => ctx.nav.navigate(`ver_receita/${button.getIdLink()}`),
+          }),
+        );
+      }
+    });
   }
 }

@@ -1,9 +1,25 @@
+import { CARD } from '../app/cards';
 import { Screen } from '../app/screen';
 import type { ScreenContext } from '../app/screen-context';
+import { contentPathForId, loadRecord } from '../content/load-content';
+import { readDadosReceita, type DadosReceita } from '../content/records';
+import { windowInnerWidth } from '../platform/kit/viewport';
+import { ContainerReceita } from './container-receita';
+import { MenuReceita } from './menu-receita';
 
-/** The recipe detail screen, card 6. */
+/** Narrowest window, in px, that keeps the tablet arrangement of the recipe screen's bars. */
+export const RECEITA_TABLET_MIN_WIDTH = 700;
+
+/**
+ * The recipe detail screen, card 6: the recipe's name, four tabs and their panes. It is shown
+ * only once the recipe file has arrived; a file that fails leaves it cleared and unseen.
+ */
 export class VerReceita extends Screen {
-  constructor(ctx: ScreenContext) {
+  readonly containerReceita: ContainerReceita;
+  readonly menuReceita: MenuReceita;
+  private phoneArrangement = false;
+
+  constructor(private readonly ctx: ScreenContext) {
     super(ctx, {
       id: 'ver-receita',
       title: '',
@@ -12,8 +28,53 @@ export class VerReceita extends Screen {
       menuBottomId: 'menu-bottom-receita',
       layout: 'vbox',
     });
+    this.containerReceita = new ContainerReceita(ctx.nav);
+    this.menuReceita = new MenuReceita(this.containerReceita);
+    this.dock(this.menuReceita, 'top');
+    this.add(this.containerReceita);
+    // Runs before the panes hear of the paint, so their height sees the final arrangement.
+    this.onPainted(() => {
+      if (windowInnerWidth() < RECEITA_TABLET_MIN_WIDTH) this.arrangeForPhone();
+    });
   }
 
-  /** Clears the screen, reads the recipe named by `id` and shows it once it has arrived. */
-  setReceita(_id: string): void {}
+  /** Clears the screen, reads the recipe named by the route text `id` and shows it on arrival. */
+  setReceita(id: string): void {
+    this.resetaContainer();
+    const path = contentPathForId('receitas', id);
+    if (path === undefined) return;
+    loadRecord(this.ctx.resources, path, readDadosReceita, (dados) => {
+      this.setContainer(dados);
+      this.ctx.cards.showCard(CARD.verReceita);
+    });
+  }
+
+  /** Empties the title and the four panes and selects tab 1. */
+  resetaContainer(): void {
+    this.titulo.setHtml('');
+    this.containerReceita.setPanes(['', '', '', '']);
+    this.menuReceita.setTab(1);
+  }
+
+  /** Fills the title and the four panes from one recipe record. */
+  setContainer(dados: DadosReceita): void {
+    this.titulo.setHtml(dados.nome);
+    this.containerReceita.setPanes([
+      dados.ingredientes,
+      dados.preparo,
+      dados.rendimento,
+      dados.fotos,
+    ]);
+  }
+
+  // The tab bar goes to the bottom edge, below the bottom bar; once done it stays for the run.
+  private arrangeForPhone(): void {
+    if (this.phoneArrangement) return;
+    this.phoneArrangement = true;
+    const menuBottom = this.menuBottom;
+    this.dock(this.menuReceita, 'bottom');
+    if (menuBottom === undefined) return;
+    this.dock(menuBottom, 'top');
+    this.dock(menuBottom, 'bottom');
+  }
 }
