@@ -1,8 +1,94 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
-export default defineConfig({
-  // Relative paths, so the build works from any folder of any static host.
-  base: './',
-  build: { target: 'es2022', assetsInlineLimit: 0 },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+/** The analytics server's origin when its endpoint is an absolute URL; relative ones are 'self'. */
+function analyticsOrigin(endpoint: string | undefined): string | undefined {
+  if (endpoint === undefined || endpoint === '') return undefined;
+  try {
+    return new URL(endpoint).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The page's Content-Security-Policy, as a meta tag of the built page. */
+function contentSecurityPolicy(connectExtra: string | undefined): Plugin {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data:",
+    `connect-src 'self'${connectExtra === undefined ? '' : ` ${connectExtra}`}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+  return {
+    name: 'alvetra-content-security-policy',
+    // The dev server injects styles inline; the policy belongs to the build.
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    // Relative paths, so the build works from any folder of any static host.
+    base: './',
+    build: { target: 'es2022', assetsInlineLimit: 0 },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    plugins: [
+      contentSecurityPolicy(analyticsOrigin(env['VITE_ANALYTICS_URL'])),
+      VitePWA({
+        registerType: 'prompt',
+        // Registered by our own start-up loader: no inline script.
+        injectRegister: false,
+        filename: 'sw.js',
+        manifestFilename: 'manifest.webmanifest',
+        includeAssets: [],
+        manifest: {
+          name: 'Alvetra',
+          short_name: 'Alvetra',
+          description:
+            'Catálogo de produtos de nutrição e calculadoras clínicas para profissionais de saúde.',
+          lang: 'pt-BR',
+          dir: 'ltr',
+          display: 'standalone',
+          orientation: 'any',
+          start_url: './',
+          scope: './',
+          id: './',
+          theme_color: '#0f6e6e',
+          background_color: '#f6f8f8',
+          categories: ['health', 'medical'],
+          icons: [
+            { src: 'resources/images/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'resources/images/icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: 'resources/images/icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{html,js,css,json,jpg,png,svg,txt,webmanifest}'],
+          cleanupOutdatedCaches: true,
+          navigateFallback: 'index.html',
+          // Content files are small, but a photo must never be left out for its size.
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        },
+      }),
+    ],
+  };
 });

@@ -9,7 +9,7 @@ import { MessageBox } from './platform/kit/message-box';
 import { FetchResourceReader } from './platform/resources';
 import { Router } from './platform/router';
 import { platformSqlDatabase } from './platform/sql-database';
-import { PlainPageLoader } from './platform/start-up-loader';
+import { PlainPageLoader, ServiceWorkerLoader } from './platform/start-up-loader';
 import { StorageService } from './platform/storage-service';
 import { ProfileStore } from './profile/profile-store';
 
@@ -24,7 +24,8 @@ const state = new AppState();
 const bridge = new WebBridge();
 bridge.registerService('DB', new StorageService());
 const messageBox = new MessageBox();
-const loader = new PlainPageLoader();
+const serviceWorker = import.meta.env.PROD ? new ServiceWorkerLoader() : undefined;
+const loader = serviceWorker ?? new PlainPageLoader();
 
 // The profile store may answer before the screens exist; it reaches them through the start-up.
 const started: { app?: StartUp } = {};
@@ -70,7 +71,10 @@ loader.onUpdated(() => app.onUpdated());
 function begin(): void {
   app.onLoad();
   bridge.markReady();
-  setTimeout(() => app.launch(), 0);
+  setTimeout(() => {
+    app.launch();
+    serviceWorker?.start();
+  }, 0);
 }
 if (document.readyState === 'complete') begin();
 else window.addEventListener('load', begin, { once: true });

@@ -18,3 +18,60 @@ export class PlainPageLoader implements StartUpLoader {
     window.location.reload();
   }
 }
+
+// How long "reload into the newer version" waits for it to take control before reloading anyway.
+const TAKEOVER_TIMEOUT_MS = 4000;
+
+/**
+ * The loader of the installed app: a service worker keeps every shipped file for offline use.
+ * When a newer build's worker is waiting, `onUpdated` handlers run (again at every start until
+ * it is taken); `reload` then activates it and reloads into it.
+ */
+export class ServiceWorkerLoader implements StartUpLoader {
+  private handler: (() => void) | undefined;
+  private waiting = false;
+  private activateWaiting: (() => void) | undefined;
+  private onTakeover: ((listener: () => void) => void) | undefined;
+
+  constructor(private readonly scriptUrl = './sw.js') {}
+
+  onUpdated(handler: () => void): void {
+    this.handler = handler;
+    if (this.waiting) handler();
+  }
+
+  /** Registers the service worker; loaded apart from the start-up code, after launch. */
+  start(): void {
+    if (!('serviceWorker' in navigator)) return;
+    import('workbox-window')
+      .then(({ Workbox }) => {
+        const workbox = new Workbox(this.scriptUrl, { scope: './' });
+        this.activateWaiting = () => workbox.messageSkipWaiting();
+        this.onTakeover = (listener) => workbox.addEventListener('controlling', listener);
+        workbox.addEventListener('waiting', () => {
+          this.waiting = true;
+          this.handler?.();
+        });
+        return workbox.register();
+      })
+      .catch(() => undefined);
+  }
+
+  reload(): void {
+    const activate = this.activateWaiting;
+    const onTakeover = this.onTakeover;
+    if (!this.waiting || activate === undefined || onTakeover === undefined) {
+      window.location.reload();
+      return;
+    }
+    let reloading = false;
+    const reloadOnce = (): void => {
+      if (reloading) return;
+      reloading = true;
+      window.location.reload();
+    };
+    onTakeover(reloadOnce);
+    activate();
+    setTimeout(reloadOnce, TAKEOVER_TIMEOUT_MS);
+  }
+}
