@@ -1,8 +1,11 @@
 import { Screen } from '../app/screen';
 import type { ScreenContext } from '../app/screen-context';
+import { FormCalorica } from './form-calorica';
 
-/** A calculator screen. */
+/** The calculator screen of the daily caloric need; its form is its only body item. */
 export class CalculoCalorica extends Screen {
+  readonly form: FormCalorica;
+
   constructor(ctx: ScreenContext) {
     super(ctx, {
       id: 'calculo-calorica',
@@ -10,5 +13,7 @@ export class CalculoCalorica extends Screen {
       titleCls: 'titulo titulo-produto',
       layout: 'vbox',
     });
+    this.form = new FormCalorica(ctx.messageBox);
+    this.add(this.form);
   }
 }

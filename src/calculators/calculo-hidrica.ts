@@ -1,8 +1,11 @@
 import { Screen } from '../app/screen';
 import type { ScreenContext } from '../app/screen-context';
+import { FormHidrica } from './form-hidrica';
 
-/** A calculator screen. */
+/** The calculator screen of the daily water need; its form is its only body item. */
 export class CalculoHidrica extends Screen {
+  readonly form: FormHidrica;
+
   constructor(ctx: ScreenContext) {
     super(ctx, {
       id: 'calculo-hidrica',
@@ -10,5 +13,7 @@ export class CalculoHidrica extends Screen {
       titleCls: 'titulo titulo-produto',
       layout: 'vbox',
     });
+    this.form = new FormHidrica(ctx.messageBox);
+    this.add(this.form);
   }
 }

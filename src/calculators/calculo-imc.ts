@@ -1,8 +1,11 @@
 import { Screen } from '../app/screen';
 import type { ScreenContext } from '../app/screen-context';
+import { FormIMC } from './form-imc';
 
-/** A calculator screen. */
+/** The calculator screen of the body-mass index and its class; its form is its only body item. */
 export class CalculoIMC extends Screen {
+  readonly form: FormIMC;
+
   constructor(ctx: ScreenContext) {
     super(ctx, {
       id: 'calculo-imc',
@@ -10,5 +13,7 @@ export class CalculoIMC extends Screen {
       titleCls: 'titulo titulo-produto',
       layout: 'vbox',
     });
+    this.form = new FormIMC(ctx.messageBox);
+    this.add(this.form);
   }
 }

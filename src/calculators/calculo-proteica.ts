@@ -1,8 +1,11 @@
 import { Screen } from '../app/screen';
 import type { ScreenContext } from '../app/screen-context';
+import { FormProteica } from './form-proteica';
 
-/** A calculator screen. */
+/** The calculator screen of the daily protein need; its form is its only body item. */
 export class CalculoProteica extends Screen {
+  readonly form: FormProteica;
+
   constructor(ctx: ScreenContext) {
     super(ctx, {
       id: 'calculo-proteica',
@@ -10,5 +13,7 @@ export class CalculoProteica extends Screen {
       titleCls: 'titulo titulo-produto',
       layout: 'vbox',
     });
+    this.form = new FormProteica(ctx.messageBox);
+    this.add(this.form);
   }
 }

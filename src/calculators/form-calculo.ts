@@ -1,0 +1,149 @@
+import { Botao } from '../app/botao';
+import type { Control } from '../platform/kit/control';
+import { FieldSet } from '../platform/kit/field-set';
+import { FormPanel } from '../platform/kit/form-panel';
+import type { MessageBox } from '../platform/kit/message-box';
+import { NumberField } from '../platform/kit/number-field';
+import { SelectField, type SelectChoice } from '../platform/kit/select-field';
+import { TextBlock } from '../platform/kit/text-block';
+import { windowInnerWidth } from '../platform/kit/viewport';
+import { VALIDATION_TITLE, type CalculationOutcome, type CalculationResult } from './formulas';
+import type { MenuCalculo } from './menu-calculo';
+
+/** What a form needs to report an invalid field: the message box's alert. */
+export type Alerta = Pick<MessageBox, 'alert'>;
+
+/** Windows wider than this, in CSS px, get the tablet arrangement. */
+export const WIDE_WINDOW_PX = 600;
+/** On a wide window the form leaves this much of its screen's body free, in px. */
+const FORM_HEIGHT_MARGIN_PX = 60;
+
+export interface FormCalculoOptions {
+  id: string;
+  menu: MenuCalculo;
+  /** Items of the field set, in order: fields, unit captions and the break. */
+  campos: readonly Control[];
+  /** Style classes of the "Resultado" caption. */
+  resultadoCls?: string;
+  /** Id of the result box. */
+  resultadoId: string;
+  /** Id of the classification box, for the one form that has it. */
+  legendaId?: string;
+}
+
+/** Choices of the sex pick lists, with the codes the tables expect. */
+export const SEXO_CHOICES: readonly SelectChoice[] = [
+  { text: 'Masculino', value: '0' },
+  { text: 'Feminino', value: '1' },
+];
+
+/** A number field of a calculator form, with the look of the form's fields. */
+export function campoNumero(id: string, label: string): NumberField {
+  return new NumberField({ id, label, cls: 'campo-calculo', inputCls: 'campo' });
+}
+
+/** A pick list of a calculator form; it starts on its first choice. */
+export function campoEscolha(
+  id: string,
+  label: string,
+  choices: readonly SelectChoice[],
+  cls = 'campo-calculo',
+): SelectField {
+  return new SelectField({ id, label, cls, inputCls: 'campo', choices });
+}
+
+/** The unit caption that follows a field ("kg", "cm", or the empty text). */
+export function legenda(html: string): TextBlock {
+  const caption = new TextBlock({ html, cls: 'legenda', tag: 'span' });
+  caption.el.setAttribute('aria-hidden', 'true');
+  return caption;
+}
+
+/** The break that closes the first row of fields. */
+export function quebra(): TextBlock {
+  return new TextBlock({ cls: 'clear' });
+}
+
+/**
+ * The frame of a calculator form: option selector, field set, "Calcular", the "Resultado"
+ * caption and the result box (and, for the BMI, the classification box). Each time its screen
+ * comes into view the form applies the size rule of wide windows and then resets itself;
+ * pick lists keep their choice.
+ */
+export abstract class FormCalculo extends FormPanel {
+  readonly menu: MenuCalculo;
+  readonly campos: FieldSet;
+  readonly btnCalcular: Botao;
+  readonly resultado: TextBlock;
+  readonly resultadoLegenda: TextBlock | undefined;
+
+  protected constructor(
+    protected readonly alerta: Alerta,
+    options: FormCalculoOptions,
+  ) {
+    super({ id: options.id, cls: 'form-calculo', layout: 'vbox' });
+    this.menu = options.menu;
+    this.add(this.menu);
+    this.campos = new FieldSet();
+    for (const campo of options.campos) this.campos.add(campo);
+    this.add(this.campos);
+    this.btnCalcular = new Botao({
+      label: 'Calcular',
+      cls: 'btnForm',
+      onTap: () => this.calcular(),
+    });
+    this.add(this.btnCalcular);
+    this.add(new TextBlock({ html: 'Resultado', cls: options.resultadoCls ?? 'resultado' }));
+    this.resultado = new TextBlock({
+      id: options.resultadoId,
+      cls: 'box-resultado',
+      html: '-',
+      tag: 'output',
+    });
+    this.add(this.resultado);
+    if (options.legendaId !== undefined) {
+      this.resultadoLegenda = new TextBlock({
+        id: options.legendaId,
+        cls: 'box-resultado-legenda',
+        html: '-',
+        tag: 'output',
+      });
+      this.add(this.resultadoLegenda);
+    }
+    this.onPainted(() => {
+      this.beforeReset();
+      this.applySizeRule();
+      this.resetar();
+    });
+  }
+
+  /** Reads the fields at this moment and shows either a validation alert or the result. */
+  abstract calcular(): void;
+
+  /** Empties the number fields and resets the result text; pick lists are left alone. */
+  protected abstract resetar(): void;
+
+  /** Runs first each time the screen comes into view, before the size rule and the reset. */
+  protected beforeReset(): void {}
+
+  /**
+   * Shows the outcome of "Calcular": on a failed check the alert "Erro!" with its message and
+   * no other change; otherwise the result box (and classification box) text.
+   */
+  protected mostrar(outcome: CalculationOutcome<CalculationResult & { legenda?: string }>): void {
+    if ('error' in outcome) {
+      this.alerta.alert(VALIDATION_TITLE, outcome.error);
+      return;
+    }
+    this.resultado.setHtml(outcome.result);
+    if (outcome.legenda !== undefined) this.resultadoLegenda?.setHtml(outcome.legenda);
+  }
+
+  // On a tablet the form fills its screen's body but for a margin; a phone keeps the form's
+  // natural height, and its body scrolls.
+  private applySizeRule(): void {
+    if (windowInnerWidth() > WIDE_WINDOW_PX) {
+      this.setHeight(this.holderHeight() - FORM_HEIGHT_MARGIN_PX);
+    }
+  }
+}

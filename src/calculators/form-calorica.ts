@@ -1,0 +1,61 @@
+import { calcularCalorica } from './formulas';
+import {
+  FormCalculo,
+  SEXO_CHOICES,
+  campoEscolha,
+  campoNumero,
+  legenda,
+  quebra,
+  type Alerta,
+} from './form-calculo';
+import { MenuCalculo } from './menu-calculo';
+import type { NumberField } from '../platform/kit/number-field';
+import type { SelectField } from '../platform/kit/select-field';
+
+/** The caloric-need form: age, sex and weight for an adult; the weight alone for a child. */
+export class FormCalorica extends FormCalculo {
+  readonly idade: NumberField;
+  readonly sexo: SelectField;
+  readonly peso: NumberField;
+
+  constructor(alerta: Alerta) {
+    const idade = campoNumero('idade-calorica', 'Idade');
+    const sexo = campoEscolha('sexo-calorica', 'Sexo', SEXO_CHOICES);
+    const peso = campoNumero('peso-calorica', 'Peso');
+    const mostrarIdadeESexo = (shown: boolean): void => {
+      idade.setHidden(!shown);
+      sexo.setHidden(!shown);
+    };
+    super(alerta, {
+      id: 'form-calorica',
+      menu: new MenuCalculo({
+        id: 'menu-calorica',
+        fnOpUm: () => mostrarIdadeESexo(true),
+        fnOpDois: () => mostrarIdadeESexo(false),
+      }),
+      campos: [idade, sexo, quebra(), peso, legenda('kg')],
+      resultadoId: 'resultado-calorica',
+    });
+    this.idade = idade;
+    this.sexo = sexo;
+    this.peso = peso;
+  }
+
+  calcular(): void {
+    this.mostrar(
+      calcularCalorica({
+        peso: this.peso.getRawValue(),
+        idade: this.idade.getRawValue(),
+        sexo: this.sexo.getRawValue(),
+        opcao: this.menu.getOpcaoAtual(),
+      }),
+    );
+  }
+
+  // Unlike the other three, this result box starts each visit blank rather than "-".
+  protected resetar(): void {
+    this.peso.clear();
+    this.idade.clear();
+    this.resultado.setHtml('');
+  }
+}

@@ -1,0 +1,40 @@
+import { calcularHidrica } from './formulas';
+import { FormCalculo, campoNumero, legenda, quebra, type Alerta } from './form-calculo';
+import { MenuCalculo } from './menu-calculo';
+import type { NumberField } from '../platform/kit/number-field';
+
+/** The water-need form: weight and age, for an adult or a child; both fields always show. */
+export class FormHidrica extends FormCalculo {
+  readonly peso: NumberField;
+  readonly idade: NumberField;
+
+  constructor(alerta: Alerta) {
+    const peso = campoNumero('peso-hidrica', 'Peso');
+    const idade = campoNumero('idade-hidrica', 'Idade');
+    super(alerta, {
+      id: 'form-hidrica',
+      menu: new MenuCalculo({ id: 'menu-hidrica' }),
+      campos: [peso, legenda('kg'), quebra(), idade, legenda('')],
+      resultadoCls: 'resultado resultado-hidrica',
+      resultadoId: 'resultado-hidrica',
+    });
+    this.peso = peso;
+    this.idade = idade;
+  }
+
+  calcular(): void {
+    this.mostrar(
+      calcularHidrica({
+        peso: this.peso.getRawValue(),
+        idade: this.idade.getRawValue(),
+        opcao: this.menu.getOpcaoAtual(),
+      }),
+    );
+  }
+
+  protected resetar(): void {
+    this.peso.clear();
+    this.idade.clear();
+    this.resultado.setHtml('-');
+  }
+}

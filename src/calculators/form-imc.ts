@@ -1,0 +1,41 @@
+import { calcularIMC } from './formulas';
+import { FormCalculo, campoNumero, legenda, quebra, type Alerta } from './form-calculo';
+import { MenuCalculoOutro } from './menu-calculo-outro';
+import type { NumberField } from '../platform/kit/number-field';
+
+/** The BMI form: weight and height, classified for an adult or an elderly patient. */
+export class FormIMC extends FormCalculo {
+  readonly peso: NumberField;
+  readonly altura: NumberField;
+
+  constructor(alerta: Alerta) {
+    const peso = campoNumero('peso-imc', 'Peso');
+    const altura = campoNumero('altura-imc', 'Altura');
+    super(alerta, {
+      id: 'form-imc',
+      menu: new MenuCalculoOutro({ id: 'menu-imc' }),
+      campos: [peso, legenda('kg'), quebra(), altura, legenda('cm')],
+      resultadoId: 'resultado-imc',
+      legendaId: 'resultado-imc-legenda',
+    });
+    this.peso = peso;
+    this.altura = altura;
+  }
+
+  calcular(): void {
+    this.mostrar(
+      calcularIMC({
+        peso: this.peso.getRawValue(),
+        altura: this.altura.getRawValue(),
+        opcao: this.menu.getOpcaoAtual(),
+      }),
+    );
+  }
+
+  protected resetar(): void {
+    this.peso.clear();
+    this.altura.clear();
+    this.resultado.setHtml('-');
+    this.resultadoLegenda?.setHtml('-');
+  }
+}

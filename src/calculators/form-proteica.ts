@@ -1,0 +1,90 @@
+import { calcularProteica } from './formulas';
+import {
+  FormCalculo,
+  SEXO_CHOICES,
+  WIDE_WINDOW_PX,
+  campoEscolha,
+  campoNumero,
+  legenda,
+  quebra,
+  type Alerta,
+} from './form-calculo';
+import { MenuCalculoOutro2 } from './menu-calculo-outro2';
+import type { NumberField } from '../platform/kit/number-field';
+import type { SelectField } from '../platform/kit/select-field';
+import { windowInnerWidth } from '../platform/kit/viewport';
+
+const CONDICAO_LABEL_NARROW = 'Condição<br/>Metabólica';
+const CONDICAO_LABEL_WIDE = 'Condição Metabólica';
+
+/**
+ * The protein-need form: the age for an adult, the age and sex for a child, the metabolic
+ * condition for a renal patient; the weight always.
+ */
+export class FormProteica extends FormCalculo {
+  readonly condicao: SelectField;
+  readonly idade: NumberField;
+  readonly sexo: SelectField;
+  readonly peso: NumberField;
+
+  constructor(alerta: Alerta) {
+    const condicao = campoEscolha(
+      'condicao-metabolida-proteica',
+      CONDICAO_LABEL_NARROW,
+      [
+        { text: 'IRC sem hemodiálise', value: '0' },
+        { text: 'IRC em hemodiálise', value: '1' },
+      ],
+      'campo-calculo campo-select',
+    );
+    const idade = campoNumero('idade-proteica', 'Idade');
+    const sexo = campoEscolha('sexo-proteica', 'Sexo', SEXO_CHOICES);
+    const peso = campoNumero('peso-proteica', 'Peso');
+    condicao.setHidden(true);
+    sexo.setHidden(true);
+    const mostrarSomente = (...shown: readonly (SelectField | NumberField)[]): void => {
+      for (const campo of [condicao, idade, sexo]) campo.setHidden(true);
+      for (const campo of shown) campo.setHidden(false);
+    };
+    super(alerta, {
+      id: 'form-proteica',
+      menu: new MenuCalculoOutro2({
+        id: 'menu-proteica',
+        cls: 'menu-calculo menu-tres-opcoes',
+        fnOpUm: () => mostrarSomente(idade),
+        fnOpDois: () => mostrarSomente(idade, sexo),
+        fnOpTres: () => mostrarSomente(condicao),
+      }),
+      campos: [condicao, idade, sexo, quebra(), peso, legenda('kg')],
+      resultadoId: 'resultado-proteica',
+    });
+    this.condicao = condicao;
+    this.idade = idade;
+    this.sexo = sexo;
+    this.peso = peso;
+  }
+
+  calcular(): void {
+    this.mostrar(
+      calcularProteica({
+        peso: this.peso.getRawValue(),
+        idade: this.idade.getRawValue(),
+        condicao: this.condicao.getRawValue(),
+        sexo: this.sexo.getRawValue(),
+        opcao: this.menu.getOpcaoAtual(),
+      }),
+    );
+  }
+
+  // The two-line label suits a narrow column; once a wide window has shown the one-line
+  // label it stays, even if the window narrows later.
+  protected override beforeReset(): void {
+    if (windowInnerWidth() > WIDE_WINDOW_PX) this.condicao.setLabel(CONDICAO_LABEL_WIDE);
+  }
+
+  protected resetar(): void {
+    this.peso.clear();
+    this.idade.clear();
+    this.resultado.setHtml('-');
+  }
+}

@@ -1,0 +1,79 @@
+import { Botao } from '../app/botao';
+import { Panel } from '../platform/kit/panel';
+
+/** A callback of one option of the selector; it gets no arguments. */
+export type OpcaoCallback = () => void;
+
+export interface MenuCalculoOptions {
+  id: string;
+  /** Style classes of the selector; "menu-calculo" unless given. */
+  cls?: string;
+  /** Runs when option 0 is selected. */
+  fnOpUm?: OpcaoCallback;
+  /** Runs when option 1 is selected. */
+  fnOpDois?: OpcaoCallback;
+  /** Runs when any other option is selected. */
+  fnOpTres?: OpcaoCallback;
+}
+
+const SELECTED = 'botao-selecionado';
+
+/**
+ * The option selector at the top of a calculator form: one button per option, side by side,
+ * the selected one marked "botao-selecionado". Each time its screen comes into view it goes
+ * back to option 0 and lets the screen area that holds the form scroll what overflows it.
+ */
+export class MenuCalculo extends Panel {
+  fnOpUm: OpcaoCallback | undefined;
+  fnOpDois: OpcaoCallback | undefined;
+  fnOpTres: OpcaoCallback | undefined;
+  /** Index of the selected option, from 0. */
+  opcaoAtual = 0;
+  readonly botoes: readonly Botao[];
+
+  /** `labels` are the options' names (HTML), in option order. */
+  constructor(
+    options: MenuCalculoOptions,
+    labels: readonly string[] = ['Adulto', 'Crian&ccedil;a'],
+  ) {
+    super({ id: options.id, cls: options.cls ?? 'menu-calculo', layout: 'hbox' });
+    this.fnOpUm = options.fnOpUm;
+    this.fnOpDois = options.fnOpDois;
+    this.fnOpTres = options.fnOpTres;
+    this.el.setAttribute('role', 'group');
+    this.botoes = labels.map(
+      (label, index) => new Botao({ label, onTap: () => this.setOpcao(index) }),
+    );
+    for (const botao of this.botoes) this.add(botao);
+    this.onPainted(() => {
+      this.setOpcao(0);
+      this.letFormHolderScroll();
+    });
+  }
+
+  /**
+   * Selects option `n` (0, 1 or 2) and runs its callback: `fnOpUm` for 0, `fnOpDois` for 1,
+   * `fnOpTres` for any other; a callback not set is skipped. Selecting the selected option
+   * again runs its callback again. Fields and results are the callbacks' business.
+   */
+  setOpcao(n: number): void {
+    this.botoes[this.opcaoAtual]?.removeCls(SELECTED);
+    this.botoes[this.opcaoAtual]?.el.setAttribute('aria-pressed', 'false');
+    this.opcaoAtual = n;
+    this.botoes[n]?.addCls(SELECTED);
+    this.botoes[n]?.el.setAttribute('aria-pressed', 'true');
+    const callback = n === 0 ? this.fnOpUm : n === 1 ? this.fnOpDois : this.fnOpTres;
+    callback?.();
+  }
+
+  getOpcaoAtual(): number {
+    return this.opcaoAtual;
+  }
+
+  // The selector sits at the top of the form, and the form is the only item of its screen's
+  // body: on a short window the form, taller than that body, must scroll there, not be cut.
+  private letFormHolderScroll(): void {
+    const holder = this.el.closest('.form-calculo')?.parentElement;
+    if (holder instanceof HTMLElement) holder.style.overflowY = 'auto';
+  }
+}
