@@ -1,0 +1,62 @@
+import type { CardIndex } from '../app/cards';
+import type { ScreenContext } from '../app/screen-context';
+import { CatalogueState } from '../content/catalogue-state';
+import { MessageBox } from '../platform/kit/message-box';
+import type { ResourceReader } from '../platform/resources';
+
+/** A resource reader that answers nothing by itself: tests complete the reads they want. */
+export class FakeReader implements ResourceReader {
+  readonly requests: { path: string; complete: (text: string) => void }[] = [];
+
+  read(path: string, onLoaded: (text: string) => void): void {
+    this.requests.push({ path, complete: onLoaded });
+  }
+
+  /** Completes the last read of `path` with `text`. */
+  answer(path: string, text: string): void {
+    const request = this.requests.findLast((r) => r.path === path);
+    if (request === undefined) throw new Error(`no read of ${path}`);
+    request.complete(text);
+  }
+
+  paths(): string[] {
+    return this.requests.map((r) => r.path);
+  }
+}
+
+/** A screen context for unit tests that records the routes and cards asked for. */
+export function fakeScreenContext(): {
+  ctx: ScreenContext;
+  reader: FakeReader;
+  routes: string[];
+  cards: CardIndex[];
+} {
+  const reader = new FakeReader();
+  const routes: string[] = [];
+  const cards: CardIndex[] = [];
+  const ctx: ScreenContext = {
+    nav: { navigate: (route) => routes.push(route), back: () => routes.push('<back>') },
+    cards: { showCard: (index) => cards.push(index) },
+    messageBox: new MessageBox(),
+    resources: reader,
+    catalogue: new CatalogueState(),
+  };
+  return { ctx, reader, routes, cards };
+}
+
+/** The ids and classes of an element's children, in DOM order: "id" when it has one, else its first class. */
+export function childOrder(el: Element): string[] {
+  return [...el.children]
+    .filter((child) => !child.classList.contains('kit-scroll-indicator'))
+    .map((child) => child.id || child.classList[0] || child.tagName);
+}
+
+/** Makes the window report `width` px as its inner width for the rest of the test. */
+export function setInnerWidth(width: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+}
+
+/** Makes `el` report `height` px as its inner height. */
+export function setClientHeight(el: Element, height: number): void {
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: height });
+}

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { ButtonMenuInterno } from '../app/button-menu-interno';
+import { CARD } from '../app/cards';
+import { CATEGORIAS_PATH, Categorias } from './categorias';
+import { fakeScreenContext } from './fake-screen-context';
+import { Produtos, categoriaNumber } from './produtos';
+
+const CATEGORIAS = `[
+  {categoria: 'M&oacute;dulos', id: 1},
+  {categoria: 'Enterais', id: 2},
+  {categoria: 'Esportiva', id: 11},
+  {categoria: 'Sem Lactose', id: 10}
+]`;
+
+// Product 10 sits in two categories; product 32 names a category the file does not hold.
+const LISTA = [
+  { produto: 'GLUTAVET', id: 6, categorias: [1] },
+  { produto: 'PROVETRA', id: 1, categorias: [1] },
+  { produto: 'ENTERALIS SOYA', id: 10, categorias: [2, 10] },
+  { produto: 'ENTERALIS 1.5', id: 11, categorias: [2] },
+  { produto: 'SOYVET', id: 29, categorias: [10] },
+  { produto: 'HOSPIVET', id: 32, categorias: [12] },
+];
+
+function idLinks(screen: { items: readonly unknown[] }): string[] {
+  return screen.items.map((item) => (item instanceof ButtonMenuInterno ? item.getIdLink() : '?'));
+}
+
+function labels(screen: { items: readonly { el: HTMLElement }[] }): string[] {
+  return screen.items.map((item) => item.el.textContent ?? '');
+}
+
+describe('Categorias', () => {
+  it('lists the categories in file order once the file arrives, naming each in NomeCategorias', () => {
+    const { ctx, reader, routes } = fakeScreenContext();
+    ctx.catalogue.NomeCategorias.set(99, 'stale');
+    const screen = new Categorias(ctx);
+    expect(reader.paths()).toEqual([CATEGORIAS_PATH]);
+    expect(ctx.catalogue.NomeCategorias.size).toBe(0);
+    expect(screen.items).toHaveLength(0);
+
+    reader.answer(CATEGORIAS_PATH, CATEGORIAS);
+    expect(labels(screen)).toEqual(['Módulos', 'Enterais', 'Esportiva', 'Sem Lactose']);
+    expect([...ctx.catalogue.NomeCategorias.keys()]).toEqual([1, 2, 11, 10]);
+    screen.items[2]?.el.click();
+    expect(routes).toEqual(['produtos/11']);
+  });
+
+  it('keeps only its bars when the file does not decode', () => {
+    const { ctx, reader } = fakeScreenContext();
+    const screen = new Categorias(ctx);
+    reader.answer(CATEGORIAS_PATH, "[{categoria: 'sem fim");
+    expect(screen.items).toHaveLength(0);
+    expect(ctx.catalogue.NomeCategorias.size).toBe(0);
+  });
+});
+
+describe('categoriaNumber reads a leading integer', () => {
+  it.each([
+    ['7', 7],
+    ['007', 7],
+    ['7abc', 7],
+    ['  10', 10],
+    ['+2', 2],
+    ['-1', -1],
+    ['1.5', 1],
+    ['abc', NaN],
+    ['', NaN],
+    ['x7', NaN],
+  ])('%j gives %d', (text, numero) => {
+    expect(categoriaNumber(text)).toBe(numero);
+  });
+});
+
+describe('Produtos.loadProdutos', () => {
+  function setUp() {
+    const context = fakeScreenContext();
+    const { ctx, reader } = context;
+    new Categorias(ctx);
+    reader.answer(CATEGORIAS_PATH, CATEGORIAS);
+    ctx.catalogue.listaProdutos = LISTA;
+    return { ...context, produtos: new Produtos(ctx) };
+  }
+
+  it.each([
+    { param: '10', ids: ['10', '29'], titulo: 'Sem Lactose' },
+    { param: '2', ids: ['10', '11'], titulo: 'Enterais' },
+    { param: '01xyz', ids: ['6', '1'], titulo: 'Módulos' },
+    { param: '12', ids: ['32'], titulo: 'Produtos' },
+    { param: 'abc', ids: [], titulo: 'Produtos' },
+  ])('"produtos/$param" lists $ids under "$titulo" and shows card 3', ({ param, ids, titulo }) => {
+    const { produtos, cards } = setUp();
+    produtos.loadProdutos(param);
+    expect(idLinks(produtos)).toEqual(ids);
+    expect(produtos.titulo.el.textContent).toBe(titulo);
+    expect(cards).toEqual([CARD.produtos]);
+  });
+
+  it('rebuilds the list from scratch on every call, leaving no earlier button in the page', () => {
+    const { produtos, routes } = setUp();
+    produtos.loadProdutos('10');
+    produtos.loadProdutos('2');
+    produtos.loadProdutos('2');
+    expect(labels(produtos)).toEqual(['ENTERALIS SOYA', 'ENTERALIS 1.5']);
+    expect(produtos.body.querySelectorAll('button')).toHaveLength(2);
+    produtos.items[1]?.el.click();
+    expect(routes).toEqual(['ver_produto/11']);
+  });
+
+  it('before the index arrives empties and retitles the list but shows no card', () => {
+    const { produtos, cards, ctx } = setUp();
+    produtos.loadProdutos('1');
+    ctx.catalogue.listaProdutos = undefined;
+    produtos.loadProdutos('10');
+    expect(produtos.items).toHaveLength(0);
+    expect(produtos.body.querySelectorAll('button')).toHaveLength(0);
+    expect(produtos.titulo.el.textContent).toBe('Sem Lactose');
+    expect(cards).toEqual([CARD.produtos]);
+  });
+});

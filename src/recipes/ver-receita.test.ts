@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ButtonMenu } from '../app/button-menu';
+import { CARD } from '../app/cards';
+import {
+  childOrder,
+  fakeScreenContext,
+  setClientHeight,
+  setInnerWidth,
+} from '../catalogue/fake-screen-context';
+import { LISTA_RECEITAS_PATH, Receitas } from './receitas';
+import { VerReceita } from './ver-receita';
+
+const WIDTH = window.innerWidth;
+afterEach(() => setInnerWidth(WIDTH));
+
+const RECEITA_1 = `{
+  nome: 'Vitamina',
+  ingredientes: '1 embalagem de <a href="#ver_produto/21">SUPLEVIT</a><br/>1 banana',
+  preparo: 'Bata tudo.',
+  rendimento: '2 por&ccedil;&otilde;es',
+  fotos: ''
+}`;
+
+function setUp() {
+  const context = fakeScreenContext();
+  const screen = new VerReceita(context.ctx);
+  document.body.append(screen.el);
+  return { ...context, screen };
+}
+
+describe('Receitas', () => {
+  it('adds one menu button per recipe, in index order, once the index arrives', () => {
+    const { ctx, reader, routes } = fakeScreenContext();
+    const screen = new Receitas(ctx);
+    expect(screen.items).toHaveLength(0);
+    reader.answer(LISTA_RECEITAS_PATH, "[{receita: 'Um', id: 1}, {receita: 'Dois ', id: 2}]");
+    expect(screen.items.map((item) => item.el.textContent)).toEqual(['Um', 'Dois ']);
+    expect(screen.items.every((item) => item instanceof ButtonMenu)).toBe(true);
+    expect(screen.items[0]?.hasCls('button-menu')).toBe(true);
+    screen.items[1]?.el.click();
+    expect(routes).toEqual(['ver_receita/2']);
+  });
+});
+
+describe('VerReceita.setReceita', () => {
+  it('clears at once, fills and shows card 6 on arrival, and its product links navigate', () => {
+    const { screen, reader, cards, routes } = setUp();
+    screen.menuReceita.setTab(3);
+    screen.titulo.setHtml('old');
+    screen.setReceita('1');
+    expect(screen.titulo.getHtml()).toBe('');
+    expect(screen.menuReceita.botaoSelecionado).toBe(0);
+    expect(screen.containerReceita.activeIndex).toBe(0);
+    expect(cards).toEqual([]);
+
+    reader.answer('resources/content/receitas/1.json', RECEITA_1);
+    expect(screen.titulo.getHtml()).toBe('Vitamina');
+    expect(screen.containerReceita.panes.map((pane) => pane.el.textContent)).toEqual([
+      '1 embalagem de SUPLEVIT1 banana',
+      'Bata tudo.',
+      '2 porções',
+      '',
+    ]);
+    expect(cards).toEqual([CARD.verReceita]);
+    screen.containerReceita.panes[0]?.content.querySelector('a')?.click();
+    expect(routes).toEqual(['ver_produto/21']);
+  });
+
+  it.each([
+    { id: '1/../2', text: undefined },
+    { id: '3', text: 'not {a record' },
+  ])('shows no card for id $id', ({ id, text }) => {
+    const { screen, reader, cards } = setUp();
+    screen.setReceita(id);
+    if (text !== undefined) reader.answer(`resources/content/receitas/${id}.json`, text);
+    else expect(reader.paths()).toEqual([]);
+    expect(cards).toEqual([]);
+  });
+});
+
+describe('layout on paint', () => {
+  const PHONE = ['nome-receita', 'kit-body', 'menu-bottom-receita', 'menu-receita'];
+  const TABLET = ['nome-receita', 'menu-receita', 'kit-body', 'menu-bottom-receita'];
+  it.each([
+    { width: 650, order: PHONE, height: '470px' },
+    { width: 699, order: PHONE, height: '470px' },
+    { width: 700, order: TABLET, height: '470px' },
+    { width: 701, order: TABLET, height: '420px' },
+  ])('at $width px: panes $height high', ({ width, order, height }) => {
+    const { screen } = setUp();
+    setInnerWidth(width);
+    setClientHeight(screen.body, 500);
+    screen.notifyPainted();
+    screen.notifyPainted();
+    expect(childOrder(screen.el)).toEqual(order);
+    expect(screen.containerReceita.el.style.height).toBe(height);
+  });
+
+  it('shows no scroll indicator on paint', () => {
+    const { screen } = setUp();
+    screen.notifyPainted();
+    screen.menuReceita.setTab(2);
+    expect(screen.containerReceita.panes.some((pane) => pane.scrollIndicatorShown())).toBe(false);
+  });
+
+  it.each([
+    { steps: [2], selected: 1 },
+    { steps: ['4', 4], selected: 3 },
+    { steps: [3, 5], selected: 2 },
+  ])('setTab $steps selects tab $selected alone', ({ steps, selected }) => {
+    const { screen } = setUp();
+    for (const step of steps) screen.menuReceita.setTab(step);
+    const marked = screen.menuReceita.tabs.flatMap((tab, i) =>
+      tab.hasCls('botao-selecionado') ? [i] : [],
+    );
+    expect(marked).toEqual([selected]);
+    expect(screen.containerReceita.activeIndex).toBe(selected);
+  });
+});
