@@ -39,8 +39,20 @@ function contentSecurityPolicy(connectExtra: string | undefined): Plugin {
   };
 }
 
+/** Names the build in the page, so an installed copy can tell which version it runs. */
+function buildLabel(label: string): Plugin {
+  return {
+    name: 'alvetra-build-label',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'alvetra-build', content: label }, injectTo: 'head' },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const version = process.env['npm_package_version'] ?? '1.0.0';
   return {
     // Relative paths, so the build works from any folder of any static host.
     base: './',
@@ -48,6 +60,7 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     plugins: [
       contentSecurityPolicy(analyticsOrigin(env['VITE_ANALYTICS_URL'])),
+      buildLabel(env['VITE_BUILD_LABEL'] ?? version),
       VitePWA({
         registerType: 'prompt',
         // Registered by our own start-up loader: no inline script.

@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, rmSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expectCard, expect, PROFILE_KEY, REGISTERED, test } from './fixtures';
+import { startStaticServer, type StaticServer } from './static-server';
+
+// Workers are blocked elsewhere so that request stubs see every request; here they are the point.
+test.use({ serviceWorkers: 'allow' });
+test.describe.configure({ mode: 'serial' });
+// Offline and update behaviour does not depend on the screen size: one project builds and runs it.
+test.skip(() => test.info().project.name !== 'phone', 'runs in the phone project only');
+
+const CURRENT = 'test-results/build-current';
+const NEXT = 'test-results/build-next';
+
+test.beforeAll(() => {
+  if (test.info().project.name !== 'phone') return;
+  rmSync(CURRENT, { recursive: true, force: true });
+  cpSync('dist', CURRENT, { recursive: true });
+  execFileSync('npx', ['vite', 'build', '--outDir', NEXT, '--emptyOutDir', '--logLevel', 'error'], {
+    env: { ...process.env, VITE_BUILD_LABEL: 'next' },
+    stdio: 'inherit',
+  });
+});
+
+async function seedProfile(page: Page): Promise<void> {
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    PROFILE_KEY,
+    JSON.stringify([REGISTERED.email, REGISTERED.nome, REGISTERED.area]),
+  ] as const);
+}
+
+async function untilControlled(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+function buildOf(page: Page): Promise<string | null> {
+  return page.locator('meta[name="alvetra-build"]').getAttribute('content');
+}
+
+test('cold start with no network: catalogue, photos and recipes', async ({ page, context }) => {
+  const server: StaticServer = await startStaticServer(CURRENT);
+  await seedProfile(page);
+  await page.goto(server.url);
+  await untilControlled(page);
+  await server.close();
+  await context.setOffline(true);
+
+  const offline = await context.newPage();
+  await offline.goto(`${server.url}#produtos/`);
+  await expectCard(offline, 'categorias');
+  await expect(offline.locator('#categorias .button-menu-interno')).toHaveCount(11);
+  await offline.locator('#categorias .button-menu-interno').first().click();
+  await expectCard(offline, 'produtos');
+  await offline.locator('#produtos .button-menu-interno').first().click();
+  await expectCard(offline, 'ver-produto');
+  const photo = offline.locator('#ver-produto img').first();
+  await expect(photo).toBeVisible();
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await offline.evaluate(() => {
+    window.location.hash = 'ver_receita/1';
+  });
+  await expectCard(offline, 'ver-receita');
+  await expect(offline.locator('#nome-receita')).not.toBeEmpty();
+  await offline.close();
+});
+
+test('a newer build asks to update; "Nã" keeps the old one, "Sim" reloads into the new one', async ({
+  page,
+}) => {
+  const server = await startStaticServer(CURRENT);
+  await seedProfile(page);
+  await page.goto(`${server.url}#calculo_imc/`);
+  await untilControlled(page);
+  expect(await buildOf(page)).not.toBe('next');
+
+  server.setRoot(NEXT);
+  await page.reload();
+  const question = page.getByRole('alertdialog', { name: 'Atualização da aplicação' });
+  await expect(question).toBeVisible({ timeout: 15_000 });
+  await expect(question.getByRole('button')).toHaveText(['Nã', 'Sim']);
+  await question.getByRole('button', { name: 'Nã' }).click();
+  await expect(question).toBeHidden();
+  expect(await buildOf(page)).not.toBe('next');
+
+  // The question comes again at the next start, until it is taken.
+  await page.reload();
+  await expect(question).toBeVisible({ timeout: 15_000 });
+  await question.getByRole('button', { name: 'Sim' }).click();
+  await expect.poll(() => buildOf(page), { timeout: 15_000 }).toBe('next');
+  await expectCard(page, 'calculo-imc');
+  await server.close();
+});
