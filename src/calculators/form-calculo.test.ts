@@ -1,0 +1,276 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Field } from '../platform/kit/field';
+import { FormCalculo, type Alerta } from './form-calculo';
+import { FormCalorica } from './form-calorica';
+import { FormHidrica } from './form-hidrica';
+import { FormIMC } from './form-imc';
+import { FormProteica } from './form-proteica';
+
+const viewport = vi.hoisted(() => ({ width: 390 }));
+vi.mock('../platform/kit/viewport', () => ({
+  windowInnerWidth: () => viewport.width,
+  windowInnerHeight: () => 844,
+  prefersReducedMotion: () => true,
+}));
+
+type AnyField = Field<HTMLInputElement | HTMLSelectElement>;
+
+/** Mounts `form` as the only item of a screen body of the given inner height. */
+function mount<F extends FormCalculo>(form: F, bodyHeightPx = 700): F {
+  const body = document.createElement('div');
+  Object.defineProperty(body, 'clientHeight', { value: bodyHeightPx });
+  body.append(form.el);
+  document.body.append(body);
+  return form;
+}
+
+function alerta() {
+  const alert = vi.fn<Alerta['alert']>();
+  return { alert };
+}
+
+function shown(form: FormCalculo): string[] {
+  return [...form.campos.el.querySelectorAll<HTMLElement>('.campo-calculo')]
+    .filter((el) => !el.hidden)
+    .map((el) => el.id);
+}
+
+function type(field: AnyField, text: string): void {
+  field.setRawValue(text);
+}
+
+beforeEach(() => {
+  viewport.width = 390;
+});
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+describe('calculator forms: fields by option', () => {
+  it.each([
+    [0, ['idade-calorica', 'sexo-calorica', 'peso-calorica']],
+    [1, ['peso-calorica']],
+    [0, ['idade-calorica', 'sexo-calorica', 'peso-calorica']],
+  ])('caloric option %i shows %j', (opcao, ids) => {
+    const form = mount(new FormCalorica(alerta()));
+    form.menu.setOpcao(1);
+    form.menu.setOpcao(opcao);
+    expect(shown(form)).toEqual(ids);
+  });
+
+  it.each([
+    [0, ['idade-proteica', 'peso-proteica']],
+    [1, ['idade-proteica', 'sexo-proteica', 'peso-proteica']],
+    [2, ['condicao-metabolida-proteica', 'peso-proteica']],
+  ])('protein option %i shows %j, whatever came before', (opcao, ids) => {
+    for (const before of [0, 1, 2]) {
+      const form = mount(new FormProteica(alerta()));
+      form.menu.setOpcao(before);
+      form.menu.setOpcao(opcao);
+      expect(shown(form)).toEqual(ids);
+    }
+  });
+
+  it('shows the fields of option 0 at creation', () => {
+    expect(shown(new FormProteica(alerta()))).toEqual(['idade-proteica', 'peso-proteica']);
+    expect(shown(new FormCalorica(alerta()))).toEqual([
+      'idade-calorica',
+      'sexo-calorica',
+      'peso-calorica',
+    ]);
+  });
+
+  it('keeps what hidden fields hold, and still reads them', () => {
+    const form = mount(new FormProteica(alerta()));
+    type(form.idade, '30');
+    type(form.peso, '70');
+    form.menu.setOpcao(2);
+    form.condicao.setRawValue('1');
+    form.calcular();
+    expect(form.resultado.getHtml()).toBe('84.0 Grama/dia');
+    form.menu.setOpcao(0);
+    expect(form.idade.getRawValue()).toBe('30');
+    expect(form.condicao.getRawValue()).toBe('1');
+
+    const calorica = mount(new FormCalorica(alerta()));
+    type(calorica.idade, '14');
+    calorica.sexo.setRawValue('1');
+    calorica.menu.setOpcao(1);
+    calorica.menu.setOpcao(0);
+    type(calorica.peso, '60');
+    calorica.calcular();
+    expect(calorica.resultado.getHtml()).toBe('2820 Kcal/dia');
+  });
+
+  it('leaves fields and result alone when the option changes', () => {
+    const form = mount(new FormIMC(alerta()));
+    type(form.peso, '80');
+    type(form.altura, '160');
+    form.calcular();
+    form.menu.setOpcao(1);
+    expect([form.resultado.getHtml(), form.resultadoLegenda?.getHtml()]).toEqual([
+      '31.25',
+      'Obesidade Grau I',
+    ]);
+    form.calcular();
+    expect(form.resultadoLegenda?.getHtml()).toBe('Excesso de peso');
+  });
+});
+
+describe('calculator forms: calcular', () => {
+  it('reads a typed decimal comma as the decimal point', () => {
+    const form = mount(new FormProteica(alerta()));
+    type(form.idade, '30');
+    type(form.peso, '65,5');
+    form.calcular();
+    expect(form.resultado.getHtml()).toBe('52.4 Grama/dia');
+  });
+
+  it('on a failed check shows only the alert and keeps the previous result', () => {
+    const box = alerta();
+    const form = mount(new FormIMC(box));
+    type(form.peso, '70');
+    type(form.altura, '175');
+    form.calcular();
+    type(form.peso, '');
+    type(form.altura, '');
+    form.calcular();
+    expect(box.alert).toHaveBeenCalledTimes(1);
+    expect(box.alert).toHaveBeenCalledWith(
+      'Erro!',
+      'O peso informado est&aacute; inv&aacute;lido!',
+    );
+    expect([form.resultado.getHtml(), form.resultadoLegenda?.getHtml()]).toEqual([
+      '22.88',
+      'Eutrofia',
+    ]);
+    expect(form.altura.getRawValue()).toBe('');
+  });
+
+  it('the "Calcular" button runs calcular', () => {
+    const form = mount(new FormHidrica(alerta()));
+    type(form.peso, '70');
+    type(form.idade, '30');
+    form.btnCalcular.el.click();
+    expect(form.resultado.getHtml()).toBe('2450 ml por dia');
+    expect(form.btnCalcular.hasCls('btnForm')).toBe(true);
+    expect(form.btnCalcular.hasCls('botao')).toBe(false);
+  });
+});
+
+interface ResetCase {
+  name: string;
+  make: () => FormCalculo;
+  fill: (form: FormCalculo) => void;
+  emptied: readonly string[];
+  boxes: readonly string[];
+}
+
+const resetCases: readonly ResetCase[] = [
+  {
+    name: 'water',
+    make: () => new FormHidrica(alerta()),
+    fill: (f) => fillIds(f, { 'peso-hidrica': '70', 'idade-hidrica': '30' }),
+    emptied: ['peso-hidrica', 'idade-hidrica'],
+    boxes: ['-'],
+  },
+  {
+    name: 'BMI',
+    make: () => new FormIMC(alerta()),
+    fill: (f) => fillIds(f, { 'peso-imc': '70', 'altura-imc': '175' }),
+    emptied: ['peso-imc', 'altura-imc'],
+    boxes: ['-', '-'],
+  },
+  {
+    name: 'caloric',
+    make: () => new FormCalorica(alerta()),
+    fill: (f) =>
+      fillIds(f, { 'peso-calorica': '70', 'idade-calorica': '30', 'sexo-calorica': '1' }),
+    emptied: ['peso-calorica', 'idade-calorica'],
+    boxes: [''],
+  },
+  {
+    name: 'protein',
+    make: () => new FormProteica(alerta()),
+    fill: (f) =>
+      fillIds(f, {
+        'peso-proteica': '70',
+        'idade-proteica': '30',
+        'sexo-proteica': '1',
+        'condicao-metabolida-proteica': '1',
+      }),
+    emptied: ['peso-proteica', 'idade-proteica'],
+    boxes: ['-'],
+  },
+];
+
+function fieldInputs(form: FormCalculo): Map<string, HTMLInputElement | HTMLSelectElement> {
+  const inputs = new Map<string, HTMLInputElement | HTMLSelectElement>();
+  for (const el of form.campos.el.querySelectorAll<HTMLElement>('.campo-calculo')) {
+    const input = el.querySelector<HTMLInputElement | HTMLSelectElement>('input, select');
+    if (input !== null) inputs.set(el.id, input);
+  }
+  return inputs;
+}
+
+function fillIds(form: FormCalculo, values: Record<string, string>): void {
+  const inputs = fieldInputs(form);
+  for (const [id, value] of Object.entries(values)) {
+    const input = inputs.get(id);
+    if (input === undefined) throw new Error(`no field ${id}`);
+    input.value = value;
+  }
+}
+
+function boxTexts(form: FormCalculo): (string | undefined)[] {
+  return [form.resultado.getHtml(), form.resultadoLegenda?.getHtml()].filter(
+    (t) => t !== undefined,
+  );
+}
+
+describe('calculator forms: coming into view', () => {
+  it.each(resetCases)(
+    '$name: empties the number fields, resets the result, keeps pick lists',
+    (c) => {
+      const form = mount(c.make());
+      form.menu.setOpcao(1);
+      c.fill(form);
+      form.calcular();
+      const picks = [...fieldInputs(form)].filter(
+        ([, input]) => input instanceof HTMLSelectElement,
+      );
+      form.notifyPainted();
+      const inputs = fieldInputs(form);
+      expect(c.emptied.map((id) => inputs.get(id)?.value)).toEqual(c.emptied.map(() => ''));
+      expect(picks.map(([, input]) => input.value)).toEqual(picks.map(() => '1'));
+      expect(boxTexts(form)).toEqual(c.boxes);
+      expect(form.menu.getOpcaoAtual()).toBe(0);
+    },
+  );
+
+  it.each(resetCases)(
+    '$name: at 601 px takes its body height minus 60 px; at 600 px keeps it',
+    (c) => {
+      const form = mount(c.make(), 900);
+      viewport.width = 600;
+      form.notifyPainted();
+      expect(form.el.style.height).toBe('');
+      viewport.width = 601;
+      form.notifyPainted();
+      expect(form.el.style.height).toBe('840px');
+    },
+  );
+
+  it('the protein condition label turns one-line on a wide window and stays so', () => {
+    const form = mount(new FormProteica(alerta()));
+    const label = (): string => form.condicao.labelEl.innerHTML;
+    form.notifyPainted();
+    expect(label()).toBe('Condição<br>Metabólica');
+    viewport.width = 601;
+    form.notifyPainted();
+    expect(label()).toBe('Condição Metabólica');
+    viewport.width = 390;
+    form.notifyPainted();
+    expect(label()).toBe('Condição Metabólica');
+  });
+});
