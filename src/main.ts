@@ -4,6 +4,7 @@ import { AppState } from './app/app-state';
 import { Main } from './app/main';
 import { StartUp } from './app/start-up';
 import { CatalogueState } from './content/catalogue-state';
+import { analyticsAccount, createAnalyticsClient } from './platform/analytics-client';
 import { WebBridge } from './platform/bridge';
 import { MessageBox } from './platform/kit/message-box';
 import { FetchResourceReader } from './platform/resources';
@@ -35,9 +36,11 @@ const profile = new ProfileStore(
   platformSqlDatabase(),
   () => started.app?.showMenu() ?? false,
 );
+// Off unless the build names both the tracking endpoint and the account.
+const analyticsClient = createAnalyticsClient(import.meta.env);
 const analytics = new Analytics(
-  () => undefined,
-  '',
+  () => analyticsClient,
+  analyticsAccount(import.meta.env),
   state,
   () => profile.getDadosUsuario(),
 );

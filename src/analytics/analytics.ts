@@ -6,7 +6,9 @@ const ignore = (): void => undefined;
 
 /** The profile prefix and page path as reported: e-mail/nome/area followed by the path. */
 export function reportedPath(pagePath: string, usuario: Usuario | false): string {
-  return usuario === false ? pagePath : `${usuario.email}/${usuario.nome}/${usuario.area}${pagePath}`;
+  return usuario === false
+    ? pagePath
+    : `${usuario.email}/${usuario.nome}/${usuario.area}${pagePath}`;
 }
 
 /**

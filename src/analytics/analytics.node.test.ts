@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { AppState, type Usuario } from '../app/app-state';
+import type { AnalyticsCallback, AnalyticsClient } from '../platform/analytics-client';
+import { Analytics, reportedPath } from './analytics';
+
+/** A client that writes down each call as one line, in order. */
+class RecordingClient implements AnalyticsClient {
+  readonly calls: string[] = [];
+  start(account: string, _ok: AnalyticsCallback, _fail: AnalyticsCallback): void {
+    this.calls.push(`start ${account}`);
+  }
+  setCustomVariable(slot: number, name: string, value: string, scope: number): void {
+    this.calls.push(`var ${slot} ${name}=${value} scope ${scope}`);
+  }
+  trackView(path: string): void {
+    this.calls.push(`view ${path}`);
+  }
+}
+
+const ANA: Usuario = { email: 'ana@exemplo.com', nome: 'Ana Souza', area: 'Nutricionista' };
+
+function setUp(usuario?: Usuario) {
+  const state = new AppState();
+  if (usuario !== undefined) state.Usuario = usuario;
+  const client = new RecordingClient();
+  const present: { client: AnalyticsClient | undefined } = { client };
+  const analytics = new Analytics(
+    () => present.client,
+    '7',
+    state,
+    () => state.Usuario ?? false,
+  );
+  return { state, client, present, analytics };
+}
+
+describe('reportedPath', () => {
+  it.each<[string, Usuario | false, string]>([
+    ['/categorias', false, '/categorias'],
+    ['/', false, '/'],
+    ['/', ANA, 'ana@exemplo.com/Ana Souza/Nutricionista/'],
+    ['/ver-produto/21', ANA, 'ana@exemplo.com/Ana Souza/Nutricionista/ver-produto/21'],
+    // Nothing escaped: a "/" in the name adds a segment, blanks stay.
+    [
+      '/informacoes',
+      { email: 'z@x.br', nome: ' Zé / da Silva ', area: 'Médico' },
+      'z@x.br/ Zé / da Silva /Médico/informacoes',
+    ],
+  ])('%s with %j reports %s', (pagePath, usuario, expected) => {
+    expect(reportedPath(pagePath, usuario)).toBe(expected);
+  });
+});
+
+describe('Analytics', () => {
+  it('with a profile, every page view is variables 1, 2, 3 (scope 2) and then the view', () => {
+    const { client, analytics } = setUp(ANA);
+    analytics.trackPage('/');
+    analytics.trackPage('/calculo-imc');
+    expect(client.calls).toEqual([
+      'var 1 email=ana@exemplo.com scope 2',
+      'var 2 nome=Ana Souza scope 2',
+      'var 3 area=Nutricionista scope 2',
+      'view ana@exemplo.com/Ana Souza/Nutricionista/',
+      'var 1 email=ana@exemplo.com scope 2',
+      'var 2 nome=Ana Souza scope 2',
+      'var 3 area=Nutricionista scope 2',
+      'view ana@exemplo.com/Ana Souza/Nutricionista/calculo-imc',
+    ]);
+  });
+
+  it('starts with the account and sets the variables only when a profile is known', () => {
+    const first = setUp();
+    first.analytics.initAnalytics();
+    first.analytics.trackPage('/');
+    expect(first.client.calls).toEqual(['start 7', 'view /']);
+
+    const returning = setUp(ANA);
+    returning.analytics.initAnalytics();
+    expect(returning.client.calls).toEqual([
+      'start 7',
+      'var 1 email=ana@exemplo.com scope 2',
+      'var 2 nome=Ana Souza scope 2',
+      'var 3 area=Nutricionista scope 2',
+    ]);
+  });
+
+  it('takes a profile set mid-run from the next page view on', () => {
+    const { state, client, analytics } = setUp();
+    analytics.trackPage('/');
+    state.Usuario = ANA;
+    analytics.trackPage('/categorias');
+    expect(client.calls.at(0)).toBe('view /');
+    expect(client.calls.at(-1)).toBe('view ana@exemplo.com/Ana Souza/Nutricionista/categorias');
+    expect(client.calls).toHaveLength(5);
+  });
+
+  it('does nothing at all without a client, and uses one that appears later', () => {
+    const { client, present, analytics } = setUp(ANA);
+    present.client = undefined;
+    analytics.initAnalytics();
+    analytics.setUsuarioAnalytics();
+    analytics.trackPage('/');
+    expect(client.calls).toEqual([]);
+    present.client = client;
+    analytics.trackPage('/informacoes');
+    expect(client.calls.at(-1)).toBe('view ana@exemplo.com/Ana Souza/Nutricionista/informacoes');
+  });
+});

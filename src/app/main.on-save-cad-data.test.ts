@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { MessageBox } from '../platform/kit/message-box';
+import { FormCadastro } from '../profile/form-cadastro';
+import { AppState, type Usuario } from './app-state';
+import type { CardIndex } from './cards';
+import { Main } from './main';
+import type { Screens } from './principal';
+
+class RecordingMessageBox extends MessageBox {
+  readonly alerts: [string, string][] = [];
+  override alert(titleHtml: string, messageHtml: string): void {
+    this.alerts.push([titleHtml, messageHtml]);
+  }
+}
+
+const NOME_AUSENTE = ['Erro!', '&Eacute. necess&aacute;rio que voc&ecirc; informe seu nome!'];
+const EMAIL_INVALIDO = ['Erro!', 'O email informado &eacute; inv&aacute;lido!'];
+
+function setUp(withStore = true) {
+  const state = new AppState();
+  const messageBox = new RecordingMessageBox();
+  const saved: Usuario[] = [];
+  const shown: CardIndex[] = [];
+  const tracked: string[] = [];
+  const main = new Main({
+    state,
+    messageBox,
+    trackPage: (pagePath) => tracked.push(pagePath),
+    insertDadosUsuario: withStore ? (dados) => saved.push({ ...dados }) : undefined,
+  });
+  const form = new FormCadastro();
+  document.body.append(form.el);
+  // Only the registration screen's form is reached by this action.
+  const screens = { viewcadastro: { form } } as unknown as Screens;
+  main.attach({ cards: { showCard: (index) => shown.push(index) }, screens });
+  const send = (entries: { nome?: string; email?: string; area?: string }): void => {
+    if (entries.nome !== undefined) form.nome.setRawValue(entries.nome);
+    if (entries.email !== undefined) form.email.setRawValue(entries.email);
+    if (entries.area !== undefined) form.area.setRawValue(entries.area);
+    form.btnSaveCadData.el.click();
+  };
+  return { state, messageBox, saved, shown, tracked, form, send };
+}
+
+describe('onSaveCadData', () => {
+  it.each([
+    [
+      'empty name, bad e-mail: only the name alert',
+      { nome: '', email: 'nao-e-email' },
+      NOME_AUSENTE,
+    ],
+    ['empty name, good e-mail', { nome: '', email: 'ana@exemplo.com' }, NOME_AUSENTE],
+    ['a name, empty e-mail', { nome: 'Ana', email: '' }, EMAIL_INVALIDO],
+    ['a name, malformed e-mail', { nome: 'Ana', email: 'ana@' }, EMAIL_INVALIDO],
+  ])('%s', (_case, entries, expected) => {
+    const { state, messageBox, saved, shown, tracked, form, send } = setUp();
+    send(entries);
+    expect(messageBox.alerts).toEqual([expected]);
+    expect(state.Usuario).toBeUndefined();
+    expect(saved).toEqual([]);
+    expect(shown).toEqual([]);
+    expect(tracked).toEqual([]);
+    // The entries stay as they were.
+    expect(form.getValues()).toMatchObject({ Nome: entries.nome, Email: entries.email });
+  });
+
+  it.each<[string, { nome: string; email: string; area?: string }, Usuario]>([
+    [
+      'untouched pick list gives "Nutricionista"',
+      { nome: 'Ana Souza', email: 'ana@exemplo.com' },
+      { nome: 'Ana Souza', email: 'ana@exemplo.com', area: 'Nutricionista' },
+    ],
+    [
+      'a name of blanks passes',
+      { nome: '   ', email: 'a@b.co', area: 'Outros' },
+      { nome: '   ', email: 'a@b.co', area: 'Outros' },
+    ],
+    [
+      'values unchanged: leading blanks, accents, "/"',
+      { nome: '  Zé / da Silva', email: 'ze.silva@clinica.com.br', area: 'Fonoaudiólogo' },
+      { nome: '  Zé / da Silva', email: 'ze.silva@clinica.com.br', area: 'Fonoaudiólogo' },
+    ],
+  ])('%s: sets Usuario, saves it and shows card 1', (_case, entries, usuario) => {
+    const { state, messageBox, saved, shown, tracked, form, send } = setUp();
+    send(entries);
+    expect(messageBox.alerts).toEqual([]);
+    expect(state.Usuario).toEqual(usuario);
+    expect(saved).toEqual([usuario]);
+    expect(shown).toEqual([1]);
+    expect(tracked).toEqual([]);
+    expect(form.getValues()['Nome']).toBe(entries.nome);
+  });
+
+  it('a second send replaces the profile; without a store the profile lives in memory', () => {
+    const first = setUp();
+    first.send({ nome: 'Ana', email: 'ana@exemplo.com' });
+    first.send({ nome: 'Bia', area: 'Médico' });
+    expect(first.state.Usuario).toEqual({ nome: 'Bia', email: 'ana@exemplo.com', area: 'Médico' });
+    expect(first.saved).toHaveLength(2);
+
+    const storeless = setUp(false);
+    storeless.send({ nome: 'Ana', email: 'ana@exemplo.com' });
+    expect(storeless.state.Usuario?.nome).toBe('Ana');
+    expect(storeless.shown).toEqual([1]);
+  });
+});
