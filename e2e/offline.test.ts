@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { cpSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expectCard, expect, PROFILE_KEY, REGISTERED, test } from './fixtures';
 import { startStaticServer, type StaticServer } from './static-server';
@@ -10,18 +12,21 @@ test.describe.configure({ mode: 'serial' });
 // Offline and update behaviour does not depend on the screen size: one project builds and runs it.
 test.skip(() => test.info().project.name !== 'phone', 'runs in the phone project only');
 
-const CURRENT = 'test-results/build-current';
-const NEXT = 'test-results/build-next';
+const BUILDS = join(tmpdir(), `alvetra-builds-${process.pid}`);
+const CURRENT = join(BUILDS, 'current');
+const NEXT = join(BUILDS, 'next');
 
 test.beforeAll(() => {
   if (test.info().project.name !== 'phone') return;
-  rmSync(CURRENT, { recursive: true, force: true });
+  rmSync(BUILDS, { recursive: true, force: true });
   cpSync('dist', CURRENT, { recursive: true });
   execFileSync('npx', ['vite', 'build', '--outDir', NEXT, '--emptyOutDir', '--logLevel', 'error'], {
     env: { ...process.env, VITE_BUILD_LABEL: 'next' },
     stdio: 'inherit',
   });
 });
+
+test.afterAll(() => rmSync(BUILDS, { recursive: true, force: true }));
 
 async function seedProfile(page: Page): Promise<void> {
   await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [

@@ -52,6 +52,14 @@ export class Principal extends CardPanel implements CardShower {
   }
 
   showCard(index: CardIndex): void {
+    if (index === this.activeIndex) return;
     this.setActiveItem(index);
+    // Screen readers and keyboards land on the new screen's title, not on the old one's button.
+    if (!this.el.isConnected) return;
+    const card = this.items[index]?.el;
+    const target = card?.querySelector<HTMLElement>('.titulo') ?? card;
+    if (target === undefined) return;
+    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
   }
 }
