@@ -1,0 +1,306 @@
+import type { Page } from '@playwright/test';
+import { expectCard, expect, openAsReturningUser, test } from './fixtures';
+
+const WEIGHT_MESSAGE = 'O peso informado está inválido!';
+
+const CALCULATORS = {
+  hidrica: {
+    label: 'Cálculo de necessidade hídrica',
+    card: 'calculo-hidrica',
+    form: 'form-hidrica',
+  },
+  imc: { label: 'IMC', card: 'calculo-imc', form: 'form-imc' },
+  calorica: {
+    label: 'Cálculo de necessidade calórica',
+    card: 'calculo-calorica',
+    form: 'form-calorica',
+  },
+  proteica: {
+    label: 'Cálculo de necessidade proteica',
+    card: 'calculo-proteica',
+    form: 'form-proteica',
+  },
+} as const;
+
+type Calculator = (typeof CALCULATORS)[keyof typeof CALCULATORS];
+
+async function openFromMenu(page: Page, calc: Calculator): Promise<void> {
+  await expectCard(page, 'menu');
+  await page.locator('#menu').getByRole('button', { name: calc.label, exact: true }).click();
+  await expectCard(page, calc.card);
+}
+
+async function leaveToMenu(page: Page, calc: Calculator, by: 'Menu' | 'Voltar'): Promise<void> {
+  await page.locator(`#${calc.card} .menu-bottom`).getByRole('button', { name: by }).click();
+  await expectCard(page, 'menu');
+}
+
+const input = (page: Page, fieldId: string) => page.locator(`#${fieldId} :is(input, select)`);
+
+async function selectOption(page: Page, menuId: string, label: string): Promise<void> {
+  await page.locator(`#${menuId}`).getByRole('button', { name: label, exact: true }).click();
+  await expect(page.locator(`#${menuId} .botao-selecionado`)).toHaveText([label]);
+}
+
+async function calcular(page: Page, calc: Calculator): Promise<void> {
+  await page.locator(`#${calc.form}`).getByRole('button', { name: 'Calcular' }).click();
+}
+
+/** Expects the "Erro!" alert with `message`, then closes it. */
+async function expectAlert(page: Page, message: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: 'Erro!' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText(message);
+  await dialog.getByRole('button').click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function expectFresh(
+  page: Page,
+  menuId: string,
+  fieldIds: readonly string[],
+  boxes: Record<string, string>,
+): Promise<void> {
+  await expect(page.locator(`#${menuId} .botao-selecionado`)).toHaveText(['Adulto']);
+  for (const id of fieldIds) await expect(input(page, id)).toHaveValue('');
+  for (const [id, text] of Object.entries(boxes))
+    await expect(page.locator(`#${id}`)).toHaveText(text);
+}
+
+test('water need: adult and child, an empty weight refused, reset on return', async ({ page }) => {
+  const calc = CALCULATORS.hidrica;
+  await openAsReturningUser(page);
+  await openFromMenu(page, calc);
+  await expectFresh(page, 'menu-hidrica', ['peso-hidrica', 'idade-hidrica'], {
+    'resultado-hidrica': '-',
+  });
+
+  await input(page, 'peso-hidrica').fill('70');
+  await input(page, 'idade-hidrica').fill('30');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-hidrica')).toHaveText('2450 ml por dia');
+
+  // The child option shows the same fields with what was typed, and the old result until asked.
+  await selectOption(page, 'menu-hidrica', 'Criança');
+  await expect(input(page, 'peso-hidrica')).toHaveValue('70');
+  await expect(input(page, 'idade-hidrica')).toHaveValue('30');
+  await expect(page.locator('#resultado-hidrica')).toHaveText('2450 ml por dia');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-hidrica')).toHaveText('1750 ml por dia');
+
+  await input(page, 'peso-hidrica').fill('9,9');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-hidrica')).toHaveText('990 ml por dia');
+
+  await input(page, 'peso-hidrica').fill('');
+  await calcular(page, calc);
+  await expectAlert(page, WEIGHT_MESSAGE);
+  await expect(page.locator('#resultado-hidrica')).toHaveText('990 ml por dia');
+
+  await leaveToMenu(page, calc, 'Menu');
+  await openFromMenu(page, calc);
+  await expectFresh(page, 'menu-hidrica', ['peso-hidrica', 'idade-hidrica'], {
+    'resultado-hidrica': '-',
+  });
+});
+
+test('BMI: adult and elderly classes, the weight checked before the height, reset on return', async ({
+  page,
+}) => {
+  const calc = CALCULATORS.imc;
+  await openAsReturningUser(page);
+  await openFromMenu(page, calc);
+  const boxes = { 'resultado-imc': '-', 'resultado-imc-legenda': '-' };
+  await expectFresh(page, 'menu-imc', ['peso-imc', 'altura-imc'], boxes);
+
+  await input(page, 'peso-imc').fill('80');
+  await input(page, 'altura-imc').fill('160');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-imc')).toHaveText('31.25');
+  await expect(page.locator('#resultado-imc-legenda')).toHaveText('Obesidade Grau I');
+
+  await selectOption(page, 'menu-imc', 'Idoso');
+  await expect(page.locator('#resultado-imc-legenda')).toHaveText('Obesidade Grau I');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-imc-legenda')).toHaveText('Excesso de peso');
+
+  await input(page, 'peso-imc').fill('');
+  await input(page, 'altura-imc').fill('');
+  await calcular(page, calc);
+  await expectAlert(page, WEIGHT_MESSAGE);
+  await input(page, 'peso-imc').fill('70');
+  await calcular(page, calc);
+  await expectAlert(page, 'A altura informada está inválida!');
+  await expect(page.locator('#resultado-imc')).toHaveText('31.25');
+  await expect(page.locator('#resultado-imc-legenda')).toHaveText('Excesso de peso');
+
+  await leaveToMenu(page, calc, 'Voltar');
+  await openFromMenu(page, calc);
+  await expectFresh(page, 'menu-imc', ['peso-imc', 'altura-imc'], boxes);
+});
+
+test('caloric need: the child option hides age and sex and keeps them; sex kept between visits', async ({
+  page,
+}) => {
+  const calc = CALCULATORS.calorica;
+  await openAsReturningUser(page);
+  await openFromMenu(page, calc);
+  await expectFresh(page, 'menu-calorica', ['peso-calorica', 'idade-calorica'], {
+    'resultado-calorica': '',
+  });
+  await expect(input(page, 'sexo-calorica')).toHaveValue('0');
+
+  await input(page, 'idade-calorica').fill('30');
+  await input(page, 'sexo-calorica').selectOption({ label: 'Feminino' });
+  await input(page, 'peso-calorica').fill('60');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-calorica')).toHaveText('2160 Kcal/dia');
+
+  await selectOption(page, 'menu-calorica', 'Criança');
+  await expect(page.locator('#idade-calorica')).toBeHidden();
+  await expect(page.locator('#sexo-calorica')).toBeHidden();
+  await expect(page.locator('#peso-calorica')).toBeVisible();
+  await input(page, 'peso-calorica').fill('10,9');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-calorica')).toHaveText('1090 Kcal/dia');
+
+  await selectOption(page, 'menu-calorica', 'Adulto');
+  await expect(input(page, 'idade-calorica')).toHaveValue('30');
+  await expect(input(page, 'sexo-calorica')).toHaveValue('1');
+
+  await input(page, 'peso-calorica').fill('');
+  await calcular(page, calc);
+  await expectAlert(page, WEIGHT_MESSAGE);
+  await expect(page.locator('#resultado-calorica')).toHaveText('1090 Kcal/dia');
+
+  await selectOption(page, 'menu-calorica', 'Criança');
+  await leaveToMenu(page, calc, 'Menu');
+  await openFromMenu(page, calc);
+  await expectFresh(page, 'menu-calorica', ['peso-calorica', 'idade-calorica'], {
+    'resultado-calorica': '',
+  });
+  await expect(page.locator('#idade-calorica')).toBeVisible();
+  await expect(input(page, 'sexo-calorica')).toHaveValue('1');
+});
+
+test('protein need: a typed decimal comma, fields by option, condition kept between visits', async ({
+  page,
+}) => {
+  const calc = CALCULATORS.proteica;
+  await openAsReturningUser(page);
+  await openFromMenu(page, calc);
+  await expectFresh(page, 'menu-proteica', ['peso-proteica', 'idade-proteica'], {
+    'resultado-proteica': '-',
+  });
+  await expect(page.locator('#condicao-metabolida-proteica')).toBeHidden();
+  await expect(page.locator('#sexo-proteica')).toBeHidden();
+
+  await input(page, 'idade-proteica').pressSequentially('30');
+  await input(page, 'peso-proteica').pressSequentially('65,5');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-proteica')).toHaveText('52.4 Grama/dia');
+
+  await selectOption(page, 'menu-proteica', 'Criança');
+  await expect(page.locator('#idade-proteica')).toBeVisible();
+  await expect(page.locator('#sexo-proteica')).toBeVisible();
+  await expect(page.locator('#condicao-metabolida-proteica')).toBeHidden();
+
+  await selectOption(page, 'menu-proteica', 'Pac. Renal');
+  await expect(page.locator('#idade-proteica')).toBeHidden();
+  await expect(page.locator('#sexo-proteica')).toBeHidden();
+  await input(page, 'condicao-metabolida-proteica').selectOption({ label: 'IRC em hemodiálise' });
+  await input(page, 'peso-proteica').fill('70');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-proteica')).toHaveText('84.0 Grama/dia');
+
+  await selectOption(page, 'menu-proteica', 'Adulto');
+  await expect(input(page, 'idade-proteica')).toHaveValue('30');
+  await expect(page.locator('#condicao-metabolida-proteica')).toBeHidden();
+
+  await input(page, 'peso-proteica').fill('');
+  await calcular(page, calc);
+  await expectAlert(page, WEIGHT_MESSAGE);
+  await expect(page.locator('#resultado-proteica')).toHaveText('84.0 Grama/dia');
+
+  await leaveToMenu(page, calc, 'Menu');
+  await openFromMenu(page, calc);
+  await expectFresh(page, 'menu-proteica', ['peso-proteica', 'idade-proteica'], {
+    'resultado-proteica': '-',
+  });
+  await selectOption(page, 'menu-proteica', 'Pac. Renal');
+  await expect(input(page, 'condicao-metabolida-proteica')).toHaveValue('1');
+});
+
+test('an invalid entry leaves the screen usable once the alert is closed', async ({ page }) => {
+  const calc = CALCULATORS.imc;
+  await openAsReturningUser(page);
+  await openFromMenu(page, calc);
+  await calcular(page, calc);
+  await expectAlert(page, WEIGHT_MESSAGE);
+  await input(page, 'peso-imc').fill('70');
+  await input(page, 'altura-imc').fill('175');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-imc')).toHaveText('22.88');
+});
+
+for (const [width, sized] of [
+  [600, false],
+  [601, true],
+] as const) {
+  test(`at ${width} px wide every form ${sized ? 'fills its screen body but 60 px' : 'keeps its natural height'}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await openAsReturningUser(page);
+    for (const calc of Object.values(CALCULATORS)) {
+      await openFromMenu(page, calc);
+      const box = await page.locator(`#${calc.form}`).evaluate((form: HTMLElement) => ({
+        height: form.getBoundingClientRect().height,
+        style: form.style.height,
+        holder: form.parentElement?.clientHeight ?? 0,
+      }));
+      if (sized) {
+        expect(box.height).toBe(box.holder - 60);
+      } else {
+        expect(box.style).toBe('');
+      }
+      await leaveToMenu(page, calc, 'Menu');
+    }
+  });
+}
+
+test('the condition label is one line once a wide window has shown it, and stays so', async ({
+  page,
+}) => {
+  const calc = CALCULATORS.proteica;
+  const label = page.locator('#condicao-metabolida-proteica label');
+  const lines = () => label.evaluate((el) => el.querySelectorAll('br').length + 1);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openAsReturningUser(page);
+  await openFromMenu(page, calc);
+  await expect.poll(lines).toBe(2);
+  await leaveToMenu(page, calc, 'Menu');
+
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await openFromMenu(page, calc);
+  await expect(label).toHaveText('Condição Metabólica');
+  await expect.poll(lines).toBe(1);
+  await leaveToMenu(page, calc, 'Menu');
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openFromMenu(page, calc);
+  await expect.poll(lines).toBe(1);
+});
+
+test('a tall form scrolls inside its screen on a short window', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 480 });
+  await openAsReturningUser(page);
+  await openFromMenu(page, CALCULATORS.imc);
+  const result = page.locator('#resultado-imc-legenda');
+  await expect(result).not.toBeInViewport();
+  const field = await page.locator('#peso-imc').boundingBox();
+  await page.mouse.move((field?.x ?? 0) + 10, (field?.y ?? 0) + 10);
+  await page.mouse.wheel(0, 600);
+  await expect(result).toBeInViewport();
+  await expect(page.locator('#calculo-imc .menu-bottom')).toBeInViewport();
+});
