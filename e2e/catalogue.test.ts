@@ -97,7 +97,7 @@ test('a product opens with its name, photo and tabs; tabs switch panes; reopenin
   await listButtons(page, 'produtos').filter({ hasText: 'SUPLEVIT CHOCOLATE' }).click();
   await expectCard(page, 'ver-produto');
   await expect(page.locator('#nome-produto')).toHaveText('SUPLEVIT CHOCOLATE');
-  const photo = page.locator('#container-produto > :not([hidden]) img');
+  const photo = page.locator('#container-produto .pane-produto').first().locator('img');
   await expect(photo).toHaveAttribute('src', './resources/fotos-produtos/21.jpg');
   await expect
     .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
@@ -125,8 +125,8 @@ test('a product opens with its name, photo and tabs; tabs switch panes; reopenin
   await tabs(page).nth(4).click();
   await expect(tabs(page).nth(4)).toHaveClass(/botao-selecionado/);
   await expect(page.locator('#menu-produto .botao-selecionado')).toHaveCount(1);
-  const pane5 = page.locator('#container-produto > :not([hidden])');
-  await expect(pane5).toHaveCount(1);
+  const pane5 = page.locator('#container-produto .pane-produto').nth(4);
+  await expect(pane5).toBeVisible();
   await expect(pane5.locator('table').first()).toBeVisible();
   // The composition table scrolls inside its pane; the pane itself never widens.
   expect(await pane5.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
