@@ -1,0 +1,239 @@
+import { spawn } from 'node:child_process';
+import { createReadStream } from 'node:fs';
+import { rm, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, expectCard, goRoute, test } from './fixtures';
+
+/** One tracking request as the analytics server received it. */
+interface Hit {
+  method: string;
+  fields: Record<string, string>;
+}
+
+const ACCOUNT = '7';
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function listen(server: Server): Promise<number> {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => done((server.address() as AddressInfo).port));
+  });
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', fail);
+  });
+}
+
+/** The store's analytics server, reduced to writing down what reaches its endpoint. */
+function captureServer(hits: Hit[]): Server {
+  return createServer((request, response) => {
+    void readBody(request).then((body) => {
+      const url = new URL(request.url ?? '/', 'http://capture');
+      if (url.pathname === '/matomo.php') {
+        const query = request.method === 'GET' ? url.searchParams : new URLSearchParams(body);
+        hits.push({ method: request.method ?? '', fields: Object.fromEntries(query) });
+      }
+      response.writeHead(204, { 'access-control-allow-origin': '*' });
+      response.end();
+    });
+  });
+}
+
+/** A plain static host for one build folder. */
+function staticServer(root: string): Server {
+  return createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
+    const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
+    if (!file.startsWith(root)) {
+      response.writeHead(403).end();
+      return;
+    }
+    stat(file).then(
+      (info) => {
+        if (!info.isFile()) throw new Error('not a file');
+        response.writeHead(200, {
+          'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+          'cache-control': 'no-store',
+        });
+        createReadStream(file).pipe(response);
+      },
+      () => response.writeHead(404).end(),
+    );
+  });
+}
+
+function buildApp(outDir: string, env: Record<string, string>): Promise<void> {
+  return new Promise((done, fail) => {
+    // Its own output folder, so it may run beside any other build of the tree.
+    const build = spawn(
+      'npx',
+      [
+        'vite',
+        'build',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--bypass-lock',
+        '--logLevel',
+        'error',
+      ],
+      { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'] },
+    );
+    let errors = '';
+    build.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    build.on('error', fail);
+    build.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`vite build failed (${code}): ${errors}`)),
+    );
+  });
+}
+
+async function register(page: Page, nome: string, email: string, area: string): Promise<void> {
+  const form = page.locator('#viewcadastro');
+  await form.locator('input[name="Nome"]').fill(nome);
+  await form.locator('input[name="Email"]').fill(email);
+  await form.locator('select[name="AreaAtuacao"]').selectOption(area);
+  await page.locator('#btnSaveCadData').click();
+  await expectCard(page, 'menu');
+}
+
+// One build and one pair of servers per worker; the tracking does not depend on the viewport.
+test.describe.configure({ mode: 'serial' });
+
+test.describe('analytics build', () => {
+  const hits: Hit[] = [];
+  let capture: Server | undefined;
+  let app: Server | undefined;
+  let outDir = '';
+  let appOrigin = '';
+  let captureOrigin = '';
+
+  test.beforeAll(async () => {
+    const testInfo = test.info();
+    test.skip(testInfo.project.name !== 'phone', 'tracking is the same on every viewport');
+    test.setTimeout(120_000);
+    capture = captureServer(hits);
+    captureOrigin = `http://127.0.0.1:${await listen(capture)}`;
+    outDir = resolve('dist-analytics', `worker-${testInfo.workerIndex}-${process.pid}`);
+    await buildApp(outDir, {
+      VITE_ANALYTICS_URL: `${captureOrigin}/matomo.php`,
+      VITE_ANALYTICS_ACCOUNT: ACCOUNT,
+    });
+    app = staticServer(outDir);
+    appOrigin = `http://127.0.0.1:${await listen(app)}`;
+  });
+
+  test.afterAll(async () => {
+    await Promise.all(
+      [capture, app].map(
+        (server) =>
+          new Promise<void>((done) => (server === undefined ? done() : server.close(() => done()))),
+      ),
+    );
+    if (outDir !== '') await rm(outDir, { recursive: true, force: true });
+  });
+
+  test.beforeEach(() => {
+    hits.splice(0);
+  });
+
+  test('first start reports "/" alone, with no variables', async ({ page, context }) => {
+    const seen: string[] = [];
+    context.on('request', (request) => seen.push(request.url()));
+    await page.goto(`${appOrigin}/`);
+    await expectCard(page, 'viewcadastro');
+    await expect.poll(() => hits.length).toBe(1);
+    expect(hits[0]?.fields).toEqual({
+      idsite: ACCOUNT,
+      rec: '1',
+      apiv: '1',
+      action_name: '/',
+      url: `${appOrigin}/`,
+    });
+    // The request watch below sees tracking requests: the default build's check relies on it.
+    expect(seen).toContain(`${captureOrigin}/matomo.php`);
+  });
+
+  test('after registering, page views carry the profile; a reload reports the same texts', async ({
+    page,
+  }) => {
+    const email = 'ze.silva@clinica.com.br';
+    const nome = ' Zé / da Silva';
+    const area = 'Fonoaudiólogo';
+    const prefix = `${email}/${nome}/${area}`;
+    const cvar = { '1': ['email', email], '2': ['nome', nome], '3': ['area', area] };
+
+    await page.goto(`${appOrigin}/`);
+    await expect.poll(() => hits.length).toBe(1);
+    await register(page, nome, email, area);
+    await page.getByRole('button', { name: 'Produtos' }).click();
+    await expectCard(page, 'categorias');
+    await expect.poll(() => hits.length).toBe(2);
+    const view = hits[1]?.fields ?? {};
+    expect(view['action_name']).toBe(`${prefix}/categorias`);
+    expect(JSON.parse(view['_cvar'] ?? 'null')).toEqual(cvar);
+    expect(view['url']).toBe(
+      `${appOrigin}/ze.silva@clinica.com.br/%20Z%C3%A9%20/%20da%20Silva/Fonoaudi%C3%B3logo/categorias`,
+    );
+    expect(view['idsite']).toBe(ACCOUNT);
+
+    await page.reload();
+    await expectCard(page, 'categorias');
+    await expect.poll(() => hits.length).toBe(3);
+    expect(hits[2]?.fields['action_name']).toBe(`${prefix}/categorias`);
+    expect(JSON.parse(hits[2]?.fields['_cvar'] ?? 'null')).toEqual(cvar);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect.poll(() => hits.length).toBe(4);
+    expect(hits[3]?.fields['action_name']).toBe(`${prefix}/`);
+  });
+
+  test('an unmatched route reports nothing', async ({ page }) => {
+    await page.goto(`${appOrigin}/`);
+    await expect.poll(() => hits.length).toBe(1);
+    await goRoute(page, 'nao-existe/1');
+    await goRoute(page, 'produtos/1/2');
+    await goRoute(page, 'informacoes/');
+    await expectCard(page, 'informacoes');
+    await expect.poll(() => hits.at(-1)?.fields['action_name']).toBe('/informacoes');
+    expect(hits.map((hit) => hit.fields['action_name'])).toEqual(['/', '/informacoes']);
+  });
+});
+
+test.describe('default build', () => {
+  test('sends no request beyond its own host', async ({ page, context }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'tracking is the same on every viewport');
+    const elsewhere: string[] = [];
+    context.on('request', (request) => {
+      if (!request.url().startsWith('http://127.0.0.1:4173/')) elsewhere.push(request.url());
+    });
+    await page.goto('./');
+    await expectCard(page, 'viewcadastro');
+    await register(page, 'Ana Souza', 'ana@exemplo.com', 'Nutricionista');
+    await page.getByRole('button', { name: 'Produtos' }).click();
+    await expectCard(page, 'categorias');
+    await goRoute(page, 'informacoes/');
+    await expectCard(page, 'informacoes');
+    await page.reload();
+    await expectCard(page, 'informacoes');
+    expect(elsewhere).toEqual([]);
+  });
+});
