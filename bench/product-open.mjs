@@ -1,0 +1,99 @@
+// Opening a product on a phone profile (CPU slowed 4x): time from a tap on a product button to
+// the first frame that shows card 4 with its title filled, beside fetching the same file in the
+// page and waiting one frame. Assumes `dist/` has been built.
+import { existsSync } from 'node:fs';
+import { launch, median, PHONE, throttle, verdict } from './lib/browser.mjs';
+import { serve } from './lib/serve.mjs';
+
+const DIST = 'dist';
+const RUNS = 15;
+const WARM_UP = 2;
+const GOAL = 2.5;
+const CATEGORIA = '6';
+const PRODUTO = 'SUPLEVIT CHOCOLATE';
+const PRODUTO_PATH = 'resources/content/produtos/21.json';
+const PROFILE = JSON.stringify(['ana@exemplo.com', 'Ana Souza', 'Nutricionista']);
+
+if (!existsSync(`${DIST}/index.html`)) {
+  console.error('product open: no build in dist/ (run `npx vite build` first)');
+  process.exit(1);
+}
+
+const onlyCard = (page, id) =>
+  page.waitForFunction((cardId) => {
+    const visible = document.querySelectorAll('#principal > :not([hidden])');
+    return visible.length === 1 && visible[0].id === cardId;
+  }, id);
+
+// In the page: tap the product button, then look at every frame until card 4 shows its title.
+const tapToFilledScreen = (label) =>
+  new Promise((done) => {
+    const button = [...document.querySelectorAll('#produtos .button-menu-interno')].find(
+      (b) => b.textContent === label,
+    );
+    const start = performance.now();
+    button.click();
+    const look = () => {
+      const card = document.getElementById('ver-produto');
+      const title = document.getElementById('nome-produto');
+      if (!card.hidden && title.textContent !== '') done(performance.now() - start);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+
+const fetchThenFrame = (path) =>
+  new Promise((done) => {
+    const start = performance.now();
+    fetch(path)
+      .then((response) => response.text())
+      .then(() => {
+        const fetched = performance.now();
+        requestAnimationFrame(() => {
+          const framed = performance.now();
+          done({ fetch: fetched - start, frame: framed - fetched });
+        });
+      });
+  });
+
+const browser = await launch();
+const server = await serve(DIST);
+try {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  await context.addInitScript((profile) => {
+    window.localStorage.setItem('alvetra.perfil', profile);
+  }, PROFILE);
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await onlyCard(page, 'menu');
+  await throttle(page, 4);
+  await page.evaluate((c) => (window.location.hash = `produtos/${c}`), CATEGORIA);
+  await onlyCard(page, 'produtos');
+
+  const opens = [];
+  const fetches = [];
+  const frames = [];
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
+    const open = await page.evaluate(tapToFilledScreen, PRODUTO);
+    await onlyCard(page, 'ver-produto');
+    await page.evaluate(() => window.history.back());
+    await onlyCard(page, 'produtos');
+    const baseline = await page.evaluate(fetchThenFrame, PRODUTO_PATH);
+    if (run < WARM_UP) continue;
+    opens.push(open);
+    fetches.push(baseline.fetch);
+    frames.push(baseline.frame);
+  }
+  const open = median(opens);
+  const fetchMs = median(fetches);
+  const frame = median(frames);
+  const ratio = open / (fetchMs + frame);
+  console.log(
+    `product open: ${open.toFixed(0)} ms vs fetch ${fetchMs.toFixed(0)} ms + frame ${frame.toFixed(0)} ms` +
+      ` -> ${ratio.toFixed(1)}x (goal <= ${GOAL}x) ${verdict(ratio <= GOAL)}`,
+  );
+  await context.close();
+} finally {
+  await server.close();
+  await browser.close();
+}
