@@ -35,7 +35,7 @@ function shown(form: FormCalculo): string[] {
     .map((el) => el.id);
 }
 
-function type(field: AnyField, text: string): void {
+function typeInto(field: AnyField, text: string): void {
   field.setRawValue(text);
 }
 
@@ -82,8 +82,8 @@ describe('calculator forms: fields by option', () => {
 
   it('keeps what hidden fields hold, and still reads them', () => {
     const form = mount(new FormProteica(alerta()));
-    type(form.idade, '30');
-    type(form.peso, '70');
+    typeInto(form.idade, '30');
+    typeInto(form.peso, '70');
     form.menu.setOpcao(2);
     form.condicao.setRawValue('1');
     form.calcular();
@@ -93,19 +93,19 @@ describe('calculator forms: fields by option', () => {
     expect(form.condicao.getRawValue()).toBe('1');
 
     const calorica = mount(new FormCalorica(alerta()));
-    type(calorica.idade, '14');
+    typeInto(calorica.idade, '14');
     calorica.sexo.setRawValue('1');
     calorica.menu.setOpcao(1);
     calorica.menu.setOpcao(0);
-    type(calorica.peso, '60');
+    typeInto(calorica.peso, '60');
     calorica.calcular();
     expect(calorica.resultado.getHtml()).toBe('2820 Kcal/dia');
   });
 
   it('leaves fields and result alone when the option changes', () => {
     const form = mount(new FormIMC(alerta()));
-    type(form.peso, '80');
-    type(form.altura, '160');
+    typeInto(form.peso, '80');
+    typeInto(form.altura, '160');
     form.calcular();
     form.menu.setOpcao(1);
     expect([form.resultado.getHtml(), form.resultadoLegenda?.getHtml()]).toEqual([
@@ -120,8 +120,8 @@ describe('calculator forms: fields by option', () => {
 describe('calculator forms: calcular', () => {
   it('reads a typed decimal comma as the decimal point', () => {
     const form = mount(new FormProteica(alerta()));
-    type(form.idade, '30');
-    type(form.peso, '65,5');
+    typeInto(form.idade, '30');
+    typeInto(form.peso, '65,5');
     form.calcular();
     expect(form.resultado.getHtml()).toBe('52.4 Grama/dia');
   });
@@ -129,11 +129,11 @@ describe('calculator forms: calcular', () => {
   it('on a failed check shows only the alert and keeps the previous result', () => {
     const box = alerta();
     const form = mount(new FormIMC(box));
-    type(form.peso, '70');
-    type(form.altura, '175');
+    typeInto(form.peso, '70');
+    typeInto(form.altura, '175');
     form.calcular();
-    type(form.peso, '');
-    type(form.altura, '');
+    typeInto(form.peso, '');
+    typeInto(form.altura, '');
     form.calcular();
     expect(box.alert).toHaveBeenCalledTimes(1);
     expect(box.alert).toHaveBeenCalledWith(
@@ -149,8 +149,8 @@ describe('calculator forms: calcular', () => {
 
   it('the "Calcular" button runs calcular', () => {
     const form = mount(new FormHidrica(alerta()));
-    type(form.peso, '70');
-    type(form.idade, '30');
+    typeInto(form.peso, '70');
+    typeInto(form.idade, '30');
     form.btnCalcular.el.click();
     expect(form.resultado.getHtml()).toBe('2450 ml por dia');
     expect(form.btnCalcular.hasCls('btnForm')).toBe(true);
