@@ -19,6 +19,7 @@ export class MenuReceita extends Panel {
       return botao;
     });
     this.tabs[0]?.addCls(SELECIONADO);
+    this.tabs[0]?.el.setAttribute('aria-current', 'true');
   }
 
   /**
@@ -30,8 +31,12 @@ export class MenuReceita extends Panel {
     const tab = this.tabs[index];
     if (tab === undefined) return;
     this.container.setActiveItem(index);
-    this.tabs[this.botaoSelecionado]?.removeCls(SELECIONADO);
+    const previous = this.tabs[this.botaoSelecionado];
+    previous?.removeCls(SELECIONADO);
+    previous?.el.removeAttribute('aria-current');
     tab.addCls(SELECIONADO);
+    // Screen readers hear which tab is showing, as sighted users see the accent.
+    tab.el.setAttribute('aria-current', 'true');
     this.botaoSelecionado = index;
   }
 }
