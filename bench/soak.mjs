@@ -1,0 +1,123 @@
+// A soak of random navigations on a phone profile: after garbage collection the JS heap must grow
+// less than 15 %, and DOM nodes and event listeners must not creep.
+import { launch, PHONE, throttle, verdict } from './lib/browser.mjs';
+import { serve } from './lib/serve.mjs';
+
+const NAVIGATIONS = 400;
+const WARM_UP = 60;
+const PROFILE = JSON.stringify(['ana@exemplo.com', 'Ana Souza', 'Nutricionista']);
+const ROUTES = [
+  'menu',
+  'produtos/',
+  ...Array.from({ length: 11 }, (_, i) => `produtos/${i + 1}`),
+  ...Array.from({ length: 32 }, (_, i) => `ver_produto/${i + 1}`),
+  'receitas',
+  ...Array.from({ length: 5 }, (_, i) => `ver_receita/${i + 1}`),
+  'calculo_hidrica/',
+  'calculo_imc/',
+  'calculo_calorica/',
+  'calculo_proteica/',
+  'informacoes/',
+];
+
+// A fixed seed, so every run walks the same path.
+let seed = 20261223;
+function random() {
+  seed = (seed * 1103515245 + 12345) % 2147483648;
+  return seed / 2147483648;
+}
+
+async function metrics(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  const pick = (name) => list.find((m) => m.name === name)?.value ?? 0;
+  return {
+    heap: pick('JSHeapUsedSize'),
+    nodes: pick('Nodes'),
+    listeners: pick('JSEventListeners'),
+  };
+}
+
+// The same screens filled the same way before each measurement, so the counts compare.
+async function settle(page) {
+  for (const route of ['produtos/1', 'ver_produto/1', 'ver_receita/1', 'calculo_imc/', 'menu']) {
+    await page.evaluate((r) => {
+      window.location.hash = r;
+    }, route);
+    await page.waitForTimeout(150);
+  }
+}
+
+async function walk(page, count) {
+  for (let i = 0; i < count; i += 1) {
+    const route = ROUTES[Math.floor(random() * ROUTES.length)];
+    if (random() < 0.15) {
+      // "Voltar" of the visible screen, which never leaves the app.
+      const back = page.locator('#principal > :not([hidden]) .menu-bottom button').nth(1);
+      await back.click({ timeout: 500 }).catch(() => undefined);
+    } else {
+      await page.evaluate((r) => {
+        window.location.hash = r;
+      }, route);
+    }
+    // Let the file arrive and the slide end.
+    await page.waitForTimeout(40);
+    if (random() < 0.3) {
+      const tab = page
+        .locator('#principal > :not([hidden]) button.botao')
+        .nth(Math.floor(random() * 4));
+      await tab.click({ timeout: 500 }).catch(() => undefined);
+    }
+  }
+}
+
+const browser = await launch();
+const server = await serve('dist');
+try {
+  const context = await browser.newContext({
+    ...PHONE,
+    reducedMotion: 'reduce',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(
+    ([value]) => localStorage.setItem('alvetra.perfil', value),
+    [PROFILE],
+  );
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => dialog.dismiss());
+  const cdp = await throttle(page);
+  await cdp.send('Performance.enable');
+  await page.goto(server.url);
+  await page.waitForSelector('#principal');
+  await walk(page, WARM_UP);
+  await settle(page);
+  const before = await metrics(cdp);
+  await walk(page, NAVIGATIONS / 2);
+  await settle(page);
+  const middle = await metrics(cdp);
+  await walk(page, NAVIGATIONS / 2);
+  await settle(page);
+  const after = await metrics(cdp);
+  console.log(
+    `soak checkpoints (heap MB / nodes / listeners): ${[before, middle, after]
+      .map((m) => `${(m.heap / 1e6).toFixed(2)} / ${m.nodes} / ${m.listeners}`)
+      .join(' -> ')}`,
+  );
+  const heapGrowth = (after.heap - before.heap) / before.heap;
+  const nodeGrowth = after.nodes - before.nodes;
+  const listenerGrowth = after.listeners - before.listeners;
+  console.log(
+    `soak heap: ${(before.heap / 1e6).toFixed(2)} MB -> ${(after.heap / 1e6).toFixed(2)} MB after ${NAVIGATIONS} navigations, ${(heapGrowth * 100).toFixed(1)} % (goal < 15 %) ${verdict(heapGrowth < 0.15)}`,
+  );
+  console.log(
+    `soak DOM nodes: ${before.nodes} -> ${after.nodes} (${nodeGrowth >= 0 ? '+' : ''}${nodeGrowth}; goal: no creep) ${verdict(nodeGrowth <= 0)}`,
+  );
+  console.log(
+    `soak listeners: ${before.listeners} -> ${after.listeners} (${listenerGrowth >= 0 ? '+' : ''}${listenerGrowth}; goal: no creep) ${verdict(listenerGrowth <= 0)}`,
+  );
+  await context.close();
+} finally {
+  await server.close();
+  await browser.close();
+}
