@@ -1,11 +1,11 @@
 import { spawn } from 'node:child_process';
-import { createReadStream } from 'node:fs';
-import { rm, stat } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, expectCard, goRoute, test } from './fixtures';
+import { startStaticServer, type StaticServer } from './static-server';
 
 /** One tracking request as the analytics server received it. */
 interface Hit {
@@ -14,17 +14,6 @@ interface Hit {
 }
 
 const ACCOUNT = '7';
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 function listen(server: Server): Promise<number> {
   return new Promise((done, fail) => {
@@ -54,29 +43,6 @@ function captureServer(hits: Hit[]): Server {
       response.writeHead(204, { 'access-control-allow-origin': '*' });
       response.end();
     });
-  });
-}
-
-/** A plain static host for one build folder. */
-function staticServer(root: string): Server {
-  return createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
-    const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
-    if (!file.startsWith(root)) {
-      response.writeHead(403).end();
-      return;
-    }
-    stat(file).then(
-      (info) => {
-        if (!info.isFile()) throw new Error('not a file');
-        response.writeHead(200, {
-          'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-          'cache-control': 'no-store',
-        });
-        createReadStream(file).pipe(response);
-      },
-      () => response.writeHead(404).end(),
-    );
   });
 }
 
@@ -121,7 +87,7 @@ test.describe.configure({ mode: 'serial' });
 test.describe('analytics build', () => {
   const hits: Hit[] = [];
   let capture: Server | undefined;
-  let app: Server | undefined;
+  let app: StaticServer | undefined;
   let outDir = '';
   let appOrigin = '';
   let captureOrigin = '';
@@ -137,17 +103,15 @@ test.describe('analytics build', () => {
       VITE_ANALYTICS_URL: `${captureOrigin}/matomo.php`,
       VITE_ANALYTICS_ACCOUNT: ACCOUNT,
     });
-    app = staticServer(outDir);
-    appOrigin = `http://127.0.0.1:${await listen(app)}`;
+    app = await startStaticServer(outDir);
+    appOrigin = app.url.replace(/\/$/, '');
   });
 
   test.afterAll(async () => {
-    await Promise.all(
-      [capture, app].map(
-        (server) =>
-          new Promise<void>((done) => (server === undefined ? done() : server.close(() => done()))),
-      ),
-    );
+    await Promise.all([
+      new Promise<void>((done) => (capture === undefined ? done() : capture.close(() => done()))),
+      app?.close(),
+    ]);
     if (outDir !== '') await rm(outDir, { recursive: true, force: true });
   });
 
@@ -223,7 +187,9 @@ test.describe('default build', () => {
     test.skip(testInfo.project.name !== 'phone', 'tracking is the same on every viewport');
     const elsewhere: string[] = [];
     context.on('request', (request) => {
-      if (!request.url().startsWith('http://127.0.0.1:4173/')) elsewhere.push(request.url());
+      if (!request.url().startsWith(String(testInfo.project.use.baseURL))) {
+        elsewhere.push(request.url());
+      }
     });
     await page.goto('./');
     await expectCard(page, 'viewcadastro');
