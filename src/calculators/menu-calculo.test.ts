@@ -55,6 +55,22 @@ describe('option selectors', () => {
     expect(selectedLabels(menu)).toHaveLength(1);
   });
 
+  it('an arrow key selects the next option as a tap does, callback and radio state included', () => {
+    const { menu, calls } = withCallbacks();
+    menu.setOpcao(1);
+    menu.botoes[1]?.el.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }),
+    );
+    expect(selectedLabels(menu)).toEqual(['Pac. Renal']);
+    expect(calls()).toEqual([0, 1, 1]);
+    expect(menu.botoes.map((b) => b.el.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+      'true',
+    ]);
+    expect(menu.el.getAttribute('role')).toBe('radiogroup');
+  });
+
   it('skips callbacks that are not set', () => {
     const menu = new MenuCalculo({ id: 'm' });
     expect(() => {

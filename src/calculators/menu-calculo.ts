@@ -1,5 +1,6 @@
 import { Botao } from '../app/botao';
 import { Panel } from '../platform/kit/panel';
+import { RovingSelection } from '../platform/kit/roving-selection';
 
 /** A callback of one option of the selector; it gets no arguments. */
 export type OpcaoCallback = () => void;
@@ -17,11 +18,14 @@ export interface MenuCalculoOptions {
 }
 
 const SELECTED = 'botao-selecionado';
+/** What the options choose between, as a screen reader names the selector. */
+const GROUP_NAME = 'Paciente';
 
 /**
  * The option selector at the top of a calculator form: one button per option, side by side,
  * the selected one marked "botao-selecionado". Each time its screen comes into view it goes
- * back to option 0 and lets the screen area that holds the form scroll what overflows it.
+ * back to option 0 and lets the screen area that holds the form scroll what overflows it. It
+ * is a radio group: arrow keys, Home and End select options as taps do, callbacks included.
  */
 export class MenuCalculo extends Panel {
   fnOpUm: OpcaoCallback | undefined;
@@ -30,6 +34,7 @@ export class MenuCalculo extends Panel {
   /** Index of the selected option, from 0. */
   opcaoAtual = 0;
   readonly botoes: readonly Botao[];
+  private readonly roving: RovingSelection;
 
   /** `labels` are the options' names (HTML), in option order. */
   constructor(
@@ -40,11 +45,18 @@ export class MenuCalculo extends Panel {
     this.fnOpUm = options.fnOpUm;
     this.fnOpDois = options.fnOpDois;
     this.fnOpTres = options.fnOpTres;
-    this.el.setAttribute('role', 'group');
     this.botoes = labels.map(
       (label, index) => new Botao({ label, onTap: () => this.setOpcao(index) }),
     );
     for (const botao of this.botoes) this.add(botao);
+    this.el.setAttribute('aria-label', GROUP_NAME);
+    this.roving = new RovingSelection(
+      this.el,
+      this.botoes.map((botao) => botao.el),
+      'radios',
+      { choose: (index) => this.setOpcao(index) },
+    );
+    this.roving.start();
     this.onPainted(() => {
       this.setOpcao(0);
       this.letFormHolderScroll();
@@ -58,10 +70,9 @@ export class MenuCalculo extends Panel {
    */
   setOpcao(n: number): void {
     this.botoes[this.opcaoAtual]?.removeCls(SELECTED);
-    this.botoes[this.opcaoAtual]?.el.setAttribute('aria-pressed', 'false');
     this.opcaoAtual = n;
     this.botoes[n]?.addCls(SELECTED);
-    this.botoes[n]?.el.setAttribute('aria-pressed', 'true');
+    this.roving.mark(n);
     const callback = n === 0 ? this.fnOpUm : n === 1 ? this.fnOpDois : this.fnOpTres;
     callback?.();
   }

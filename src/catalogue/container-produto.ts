@@ -24,6 +24,7 @@ export class ContainerProduto extends CardPanel {
     const panes: RichText[] = [];
     for (let index = 0; index < 5; index++) {
       const pane = new RichText({
+        id: `container-produto-pane-${index + 1}`,
         cls: 'pane-produto',
         scrollable: true,
         onLink: (route) => nav.navigate(route),

@@ -1,5 +1,6 @@
 import { Botao } from '../app/botao';
 import { Panel } from '../platform/kit/panel';
+import { RovingSelection, linkTabsToPanels } from '../platform/kit/roving-selection';
 import type { ContainerProduto } from './container-produto';
 
 const SELECIONADO = 'botao-selecionado';
@@ -15,11 +16,15 @@ const TABS = [
 const TAB5_INSTRUCOES = TABS[4];
 const TAB5_COMPOSICAO = { label: 'Comp. Nutricional', cls: 'botao menu-produto-botao-especial' };
 
-/** The product screen's bar of five tabs; the selected one carries "botao-selecionado". */
+/**
+ * The product screen's bar of five tabs; the selected one carries "botao-selecionado". It is a
+ * tab list over the panes of its container: arrow keys, Home and End select tabs as taps do.
+ */
 export class MenuProduto extends Panel {
   /** Index (from 0) of the selected tab. */
   botaoSelecionado = 0;
   readonly tabs: readonly Botao[];
+  private readonly roving: RovingSelection;
 
   constructor(private readonly container: ContainerProduto) {
     super({ id: 'menu-produto', cls: 'menu-produto', layout: 'hbox' });
@@ -33,7 +38,16 @@ export class MenuProduto extends Panel {
       return botao;
     });
     this.tabs[0]?.addCls(SELECIONADO);
-    this.tabs[0]?.el.setAttribute('aria-current', 'true');
+    const tabEls = this.tabs.map((tab) => tab.el);
+    linkTabsToPanels(
+      tabEls,
+      container.panes.map((pane) => pane.el),
+      'menu-produto',
+    );
+    this.roving = new RovingSelection(this.el, tabEls, 'tabs', {
+      choose: (index) => this.setTab(index + 1),
+    });
+    this.roving.start();
   }
 
   /**
@@ -47,10 +61,9 @@ export class MenuProduto extends Panel {
     this.container.setActiveItem(index);
     const previous = this.tabs[this.botaoSelecionado];
     previous?.removeCls(SELECIONADO);
-    previous?.el.removeAttribute('aria-current');
     tab.addCls(SELECIONADO);
     // Screen readers hear which tab is showing, as sighted users see the accent.
-    tab.el.setAttribute('aria-current', 'true');
+    this.roving.mark(index);
     this.botaoSelecionado = index;
   }
 

@@ -21,6 +21,7 @@ export class ContainerReceita extends CardPanel {
     const panes: RichText[] = [];
     for (let index = 0; index < 4; index++) {
       const pane = new RichText({
+        id: `container-receita-pane-${index + 1}`,
         cls: 'pane-receita',
         scrollable: true,
         onLink: (route) => nav.navigate(route),

@@ -1,15 +1,20 @@
 import { Botao } from '../app/botao';
 import { Panel } from '../platform/kit/panel';
+import { RovingSelection, linkTabsToPanels } from '../platform/kit/roving-selection';
 import type { ContainerReceita } from './container-receita';
 
 const SELECIONADO = 'botao-selecionado';
 const LABELS = ['Ingredientes', 'Preparo', 'Rendimento', 'Fotos'] as const;
 
-/** The recipe screen's bar of four plain tabs; the selected one carries "botao-selecionado". */
+/**
+ * The recipe screen's bar of four plain tabs; the selected one carries "botao-selecionado". It
+ * is a tab list over the panes of its container: arrow keys, Home and End select tabs as taps do.
+ */
 export class MenuReceita extends Panel {
   /** Index (from 0) of the selected tab. */
   botaoSelecionado = 0;
   readonly tabs: readonly Botao[];
+  private readonly roving: RovingSelection;
 
   constructor(private readonly container: ContainerReceita) {
     super({ id: 'menu-receita', cls: 'menu-receita', layout: 'hbox' });
@@ -19,7 +24,16 @@ export class MenuReceita extends Panel {
       return botao;
     });
     this.tabs[0]?.addCls(SELECIONADO);
-    this.tabs[0]?.el.setAttribute('aria-current', 'true');
+    const tabEls = this.tabs.map((tab) => tab.el);
+    linkTabsToPanels(
+      tabEls,
+      container.panes.map((pane) => pane.el),
+      'menu-receita',
+    );
+    this.roving = new RovingSelection(this.el, tabEls, 'tabs', {
+      choose: (index) => this.setTab(index + 1),
+    });
+    this.roving.start();
   }
 
   /**
@@ -33,10 +47,9 @@ export class MenuReceita extends Panel {
     this.container.setActiveItem(index);
     const previous = this.tabs[this.botaoSelecionado];
     previous?.removeCls(SELECIONADO);
-    previous?.el.removeAttribute('aria-current');
     tab.addCls(SELECIONADO);
     // Screen readers hear which tab is showing, as sighted users see the accent.
-    tab.el.setAttribute('aria-current', 'true');
+    this.roving.mark(index);
     this.botaoSelecionado = index;
   }
 }
