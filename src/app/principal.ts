@@ -31,6 +31,8 @@ export class Principal extends CardPanel implements CardShower {
 
   constructor(ctx: Omit<ScreenContext, 'cards'>) {
     super({ id: 'principal', cls: 'principal' });
+    // The screen in view is the page's main content; only the message box lies outside it.
+    this.el.setAttribute('role', 'main');
     const screenCtx: ScreenContext = { ...ctx, cards: this };
     const viewcadastro = new ViewCadastro(screenCtx);
     this.add(viewcadastro);

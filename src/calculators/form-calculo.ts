@@ -1,5 +1,6 @@
 import { Botao } from '../app/botao';
 import type { Control } from '../platform/kit/control';
+import { Field } from '../platform/kit/field';
 import { FieldSet } from '../platform/kit/field-set';
 import { FormPanel } from '../platform/kit/form-panel';
 import type { MessageBox } from '../platform/kit/message-box';
@@ -59,6 +60,17 @@ export function legenda(html: string): TextBlock {
   return caption;
 }
 
+// The caption is hidden from screen readers on its own, so a field hears its unit with it.
+function describeByUnits(campos: readonly Control[]): void {
+  campos.forEach((campo, index) => {
+    const caption = campos[index + 1];
+    if (!(campo instanceof Field) || caption === undefined || !caption.hasCls('legenda')) return;
+    if ((caption.el.textContent ?? '') === '' || campo.id === '') return;
+    caption.el.id = `${campo.id}-unidade`;
+    campo.input.setAttribute('aria-describedby', caption.el.id);
+  });
+}
+
 /** The break that closes the first row of fields. */
 export function quebra(): TextBlock {
   return new TextBlock({ cls: 'clear' });
@@ -86,6 +98,7 @@ export abstract class FormCalculo extends FormPanel {
     this.add(this.menu);
     this.campos = new FieldSet();
     for (const campo of options.campos) this.campos.add(campo);
+    describeByUnits(options.campos);
     this.add(this.campos);
     this.btnCalcular = new Botao({
       label: 'Calcular',

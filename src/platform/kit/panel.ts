@@ -40,6 +40,8 @@ export class Panel extends Control {
     }
     if (options.scrollable === true) {
       this.body.classList.add('kit-scroll');
+      // A keyboard scrolls only what it can focus; text alone offers no other stop.
+      this.body.tabIndex = 0;
       this.indicator = new ScrollIndicator(this.body);
     }
   }

@@ -25,6 +25,8 @@ export class RichText extends Control {
     this.el.append(this.content);
     if (options.scrollable === true) {
       this.el.classList.add('kit-scroll');
+      // A keyboard scrolls only what it can focus; text alone offers no other stop.
+      this.el.tabIndex = 0;
       this.indicator = new ScrollIndicator(this.el);
     }
     const onLink = options.onLink;
@@ -39,8 +41,16 @@ export class RichText extends Control {
     });
   }
 
+  /**
+   * Sets the content. Pictures that carry no text of their own illustrate the text beside them,
+   * so they get an empty `alt` and a screen reader passes over them instead of reading out
+   * their file names.
+   */
   setHtml(html: string): void {
     setHtml(this.content, html);
+    for (const image of this.content.querySelectorAll('img:not([alt])')) {
+      image.setAttribute('alt', '');
+    }
     this.indicator?.update();
   }
 
