@@ -1,7 +1,5 @@
 import type { Navigation } from '../app/navigation';
-import { CardPanel } from '../platform/kit/card-panel';
-import { RichText } from '../platform/kit/rich-text';
-import { windowInnerWidth } from '../platform/kit/viewport';
+import { PaneContainer } from '../app/pane-container';
 
 /** Narrowest window, in px, that gets the tablet arrangement of the product screen. */
 export const PRODUTO_TABLET_MIN_WIDTH = 600;
@@ -12,23 +10,18 @@ export function containerProdutoOffset(innerWidth: number): number {
 }
 
 /**
- * The five product panes, one shown at a time (sliding): `produto`, `indicacoes`,
- * `caracteristicas`, `info` and `instrucoes`. Each pane scrolls and shows its scroll indicator as
- * soon as it comes into view; links inside the texts navigate to their routes.
+ * The five product panes: `produto`, `indicacoes`, `caracteristicas`, `info` and `instrucoes`.
+ * Each pane shows its scroll indicator as soon as it comes into view.
  */
-export class ContainerProduto extends CardPanel {
-  readonly panes: readonly RichText[];
-
+export class ContainerProduto extends PaneContainer {
   constructor(nav: Navigation) {
-    super({ id: 'container-produto', cls: 'container-produto' });
-    const panes: RichText[] = [];
-    for (let index = 0; index < 5; index++) {
-      const pane = new RichText({
-        id: `container-produto-pane-${index + 1}`,
-        cls: 'pane-produto',
-        scrollable: true,
-        onLink: (route) => nav.navigate(route),
-      });
+    super(nav, {
+      id: 'container-produto',
+      paneCls: 'pane-produto',
+      paneCount: 5,
+      offsetFor: containerProdutoOffset,
+    });
+    for (const pane of this.panes) {
       pane.onPainted(() => pane.showScrollIndicators());
       // The photo arrives after the paint and lengthens the first pane.
       pane.el.addEventListener(
@@ -38,17 +31,6 @@ export class ContainerProduto extends CardPanel {
         },
         true,
       );
-      panes.push(pane);
-      this.add(pane);
     }
-    this.panes = panes;
-    this.onPainted(() =>
-      this.setHeight(this.holderHeight() - containerProdutoOffset(windowInnerWidth())),
-    );
-  }
-
-  /** Sets each pane's HTML, in pane order. */
-  setPanes(htmls: readonly string[]): void {
-    this.panes.forEach((pane, index) => pane.setHtml(htmls[index] ?? ''));
   }
 }

@@ -1,7 +1,5 @@
 import type { Navigation } from '../app/navigation';
-import { CardPanel } from '../platform/kit/card-panel';
-import { RichText } from '../platform/kit/rich-text';
-import { windowInnerWidth } from '../platform/kit/viewport';
+import { PaneContainer } from '../app/pane-container';
 
 /** Room in px left below the panes: 80 on windows wider than 700 px, else 30. */
 export function containerReceitaOffset(innerWidth: number): number {
@@ -9,34 +7,16 @@ export function containerReceitaOffset(innerWidth: number): number {
 }
 
 /**
- * The four recipe panes, one shown at a time (sliding): `ingredientes`, `preparo`, `rendimento`
- * and `fotos`. The panes scroll, but show their indicators only once scrolled; product links
- * inside the texts navigate to their routes.
+ * The four recipe panes: `ingredientes`, `preparo`, `rendimento` and `fotos`. They show their
+ * scroll indicators only once scrolled.
  */
-export class ContainerReceita extends CardPanel {
-  readonly panes: readonly RichText[];
-
+export class ContainerReceita extends PaneContainer {
   constructor(nav: Navigation) {
-    super({ id: 'container-receita', cls: 'container-receita' });
-    const panes: RichText[] = [];
-    for (let index = 0; index < 4; index++) {
-      const pane = new RichText({
-        id: `container-receita-pane-${index + 1}`,
-        cls: 'pane-receita',
-        scrollable: true,
-        onLink: (route) => nav.navigate(route),
-      });
-      panes.push(pane);
-      this.add(pane);
-    }
-    this.panes = panes;
-    this.onPainted(() =>
-      this.setHeight(this.holderHeight() - containerReceitaOffset(windowInnerWidth())),
-    );
-  }
-
-  /** Sets each pane's HTML, in pane order. */
-  setPanes(htmls: readonly string[]): void {
-    this.panes.forEach((pane, index) => pane.setHtml(htmls[index] ?? ''));
+    super(nav, {
+      id: 'container-receita',
+      paneCls: 'pane-receita',
+      paneCount: 4,
+      offsetFor: containerReceitaOffset,
+    });
   }
 }

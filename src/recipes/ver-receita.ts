@@ -1,9 +1,8 @@
 import { CARD } from '../app/cards';
-import { Screen } from '../app/screen';
+import { DetailScreen } from '../app/detail-screen';
 import type { ScreenContext } from '../app/screen-context';
 import { contentPathForId, loadRecord } from '../content/load-content';
 import { readDadosReceita, type DadosReceita } from '../content/records';
-import { windowInnerWidth } from '../platform/kit/viewport';
 import { ContainerReceita } from './container-receita';
 import { MenuReceita } from './menu-receita';
 
@@ -14,28 +13,26 @@ export const RECEITA_TABLET_MIN_WIDTH = 700;
  * The recipe detail screen, card 6: the recipe's name, four tabs and their panes. It is shown
  * only once the recipe file has arrived; a file that fails leaves it cleared and unseen.
  */
-export class VerReceita extends Screen {
+export class VerReceita extends DetailScreen {
   readonly containerReceita: ContainerReceita;
   readonly menuReceita: MenuReceita;
-  private phoneArrangement = false;
 
   constructor(private readonly ctx: ScreenContext) {
-    super(ctx, {
-      id: 'ver-receita',
-      title: '',
-      titleCls: 'titulo titulo-produto',
-      titleId: 'nome-receita',
-      menuBottomId: 'menu-bottom-receita',
-      layout: 'vbox',
-    });
+    super(
+      ctx,
+      {
+        id: 'ver-receita',
+        title: '',
+        titleCls: 'titulo titulo-produto',
+        titleId: 'nome-receita',
+        menuBottomId: 'menu-bottom-receita',
+        layout: 'vbox',
+      },
+      RECEITA_TABLET_MIN_WIDTH,
+    );
     this.containerReceita = new ContainerReceita(ctx.nav);
     this.menuReceita = new MenuReceita(this.containerReceita);
-    this.dock(this.menuReceita, 'top');
-    this.add(this.containerReceita);
-    // Runs before the panes hear of the paint, so their height sees the final arrangement.
-    this.onPainted(() => {
-      if (windowInnerWidth() < RECEITA_TABLET_MIN_WIDTH) this.arrangeForPhone();
-    });
+    this.place(this.menuReceita, this.containerReceita);
   }
 
   /** Clears the screen, reads the recipe named by the route text `id` and shows it on arrival. */
@@ -65,16 +62,5 @@ export class VerReceita extends Screen {
       dados.rendimento,
       dados.fotos,
     ]);
-  }
-
-  // The tab bar goes to the bottom edge, below the bottom bar; once done it stays for the run.
-  private arrangeForPhone(): void {
-    if (this.phoneArrangement) return;
-    this.phoneArrangement = true;
-    const menuBottom = this.menuBottom;
-    this.dock(this.menuReceita, 'bottom');
-    if (menuBottom === undefined) return;
-    this.dock(menuBottom, 'top');
-    this.dock(menuBottom, 'bottom');
   }
 }

@@ -1,0 +1,43 @@
+import type { TabBar } from './tab-bar';
+import { Screen, type ScreenOptions } from './screen';
+import type { ScreenContext } from './screen-context';
+import type { Control } from '../platform/kit/control';
+import { windowInnerWidth } from '../platform/kit/viewport';
+
+/**
+ * A detail screen: title, tab bar docked at the top, panes, bottom bar. Painted on a window
+ * narrower than `tabletMinWidth`, it moves the tab bar to the bottom edge below the bottom bar,
+ * and keeps that arrangement for the rest of the run.
+ */
+export class DetailScreen extends Screen {
+  private phoneArrangement = false;
+
+  constructor(
+    ctx: ScreenContext,
+    options: ScreenOptions,
+    private readonly tabletMinWidth: number,
+  ) {
+    super(ctx, options);
+  }
+
+  /** Docks `tabBar` at the top and `panes` as the body. */
+  protected place(tabBar: TabBar, panes: Control): void {
+    this.dock(tabBar, 'top');
+    this.add(panes);
+    // Runs before the bars and the panes hear of the paint, so the pane height sees the final
+    // arrangement.
+    this.onPainted(() => {
+      if (windowInnerWidth() < this.tabletMinWidth) this.arrangeForPhone(tabBar);
+    });
+  }
+
+  private arrangeForPhone(tabBar: TabBar): void {
+    if (this.phoneArrangement) return;
+    this.phoneArrangement = true;
+    this.dock(tabBar, 'bottom');
+    const menuBottom = this.menuBottom;
+    if (menuBottom === undefined) return;
+    this.dock(menuBottom, 'top');
+    this.dock(menuBottom, 'bottom');
+  }
+}

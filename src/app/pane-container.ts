@@ -1,0 +1,43 @@
+import { CardPanel } from '../platform/kit/card-panel';
+import { RichText } from '../platform/kit/rich-text';
+import { windowInnerWidth } from '../platform/kit/viewport';
+import type { Navigation } from './navigation';
+
+export interface PaneContainerOptions {
+  id: string;
+  paneCls: string;
+  paneCount: number;
+  /** Room in px left below the panes for a window `innerWidth` px wide. */
+  offsetFor: (innerWidth: number) => number;
+}
+
+/**
+ * A detail screen's panes, one shown at a time (sliding), each a scrolling rich text whose links
+ * navigate to their routes. Each time it is painted its height becomes the holding area's
+ * height less the window's offset.
+ */
+export class PaneContainer extends CardPanel {
+  readonly panes: readonly RichText[];
+
+  constructor(nav: Navigation, options: PaneContainerOptions) {
+    super({ id: options.id, cls: options.id });
+    this.panes = Array.from({ length: options.paneCount }, (_, index) => {
+      const pane = new RichText({
+        id: `${options.id}-pane-${index + 1}`,
+        cls: options.paneCls,
+        scrollable: true,
+        onLink: (route) => nav.navigate(route),
+      });
+      this.add(pane);
+      return pane;
+    });
+    this.onPainted(() =>
+      this.setHeight(this.holderHeight() - options.offsetFor(windowInnerWidth())),
+    );
+  }
+
+  /** Sets each pane's HTML, in pane order. */
+  setPanes(htmls: readonly string[]): void {
+    this.panes.forEach((pane, index) => pane.setHtml(htmls[index] ?? ''));
+  }
+}

@@ -1,0 +1,83 @@
+import type { Control } from '../platform/kit/control';
+import { Panel } from '../platform/kit/panel';
+import { RovingSelection, linkTabsToPanels } from '../platform/kit/roving-selection';
+import { Botao } from './botao';
+
+const SELECIONADO = 'botao-selecionado';
+
+/** The panes a tab bar switches between, one shown at a time. */
+export interface TabPanes {
+  readonly panes: readonly Control[];
+  setActiveItem(index: number): void;
+}
+
+export interface TabSpec {
+  /** Label, an HTML fragment. */
+  label: string;
+  /** Style classes; "botao" when absent. */
+  cls?: string;
+}
+
+/**
+ * A detail screen's bar of tabs over its panes; the selected tab carries "botao-selecionado".
+ * It is a tab list: arrow keys, Home and End select tabs as taps do.
+ */
+export class TabBar extends Panel {
+  /** Index (from 0) of the selected tab. */
+  botaoSelecionado = 0;
+  readonly tabs: readonly Botao[];
+  private readonly roving: RovingSelection;
+
+  constructor(
+    id: string,
+    specs: readonly TabSpec[],
+    private readonly container: TabPanes,
+  ) {
+    super({ id, cls: id, layout: 'hbox' });
+    this.tabs = specs.map((spec, index) => {
+      const botao = new Botao({
+        label: spec.label,
+        ...(spec.cls === undefined ? {} : { cls: spec.cls }),
+        onTap: () => this.setTab(index + 1),
+      });
+      this.add(botao);
+      return botao;
+    });
+    this.tabs[0]?.addCls(SELECIONADO);
+    const tabEls = this.tabs.map((tab) => tab.el);
+    linkTabsToPanels(
+      tabEls,
+      container.panes.map((pane) => pane.el),
+      id,
+    );
+    this.roving = new RovingSelection(this.el, tabEls, 'tabs', {
+      choose: (index) => this.setTab(index + 1),
+    });
+    this.roving.start();
+  }
+
+  /**
+   * Selects tab `n` (from 1, a whole number or its decimal text) and slides its pane in. A
+   * number that names no tab changes nothing.
+   */
+  setTab(n: number | string): void {
+    const index = Number.parseInt(String(n), 10) - 1;
+    const tab = this.tabs[index];
+    if (tab === undefined) return;
+    this.container.setActiveItem(index);
+    this.tabs[this.botaoSelecionado]?.removeCls(SELECIONADO);
+    tab.addCls(SELECIONADO);
+    // Screen readers hear which tab is showing, as sighted users see the accent.
+    this.roving.mark(index);
+    this.botaoSelecionado = index;
+  }
+
+  /** Gives tab `index` (from 0) another label and classes, keeping its selection mark. */
+  protected restyleTab(index: number, spec: Required<TabSpec>): void {
+    const tab = this.tabs[index];
+    if (tab === undefined) return;
+    tab.setLabel(spec.label);
+    tab.setCls(spec.cls);
+    if (this.botaoSelecionado === index) tab.addCls(SELECIONADO);
+  }
+}
