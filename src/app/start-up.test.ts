@@ -1,19 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Analytics } from '../analytics/analytics';
-import { CatalogueState } from '../content/catalogue-state';
+import type { AnalyticsClient } from '../platform/analytics-client';
 import type {
   NativeService,
   PhoneBridge,
   ServiceFailure,
   ServiceSuccess,
 } from '../platform/bridge';
-import { MessageBox } from '../platform/kit/message-box';
-import { Router } from '../platform/router';
-import { ProfileStore } from '../profile/profile-store';
-import { AppState } from './app-state';
 import { CARD } from './cards';
-import { Main } from './main';
-import { StartUp } from './start-up';
+import { composeApp } from './compose-app';
 
 /** A phone bridge whose device-ready and service answers the test releases by hand. */
 class FakeBridge implements PhoneBridge {
@@ -76,44 +70,28 @@ function serviceFor(stored: Stored): NativeService {
 }
 
 function startApp(stored: Stored) {
-  const state = new AppState();
   const bridge = new FakeBridge(serviceFor(stored));
-  const messageBox = new MessageBox();
-  const holder: { app?: StartUp } = {};
-  const profile = new ProfileStore(state, bridge, undefined, () => holder.app?.showMenu() ?? false);
-  const tracked: string[] = [];
-  const analytics = new Analytics(
-    () => undefined,
-    '',
-    state,
-    () => profile.getDadosUsuario(),
-  );
-  const main = new Main({
-    state,
-    messageBox,
-    trackPage: (path) => tracked.push(path),
-    insertDadosUsuario: (dados) => profile.insertDadosUsuario(dados),
-  });
-  const router = new Router(main.routes);
+  const views: string[] = [];
+  const ignore = (): void => undefined;
+  const client: AnalyticsClient = {
+    start: ignore,
+    setCustomVariable: ignore,
+    trackView: (path) => views.push(path),
+  };
   const host = document.createElement('div');
   document.body.append(host);
-  const app = new StartUp({
-    state,
-    catalogue: new CatalogueState(),
+  const app = composeApp({
     bridge,
-    router,
-    main,
-    messageBox,
     resources: { read: () => undefined },
-    profile,
-    analytics,
+    openDatabase: undefined,
+    analyticsClient: () => client,
+    analyticsAccount: '7',
     host,
-    removeLoadingIndicator: () => undefined,
-    reload: () => undefined,
+    removeLoadingIndicator: ignore,
+    reload: ignore,
   });
-  holder.app = app;
   const visibleCard = (): number | undefined => app.ViewPortPrincipal?.principal.activeIndex;
-  return { app, bridge, state, tracked, visibleCard, router };
+  return { app, bridge, state: app.state, views, visibleCard };
 }
 
 type Step = 'load' | 'deviceReady' | 'answer' | 'launch';
@@ -143,7 +121,7 @@ describe('start-up join', () => {
       (['profile', 'nothing', 'failure'] as const).map((stored) => ({ order, stored })),
     ),
   )('$stored, steps $order', ({ order, stored }) => {
-    const { app, bridge, state, tracked, visibleCard } = startApp(stored);
+    const { app, bridge, state, views, visibleCard } = startApp(stored);
     let firstPainted: number | undefined;
     for (const step of order) {
       if (step === 'load') app.onLoad();
@@ -162,8 +140,10 @@ describe('start-up join', () => {
       stored === 'profile' ? { email: 'ana@exemplo.com', nome: 'Ana', area: 'Médico' } : undefined,
     );
     expect(bridge.alerts).toEqual(stored === 'failure' ? ['Erro: armazenamento bloqueado'] : []);
-    // The empty start route only records the launch: "/" once, no card change.
-    expect(tracked).toEqual(['/']);
+    // The empty start route only records the launch: "/" once (with the profile's prefix when
+    // it has arrived), no card change.
+    expect(views).toHaveLength(1);
+    expect(views[0]).toBe(profileBeforeLaunch ? 'ana@exemplo.com/Ana/Médico/' : '/');
   });
 
   it('asks for the stored profile once per start', () => {

@@ -46,6 +46,11 @@ export class StartUp {
 
   constructor(private readonly parts: StartUpParts) {}
 
+  /** The values shared for the run, `Usuario` among them. */
+  get state(): AppState {
+    return this.parts.state;
+  }
+
   /** The window has loaded: wait for the device. */
   onLoad(): void {
     this.parts.bridge.onDeviceReady(() => this.onDeviceReady());

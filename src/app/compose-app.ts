@@ -1,0 +1,67 @@
+import { Analytics } from '../analytics/analytics';
+import { CatalogueState } from '../content/catalogue-state';
+import type { AnalyticsClient } from '../platform/analytics-client';
+import type { PhoneBridge } from '../platform/bridge';
+import { MessageBox } from '../platform/kit/message-box';
+import type { ResourceReader } from '../platform/resources';
+import { Router } from '../platform/router';
+import type { OpenSqlDatabase } from '../platform/sql-database';
+import { ProfileStore } from '../profile/profile-store';
+import { AppState } from './app-state';
+import { Main } from './main';
+import { StartUp } from './start-up';
+
+/** The platform services the app runs on: the web's in the app, fakes in tests. */
+export interface Platform {
+  bridge: PhoneBridge;
+  resources: ResourceReader;
+  /** The local SQL database, where the platform has one. */
+  openDatabase: OpenSqlDatabase | undefined;
+  /** The analytics client at the moment of asking, or undefined when there is none. */
+  analyticsClient: () => AnalyticsClient | undefined;
+  analyticsAccount: string;
+  /** Element the root container fills. */
+  host: HTMLElement;
+  removeLoadingIndicator: () => void;
+  /** Restarts the app (in a newer version when one is waiting), keeping the route. */
+  reload: () => void;
+}
+
+/** Builds every part of the app on `platform`; the returned start-up runs both chains. */
+export function composeApp(platform: Platform): StartUp {
+  const state = new AppState();
+  const messageBox = new MessageBox();
+  // The profile store may answer before the screens exist; it reaches them through the start-up.
+  const started: { app?: StartUp } = {};
+  const profile = new ProfileStore(
+    state,
+    platform.bridge,
+    platform.openDatabase,
+    () => started.app?.showMenu() ?? false,
+  );
+  const analytics = new Analytics(platform.analyticsClient, platform.analyticsAccount, state, () =>
+    profile.getDadosUsuario(),
+  );
+  const main = new Main({
+    state,
+    messageBox,
+    trackPage: (pagePath) => analytics.trackPage(pagePath),
+    insertDadosUsuario: (dados) => profile.insertDadosUsuario(dados),
+  });
+  const app = new StartUp({
+    state,
+    catalogue: new CatalogueState(),
+    bridge: platform.bridge,
+    router: new Router(main.routes),
+    main,
+    messageBox,
+    resources: platform.resources,
+    profile,
+    analytics,
+    host: platform.host,
+    removeLoadingIndicator: platform.removeLoadingIndicator,
+    reload: platform.reload,
+  });
+  started.app = app;
+  return app;
+}
