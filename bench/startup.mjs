@@ -51,7 +51,8 @@ async function firstPaint(page) {
 }
 
 async function firstCard(page) {
-  await page.waitForFunction(() => window.firstCard !== undefined);
+  // Slow polling, so that the measuring itself takes no time from the start-up it measures.
+  await page.waitForFunction(() => window.firstCard !== undefined, null, { polling: 250 });
   return page.evaluate(() => window.firstCard);
 }
 

@@ -28,6 +28,7 @@ export interface Screens {
  */
 export class Principal extends CardPanel implements CardShower {
   readonly screens: Screens;
+  private focusPending = false;
 
   constructor(ctx: Omit<ScreenContext, 'cards'>) {
     super({ id: 'principal', cls: 'principal' });
@@ -56,9 +57,17 @@ export class Principal extends CardPanel implements CardShower {
   showCard(index: CardIndex): void {
     if (index === this.activeIndex) return;
     this.setActiveItem(index);
-    // Screen readers and keyboards land on the new screen's title, not on the old one's button.
-    if (!this.el.isConnected) return;
-    const card = this.items[index]?.el;
+    if (this.el.isConnected && !this.focusPending) {
+      this.focusPending = true;
+      // In the frame that lays the new card out anyway, so the focus forces no layout of its own.
+      requestAnimationFrame(() => this.focusActiveTitle());
+    }
+  }
+
+  // Screen readers and keyboards land on the new screen's title, not on the old one's button.
+  private focusActiveTitle(): void {
+    this.focusPending = false;
+    const card = this.activeItem()?.el;
     const target = card?.querySelector<HTMLElement>('.titulo') ?? card;
     if (target === undefined) return;
     if (!target.hasAttribute('tabindex')) target.tabIndex = -1;

@@ -54,6 +54,7 @@ export function childOrder(el: Element): string[] {
 /** Makes the window report `width` px as its inner width for the rest of the test. */
 export function setInnerWidth(width: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  window.dispatchEvent(new Event('resize'));
 }
 
 /** Makes `el` report `height` px as its inner height. */

@@ -58,7 +58,7 @@ export class Panel extends Control {
   add(item: Control): void {
     this.items.push(item);
     this.body.append(item.el);
-    this.indicator?.update();
+    this.indicator?.contentChanged();
   }
 
   /** Removes and discards the item at `index` of the body. */

@@ -51,7 +51,7 @@ export class RichText extends Control {
     for (const image of this.content.querySelectorAll('img:not([alt])')) {
       image.setAttribute('alt', '');
     }
-    this.indicator?.update();
+    this.indicator?.contentChanged();
   }
 
   getHtml(): string {

@@ -21,6 +21,7 @@ export class ScrollIndicator {
   readonly el: HTMLDivElement;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private shown = false;
+  private updatePending = false;
 
   constructor(private readonly scroller: HTMLElement) {
     this.el = document.createElement('div');
@@ -39,7 +40,7 @@ export class ScrollIndicator {
   show(): void {
     this.shown = true;
     this.el.classList.add('kit-scroll-indicator-visible');
-    this.update();
+    this.scheduleUpdate();
     this.cancelPendingHide();
     if (hidesAfterScroll) this.hideTimer = setTimeout(() => this.hide(), HIDE_DELAY_MS);
   }
@@ -47,6 +48,21 @@ export class ScrollIndicator {
   cancelPendingHide(): void {
     if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
     this.hideTimer = undefined;
+  }
+
+  /** The content changed size: a shown bar is placed again in the coming frame. */
+  contentChanged(): void {
+    if (this.shown) this.scheduleUpdate();
+  }
+
+  // Placed in the coming frame, whose layout is done anyway, rather than forcing one now.
+  private scheduleUpdate(): void {
+    if (this.updatePending) return;
+    this.updatePending = true;
+    requestAnimationFrame(() => {
+      this.updatePending = false;
+      this.update();
+    });
   }
 
   /** Places the bar; it has no length when the content fits. */

@@ -1,16 +1,34 @@
+// Reading the window's size can force a layout in the middle of building a screen, so the size
+// is read once and kept until the window next reports a resize.
+let size: { width: number; height: number } | undefined;
+let listening = false;
+
+function windowSize(): { width: number; height: number } {
+  if (size === undefined) {
+    if (!listening) {
+      listening = true;
+      window.addEventListener('resize', () => (size = undefined), { passive: true });
+    }
+    size = { width: window.innerWidth, height: window.innerHeight };
+  }
+  return size;
+}
+
 /** Inner width of the window in CSS px. */
 export function windowInnerWidth(): number {
-  return window.innerWidth;
+  return windowSize().width;
 }
 
 /** Inner height of the window in CSS px. */
 export function windowInnerHeight(): number {
-  return window.innerHeight;
+  return windowSize().height;
 }
 
-/** True when the user asked the system for reduced motion. */
+let reducedMotion: MediaQueryList | undefined;
+
+/** True when the user asks the system for reduced motion (read live). */
 export function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    : false;
+  if (typeof window.matchMedia !== 'function') return false;
+  reducedMotion ??= window.matchMedia('(prefers-reduced-motion: reduce)');
+  return reducedMotion.matches;
 }
