@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
-import {
-  expect,
-  goRoute,
-  openAsReturningUser,
-  openFirstStart,
-  test,
-  visibleCard,
-} from './fixtures';
+import { expect, expectCard, goRoute, openAsReturningUser, openFirstStart, test } from './fixtures';
 
 // The app's own CSP rightly refuses injected scripts; the scanner needs one.
 test.use({ bypassCSP: true, serviceWorkers: 'block' });
-
-// Waits until the slide has ended on card `id` alone (mid-slide two cards are visible).
-async function expectCard(page: Page, id: string): Promise<void> {
-  await expect
-    .poll(() => visibleCard(page).evaluateAll((cards) => cards.map((card) => card.id)))
-    .toEqual([id]);
-}
 
 async function visitRoute(page: Page, route: string, card: string): Promise<void> {
   await goRoute(page, route);

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, goRoute, openAsReturningUser, test, visibleCard } from './fixtures';
+import { expect, expectCard, goRoute, openAsReturningUser, test } from './fixtures';
 
 // Routes stubbed with page.route must reach the page, not a service worker's cache.
 test.use({ serviceWorkers: 'block' });
@@ -36,13 +36,6 @@ const CATEGORIA_2 = [
   'ENTERALIS 1.5',
   'ENTERALIS SÊNIOR',
 ];
-
-// Waits until the slide has ended on card `id` alone (mid-slide two cards are visible).
-async function expectCard(page: Page, id: string): Promise<void> {
-  await expect
-    .poll(() => visibleCard(page).evaluateAll((cards) => cards.map((card) => card.id)))
-    .toEqual([id]);
-}
 
 // The product index arrives after the start route has been dispatched, so a list is opened
 // from the menu, as a user would.
@@ -225,4 +218,37 @@ test('a category tapped before the product index arrives leaves the category lis
   await listButtons(page, 'categorias').first().click();
   await expectCard(page, 'produtos');
   await expect(listButtons(page, 'produtos')).toHaveCount(6);
+});
+
+test.describe('start-up content that fails ends its load quietly', () => {
+  const failures: [string, (route: Route) => Promise<void>][] = [
+    ['missing', (route) => route.fulfill({ status: 404, body: '' })],
+    ['malformed', (route) => route.fulfill({ body: "[{produto: 'X', id: 1,, categorias: [1]}]" })],
+  ];
+
+  for (const [kind, fail] of failures) {
+    test(`a ${kind} product index: the menu works, a category leaves the category list`, async ({
+      page,
+    }) => {
+      await page.route('**/resources/content/produtos/lista.json', fail);
+      await openAsReturningUser(page);
+      await expectCard(page, 'menu');
+      await page.locator('#menu').getByRole('button', { name: 'Produtos' }).click();
+      await expectCard(page, 'categorias');
+      await listButtons(page, 'categorias').nth(1).click();
+      await page.waitForTimeout(400);
+      await expectCard(page, 'categorias');
+      await page.locator('#categorias .menu-bottom').getByRole('button', { name: 'Menu' }).click();
+      await expectCard(page, 'menu');
+    });
+
+    test(`a ${kind} category file: the category screen keeps only its bars`, async ({ page }) => {
+      await page.route('**/resources/content/produtos/categorias.json', fail);
+      await openAsReturningUser(page, 'produtos/');
+      await expectCard(page, 'categorias');
+      await page.waitForTimeout(300);
+      await expect(listButtons(page, 'categorias')).toHaveCount(0);
+      await expect(page.locator('#categorias .menu-bottom button')).toHaveCount(2);
+    });
+  }
 });

@@ -63,10 +63,11 @@ export function visibleCard(page: Page) {
   return page.locator('#principal > :not([hidden])');
 }
 
-/** Waits until exactly one card is visible and it is the card with `id`. */
+/** Waits until the slide has ended on the card with `id` alone (mid-slide two cards show). */
 export async function expectCard(page: Page, id: string): Promise<void> {
-  await expect(visibleCard(page)).toHaveCount(1);
-  await expect(visibleCard(page)).toHaveId(id);
+  await expect
+    .poll(() => visibleCard(page).evaluateAll((cards) => cards.map((card) => card.id)))
+    .toEqual([id]);
 }
 
 /** Navigates inside the app as a link would (adds a history entry). */

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, goRoute, openAsReturningUser, test, visibleCard } from './fixtures';
+import { expect, expectCard, goRoute, openAsReturningUser, test } from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
-
-// Waits until the slide has ended on card `id` alone (mid-slide two cards are visible).
-async function expectCard(page: Page, id: string): Promise<void> {
-  await expect
-    .poll(() => visibleCard(page).evaluateAll((cards) => cards.map((card) => card.id)))
-    .toEqual([id]);
-}
 
 const tabs = (page: Page) => page.locator('#menu-receita button');
 const pane = (page: Page, index: number) =>
