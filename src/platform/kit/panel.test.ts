@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CardPanel } from './card-panel';
+import { Control } from './control';
+import { Panel } from './panel';
+import { keepScrollIndicatorsVisible, ScrollIndicator } from './scroll-indicator';
+
+function block(name: string): Control {
+  const el = document.createElement('div');
+  el.dataset['name'] = name;
+  return new Control(el);
+}
+
+const order = (panel: Panel): string[] =>
+  [...panel.el.children].map((el) =>
+    el === panel.body ? 'body' : ((el as HTMLElement).dataset['name'] ?? '?'),
+  );
+
+describe('Panel docking', () => {
+  it('puts a bar docked later nearer the body, and moves a bar docked again', () => {
+    const panel = new Panel();
+    const [title, tabs, bottom] = [block('title'), block('tabs'), block('bottom')];
+    panel.dock(title, 'top');
+    panel.dock(tabs, 'top');
+    panel.dock(bottom, 'bottom');
+    expect(order(panel)).toEqual(['title', 'tabs', 'body', 'bottom']);
+    panel.dock(tabs, 'bottom');
+    panel.dock(bottom, 'top');
+    panel.dock(bottom, 'bottom');
+    expect(order(panel)).toEqual(['title', 'body', 'bottom', 'tabs']);
+  });
+
+  it('notifies its own listeners first, then its visible bars and items only', () => {
+    const panel = new Panel();
+    const [bar, shown, hidden] = [block('bar'), block('shown'), block('hidden')];
+    const heard: string[] = [];
+    panel.onPainted(() => heard.push('panel'));
+    for (const [control, name] of [
+      [bar, 'bar'],
+      [shown, 'shown'],
+      [hidden, 'hidden'],
+    ] as const) {
+      control.onPainted(() => heard.push(name));
+    }
+    panel.dock(bar, 'bottom');
+    panel.add(shown);
+    panel.add(hidden);
+    hidden.setHidden(true);
+    panel.notifyPainted();
+    expect(heard).toEqual(['panel', 'bar', 'shown']);
+  });
+});
+
+describe('CardPanel', () => {
+  it('shows one item at a time and paints the one it brings in; the active one again is a no-op', () => {
+    const cards = new CardPanel();
+    const items = ['a', 'b', 'c'].map(block);
+    const painted: string[] = [];
+    items.forEach((item, i) => {
+      item.onPainted(() => painted.push(String(i)));
+      cards.add(item);
+    });
+    expect(items.map((item) => item.isHidden())).toEqual([false, true, true]);
+    expect([...cards.el.children]).toEqual(items.map((item) => item.el));
+    cards.setActiveItem(2);
+    cards.setActiveItem(2);
+    expect(items.map((item) => item.isHidden())).toEqual([true, true, false]);
+    expect(painted).toEqual(['2']);
+    cards.setActiveItem(7);
+    expect(cards.activeIndex).toBe(2);
+  });
+});
+
+describe('scroll indicators', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fade after scrolling until asked to stay, then a shown indicator never hides', () => {
+    vi.useFakeTimers();
+    const scroller = document.createElement('div');
+    const fading = new ScrollIndicator(scroller);
+    fading.show();
+    vi.advanceTimersByTime(5000);
+    expect(fading.isShown()).toBe(false);
+
+    fading.show();
+    keepScrollIndicatorsVisible();
+    vi.advanceTimersByTime(5000);
+    expect(fading.isShown()).toBe(true);
+    scroller.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(5000);
+    expect(fading.isShown()).toBe(true);
+  });
+});
