@@ -11,7 +11,7 @@ export interface TabPanes {
   setActiveItem(index: number): void;
 }
 
-export interface TabSpec {
+export interface TabLook {
   /** Label, an HTML fragment. */
   label: string;
   /** Style classes; "botao" when absent. */
@@ -30,14 +30,14 @@ export class TabBar extends Panel {
 
   constructor(
     id: string,
-    specs: readonly TabSpec[],
+    looks: readonly TabLook[],
     private readonly container: TabPanes,
   ) {
     super({ id, cls: id, layout: 'hbox' });
-    this.tabs = specs.map((spec, index) => {
+    this.tabs = looks.map((look, index) => {
       const botao = new Botao({
-        label: spec.label,
-        ...(spec.cls === undefined ? {} : { cls: spec.cls }),
+        label: look.label,
+        ...(look.cls === undefined ? {} : { cls: look.cls }),
         onTap: () => this.setTab(index + 1),
       });
       this.add(botao);
@@ -73,11 +73,11 @@ export class TabBar extends Panel {
   }
 
   /** Gives tab `index` (from 0) another label and classes, keeping its selection mark. */
-  protected restyleTab(index: number, spec: Required<TabSpec>): void {
+  protected restyleTab(index: number, look: Required<TabLook>): void {
     const tab = this.tabs[index];
     if (tab === undefined) return;
-    tab.setLabel(spec.label);
-    tab.setCls(spec.cls);
+    tab.setLabel(look.label);
+    tab.setCls(look.cls);
     if (this.botaoSelecionado === index) tab.addCls(SELECIONADO);
   }
 }

@@ -94,12 +94,12 @@ export class MessageBox {
       this.close();
       pending.onClose(answer);
     };
-    for (const spec of pending.buttons) {
+    for (const choice of pending.buttons) {
       const button = document.createElement('button');
       button.type = 'button';
-      button.className = spec.cls;
-      setHtml(button, spec.labelHtml);
-      button.addEventListener('click', () => finish(spec.answer));
+      button.className = choice.cls;
+      setHtml(button, choice.labelHtml);
+      button.addEventListener('click', () => finish(choice.answer));
       bar.append(button);
     }
     // Escape closes an alert like its button and answers a question with "no".
