@@ -39,6 +39,25 @@ function contentSecurityPolicy(connectExtra: string | undefined): Plugin {
   };
 }
 
+/**
+ * Every function of the start-up code runs at launch: a compile hint asks the engine to compile
+ * them all while the file streams in, rather than one by one on the main thread. Added after
+ * minification, which drops comments.
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'alvetra-eager-compile-hint',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.isEntry) {
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      }
+    },
+  };
+}
+
 /** Names the build in the page, so an installed copy can tell which version it runs. */
 function buildLabel(label: string): Plugin {
   return {
@@ -56,11 +75,17 @@ export default defineConfig(({ mode }) => {
   return {
     // Relative paths, so the build works from any folder of any static host.
     base: './',
-    build: { target: 'es2022', assetsInlineLimit: 0 },
+    build: {
+      target: 'es2022',
+      assetsInlineLimit: 0,
+      // Every browser the app targets loads modules natively.
+      modulePreload: { polyfill: false },
+    },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     plugins: [
       contentSecurityPolicy(analyticsOrigin(env['VITE_ANALYTICS_URL'])),
       buildLabel(env['VITE_BUILD_LABEL'] ?? version),
+      eagerCompileHint(),
       VitePWA({
         registerType: 'prompt',
         // Registered by our own start-up loader: no inline script.
