@@ -20,10 +20,14 @@ test.beforeAll(() => {
   if (test.info().project.name !== 'phone') return;
   rmSync(BUILDS, { recursive: true, force: true });
   cpSync('dist', CURRENT, { recursive: true });
-  execFileSync('npx', ['vite', 'build', '--outDir', NEXT, '--emptyOutDir', '--logLevel', 'error'], {
-    env: { ...process.env, VITE_BUILD_LABEL: 'next' },
-    stdio: 'inherit',
-  });
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--outDir', NEXT, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
+    {
+      env: { ...process.env, VITE_BUILD_LABEL: 'next' },
+      stdio: 'inherit',
+    },
+  );
 });
 
 test.afterAll(() => rmSync(BUILDS, { recursive: true, force: true }));
