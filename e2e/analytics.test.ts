@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, expectCard, goRoute, test } from './fixtures';
-import { startStaticServer, type StaticServer } from './static-server';
+import { serve, type StaticServer } from '../bench/lib/serve.mjs';
 
 /** One tracking request as the analytics server received it. */
 interface Hit {
@@ -103,7 +103,7 @@ test.describe('analytics build', () => {
       VITE_ANALYTICS_URL: `${captureOrigin}/matomo.php`,
       VITE_ANALYTICS_ACCOUNT: ACCOUNT,
     });
-    app = await startStaticServer(outDir);
+    app = await serve(outDir);
     appOrigin = app.url.replace(/\/$/, '');
   });
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expectCard, expect, PROFILE_KEY, REGISTERED, test } from './fixtures';
-import { startStaticServer, type StaticServer } from './static-server';
+import { serve, type StaticServer } from '../bench/lib/serve.mjs';
 
 // Workers are blocked elsewhere so that request stubs see every request; here they are the point.
 test.use({ serviceWorkers: 'allow' });
@@ -52,7 +52,7 @@ function buildOf(page: Page): Promise<string | null> {
 }
 
 test('cold start with no network: catalogue, photos and recipes', async ({ page, context }) => {
-  const server: StaticServer = await startStaticServer(CURRENT);
+  const server: StaticServer = await serve(CURRENT);
   await seedProfile(page);
   await page.goto(server.url);
   await untilControlled(page);
@@ -83,7 +83,7 @@ test('cold start with no network: catalogue, photos and recipes', async ({ page,
 test('a newer build asks to update; "Nã" keeps the old one, "Sim" reloads into the new one', async ({
   page,
 }) => {
-  const server = await startStaticServer(CURRENT);
+  const server = await serve(CURRENT);
   await seedProfile(page);
   await page.goto(`${server.url}#calculo_imc/`);
   await untilControlled(page);

@@ -1,4 +1,6 @@
-// A small static host for the benchmarks: serves a folder, plus pages kept in memory.
+// A small static host on 127.0.0.1 for the benchmarks and the browser tests: serves a build
+// folder, which can be swapped as a host does after a deploy, plus pages kept in memory.
+// Nothing is cached, `sw.js` included, so an installed copy always sees the current build.
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -12,11 +14,12 @@ const TYPES = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves `root` on 127.0.0.1 (a free port); `extra` maps paths to in-memory HTML. */
+/** Serves `root` on a free port; `extra` maps paths to in-memory HTML pages. */
 export async function serve(root, extra = {}) {
-  const base = resolve(root);
+  let base = resolve(root);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     if (extra[path] !== undefined) {
@@ -24,8 +27,11 @@ export async function serve(root, extra = {}) {
       response.end(extra[path]);
       return;
     }
-    const file = join(base, normalize(path === '/' ? '/index.html' : path));
-    if (!file.startsWith(base)) return void response.writeHead(403).end();
+    const file = join(base, normalize(path.endsWith('/') ? `${path}index.html` : path));
+    if (!file.startsWith(base)) {
+      response.writeHead(403).end();
+      return;
+    }
     readFile(file).then(
       (body) => {
         response.writeHead(200, {
@@ -41,10 +47,13 @@ export async function serve(root, extra = {}) {
   const { port } = server.address();
   return {
     url: `http://127.0.0.1:${port}/`,
+    setRoot: (next) => {
+      base = resolve(next);
+    },
     close: () =>
       new Promise((done) => {
         server.closeAllConnections();
-        server.close(done);
+        server.close(() => done());
       }),
   };
 }
