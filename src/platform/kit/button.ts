@@ -14,8 +14,6 @@ export interface ButtonOptions<B> extends ControlOptions {
 
 /** A `<button type="button">` whose text is its rendered HTML label. */
 export class Button extends Control<HTMLButtonElement> {
-  private label = '';
-
   constructor(options: ButtonOptions<Button> = {}) {
     const el = document.createElement('button');
     el.type = 'button';
@@ -36,12 +34,7 @@ export class Button extends Control<HTMLButtonElement> {
 
   /** Sets the label, an HTML fragment. */
   setLabel(html: string): void {
-    this.label = html;
     setHtml(this.el, html);
-  }
-
-  getLabel(): string {
-    return this.label;
   }
 
   /** Style classes replaced; the kit's own look is kept unless the button is plain. */

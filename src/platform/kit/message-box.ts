@@ -57,10 +57,6 @@ export class MessageBox {
     });
   }
 
-  isOpen(): boolean {
-    return this.dialog !== undefined;
-  }
-
   private enqueue(pending: Pending): void {
     this.queue.push(pending);
     if (this.dialog === undefined) this.openNext();

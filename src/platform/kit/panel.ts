@@ -67,17 +67,8 @@ export class Panel extends Control {
     item?.el.remove();
   }
 
-  /** Inner height in px of the body, the area between the docked bars. */
-  bodyHeight(): number {
-    return this.body.clientHeight;
-  }
-
   showScrollIndicators(): void {
     this.indicator?.show();
-  }
-
-  scrollIndicatorShown(): boolean {
-    return this.indicator?.isShown() ?? false;
   }
 
   protected override visibleChildren(): readonly Control[] {
