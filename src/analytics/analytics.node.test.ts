@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppState, type Usuario } from '../app/app-state';
+import { AppState, type Usuario } from '../state/app-state';
 import type { AnalyticsCallback, AnalyticsClient } from '../platform/analytics-client';
 import { Analytics, reportedPath } from './analytics';
 

@@ -1,4 +1,4 @@
-import type { AppState, Usuario } from '../app/app-state';
+import type { AppState, Usuario } from '../state/app-state';
 import type { AnalyticsClient } from '../platform/analytics-client';
 
 const VISIT_SCOPE = 2;

@@ -1,5 +1,5 @@
 import { Analytics } from '../analytics/analytics';
-import { CatalogueState } from '../content/catalogue-state';
+import { CatalogueState } from '../state/catalogue-state';
 import type { AnalyticsClient } from '../platform/analytics-client';
 import type { PhoneBridge } from '../platform/bridge';
 import { MessageBox } from '../platform/kit/message-box';
@@ -7,7 +7,7 @@ import type { ResourceReader } from '../platform/resources';
 import { Router } from '../platform/router';
 import type { OpenSqlDatabase } from '../platform/sql-database';
 import { ProfileStore } from '../profile/profile-store';
-import { AppState } from './app-state';
+import { AppState } from '../state/app-state';
 import { Main } from './main';
 import { StartUp } from './start-up';
 

@@ -1,8 +1,8 @@
 import { Panel } from '../platform/kit/panel';
-import type { AppState } from './app-state';
-import { CARD } from './cards';
+import type { AppState } from '../state/app-state';
+import { CARD } from '../controls/cards';
 import { Principal } from './principal';
-import type { ScreenContext } from './screen-context';
+import type { ScreenContext } from '../controls/screen-context';
 
 /**
  * The root container: fills the window and stretches the card stack to its size. When a

@@ -1,6 +1,6 @@
 import { InformacoesTexto } from './informacoes-texto';
-import { Screen } from './screen';
-import type { ScreenContext } from './screen-context';
+import { Screen } from '../controls/screen';
+import type { ScreenContext } from '../controls/screen-context';
 
 /** The information screen, card 11: the store and the references behind the calculators. */
 export class Informacoes extends Screen {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MessageBox } from '../platform/kit/message-box';
 import { FormCadastro } from '../profile/form-cadastro';
-import { AppState, type Usuario } from './app-state';
-import type { CardIndex } from './cards';
+import { AppState, type Usuario } from '../state/app-state';
+import type { CardIndex } from '../controls/cards';
 import { Main } from './main';
 import type { Screens } from './principal';
 

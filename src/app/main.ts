@@ -1,7 +1,7 @@
 import type { MessageBox } from '../platform/kit/message-box';
 import type { RouteEntry } from '../platform/router';
-import type { AppState } from './app-state';
-import { CARD, type CardShower } from './cards';
+import type { AppState } from '../state/app-state';
+import { CARD, type CardShower } from '../controls/cards';
 import type { Screens } from './principal';
 
 /** What the controller needs once the screens exist. */

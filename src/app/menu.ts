@@ -1,7 +1,7 @@
 import { Panel } from '../platform/kit/panel';
-import { ButtonMenu } from './button-menu';
+import { ButtonMenu } from '../controls/button-menu';
 import { Logo } from './logo';
-import type { ScreenContext } from './screen-context';
+import type { ScreenContext } from '../controls/screen-context';
 
 interface MenuEntry {
   label: string;

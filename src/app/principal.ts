@@ -9,10 +9,10 @@ import { CardPanel } from '../platform/kit/card-panel';
 import { ViewCadastro } from '../profile/view-cadastro';
 import { Receitas } from '../recipes/receitas';
 import { VerReceita } from '../recipes/ver-receita';
-import type { CardIndex, CardShower } from './cards';
+import type { CardIndex, CardShower } from '../controls/cards';
 import { Informacoes } from './informacoes';
 import { Menu } from './menu';
-import type { ScreenContext } from './screen-context';
+import type { ScreenContext } from '../controls/screen-context';
 
 /** The screens that code elsewhere reaches, by their ids. */
 export interface Screens {

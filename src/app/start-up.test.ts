@@ -6,7 +6,7 @@ import type {
   ServiceFailure,
   ServiceSuccess,
 } from '../platform/bridge';
-import { CARD } from './cards';
+import { CARD } from '../controls/cards';
 import { composeApp } from './compose-app';
 
 /** A phone bridge whose device-ready and service answers the test releases by hand. */

@@ -1,13 +1,13 @@
 import type { Analytics } from '../analytics/analytics';
-import { loadListaProdutos, type CatalogueState } from '../content/catalogue-state';
+import { loadListaProdutos, type CatalogueState } from '../state/catalogue-state';
 import type { PhoneBridge } from '../platform/bridge';
 import type { MessageBox } from '../platform/kit/message-box';
 import { keepScrollIndicatorsVisible } from '../platform/kit/scroll-indicator';
 import type { ResourceReader } from '../platform/resources';
 import type { Router } from '../platform/router';
 import type { ProfileStore } from '../profile/profile-store';
-import type { AppState } from './app-state';
-import { CARD } from './cards';
+import type { AppState } from '../state/app-state';
+import { CARD } from '../controls/cards';
 import { ContainnerApp } from './containner-app';
 import type { Main } from './main';
 

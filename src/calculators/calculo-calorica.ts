@@ -1,5 +1,5 @@
-import { Screen } from '../app/screen';
-import type { ScreenContext } from '../app/screen-context';
+import { Screen } from '../controls/screen';
+import type { ScreenContext } from '../controls/screen-context';
 import { FormCalorica } from './form-calorica';
 
 /** The calculator screen of the daily caloric need; its form is its only body item. */

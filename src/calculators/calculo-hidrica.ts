@@ -1,5 +1,5 @@
-import { Screen } from '../app/screen';
-import type { ScreenContext } from '../app/screen-context';
+import { Screen } from '../controls/screen';
+import type { ScreenContext } from '../controls/screen-context';
 import { FormHidrica } from './form-hidrica';
 
 /** The calculator screen of the daily water need; its form is its only body item. */

@@ -1,5 +1,5 @@
-import { Screen } from '../app/screen';
-import type { ScreenContext } from '../app/screen-context';
+import { Screen } from '../controls/screen';
+import type { ScreenContext } from '../controls/screen-context';
 import { FormIMC } from './form-imc';
 
 /** The calculator screen of the body-mass index and its class; its form is its only body item. */

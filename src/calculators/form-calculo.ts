@@ -1,4 +1,4 @@
-import { Botao } from '../app/botao';
+import { Botao } from '../controls/botao';
 import type { Control } from '../platform/kit/control';
 import { Field } from '../platform/kit/field';
 import { FieldSet } from '../platform/kit/field-set';

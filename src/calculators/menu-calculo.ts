@@ -1,4 +1,4 @@
-import { Botao } from '../app/botao';
+import { Botao } from '../controls/botao';
 import { Panel } from '../platform/kit/panel';
 import { RovingSelection } from '../platform/kit/roving-selection';
 

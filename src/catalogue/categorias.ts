@@ -1,6 +1,6 @@
-import { ButtonMenuInterno } from '../app/button-menu-interno';
-import { Screen } from '../app/screen';
-import type { ScreenContext } from '../app/screen-context';
+import { ButtonMenuInterno } from '../controls/button-menu-interno';
+import { Screen } from '../controls/screen';
+import type { ScreenContext } from '../controls/screen-context';
 import { loadRecord } from '../content/load-content';
 import { readCategorias } from '../content/records';
 

@@ -1,5 +1,5 @@
-import type { Navigation } from '../app/navigation';
-import { PaneContainer } from '../app/pane-container';
+import type { Navigation } from '../controls/navigation';
+import { PaneContainer } from '../controls/pane-container';
 
 /** Narrowest window, in px, that gets the tablet arrangement of the product screen. */
 export const PRODUTO_TABLET_MIN_WIDTH = 600;

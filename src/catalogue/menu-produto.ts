@@ -1,4 +1,4 @@
-import { TabBar } from '../app/tab-bar';
+import { TabBar } from '../controls/tab-bar';
 import type { ContainerProduto } from './container-produto';
 
 const TABS = [

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ButtonMenuInterno } from '../app/button-menu-interno';
-import { CARD } from '../app/cards';
+import { ButtonMenuInterno } from '../controls/button-menu-interno';
+import { CARD } from '../controls/cards';
 import { CATEGORIAS_PATH, Categorias } from './categorias';
-import { fakeScreenContext } from './fake-screen-context';
+import { fakeScreenContext } from '../testing/fake-screen-context';
 import { Produtos, categoriaNumber } from './produtos';
 
 const CATEGORIAS = `[

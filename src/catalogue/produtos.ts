@@ -1,7 +1,7 @@
-import { ButtonMenuInterno } from '../app/button-menu-interno';
-import { CARD } from '../app/cards';
-import { Screen } from '../app/screen';
-import type { ScreenContext } from '../app/screen-context';
+import { ButtonMenuInterno } from '../controls/button-menu-interno';
+import { CARD } from '../controls/cards';
+import { Screen } from '../controls/screen';
+import type { ScreenContext } from '../controls/screen-context';
 
 const TITULO_INICIAL = 'Produtos';
 

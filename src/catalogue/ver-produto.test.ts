@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CARD } from '../app/cards';
+import { CARD } from '../controls/cards';
 import {
   childOrder,
   fakeScreenContext,
   setClientHeight,
   setInnerWidth,
-} from './fake-screen-context';
+} from '../testing/fake-screen-context';
 import { VerProduto } from './ver-produto';
 
 const WIDTH = window.innerWidth;

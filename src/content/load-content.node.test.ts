@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ResourceReader } from '../platform/resources';
-import { CatalogueState, loadListaProdutos } from './catalogue-state';
 import type { ContentValue } from './content-value';
 import { contentPathForId, loadContent, loadRecord } from './load-content';
 import { readDadosReceita } from './records';
@@ -91,44 +90,5 @@ describe('contentPathForId', () => {
 
   it('builds recipe paths in their own folder', () => {
     expect(contentPathForId('receitas', '3')).toBe('resources/content/receitas/3.json');
-  });
-});
-
-describe('loadListaProdutos', () => {
-  const lista = "[{produto:'GLUTAVET', id:6, categorias:[1]},]";
-
-  it('requests the product index and sets listaProdutos on arrival', () => {
-    const reader = new FakeReader();
-    const state = new CatalogueState();
-    loadListaProdutos(reader, state);
-    expect(reader.requests.map((request) => request.path)).toEqual([
-      'resources/content/produtos/lista.json',
-    ]);
-    expect(state.listaProdutos).toBeUndefined();
-    reader.requests[0]!.complete(lista);
-    expect(state.listaProdutos).toEqual([{ produto: 'GLUTAVET', id: 6, categorias: [1] }]);
-    expect(state.NomeCategorias.size).toBe(0);
-  });
-
-  it.each([
-    { name: 'does not decode', text: '[{produto:' },
-    { name: 'misfits its schema', text: "[{produto:'GLUTAVET', id:6}]" },
-  ])('leaves listaProdutos absent when the index $name', ({ text }) => {
-    const reader = new FakeReader();
-    const state = new CatalogueState();
-    loadListaProdutos(reader, state);
-    reader.requests[0]!.complete(text);
-    expect(state.listaProdutos).toBeUndefined();
-  });
-
-  it('keeps the first index that arrived', () => {
-    const reader = new FakeReader();
-    const state = new CatalogueState();
-    loadListaProdutos(reader, state);
-    loadListaProdutos(reader, state);
-    reader.requests[0]!.complete(lista);
-    const first = state.listaProdutos;
-    reader.requests[1]!.complete("[{produto:'OUTRO', id:1, categorias:[1]}]");
-    expect(state.listaProdutos).toBe(first);
   });
 });

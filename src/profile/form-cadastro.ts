@@ -3,7 +3,7 @@ import { FieldSet } from '../platform/kit/field-set';
 import { FormPanel } from '../platform/kit/form-panel';
 import { SelectField } from '../platform/kit/select-field';
 import { TextField } from '../platform/kit/text-field';
-import { Botao } from '../app/botao';
+import { Botao } from '../controls/botao';
 
 export const AREAS = ['Nutricionista', 'Fonoaudiólogo', 'Médico', 'Outros'] as const;
 

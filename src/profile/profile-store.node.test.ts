@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppState } from '../app/app-state';
+import { AppState } from '../state/app-state';
 import type { PhoneBridge, ServiceFailure, ServiceSuccess } from '../platform/bridge';
 import type { OpenSqlDatabase, SqlDatabase, SqlTransaction } from '../platform/sql-database';
 import { ProfileStore } from './profile-store';

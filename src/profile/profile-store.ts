@@ -1,4 +1,4 @@
-import type { AppState, Usuario } from '../app/app-state';
+import type { AppState, Usuario } from '../state/app-state';
 import type { PhoneBridge } from '../platform/bridge';
 import type { OpenSqlDatabase } from '../platform/sql-database';
 

@@ -1,5 +1,5 @@
-import { Screen } from '../app/screen';
-import type { ScreenContext } from '../app/screen-context';
+import { Screen } from '../controls/screen';
+import type { ScreenContext } from '../controls/screen-context';
 import { FormCadastro } from './form-cadastro';
 
 /** The registration screen, card 0: shown at the first start until the form is sent. */

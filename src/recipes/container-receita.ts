@@ -1,5 +1,5 @@
-import type { Navigation } from '../app/navigation';
-import { PaneContainer } from '../app/pane-container';
+import type { Navigation } from '../controls/navigation';
+import { PaneContainer } from '../controls/pane-container';
 
 /** Room in px left below the panes: 80 on windows wider than 700 px, else 30. */
 export function containerReceitaOffset(innerWidth: number): number {

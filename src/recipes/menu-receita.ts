@@ -1,4 +1,4 @@
-import { TabBar } from '../app/tab-bar';
+import { TabBar } from '../controls/tab-bar';
 import type { ContainerReceita } from './container-receita';
 
 const TABS = [

@@ -1,6 +1,6 @@
-import { ButtonMenu } from '../app/button-menu';
-import { Screen } from '../app/screen';
-import type { ScreenContext } from '../app/screen-context';
+import { ButtonMenu } from '../controls/button-menu';
+import { Screen } from '../controls/screen';
+import type { ScreenContext } from '../controls/screen-context';
 import { loadRecord } from '../content/load-content';
 import { readListaReceitas } from '../content/records';
 

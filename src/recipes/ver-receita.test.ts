@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ButtonMenu } from '../app/button-menu';
-import { CARD } from '../app/cards';
+import { ButtonMenu } from '../controls/button-menu';
+import { CARD } from '../controls/cards';
 import {
   childOrder,
   fakeScreenContext,
   setClientHeight,
   setInnerWidth,
-} from '../catalogue/fake-screen-context';
+} from '../testing/fake-screen-context';
 import { LISTA_RECEITAS_PATH, Receitas } from './receitas';
 import { VerReceita } from './ver-receita';
 

@@ -1,6 +1,6 @@
-import { CARD } from '../app/cards';
-import { DetailScreen } from '../app/detail-screen';
-import type { ScreenContext } from '../app/screen-context';
+import { CARD } from '../controls/cards';
+import { DetailScreen } from '../controls/detail-screen';
+import type { ScreenContext } from '../controls/screen-context';
 import { contentPathForId, loadRecord } from '../content/load-content';
 import { readDadosReceita, type DadosReceita } from '../content/records';
 import { ContainerReceita } from './container-receita';

@@ -1,6 +1,6 @@
 import type { ResourceReader } from '../platform/resources';
-import { loadRecord } from './load-content';
-import { readListaProdutos, type ItemProduto } from './records';
+import { loadRecord } from '../content/load-content';
+import { readListaProdutos, type ItemProduto } from '../content/records';
 
 /** Path of the product index, read once at launch. */
 export const LISTA_PRODUTOS_PATH = 'resources/content/produtos/lista.json';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Main } from '../app/main';
-import { AppState } from '../app/app-state';
-import { MessageBox } from './kit/message-box';
-import { matchRoute, routeFromHash, Router, type RouteEntry } from './router';
+import { Main } from './main';
+import { AppState } from '../state/app-state';
+import { MessageBox } from '../platform/kit/message-box';
+import { matchRoute, routeFromHash, Router, type RouteEntry } from '../platform/router';
 
 function routeTable(): { routes: readonly RouteEntry[]; tracked: string[] } {
   const tracked: string[] = [];

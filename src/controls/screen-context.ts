@@ -1,4 +1,4 @@
-import type { CatalogueState } from '../content/catalogue-state';
+import type { CatalogueState } from '../state/catalogue-state';
 import type { MessageBox } from '../platform/kit/message-box';
 import type { ResourceReader } from '../platform/resources';
 import type { CardShower } from './cards';

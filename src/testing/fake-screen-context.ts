@@ -1,6 +1,6 @@
-import type { CardIndex } from '../app/cards';
-import type { ScreenContext } from '../app/screen-context';
-import { CatalogueState } from '../content/catalogue-state';
+import type { CardIndex } from '../controls/cards';
+import type { ScreenContext } from '../controls/screen-context';
+import { CatalogueState } from '../state/catalogue-state';
 import { MessageBox } from '../platform/kit/message-box';
 import type { ResourceReader } from '../platform/resources';
 
