@@ -7,6 +7,7 @@ import type { ResourceReader } from '../platform/resources';
 import type { Router } from '../platform/router';
 import type { ProfileStore } from '../profile/profile-store';
 import type { AppState } from '../state/app-state';
+import { LastResults } from '../state/last-results';
 import { CARD } from '../controls/cards';
 import { ContainnerApp } from './containner-app';
 import type { Main } from './main';
@@ -87,6 +88,7 @@ export class StartUp {
         messageBox: parts.messageBox,
         resources: parts.resources,
         catalogue: parts.catalogue,
+        results: new LastResults(),
       },
       parts.state,
       () => parts.analytics.setUsuarioAnalytics(),

@@ -1,4 +1,5 @@
 import type { CatalogueState } from '../state/catalogue-state';
+import type { LastResults } from '../state/last-results';
 import type { MessageBox } from '../platform/kit/message-box';
 import type { ResourceReader } from '../platform/resources';
 import type { CardShower } from './cards';
@@ -11,4 +12,6 @@ export interface ScreenContext {
   messageBox: MessageBox;
   resources: ResourceReader;
   catalogue: CatalogueState;
+  /** The latest calculator results of this run. */
+  results: LastResults;
 }

@@ -1,6 +1,7 @@
 import type { CardIndex } from '../controls/cards';
 import type { ScreenContext } from '../controls/screen-context';
 import { CatalogueState } from '../state/catalogue-state';
+import { LastResults } from '../state/last-results';
 import { MessageBox } from '../platform/kit/message-box';
 import type { ResourceReader } from '../platform/resources';
 
@@ -40,6 +41,7 @@ export function fakeScreenContext(): {
     messageBox: new MessageBox(),
     resources: reader,
     catalogue: new CatalogueState(),
+    results: new LastResults(),
   };
   return { ctx, reader, routes, cards };
 }
