@@ -80,7 +80,7 @@ test('cold start with no network: catalogue, photos and recipes', async ({ page,
   await offline.close();
 });
 
-test('a newer build asks to update; "Nã" keeps the old one, "Sim" reloads into the new one', async ({
+test('a newer build asks to update; "Não" keeps the old one, "Sim" reloads into the new one', async ({
   page,
 }) => {
   const server = await serve(CURRENT);
@@ -93,8 +93,8 @@ test('a newer build asks to update; "Nã" keeps the old one, "Sim" reloads into 
   await page.reload();
   const question = page.getByRole('alertdialog', { name: 'Atualização da aplicação' });
   await expect(question).toBeVisible({ timeout: 15_000 });
-  await expect(question.getByRole('button')).toHaveText(['Nã', 'Sim']);
-  await question.getByRole('button', { name: 'Nã' }).click();
+  await expect(question.getByRole('button')).toHaveText(['Não', 'Sim']);
+  await question.getByRole('button', { name: 'Não' }).click();
   await expect(question).toBeHidden();
   expect(await buildOf(page)).not.toBe('next');
 

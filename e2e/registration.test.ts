@@ -99,7 +99,7 @@ test.describe('registration', () => {
 
     await register(page, '', 'nao-e-email');
     await expect(alert).toContainText('Erro!');
-    await expect(alert).toContainText('É. necessário que você informe seu nome!');
+    await expect(alert).toContainText('É necessário que você informe seu nome!');
     await alert.getByRole('button').click();
     await expect(alert).toHaveCount(0);
     await expectCard(page, 'viewcadastro');

@@ -47,7 +47,7 @@ test.describe('main menu', () => {
     {
       label: 'Cálculo de necessidade calórica',
       card: 'calculo-calorica',
-      title: 'Cálculo de necessidade caloríca',
+      title: 'Cálculo de necessidade calórica',
     },
     { label: 'IMC', card: 'calculo-imc', title: 'Cálculo do IMC' },
     { label: 'Informações', card: 'informacoes', title: 'Informações' },
@@ -126,16 +126,16 @@ test.describe('questions', () => {
     expect(new URL(page.url()).hash).toBe('#informacoes/');
   });
 
-  test('the update question offers "Nã" and "Sim"; "Nã" changes nothing', async ({ page }) => {
+  test('the update question offers "Não" and "Sim"; "Não" changes nothing', async ({ page }) => {
     await openAsReturningUser(page);
     await page.evaluate(() => window.Alvetra?.onUpdated());
     const dialog = page.getByRole('alertdialog', { name: 'Atualização da aplicação' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText(
-      'Esta aplicação acaba de ser atualizada para sua ultima versão.',
+      'Esta aplicação acaba de ser atualizada para sua última versão.',
     );
-    await expect(dialog.getByRole('button')).toHaveText(['Nã', 'Sim']);
-    await dialog.getByRole('button', { name: 'Nã' }).click();
+    await expect(dialog.getByRole('button')).toHaveText(['Não', 'Sim']);
+    await dialog.getByRole('button', { name: 'Não' }).click();
     await expect(dialog).toBeHidden();
     await expectCard(page, 'menu');
   });

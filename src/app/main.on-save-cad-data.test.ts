@@ -13,7 +13,7 @@ class RecordingMessageBox extends MessageBox {
   }
 }
 
-const NOME_AUSENTE = ['Erro!', '&Eacute. necess&aacute;rio que voc&ecirc; informe seu nome!'];
+const NOME_AUSENTE = ['Erro!', '&Eacute; necess&aacute;rio que voc&ecirc; informe seu nome!'];
 const EMAIL_INVALIDO = ['Erro!', 'O email informado &eacute; inv&aacute;lido!'];
 
 function setUp(withStore = true) {

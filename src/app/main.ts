@@ -20,7 +20,7 @@ export interface MainDependencies {
 }
 
 const ERRO = 'Erro!';
-const NOME_AUSENTE = '&Eacute. necess&aacute;rio que voc&ecirc; informe seu nome!';
+const NOME_AUSENTE = '&Eacute; necess&aacute;rio que voc&ecirc; informe seu nome!';
 const EMAIL_INVALIDO = 'O email informado &eacute; inv&aacute;lido!';
 
 /**

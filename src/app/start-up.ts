@@ -34,7 +34,7 @@ export interface StartUpParts {
 const EXIT_QUESTION = 'Deseja sair da aplicação?';
 const UPDATE_TITLE = 'Atualiza&ccedil;&atilde;o da aplica&ccedil;&atilde;o';
 const UPDATE_MESSAGE =
-  'Esta aplica&ccedil;&atilde;o acaba de ser atualizada para sua ultima vers&atilde;o. Deseja recarregar o aplicativo?';
+  'Esta aplica&ccedil;&atilde;o acaba de ser atualizada para sua &uacute;ltima vers&atilde;o. Deseja recarregar o aplicativo?';
 
 /**
  * Takes the app from the loading picture to its first screen along two chains: the window's
@@ -78,7 +78,7 @@ export class StartUp {
   launch(): void {
     const { parts } = this;
     keepScrollIndicatorsVisible();
-    parts.messageBox.setYesNoLabels({ no: 'N&atilde;', yes: 'Sim' });
+    parts.messageBox.setYesNoLabels({ no: 'N&atilde;o', yes: 'Sim' });
     parts.removeLoadingIndicator();
     loadListaProdutos(parts.resources, parts.catalogue);
     parts.analytics.initAnalytics();

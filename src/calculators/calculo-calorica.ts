@@ -9,7 +9,7 @@ export class CalculoCalorica extends Screen {
   constructor(ctx: ScreenContext) {
     super(ctx, {
       id: 'calculo-calorica',
-      title: 'C&aacute;lculo de necessidade calor&iacute;ca',
+      title: 'C&aacute;lculo de necessidade cal&oacute;rica',
       titleCls: 'titulo titulo-produto',
       layout: 'vbox',
     });
