@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Field } from '../platform/kit/field';
-import { FormCalculo, type Alerta } from './form-calculo';
+import { LastResults } from '../state/last-results';
+import { FormCalculo, type Alerta, type FormContext } from './form-calculo';
 import { FormCalorica } from './form-calorica';
 import { FormHidrica } from './form-hidrica';
 import { FormIMC } from './form-imc';
@@ -24,9 +25,19 @@ function mount<F extends FormCalculo>(form: F, bodyHeightPx = 700): F {
   return form;
 }
 
-function alerta() {
+function alerta(): FormContext & {
+  alert: ReturnType<typeof vi.fn<Alerta['alert']>>;
+  routes: string[];
+} {
   const alert = vi.fn<Alerta['alert']>();
-  return { alert };
+  const routes: string[] = [];
+  return {
+    alert,
+    routes,
+    alerta: { alert },
+    results: new LastResults(),
+    nav: { navigate: (route) => routes.push(route) },
+  };
 }
 
 function shown(form: FormCalculo): string[] {
@@ -102,16 +113,19 @@ describe('calculator forms: fields by option', () => {
     expect(calorica.resultado.getHtml()).toBe('2820 Kcal/dia');
   });
 
-  it('leaves fields and result alone when the option changes', () => {
+  it('keeps the fields but clears the result when the option changes, not when it is tapped again', () => {
     const form = mount(new FormIMC(alerta()));
     typeInto(form.peso, '80');
     typeInto(form.altura, '160');
     form.calcular();
+    form.menu.setOpcao(0);
+    expect(form.resultadoLegenda?.getHtml()).toBe('Obesidade Grau I');
+    expect(form.detalhes.acoes.hidden).toBe(false);
     form.menu.setOpcao(1);
-    expect([form.resultado.getHtml(), form.resultadoLegenda?.getHtml()]).toEqual([
-      '31.25',
-      'Obesidade Grau I',
-    ]);
+    expect([form.resultado.getHtml(), form.resultadoLegenda?.getHtml()]).toEqual(['-', '-']);
+    expect(form.detalhes.base.hidden).toBe(true);
+    expect(form.detalhes.acoes.hidden).toBe(true);
+    expect([form.peso.getRawValue(), form.altura.getRawValue()]).toEqual(['80', '160']);
     form.calcular();
     expect(form.resultadoLegenda?.getHtml()).toBe('Excesso de peso');
   });
@@ -141,9 +155,10 @@ describe('calculator forms: calcular', () => {
       'O peso informado est&aacute; inv&aacute;lido!',
     );
     expect([form.resultado.getHtml(), form.resultadoLegenda?.getHtml()]).toEqual([
-      '22.88',
+      '22.86',
       'Eutrofia',
     ]);
+    expect(form.detalhes.base.textContent).toContain('22,86 kg/m²');
     expect(form.altura.getRawValue()).toBe('');
   });
 
@@ -272,5 +287,128 @@ describe('calculator forms: coming into view', () => {
     viewport.width = 390;
     form.notifyPainted();
     expect(label()).toBe('Condição Metabólica');
+  });
+});
+
+describe('calculator forms: what stands below a result', () => {
+  it('shows the basis, references and warnings after the result box, and the copy button', () => {
+    const form = mount(new FormProteica(alerta()));
+    const order = [...form.body.children].map((el) => el.id || el.className);
+    expect(order.slice(-2)).toEqual(['resultado-proteica', 'detalhes-proteica']);
+    expect(form.detalhes.acoes.hidden).toBe(true);
+    form.menu.setOpcao(1);
+    typeInto(form.idade, '25');
+    typeInto(form.peso, '60');
+    form.calcular();
+    expect(form.resultado.getHtml()).toBe('60.0 Grama/dia');
+    const base = [...form.detalhes.base.querySelectorAll('li')].map((li) => li.textContent);
+    expect(base[0]).toBe('1,0 g/kg × 60 kg (criança de 11 anos ou mais, sexo masculino)');
+    expect(form.detalhes.avisos.getAttribute('role')).toBe('status');
+    expect(form.detalhes.avisos.textContent).toBe(
+      'Confira: idade de 25 anos está fora da faixa usual (criança: até 18 anos).',
+    );
+    expect(form.detalhes.acoes.hidden).toBe(false);
+    expect(form.detalhes.btnCopiar.el.textContent).toBe('Copiar resultado');
+  });
+
+  it('sets user text as text: a typed height never enters as markup', () => {
+    const form = mount(new FormIMC(alerta()));
+    typeInto(form.peso, '70');
+    typeInto(form.altura, '1,70');
+    form.calcular();
+    expect(form.detalhes.base.querySelector('li')?.textContent).toBe('Altura considerada: 170 cm');
+    expect(form.detalhes.getResumo()).toContain('Altura: 170 cm (digitada: 1,70)');
+  });
+
+  it.each([
+    ['a refused weight', '0'],
+    ['an empty weight', ''],
+  ])('keeps the previous result and its basis on %s', (_name, peso) => {
+    const ctx = alerta();
+    const form = mount(new FormHidrica(ctx));
+    typeInto(form.peso, '10');
+    typeInto(form.idade, '1');
+    form.menu.setOpcao(1);
+    form.calcular();
+    typeInto(form.peso, peso);
+    form.calcular();
+    expect(ctx.alert).toHaveBeenCalledWith(
+      'Erro!',
+      'O peso informado est&aacute; inv&aacute;lido!',
+    );
+    expect(form.resultado.getHtml()).toBe('1000 ml por dia');
+    expect(form.detalhes.base.textContent).toContain('100 ml/kg × 10 kg');
+  });
+
+  it.each(resetCases)('$name: coming into view clears the basis and hides the buttons', (c) => {
+    const form = mount(c.make());
+    c.fill(form);
+    form.calcular();
+    expect(form.detalhes.acoes.hidden).toBe(false);
+    form.notifyPainted();
+    expect(form.detalhes.base.hidden).toBe(true);
+    expect(form.detalhes.avisos.textContent).toBe('');
+    expect(form.detalhes.acoes.hidden).toBe(true);
+  });
+
+  it('leaves the caloric and protein needs shown for the feeding plan, and opens it', () => {
+    const ctx = alerta();
+    const calorica = mount(new FormCalorica(ctx));
+    typeInto(calorica.idade, '30');
+    calorica.sexo.setRawValue('1');
+    typeInto(calorica.peso, '60,3');
+    calorica.calcular();
+    const proteica = mount(new FormProteica(ctx));
+    typeInto(proteica.idade, '30');
+    typeInto(proteica.peso, '65,5');
+    proteica.calcular();
+    expect([ctx.results.energiaKcalDia, ctx.results.proteinaGDia]).toEqual([2170.8, 52.4]);
+    calorica.detalhes.btnPlano?.el.click();
+    proteica.detalhes.btnPlano?.el.click();
+    expect(ctx.routes).toEqual(['plano_dieta/', 'plano_dieta/']);
+    expect(calorica.detalhes.btnPlano?.el.textContent).toBe('Montar plano de dieta');
+  });
+
+  it('offers the feeding plan only under the caloric and protein results', () => {
+    expect(new FormHidrica(alerta()).detalhes.btnPlano).toBeUndefined();
+    expect(new FormIMC(alerta()).detalhes.btnPlano).toBeUndefined();
+  });
+
+  it.each([
+    ['copied', 'Resultado copiado'],
+    ['shared', 'Resultado compartilhado'],
+    ['cancelled', ''],
+    [
+      'unavailable',
+      'Não foi possível copiar: este aparelho não permite copiar nem compartilhar a partir do aplicativo.',
+    ],
+  ] as const)('after the copy ends %s, the status reads %j', async (outcome, status) => {
+    const handed: string[][] = [];
+    const ctx = {
+      ...alerta(),
+      copiar: (title: string, text: string) => {
+        handed.push([title, text]);
+        return Promise.resolve(outcome);
+      },
+    };
+    const form = mount(new FormIMC(ctx));
+    typeInto(form.peso, '80');
+    typeInto(form.altura, '160');
+    form.menu.setOpcao(1);
+    form.calcular();
+    form.detalhes.btnCopiar.el.click();
+    await vi.waitFor(() => expect(handed).toHaveLength(1));
+    await vi.waitFor(() => expect(form.detalhes.statusCopia.textContent).toBe(status));
+    expect(form.detalhes.statusCopia.getAttribute('role')).toBe('status');
+    const [title, text] = handed[0] ?? [];
+    expect(title).toBe('Alvetra – Cálculo do IMC');
+    expect(text?.split('\n').slice(0, 6)).toEqual([
+      'Cálculo do IMC (Idoso)',
+      expect.stringMatching(/^Data: \d{2}\/\d{2}\/\d{4}$/),
+      'Peso: 80 kg',
+      'Altura: 160 cm',
+      'Resultado: 31.25',
+      'Classificação: Excesso de peso',
+    ]);
   });
 });

@@ -8,11 +8,27 @@ import { NumberField } from '../platform/kit/number-field';
 import { SelectField, type SelectChoice } from '../platform/kit/select-field';
 import { TextBlock } from '../platform/kit/text-block';
 import { windowInnerWidth } from '../platform/kit/viewport';
+import type { Navigation } from '../controls/navigation';
+import type { LastResults } from '../state/last-results';
 import { VALIDATION_TITLE, type CalculationOutcome, type CalculationResult } from './formulas';
 import type { MenuCalculo } from './menu-calculo';
+import { ResultadoDetalhes, type Copiar } from './resultado-detalhes';
 
 /** What a form needs to report an invalid field: the message box's alert. */
 export type Alerta = Pick<MessageBox, 'alert'>;
+
+/** What a calculator form is handed by its screen. */
+export interface FormContext {
+  alerta: Alerta;
+  /** Where the caloric and protein forms leave their latest need for the feeding plan. */
+  results: LastResults;
+  nav: Pick<Navigation, 'navigate'>;
+  /** Replaces the share-or-copy helper, for tests. */
+  copiar?: Copiar;
+}
+
+/** Route of the feeding plan that "Montar plano de dieta" opens. */
+export const PLANO_DIETA_ROUTE = 'plano_dieta/';
 
 /** Windows wider than this, in CSS px, get the tablet arrangement. */
 export const WIDE_WINDOW_PX = 600;
@@ -30,6 +46,14 @@ export interface FormCalculoOptions {
   resultadoId: string;
   /** Id of the classification box, for the one form that has it. */
   legendaId?: string;
+  /** The result box's text when there is no result: "-", or the empty text. */
+  semResultado?: string;
+  /** The calculator's name in plain text, for the copied summary. */
+  calculadora: string;
+  /** Suffix of the ids below the result ("hidrica"). */
+  idSufixo: string;
+  /** Whether the result offers "Montar plano de dieta". */
+  comPlano?: boolean;
 }
 
 /** Choices of the sex pick lists, with the codes the tables expect. */
@@ -88,12 +112,17 @@ export abstract class FormCalculo extends FormPanel {
   readonly btnCalcular: Botao;
   readonly resultado: TextBlock;
   readonly resultadoLegenda: TextBlock | undefined;
+  readonly detalhes: ResultadoDetalhes;
+  protected readonly alerta: Alerta;
+  private readonly semResultado: string;
 
   protected constructor(
-    protected readonly alerta: Alerta,
+    protected readonly ctx: FormContext,
     options: FormCalculoOptions,
   ) {
     super({ id: options.id, cls: 'form-calculo', layout: 'vbox' });
+    this.alerta = ctx.alerta;
+    this.semResultado = options.semResultado ?? '-';
     this.menu = options.menu;
     this.add(this.menu);
     this.campos = new FieldSet();
@@ -123,6 +152,17 @@ export abstract class FormCalculo extends FormPanel {
       });
       this.add(this.resultadoLegenda);
     }
+    this.detalhes = new ResultadoDetalhes({
+      idSufixo: options.idSufixo,
+      calculadora: options.calculadora,
+      ...(options.comPlano === true
+        ? { montarPlano: () => ctx.nav.navigate(PLANO_DIETA_ROUTE) }
+        : {}),
+      ...(ctx.copiar === undefined ? {} : { copiar: ctx.copiar }),
+    });
+    this.add(this.detalhes);
+    // A result was computed for one option; under another it would mislead.
+    this.menu.onMudanca = () => this.limparResultado();
     this.onPainted(() => {
       this.beforeReset();
       this.applySizeRule();
@@ -133,8 +173,23 @@ export abstract class FormCalculo extends FormPanel {
   /** Reads the fields at this moment and shows either a validation alert or the result. */
   abstract calcular(): void;
 
-  /** Empties the number fields and resets the result text; pick lists are left alone. */
-  protected abstract resetar(): void;
+  /** Empties the number fields; pick lists are left alone. */
+  protected abstract limparCampos(): void;
+
+  /** A new result was shown; the caloric and protein forms pass its figure on. */
+  protected aoCalcular(_calculo: CalculationResult): void {}
+
+  /** Sets the boxes back to their text without a result and clears what stands below them. */
+  limparResultado(): void {
+    this.resultado.setHtml(this.semResultado);
+    this.resultadoLegenda?.setHtml('-');
+    this.detalhes.limpar();
+  }
+
+  private resetar(): void {
+    this.limparCampos();
+    this.limparResultado();
+  }
 
   /** Runs first each time the screen comes into view, before the size rule and the reset. */
   protected beforeReset(): void {}
@@ -143,13 +198,16 @@ export abstract class FormCalculo extends FormPanel {
    * Shows the outcome of "Calcular": on a failed check the alert "Erro!" with its message and
    * no other change; otherwise the result box (and classification box) text.
    */
-  protected mostrar(outcome: CalculationOutcome<CalculationResult & { legenda?: string }>): void {
+  protected mostrar(outcome: CalculationOutcome): void {
     if ('error' in outcome) {
       this.alerta.alert(VALIDATION_TITLE, outcome.error);
       return;
     }
     this.resultado.setHtml(outcome.result);
     if (outcome.legenda !== undefined) this.resultadoLegenda?.setHtml(outcome.legenda);
+    const legendaTexto = this.resultadoLegenda?.el.textContent;
+    this.detalhes.mostrar(outcome, this.resultado.el.textContent ?? '', legendaTexto ?? undefined);
+    this.aoCalcular(outcome);
   }
 
   // On a tablet the form fills its screen's body but for a margin; a phone keeps the form's

@@ -1,4 +1,4 @@
-import { calcularCalorica } from './formulas';
+import { calcularCalorica, type CalculationResult } from './formulas';
 import {
   FormCalculo,
   SEXO_CHOICES,
@@ -6,7 +6,7 @@ import {
   campoNumero,
   legenda,
   quebra,
-  type Alerta,
+  type FormContext,
 } from './form-calculo';
 import { MenuCalculo } from './menu-calculo';
 import type { NumberField } from '../platform/kit/number-field';
@@ -18,7 +18,7 @@ export class FormCalorica extends FormCalculo {
   readonly sexo: SelectField;
   readonly peso: NumberField;
 
-  constructor(alerta: Alerta) {
+  constructor(ctx: FormContext) {
     const idade = campoNumero('idade-calorica', 'Idade');
     const sexo = campoEscolha('sexo-calorica', 'Sexo', SEXO_CHOICES);
     const peso = campoNumero('peso-calorica', 'Peso');
@@ -26,7 +26,7 @@ export class FormCalorica extends FormCalculo {
       idade.setHidden(!shown);
       sexo.setHidden(!shown);
     };
-    super(alerta, {
+    super(ctx, {
       id: 'form-calorica',
       menu: new MenuCalculo({
         id: 'menu-calorica',
@@ -35,6 +35,11 @@ export class FormCalorica extends FormCalculo {
       }),
       campos: [idade, sexo, quebra(), peso, legenda('kg')],
       resultadoId: 'resultado-calorica',
+      calculadora: 'Cálculo de necessidade calórica',
+      idSufixo: 'calorica',
+      comPlano: true,
+      // Unlike the other three, this result box is blank rather than "-" without a result.
+      semResultado: '',
     });
     this.idade = idade;
     this.sexo = sexo;
@@ -52,10 +57,12 @@ export class FormCalorica extends FormCalculo {
     );
   }
 
-  // Unlike the other three, this result box starts each visit blank rather than "-".
-  protected resetar(): void {
+  protected override aoCalcular(calculo: CalculationResult): void {
+    this.ctx.results.energiaKcalDia = calculo.valor;
+  }
+
+  protected limparCampos(): void {
     this.peso.clear();
     this.idade.clear();
-    this.resultado.setHtml('');
   }
 }

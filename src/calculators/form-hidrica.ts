@@ -1,5 +1,5 @@
 import { calcularHidrica } from './formulas';
-import { FormCalculo, campoNumero, legenda, quebra, type Alerta } from './form-calculo';
+import { FormCalculo, campoNumero, legenda, quebra, type FormContext } from './form-calculo';
 import { MenuCalculo } from './menu-calculo';
 import type { NumberField } from '../platform/kit/number-field';
 
@@ -8,15 +8,17 @@ export class FormHidrica extends FormCalculo {
   readonly peso: NumberField;
   readonly idade: NumberField;
 
-  constructor(alerta: Alerta) {
+  constructor(ctx: FormContext) {
     const peso = campoNumero('peso-hidrica', 'Peso');
     const idade = campoNumero('idade-hidrica', 'Idade');
-    super(alerta, {
+    super(ctx, {
       id: 'form-hidrica',
       menu: new MenuCalculo({ id: 'menu-hidrica' }),
       campos: [peso, legenda('kg'), quebra(), idade, legenda('')],
       resultadoCls: 'resultado resultado-hidrica',
       resultadoId: 'resultado-hidrica',
+      calculadora: 'Cálculo de necessidade hídrica',
+      idSufixo: 'hidrica',
     });
     this.peso = peso;
     this.idade = idade;
@@ -32,9 +34,8 @@ export class FormHidrica extends FormCalculo {
     );
   }
 
-  protected resetar(): void {
+  protected limparCampos(): void {
     this.peso.clear();
     this.idade.clear();
-    this.resultado.setHtml('-');
   }
 }

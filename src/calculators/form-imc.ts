@@ -1,5 +1,5 @@
 import { calcularIMC } from './formulas';
-import { FormCalculo, campoNumero, legenda, quebra, type Alerta } from './form-calculo';
+import { FormCalculo, campoNumero, legenda, quebra, type FormContext } from './form-calculo';
 import { MenuCalculoOutro } from './menu-calculo-outro';
 import type { NumberField } from '../platform/kit/number-field';
 
@@ -8,14 +8,16 @@ export class FormIMC extends FormCalculo {
   readonly peso: NumberField;
   readonly altura: NumberField;
 
-  constructor(alerta: Alerta) {
+  constructor(ctx: FormContext) {
     const peso = campoNumero('peso-imc', 'Peso');
     const altura = campoNumero('altura-imc', 'Altura');
-    super(alerta, {
+    super(ctx, {
       id: 'form-imc',
       menu: new MenuCalculoOutro({ id: 'menu-imc' }),
       campos: [peso, legenda('kg'), quebra(), altura, legenda('cm')],
       resultadoId: 'resultado-imc',
+      calculadora: 'Cálculo do IMC',
+      idSufixo: 'imc',
       legendaId: 'resultado-imc-legenda',
     });
     this.peso = peso;
@@ -32,10 +34,8 @@ export class FormIMC extends FormCalculo {
     );
   }
 
-  protected resetar(): void {
+  protected limparCampos(): void {
     this.peso.clear();
     this.altura.clear();
-    this.resultado.setHtml('-');
-    this.resultadoLegenda?.setHtml('-');
   }
 }

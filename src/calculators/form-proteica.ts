@@ -1,4 +1,4 @@
-import { calcularProteica } from './formulas';
+import { calcularProteica, type CalculationResult } from './formulas';
 import {
   FormCalculo,
   SEXO_CHOICES,
@@ -7,7 +7,7 @@ import {
   campoNumero,
   legenda,
   quebra,
-  type Alerta,
+  type FormContext,
 } from './form-calculo';
 import { MenuCalculoOutro2 } from './menu-calculo-outro2';
 import type { NumberField } from '../platform/kit/number-field';
@@ -27,7 +27,7 @@ export class FormProteica extends FormCalculo {
   readonly sexo: SelectField;
   readonly peso: NumberField;
 
-  constructor(alerta: Alerta) {
+  constructor(ctx: FormContext) {
     const condicao = campoEscolha(
       'condicao-metabolida-proteica',
       CONDICAO_LABEL_NARROW,
@@ -46,7 +46,7 @@ export class FormProteica extends FormCalculo {
       for (const campo of [condicao, idade, sexo]) campo.setHidden(true);
       for (const campo of shown) campo.setHidden(false);
     };
-    super(alerta, {
+    super(ctx, {
       id: 'form-proteica',
       menu: new MenuCalculoOutro2({
         id: 'menu-proteica',
@@ -57,6 +57,9 @@ export class FormProteica extends FormCalculo {
       }),
       campos: [condicao, idade, sexo, quebra(), peso, legenda('kg')],
       resultadoId: 'resultado-proteica',
+      calculadora: 'Cálculo de necessidade proteica',
+      idSufixo: 'proteica',
+      comPlano: true,
     });
     this.condicao = condicao;
     this.idade = idade;
@@ -82,9 +85,12 @@ export class FormProteica extends FormCalculo {
     if (windowInnerWidth() > WIDE_WINDOW_PX) this.condicao.setLabel(CONDICAO_LABEL_WIDE);
   }
 
-  protected resetar(): void {
+  protected override aoCalcular(calculo: CalculationResult): void {
+    this.ctx.results.proteinaGDia = calculo.valor;
+  }
+
+  protected limparCampos(): void {
     this.peso.clear();
     this.idade.clear();
-    this.resultado.setHtml('-');
   }
 }

@@ -1,73 +1,198 @@
-import { readDecimal, readPickValue, readWholeNumber } from './number-reading';
-import { fixedForm, shortestForm } from './number-text';
+import { readDecimal, readHeightCm, readPickValue, readWholeNumber } from './number-reading';
+import { brazilianNumber, fixedForm, shortestForm, withoutBinaryNoise } from './number-text';
+import { anosTexto, avisosDeIdade } from './plausibility';
+import {
+  DRI_2005,
+  HOLLIDAY_SEGAR_1957,
+  KDOQI_2000,
+  KDOQI_2020,
+  LIPSCHITZ_1994,
+  NRC_1989,
+  SISVAN_2011,
+  WATER_ADULT_TABLE_NOTE,
+  WHO_2000,
+} from './references';
 
 /** Title of the alert that reports an invalid field. */
 export const VALIDATION_TITLE = 'Erro!';
-/** Alert message (HTML) for a weight field that holds no number. */
+/** Alert message (HTML) for a weight field that holds no number or an impossible one. */
 export const INVALID_WEIGHT_MESSAGE = 'O peso informado est&aacute; inv&aacute;lido!';
-/** Alert message (HTML) for an age field that holds no number. */
+/** Alert message (HTML) for an age field that holds no number or an impossible one. */
 export const INVALID_AGE_MESSAGE = 'A idade informada est&aacute; inv&aacute;lida!';
-/** Alert message (HTML) for a height field that holds no number. */
+/** Alert message (HTML) for a height field that holds no number or one above the bound. */
 export const INVALID_HEIGHT_MESSAGE = 'A altura informada est&aacute; inv&aacute;lida!';
+/** Alert message (HTML) for a height too small to be centimetres, nor read as metres. */
+export const HEIGHT_IN_CM_MESSAGE = 'Informe a altura em cent&iacute;metros (por exemplo, 170).';
 
-interface Band<T> {
+// Bounds past which a value cannot be a patient's, so nothing is computed. They lie beyond every
+// human on record (Guinness World Records: the tallest man measured 272 cm, the oldest person
+// lived 122 years, the heaviest man weighed about 635 kg). The 20 cm floor guards the reading
+// rather than the patient: a height typed in metres that is not read as such ("2", "0,3"), or
+// in decimetres ("15"), stays below it, while the shortest adult on record measured 54.6 cm.
+/** A weight must be above this, in kg. */
+export const WEIGHT_MIN_EXCLUSIVE_KG = 0;
+/** A weight may be at most this, in kg. */
+export const WEIGHT_MAX_KG = 700;
+/** A BMI height from this, in whole cm. */
+export const HEIGHT_MIN_CM = 20;
+/** A BMI height up to this, in whole cm. */
+export const HEIGHT_MAX_CM = 300;
+/** An age in view from this, in whole years. */
+export const AGE_MIN_YEARS = 0;
+/** An age in view up to this, in whole years. */
+export const AGE_MAX_YEARS = 130;
+
+interface Row<T> {
+  /** The row holds for values strictly below this. */
   readonly below: number;
   readonly value: T;
+  /** What the row covers, in Portuguese, as the basis names it. */
+  readonly faixa: string;
 }
 
-// Strict less-than, first match wins; NaN and a missing value satisfy no bound and so
-// land in the open-ended last row, which is what the clinical tables expect.
-function bandValue<T>(x: number | undefined, bands: readonly Band<T>[], otherwise: T): T {
-  for (const band of bands) {
-    if (x !== undefined && x < band.below) {
-      return band.value;
-    }
-  }
-  return otherwise;
+// Strict less-than, first match wins; a missing value satisfies no bound and so lands in the
+// open-ended last row.
+function rowFor<T>(x: number | undefined, rows: readonly Row<T>[]): Row<T> {
+  const last = rows[rows.length - 1];
+  if (last === undefined) throw new RangeError('a table needs a row');
+  return rows.find((row) => x !== undefined && x < row.below) ?? last;
 }
 
-const waterChildMlPerKg: readonly Band<number>[] = [
-  { below: 10, value: 100 },
-  { below: 21, value: 50 },
-];
-const waterAdultMlPerKg: readonly Band<number>[] = [
-  { below: 55, value: 35 },
-  { below: 75, value: 30 },
+function readWeight(text: string): number | undefined {
+  const pesoKg = readDecimal(text);
+  return pesoKg !== undefined && pesoKg > WEIGHT_MIN_EXCLUSIVE_KG && pesoKg <= WEIGHT_MAX_KG
+    ? pesoKg
+    : undefined;
+}
+
+function ageInRange(idadeAnos: number): boolean {
+  return idadeAnos >= AGE_MIN_YEARS && idadeAnos <= AGE_MAX_YEARS;
+}
+
+function kg(pesoKg: number): string {
+  return `${brazilianNumber(pesoKg)} kg`;
+}
+
+/** One band of the Holliday–Segar sum: `porKg` per kg over `kg` kilograms. */
+export interface Parcela {
+  readonly porKg: number;
+  readonly kg: number;
+}
+
+/**
+ * Holliday–Segar maintenance need, per day, summed band by band: 100 per kg for the first 10 kg,
+ * 50 per kg from 10 to 20 kg, 20 per kg above 20 kg (ml of water or kcal alike). 8 kg gives 800,
+ * 10.9 gives 1045, 21 gives 1520. `total` is free of binary noise; `parcelas` lists the bands
+ * used, first band first.
+ */
+export function hollidaySegar(pesoKg: number): { total: number; parcelas: Parcela[] } {
+  const parcelas: Parcela[] = [{ porKg: 100, kg: Math.min(pesoKg, 10) }];
+  if (pesoKg > 10) parcelas.push({ porKg: 50, kg: withoutBinaryNoise(Math.min(pesoKg, 20) - 10) });
+  if (pesoKg > 20) parcelas.push({ porKg: 20, kg: withoutBinaryNoise(pesoKg - 20) });
+  const total = parcelas.reduce((sum, p) => sum + p.porKg * p.kg, 0);
+  return { total: withoutBinaryNoise(total), parcelas };
+}
+
+function hollidaySegarBase(parcelas: readonly Parcela[], unidade: string): string {
+  const soma = parcelas
+    .map((p) => `${brazilianNumber(p.porKg)} ${unidade}/kg × ${kg(p.kg)}`)
+    .join(' + ');
+  return `${soma} (Holliday–Segar, criança)`;
+}
+
+const waterAdultMlPerKg: readonly Row<number>[] = [
+  { below: 55, value: 35, faixa: 'adulto até 54 anos' },
+  { below: 75, value: 30, faixa: 'adulto de 55 a 74 anos' },
+  { below: Infinity, value: 25, faixa: 'adulto de 75 anos ou mais' },
 ];
 
 /**
- * Daily water need in millilitres: the whole weight times the ml/kg factor of one band,
- * by weight for `opcao` 1 (child) and by age in whole years for any other `opcao`
- * (adult). No bounds: zero, negative and huge inputs go through; NaN gives NaN.
+ * Daily water need in ml, free of binary noise: Holliday–Segar for `opcao` 1 (child), else the
+ * whole weight times the ml/kg of the adult age band (35 below 55 years, 30 below 75, 25 on).
  */
 export function waterNeedMl(pesoKg: number, idadeAnos: number, opcao: number): number {
-  const mlPerKg =
-    opcao === 1
-      ? bandValue(pesoKg, waterChildMlPerKg, 25)
-      : bandValue(idadeAnos, waterAdultMlPerKg, 25);
-  return pesoKg * mlPerKg;
+  return opcao === 1
+    ? hollidaySegar(pesoKg).total
+    : withoutBinaryNoise(pesoKg * rowFor(idadeAnos, waterAdultMlPerKg).value);
 }
 
 /**
- * A double rounded to hundredths: `x` × 100 to the nearest whole number, exact halves
- * toward +∞ (-22.875 gives -22.87), then / 100. NaN and infinities pass through.
+ * A double rounded to hundredths, exact halves up (22.125 gives 22.13); the double's binary
+ * noise is wiped first, so a decimal half stored as 2212.4999… still goes up. NaN and
+ * infinities pass through.
  */
 export function roundHundredths(x: number): number {
-  return Math.round(x * 100) / 100;
+  return Math.round(withoutBinaryNoise(x * 100)) / 100;
 }
 
-const bmiAdultLabels: readonly Band<string>[] = [
-  { below: 16, value: 'Magreza Grau III' },
-  { below: 17, value: 'Magreza Grau II' },
-  { below: 18.5, value: 'Magreza Grau I' },
-  { below: 25, value: 'Eutrofia' },
-  { below: 30, value: 'Sobrepeso ou Pr&eacute;-obeso' },
-  { below: 35, value: 'Obesidade Grau I' },
-  { below: 40, value: 'Obesidade Grau II' },
+interface BmiRow {
+  readonly holds: (bmi: number) => boolean;
+  /** Class label, an HTML fragment, as the classification box shows it. */
+  readonly label: string;
+  /** The same label in plain text. */
+  readonly texto: string;
+  /** The row's cut-offs in kg/m², as the basis states them. */
+  readonly faixa: string;
+}
+
+// WHO (2000): the adult classes. Values are rounded to hundredths before they are classified,
+// so "16 a 16,99" covers the row exactly.
+const bmiAdultRows: readonly BmiRow[] = [
+  {
+    holds: (b) => b < 16,
+    label: 'Magreza Grau III',
+    texto: 'Magreza Grau III',
+    faixa: 'abaixo de 16',
+  },
+  {
+    holds: (b) => b < 17,
+    label: 'Magreza Grau II',
+    texto: 'Magreza Grau II',
+    faixa: 'de 16 a 16,99',
+  },
+  {
+    holds: (b) => b < 18.5,
+    label: 'Magreza Grau I',
+    texto: 'Magreza Grau I',
+    faixa: 'de 17 a 18,49',
+  },
+  { holds: (b) => b < 25, label: 'Eutrofia', texto: 'Eutrofia', faixa: 'de 18,5 a 24,99' },
+  {
+    holds: (b) => b < 30,
+    label: 'Sobrepeso ou Pr&eacute;-obeso',
+    texto: 'Sobrepeso ou Pré-obeso',
+    faixa: 'de 25 a 29,99',
+  },
+  {
+    holds: (b) => b < 35,
+    label: 'Obesidade Grau I',
+    texto: 'Obesidade Grau I',
+    faixa: 'de 30 a 34,99',
+  },
+  {
+    holds: (b) => b < 40,
+    label: 'Obesidade Grau II',
+    texto: 'Obesidade Grau II',
+    faixa: 'de 35 a 39,99',
+  },
+  {
+    holds: () => true,
+    label: 'Obesidade Grau III',
+    texto: 'Obesidade Grau III',
+    faixa: '40 ou mais',
+  },
 ];
-const bmiElderlyLabels: readonly Band<string>[] = [
-  { below: 22, value: 'Baixo peso' },
-  { below: 28, value: 'Eutrofia' },
+
+// Lipschitz (1994), as the Brazilian Ministry of Health adopts it for the elderly (SISVAN 2011).
+const bmiElderlyRows: readonly BmiRow[] = [
+  { holds: (b) => b <= 22, label: 'Baixo peso', texto: 'Baixo peso', faixa: '22 ou menos' },
+  {
+    holds: (b) => b < 27,
+    label: 'Eutrofia',
+    texto: 'Eutrofia',
+    faixa: 'acima de 22 e abaixo de 27',
+  },
+  { holds: () => true, label: 'Excesso de peso', texto: 'Excesso de peso', faixa: '27 ou mais' },
 ];
 
 /** A body-mass index rounded to hundredths, with its class label (an HTML fragment). */
@@ -76,42 +201,41 @@ export interface BmiClassification {
   readonly label: string;
 }
 
-/**
- * Body-mass index in kg/m² from the weight and the height in whole centimetres: the
- * squared height in metres and the quotient are each rounded to hundredths, and the
- * rounded value is classified by the adult table for `opcao` 0 and the elderly table
- * for any other. A height from -7 to 7 cm squares to zero, giving ±Infinity or NaN,
- * which classify like any other value (NaN into the last row).
- */
-export function bmi(pesoKg: number, alturaCm: number, opcao: number): BmiClassification {
-  const alturaM = alturaCm / 100;
-  const squaredHeight = roundHundredths(alturaM * alturaM);
-  const value = roundHundredths(pesoKg / squaredHeight);
-  const label =
-    opcao === 0
-      ? bandValue(value, bmiAdultLabels, 'Obesidade Grau III')
-      : bandValue(value, bmiElderlyLabels, 'Excesso de peso');
-  return { value, label };
+function bmiRow(value: number, opcao: number): BmiRow {
+  const rows = opcao === 0 ? bmiAdultRows : bmiElderlyRows;
+  return rows.find((row) => row.holds(value)) ?? (rows[rows.length - 1] as BmiRow);
 }
 
-const caloricMaleKcalPerKg: readonly Band<number>[] = [
-  { below: 15, value: 55 },
-  { below: 19, value: 45 },
-  { below: 25, value: 40 },
-  { below: 51, value: 37 },
+/**
+ * Body-mass index in kg/m²: weight ÷ height² in metres, rounded once to hundredths (half up)
+ * and classified by the adult table for `opcao` 0 and the elderly one for any other. The height
+ * is in whole centimetres, from 20 to 300 (the caller refuses others).
+ */
+export function bmi(pesoKg: number, alturaCm: number, opcao: number): BmiClassification {
+  // In cm the squared height is a whole number, so the only rounding is in the division.
+  const value = roundHundredths((pesoKg * 10000) / (alturaCm * alturaCm));
+  return { value, label: bmiRow(value, opcao).label };
+}
+
+const caloricMaleKcalPerKg: readonly Row<number>[] = [
+  { below: 15, value: 55, faixa: 'homem com menos de 15 anos' },
+  { below: 19, value: 45, faixa: 'homem de 15 a 18 anos' },
+  { below: 25, value: 40, faixa: 'homem de 19 a 24 anos' },
+  { below: 51, value: 37, faixa: 'homem de 25 a 50 anos' },
+  { below: Infinity, value: 30, faixa: 'homem de 51 anos ou mais' },
 ];
-const caloricFemaleKcalPerKg: readonly Band<number>[] = [
-  { below: 15, value: 47 },
-  { below: 19, value: 40 },
-  { below: 25, value: 38 },
-  { below: 51, value: 36 },
+const caloricFemaleKcalPerKg: readonly Row<number>[] = [
+  { below: 15, value: 47, faixa: 'mulher com menos de 15 anos' },
+  { below: 19, value: 40, faixa: 'mulher de 15 a 18 anos' },
+  { below: 25, value: 38, faixa: 'mulher de 19 a 24 anos' },
+  { below: 51, value: 36, faixa: 'mulher de 25 a 50 anos' },
+  { below: Infinity, value: 30, faixa: 'mulher de 51 anos ou mais' },
 ];
 
 /**
- * Daily energy need in kcal. `opcao` 0 (adult): weight times the kcal/kg factor of the
- * age band, from the male table for `sexo` 0 and the female table for any other code.
- * Any other `opcao` (child): by weight, w × 100 below 11 kg, 1000 + (w − 10) × 50 below
- * 21 kg, 1500 + (w − 20) × 20 from there; the age and sex are then ignored.
+ * Daily energy need in kcal, free of binary noise. `opcao` 0 (adult): weight times the NRC 1989
+ * kcal/kg of the age band, male table for `sexo` 0 and female for any other code. Any other
+ * `opcao` (child): Holliday–Segar by weight; age and sex are then ignored.
  */
 export function caloricNeedKcal(
   pesoKg: number,
@@ -119,37 +243,51 @@ export function caloricNeedKcal(
   idadeAnos: number | undefined,
   opcao: number,
 ): number {
-  if (opcao === 0) {
-    const kcalPerKg =
-      sexo === 0
-        ? bandValue(idadeAnos, caloricMaleKcalPerKg, 30)
-        : bandValue(idadeAnos, caloricFemaleKcalPerKg, 30);
-    return pesoKg * kcalPerKg;
-  }
-  if (pesoKg < 11) {
-    return pesoKg * 100;
-  }
-  if (pesoKg < 21) {
-    return 1000 + (pesoKg - 10) * 50;
-  }
-  return 1500 + (pesoKg - 20) * 20;
+  if (opcao !== 0) return hollidaySegar(pesoKg).total;
+  const rows = sexo === 0 ? caloricMaleKcalPerKg : caloricFemaleKcalPerKg;
+  return withoutBinaryNoise(pesoKg * rowFor(idadeAnos, rows).value);
 }
 
-const proteinAdultGPerKg: readonly Band<number>[] = [
-  { below: 15, value: 1 },
-  { below: 19, value: 0.9 },
+const proteinAdultGPerKg: readonly Row<number>[] = [
+  { below: 15, value: 1, faixa: 'adulto com menos de 15 anos' },
+  { below: 19, value: 0.9, faixa: 'adulto de 15 a 18 anos' },
+  { below: Infinity, value: 0.8, faixa: 'adulto de 19 anos ou mais' },
 ];
-const proteinChildGPerKg: readonly Band<number>[] = [
-  { below: 4, value: 1.2 },
-  { below: 7, value: 1.1 },
-  { below: 11, value: 1 },
+const proteinChildGPerKg: readonly Row<number>[] = [
+  { below: 4, value: 1.2, faixa: 'criança com menos de 4 anos' },
+  { below: 7, value: 1.1, faixa: 'criança de 4 a 6 anos' },
+  { below: 11, value: 1, faixa: 'criança de 7 a 10 anos' },
 ];
+const proteinChildFrom11 = {
+  male: { value: 1, faixa: 'criança de 11 anos ou mais, sexo masculino' },
+  female: { value: 0.9, faixa: 'criança de 11 anos ou mais, sexo feminino' },
+} as const;
+const proteinRenal = {
+  semHemodialise: { value: 0.7, faixa: 'IRC sem hemodiálise' },
+  emHemodialise: { value: 1.2, faixa: 'IRC em hemodiálise' },
+} as const;
+
+function proteinFactor(
+  idadeAnos: number | undefined,
+  condicao: number,
+  sexo: number,
+  opcao: number,
+): { value: number; faixa: string } {
+  if (opcao === 0) return rowFor(idadeAnos, proteinAdultGPerKg);
+  if (opcao === 1) {
+    if (idadeAnos !== undefined && idadeAnos >= 11) {
+      return sexo === 0 ? proteinChildFrom11.male : proteinChildFrom11.female;
+    }
+    return rowFor(idadeAnos, proteinChildGPerKg);
+  }
+  return condicao === 0 ? proteinRenal.semHemodialise : proteinRenal.emHemodialise;
+}
 
 /**
- * Daily protein need in grams: weight times a g/kg factor. `opcao` 0 (adult) by age,
- * a missing age taking the last row (0.8); 1 (child) by age, from 11 years by `sexo`
- * (0 male, other female); any other (renal patient) by `condicao` (0 without
- * haemodialysis, any other code with it). Codes not 0 take the "other" row, NaN included.
+ * Daily protein need in grams: weight times a g/kg factor. `opcao` 0 (adult) by age, a missing
+ * age taking the last row (0.8); 1 (child) by age, from 11 years by `sexo` (0 male, other
+ * female); any other (renal patient) by `condicao` (0 without haemodialysis, any other code with
+ * it). Codes not 0 take the "other" row, NaN included.
  */
 export function proteinNeedG(
   pesoKg: number,
@@ -158,15 +296,19 @@ export function proteinNeedG(
   sexo: number,
   opcao: number,
 ): number {
-  let gPerKg: number;
-  if (opcao === 0) {
-    gPerKg = bandValue(idadeAnos, proteinAdultGPerKg, 0.8);
-  } else if (opcao === 1) {
-    gPerKg = bandValue(idadeAnos, proteinChildGPerKg, sexo === 0 ? 1 : 0.9);
-  } else {
-    gPerKg = condicao === 0 ? 0.7 : 1.2;
-  }
-  return pesoKg * gPerKg;
+  return pesoKg * proteinFactor(idadeAnos, condicao, sexo, opcao).value;
+}
+
+/**
+ * The DRI 2005 protein RDA in g/kg/day for an age in whole years from 1 (1.05 at 1–3, 0.95 at
+ * 4–13, 0.85 at 14–18, 0.8 from 19); undefined below 1 year or without an age.
+ */
+export function driProteinGPerKg(idadeAnos: number | undefined): number | undefined {
+  if (idadeAnos === undefined || idadeAnos < 1) return undefined;
+  if (idadeAnos < 4) return 1.05;
+  if (idadeAnos < 14) return 0.95;
+  if (idadeAnos < 19) return 0.85;
+  return 0.8;
 }
 
 /** Result text (HTML) of a water need in ml: "2450 ml por dia". */
@@ -174,7 +316,7 @@ export function waterNeedText(ml: number): string {
   return `${shortestForm(ml)} ml por dia`;
 }
 
-/** Result text (HTML) of a BMI already rounded to hundredths: "22.88". */
+/** Result text (HTML) of a BMI already rounded to hundredths: "22.86". */
 export function bmiText(value: number): string {
   return fixedForm(value, 2);
 }
@@ -194,9 +336,24 @@ export interface ValidationFailure {
   readonly error: string;
 }
 
-/** The text (HTML) for a form's result box. */
+/** What a form shows for a computed result, and what the copied summary tells. */
 export interface CalculationResult {
+  /** Text (HTML) of the result box, exactly as it always read. */
   readonly result: string;
+  /** Text (HTML) of the classification box, for the BMI. */
+  readonly legenda?: string;
+  /** The figure the result box shows, as a number: kcal/day, g/day, ml/day or kg/m². */
+  readonly valor: number;
+  /** Name of the option the result was computed for ("Adulto", "Idoso" …). */
+  readonly opcao: string;
+  /** Each input with its unit, in Portuguese ("Peso: 70 kg"). */
+  readonly entradas: readonly string[];
+  /** How the figure came about, plain text with Brazilian numbers. */
+  readonly base: readonly string[];
+  /** Values that computed but are unusual, plain text; empty when none. */
+  readonly avisos: readonly string[];
+  /** The published sources behind the factors used. */
+  readonly referencias: readonly string[];
 }
 
 /** The BMI form's two boxes: the index and its class label (both HTML). */
@@ -208,6 +365,14 @@ export interface BmiCalculationResult extends CalculationResult {
 export type CalculationOutcome<R extends CalculationResult = CalculationResult> =
   ValidationFailure | R;
 
+const ADULTO_CRIANCA = ['Adulto', 'Criança'] as const;
+const ADULTO_IDOSO = ['Adulto', 'Idoso'] as const;
+const PROTEIN_OPTIONS = ['Adulto', 'Criança', 'Pac. Renal'] as const;
+
+function optionName(names: readonly string[], opcao: number): string {
+  return names[opcao] ?? names[names.length - 1] ?? '';
+}
+
 /** Raw contents of the water form: field texts and the selected option index. */
 export interface WaterFormInput {
   readonly peso: string;
@@ -216,19 +381,28 @@ export interface WaterFormInput {
 }
 
 /**
- * The water form's "Calcular": the weight, then the age (under both options), must hold
- * a number; otherwise the first failing check's message.
+ * The water form's "Calcular": the weight (above 0, at most 700 kg), then the age (0 to 130
+ * years, under both options) must hold; otherwise the first failing check's message.
  */
 export function calcularHidrica(input: WaterFormInput): CalculationOutcome {
-  const pesoKg = readDecimal(input.peso);
-  if (pesoKg === undefined) {
-    return { error: INVALID_WEIGHT_MESSAGE };
-  }
+  const pesoKg = readWeight(input.peso);
+  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE };
   const idadeAnos = readWholeNumber(input.idade);
-  if (idadeAnos === undefined) {
-    return { error: INVALID_AGE_MESSAGE };
-  }
-  return { result: waterNeedText(waterNeedMl(pesoKg, idadeAnos, input.opcao)) };
+  if (idadeAnos === undefined || !ageInRange(idadeAnos)) return { error: INVALID_AGE_MESSAGE };
+  const crianca = input.opcao === 1;
+  const ml = waterNeedMl(pesoKg, idadeAnos, input.opcao);
+  const row = rowFor(idadeAnos, waterAdultMlPerKg);
+  return {
+    result: waterNeedText(ml),
+    valor: ml,
+    opcao: optionName(ADULTO_CRIANCA, crianca ? 1 : 0),
+    entradas: [`Peso: ${kg(pesoKg)}`, `Idade: ${anosTexto(idadeAnos)}`],
+    base: crianca
+      ? [hollidaySegarBase(hollidaySegar(pesoKg).parcelas, 'ml')]
+      : [`${row.value} ml/kg × ${kg(pesoKg)} (${row.faixa})`, WATER_ADULT_TABLE_NOTE],
+    avisos: avisosDeIdade('hidrica', crianca ? 1 : 0, idadeAnos),
+    referencias: crianca ? [HOLLIDAY_SEGAR_1957] : [],
+  };
 }
 
 /** Raw contents of the BMI form: field texts and the selected option index. */
@@ -239,20 +413,39 @@ export interface BmiFormInput {
 }
 
 /**
- * The BMI form's "Calcular": the weight, then the height, must hold a number; otherwise
- * the first failing check's message. The result carries both boxes' texts.
+ * The BMI form's "Calcular": the weight (above 0, at most 700 kg), then the height must hold.
+ * A height with a separator from 0,5 to 3 is metres; one read below 20 cm is refused with the
+ * centimetres message, one above 300 cm (or no number) with the height message. When the
+ * reading changed what was typed, the basis opens with the height used.
  */
 export function calcularIMC(input: BmiFormInput): CalculationOutcome<BmiCalculationResult> {
-  const pesoKg = readDecimal(input.peso);
-  if (pesoKg === undefined) {
-    return { error: INVALID_WEIGHT_MESSAGE };
-  }
-  const alturaCm = readWholeNumber(input.altura);
-  if (alturaCm === undefined) {
-    return { error: INVALID_HEIGHT_MESSAGE };
-  }
-  const { value, label } = bmi(pesoKg, alturaCm, input.opcao);
-  return { result: bmiText(value), legenda: label };
+  const pesoKg = readWeight(input.peso);
+  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE };
+  const altura = readHeightCm(input.altura);
+  if (altura === undefined || altura.cm > HEIGHT_MAX_CM) return { error: INVALID_HEIGHT_MESSAGE };
+  if (altura.cm < HEIGHT_MIN_CM) return { error: HEIGHT_IN_CM_MESSAGE };
+  const { value, label } = bmi(pesoKg, altura.cm, input.opcao);
+  const row = bmiRow(value, input.opcao);
+  const adulto = input.opcao === 0;
+  const tabela = adulto ? 'adulto (OMS, 2000)' : 'idoso (Lipschitz, 1994; SISVAN)';
+  const considerada = `Altura considerada: ${altura.cm} cm`;
+  return {
+    result: bmiText(value),
+    legenda: label,
+    valor: value,
+    opcao: optionName(ADULTO_IDOSO, adulto ? 0 : 1),
+    entradas: [
+      `Peso: ${kg(pesoKg)}`,
+      `Altura: ${altura.cm} cm${altura.reinterpreted ? ` (digitada: ${input.altura.trim()})` : ''}`,
+    ],
+    base: [
+      ...(altura.reinterpreted ? [considerada] : []),
+      `${kg(pesoKg)} ÷ (${brazilianNumber(altura.cm / 100, 2)} m)² = ${brazilianNumber(value, 2)} kg/m²`,
+      `Classificação para ${tabela}: ${row.faixa} kg/m² = ${row.texto}`,
+    ],
+    avisos: [],
+    referencias: adulto ? [WHO_2000] : [LIPSCHITZ_1994, SISVAN_2011],
+  };
 }
 
 /** Raw contents of the caloric form: field texts, the sex pick value, the option index. */
@@ -264,20 +457,43 @@ export interface CaloricFormInput {
 }
 
 /**
- * The caloric form's "Calcular": the weight must hold a number, and under option 0
- * (adult) the age too; the child option ignores the age field, filled or not.
+ * The caloric form's "Calcular": the weight (above 0, at most 700 kg) must hold, and under
+ * option 0 (adult) the age too (0 to 130 years); the child option ignores the hidden age field.
  */
 export function calcularCalorica(input: CaloricFormInput): CalculationOutcome {
-  const pesoKg = readDecimal(input.peso);
-  if (pesoKg === undefined) {
-    return { error: INVALID_WEIGHT_MESSAGE };
-  }
+  const pesoKg = readWeight(input.peso);
+  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE };
+  const adulto = input.opcao === 0;
   const idadeAnos = readWholeNumber(input.idade);
-  if (input.opcao === 0 && idadeAnos === undefined) {
+  if (adulto && (idadeAnos === undefined || !ageInRange(idadeAnos))) {
     return { error: INVALID_AGE_MESSAGE };
   }
-  const kcal = caloricNeedKcal(pesoKg, readPickValue(input.sexo), idadeAnos, input.opcao);
-  return { result: caloricNeedText(kcal) };
+  const sexo = readPickValue(input.sexo);
+  const kcal = caloricNeedKcal(pesoKg, sexo, idadeAnos, input.opcao);
+  const common = { result: caloricNeedText(kcal), valor: kcal };
+  if (!adulto) {
+    return {
+      ...common,
+      opcao: optionName(ADULTO_CRIANCA, 1),
+      entradas: [`Peso: ${kg(pesoKg)}`],
+      base: [hollidaySegarBase(hollidaySegar(pesoKg).parcelas, 'kcal')],
+      avisos: [],
+      referencias: [HOLLIDAY_SEGAR_1957],
+    };
+  }
+  const row = rowFor(idadeAnos, sexo === 0 ? caloricMaleKcalPerKg : caloricFemaleKcalPerKg);
+  return {
+    ...common,
+    opcao: optionName(ADULTO_CRIANCA, 0),
+    entradas: [
+      `Idade: ${anosTexto(idadeAnos ?? 0)}`,
+      `Sexo: ${sexo === 0 ? 'Masculino' : 'Feminino'}`,
+      `Peso: ${kg(pesoKg)}`,
+    ],
+    base: [`${row.value} kcal/kg × ${kg(pesoKg)} (${row.faixa}; NRC, 1989)`],
+    avisos: avisosDeIdade('calorica', 0, idadeAnos),
+    referencias: [NRC_1989],
+  };
 }
 
 /** Raw contents of the protein form: field texts, both pick values, the option index. */
@@ -289,26 +505,72 @@ export interface ProteinFormInput {
   readonly opcao: number;
 }
 
+function gPerKg(factor: number): string {
+  return `${brazilianNumber(factor, 1)} g/kg`;
+}
+
+function proteinBasis(
+  factor: { value: number; faixa: string },
+  pesoKg: number,
+  idadeAnos: number | undefined,
+  opcao: number,
+  condicao: number,
+): string[] {
+  const lines = [`${gPerKg(factor.value)} × ${kg(pesoKg)} (${factor.faixa})`];
+  if (opcao === 0 && idadeAnos === undefined) {
+    lines.push('Idade não informada: fator de 19 anos ou mais.');
+  }
+  if (opcao === 0 || opcao === 1) {
+    lines.push('Fator das recomendações do NRC (1989).');
+    const dri = driProteinGPerKg(idadeAnos);
+    if (dri !== undefined && dri !== factor.value) {
+      lines.push(`DRI 2005 para esta idade: ${brazilianNumber(dri)} g/kg.`);
+    }
+  } else if (condicao === 0) {
+    lines.push('Fator na faixa de 0,6 a 0,75 g/kg do KDOQI 2000; KDOQI 2020: 0,55–0,6 g/kg.');
+  } else {
+    lines.push('Fator de 1,2 g/kg do KDOQI 2000; KDOQI 2020: 1,0–1,2 g/kg.');
+  }
+  return lines;
+}
+
 /**
- * The protein form's "Calcular": the weight must hold a number, and under option 1
- * (child) the age too; an adult with no age takes the last adult row, and the renal
- * option ignores the age.
+ * The protein form's "Calcular": the weight (above 0, at most 700 kg) must hold; the age is
+ * checked where it is in view: under option 1 (child) it must be 0 to 130 years, under option 0
+ * (adult) it may be left without a number (the last adult row) but a number must be 0 to 130;
+ * the renal option hides and ignores it.
  */
 export function calcularProteica(input: ProteinFormInput): CalculationOutcome {
-  const pesoKg = readDecimal(input.peso);
-  if (pesoKg === undefined) {
-    return { error: INVALID_WEIGHT_MESSAGE };
-  }
-  const idadeAnos = readWholeNumber(input.idade);
-  if (input.opcao === 1 && idadeAnos === undefined) {
+  const pesoKg = readWeight(input.peso);
+  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE };
+  const idadeLida = readWholeNumber(input.idade);
+  const ageInView = input.opcao === 0 || input.opcao === 1;
+  if (input.opcao === 1 && idadeLida === undefined) return { error: INVALID_AGE_MESSAGE };
+  if (ageInView && idadeLida !== undefined && !ageInRange(idadeLida)) {
     return { error: INVALID_AGE_MESSAGE };
   }
-  const grams = proteinNeedG(
-    pesoKg,
-    idadeAnos,
-    readPickValue(input.condicao),
-    readPickValue(input.sexo),
-    input.opcao,
-  );
-  return { result: proteinNeedText(grams) };
+  const idadeAnos = ageInView ? idadeLida : undefined;
+  const condicao = readPickValue(input.condicao);
+  const sexo = readPickValue(input.sexo);
+  const factor = proteinFactor(idadeAnos, condicao, sexo, input.opcao);
+  const grams = pesoKg * factor.value;
+  const result = proteinNeedText(grams);
+  const opcao = input.opcao === 0 || input.opcao === 1 ? input.opcao : 2;
+  const entradas =
+    opcao === 2
+      ? [`Condição metabólica: ${factor.faixa}`, `Peso: ${kg(pesoKg)}`]
+      : [
+          `Idade: ${idadeAnos === undefined ? 'não informada' : anosTexto(idadeAnos)}`,
+          ...(opcao === 1 ? [`Sexo: ${sexo === 0 ? 'Masculino' : 'Feminino'}`] : []),
+          `Peso: ${kg(pesoKg)}`,
+        ];
+  return {
+    result,
+    valor: Number(fixedForm(grams, 1)),
+    opcao: optionName(PROTEIN_OPTIONS, opcao),
+    entradas,
+    base: proteinBasis(factor, pesoKg, idadeAnos, opcao, condicao),
+    avisos: avisosDeIdade('proteica', opcao, idadeAnos),
+    referencias: opcao === 2 ? [KDOQI_2000, KDOQI_2020] : [NRC_1989, DRI_2005],
+  };
 }

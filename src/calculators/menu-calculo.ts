@@ -33,6 +33,8 @@ export class MenuCalculo extends Panel {
   fnOpTres: OpcaoCallback | undefined;
   /** Index of the selected option, from 0. */
   opcaoAtual = 0;
+  /** Runs after the callback when the selected option became another one (not on a re-tap). */
+  onMudanca: OpcaoCallback | undefined;
   readonly botoes: readonly Botao[];
   private readonly roving: RovingSelection;
 
@@ -66,15 +68,18 @@ export class MenuCalculo extends Panel {
   /**
    * Selects option `n` (0, 1 or 2) and runs its callback: `fnOpUm` for 0, `fnOpDois` for 1,
    * `fnOpTres` for any other; a callback not set is skipped. Selecting the selected option
-   * again runs its callback again. Fields and results are the callbacks' business.
+   * again runs its callback again, and nothing else. Fields are the callbacks' business; a
+   * change to another option then runs `onMudanca`.
    */
   setOpcao(n: number): void {
+    const mudou = n !== this.opcaoAtual;
     this.botoes[this.opcaoAtual]?.removeCls(SELECTED);
     this.opcaoAtual = n;
     this.botoes[n]?.addCls(SELECTED);
     this.roving.mark(n);
     const callback = n === 0 ? this.fnOpUm : n === 1 ? this.fnOpDois : this.fnOpTres;
     callback?.();
+    if (mudou) this.onMudanca?.();
   }
 
   getOpcaoAtual(): number {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readDecimal, readPickValue, readWholeNumber } from './number-reading';
+import { readDecimal, readHeightCm, readPickValue, readWholeNumber } from './number-reading';
 
 describe('readDecimal', () => {
   it.each([
@@ -112,5 +112,39 @@ describe('readPickValue', () => {
 
   it('reads a value without digits as NaN', () => {
     expect(readPickValue('')).toBeNaN();
+  });
+});
+
+describe('readHeightCm', () => {
+  it.each([
+    ['170', 170, false],
+    ['170,0', 170, false],
+    ['175.9', 175, true],
+    ['170,5', 170, true],
+    ['1,70', 170, true],
+    ['1.7', 170, true],
+    ['1,15', 115, true],
+    ['1,705', 170, true],
+    ['0,5', 50, true],
+    ['3,0', 300, true],
+    ['3', 3, false],
+    ['3,5', 3, true],
+    ['0,3', 0, true],
+    ['2', 2, false],
+    ['-175', -175, false],
+    [' 1,58 ', 158, true],
+  ])('%j reads as %d cm (reinterpreted: %s)', (text, cm, reinterpreted) => {
+    expect(readHeightCm(text)).toEqual({ cm, reinterpreted });
+  });
+
+  it.each([[''], ['um metro'], ['1,7,0'], ['1e2']])('%j holds no height', (text) => {
+    expect(readHeightCm(text)).toBeUndefined();
+  });
+
+  it('moves the point on the digits: no metre height loses a centimetre to binary rounding', () => {
+    for (let cm = 50; cm <= 300; cm++) {
+      const metres = `${Math.trunc(cm / 100)},${String(cm % 100).padStart(2, '0')}`;
+      expect(readHeightCm(metres)?.cm).toBe(cm);
+    }
   });
 });

@@ -41,3 +41,36 @@ export function readWholeNumber(text: string): number | undefined {
 export function readPickValue(value: string): number {
   return parseInt(value, 10);
 }
+
+/** How a BMI height text was read: whole centimetres, and whether that differs from the text. */
+export interface HeightReading {
+  /** The height in whole centimetres (truncated toward zero). */
+  readonly cm: number;
+  /** True when the text was taken as metres or lost decimals on the way to whole centimetres. */
+  readonly reinterpreted: boolean;
+}
+
+/** From this many metres up to `METRES_MAX`, a height typed with a separator is in metres. */
+const METRES_MIN = 0.5;
+const METRES_MAX = 3;
+
+/**
+ * Reads a height field in centimetres. A text with a decimal separator whose value is from 0.5
+ * to 3 is taken as metres ("1,70" and "1.7" are 170 cm, "1,15" is 115 cm); the point is moved on
+ * the digits themselves, so no binary rounding creeps in (1.15 × 100 would give 114.99…). The
+ * result is then truncated to whole centimetres. `undefined` when the text holds no number.
+ */
+export function readHeightCm(text: string): HeightReading | undefined {
+  const value = readDecimal(text);
+  if (value === undefined) return undefined;
+  const trimmed = text.trim();
+  const separator = /[.,]/.exec(trimmed);
+  if (separator !== null && value >= METRES_MIN && value <= METRES_MAX) {
+    const whole = trimmed.slice(0, separator.index);
+    const fraction = trimmed.slice(separator.index + 1).padEnd(2, '0');
+    const cm = Math.trunc(Number(`${whole}${fraction.slice(0, 2)}.${fraction.slice(2) || '0'}`));
+    return { cm, reinterpreted: true };
+  }
+  const cm = Math.trunc(value);
+  return { cm: cm === 0 ? 0 : cm, reinterpreted: cm !== value };
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedForm, shortestForm } from './number-text';
+import { brazilianNumber, fixedForm, shortestForm, withoutBinaryNoise } from './number-text';
 
 describe('shortestForm', () => {
   it.each([
@@ -45,5 +45,40 @@ describe('fixedForm', () => {
     [-3.5e21, 1, '-3.5e+21'],
   ])('writes %d with %d decimals as %j', (x, decimals, expected) => {
     expect(fixedForm(x, decimals)).toBe(expected);
+  });
+});
+
+describe('withoutBinaryNoise', () => {
+  it.each([
+    [33.3 * 25, 832.5],
+    [60.3 * 36, 2170.8],
+    [9.7 * 100, 970],
+    [1000 + (10.9 - 10) * 50, 1045],
+    [2450, 2450],
+    [0.1 + 0.2, 0.3],
+    [123456.789012, 123456.789012],
+  ])('%d becomes %d', (x, expected) => {
+    expect(withoutBinaryNoise(x)).toBe(expected);
+  });
+
+  it('lets NaN and infinities through', () => {
+    expect(withoutBinaryNoise(NaN)).toBeNaN();
+    expect(withoutBinaryNoise(Infinity)).toBe(Infinity);
+  });
+});
+
+describe('brazilianNumber', () => {
+  it.each([
+    [70, undefined, '70'],
+    [70.1, undefined, '70,1'],
+    [10.9 - 10, undefined, '0,9'],
+    [1, 1, '1,0'],
+    [0.95, undefined, '0,95'],
+    [1.75, 2, '1,75'],
+    [1.7, 2, '1,70'],
+    [22.86, 2, '22,86'],
+    [2170.8, undefined, '2170,8'],
+  ])('%d with %j decimals reads %j', (x, decimals, expected) => {
+    expect(brazilianNumber(x, decimals)).toBe(expected);
   });
 });

@@ -17,3 +17,25 @@ export function shortestForm(x: number): string {
 export function fixedForm(x: number, decimals: number): string {
   return x.toFixed(decimals);
 }
+
+/** Significant digits kept before a result is shown, enough for any input and none of the noise. */
+const SIGNIFICANT_DIGITS = 12;
+
+/**
+ * `x` rounded to 12 significant digits, which wipes out the binary noise of one or two double
+ * operations on decimal inputs (33.3 × 25 is 832.4999999999999, 832.5 after this) and keeps every
+ * digit a typed value can carry. NaN and infinities pass through.
+ */
+export function withoutBinaryNoise(x: number): number {
+  return Number.isFinite(x) ? Number(x.toPrecision(SIGNIFICANT_DIGITS)) : x;
+}
+
+/**
+ * A number for Portuguese text: decimal comma, no thousands separator, binary noise removed;
+ * with `decimals`, exactly that many decimals ("1,0"), else as few as the value needs ("0,9").
+ */
+export function brazilianNumber(x: number, decimals?: number): string {
+  const clean = withoutBinaryNoise(x);
+  const text = decimals === undefined ? shortestForm(clean) : fixedForm(clean, decimals);
+  return text.replace('.', ',');
+}

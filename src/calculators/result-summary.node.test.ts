@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { calcularHidrica, calcularProteica, type CalculationOutcome } from './formulas';
+import { HOLLIDAY_SEGAR_1957 } from './references';
+import { dataBrasileira, resumoResultado } from './result-summary';
+
+function computed(outcome: CalculationOutcome) {
+  if ('error' in outcome) throw new Error(outcome.error);
+  return outcome;
+}
+
+describe('dataBrasileira', () => {
+  it.each([
+    [new Date(2026, 11, 23, 10, 5), '23/12/2026'],
+    [new Date(2027, 0, 5, 23, 59), '05/01/2027'],
+  ])('%s reads %j', (data, texto) => {
+    expect(dataBrasileira(data)).toBe(texto);
+  });
+});
+
+describe('resumoResultado', () => {
+  it('holds the calculator, option, date, inputs, result, basis, warning and references, in that order', () => {
+    const calculo = computed(calcularHidrica({ peso: '10', idade: '20', opcao: 1 }));
+    const texto = resumoResultado({
+      calculadora: 'Cálculo de necessidade hídrica',
+      calculo,
+      resultado: '1000 ml por dia',
+      data: new Date(2026, 11, 23),
+    });
+    expect(texto.split('\n')).toEqual([
+      'Cálculo de necessidade hídrica (Criança)',
+      'Data: 23/12/2026',
+      'Peso: 10 kg',
+      'Idade: 20 anos',
+      'Resultado: 1000 ml por dia',
+      'Base: 100 ml/kg × 10 kg (Holliday–Segar, criança)',
+      'Confira: idade de 20 anos está fora da faixa usual (criança: até 18 anos).',
+      'Referências:',
+      `- ${HOLLIDAY_SEGAR_1957}`,
+    ]);
+  });
+
+  it('adds the classification where there is one, and every basis line', () => {
+    const calculo = computed(
+      calcularProteica({ peso: '70', idade: '', condicao: '1', sexo: '0', opcao: 2 }),
+    );
+    const linhas = resumoResultado({
+      calculadora: 'Cálculo de necessidade proteica',
+      calculo,
+      resultado: '84.0 Grama/dia',
+      classificacao: 'x',
+      data: new Date(2026, 0, 1),
+    }).split('\n');
+    expect(linhas).toContain('Classificação: x');
+    expect(linhas).toContain('Condição metabólica: IRC em hemodiálise');
+    expect(linhas).toContain('Base: 1,2 g/kg × 70 kg (IRC em hemodiálise)');
+    expect(linhas).toContain('Fator de 1,2 g/kg do KDOQI 2000; KDOQI 2020: 1,0–1,2 g/kg.');
+  });
+});

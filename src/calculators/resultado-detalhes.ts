@@ -1,0 +1,162 @@
+import { Botao } from '../controls/botao';
+import type { ShareOutcome } from '../controls/share-text';
+import { Control } from '../platform/kit/control';
+import type { CalculationResult } from './formulas';
+import { resumoResultado } from './result-summary';
+
+/** Hands a text to the device's share sheet or clipboard; see `shareOrCopyText`. */
+export type Copiar = (title: string, text: string) => Promise<ShareOutcome>;
+
+// The share helper is needed only once someone copies a result, so it stays out of start-up.
+const copiarPorPadrao: Copiar = async (title, text) => {
+  const { shareOrCopyText } = await import('../controls/share-text');
+  return shareOrCopyText(title, text);
+};
+
+/** What the copy status says after each outcome; a cancelled share says nothing. */
+export const COPY_STATUS: Readonly<Record<ShareOutcome, string>> = {
+  copied: 'Resultado copiado',
+  shared: 'Resultado compartilhado',
+  cancelled: '',
+  unavailable:
+    'Não foi possível copiar: este aparelho não permite copiar nem compartilhar a partir do aplicativo.',
+};
+
+export interface ResultadoDetalhesOptions {
+  /** Suffix of the ids of the parts ("hidrica" gives `base-hidrica`, `avisos-hidrica` …). */
+  idSufixo: string;
+  /** The calculator's name in plain text, which heads the copied summary. */
+  calculadora: string;
+  /** When given, a "Montar plano de dieta" button under the result runs it. */
+  montarPlano?: () => void;
+  copiar?: Copiar;
+  hoje?: () => Date;
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  cls: string,
+  id?: string,
+): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  el.className = cls;
+  if (id !== undefined) el.id = id;
+  return el;
+}
+
+/**
+ * What stands below a result box: the basis of the figure with its references, the warnings on
+ * unusual values (a live region, never blocking), "Copiar resultado" and, for the needs a
+ * feeding plan builds on, "Montar plano de dieta". All of it is empty or hidden until there is a
+ * result and is cleared with it. Every text here is set as text, never as HTML.
+ */
+export class ResultadoDetalhes extends Control<HTMLDivElement> {
+  readonly base: HTMLDivElement;
+  readonly avisos: HTMLDivElement;
+  readonly acoes: HTMLDivElement;
+  readonly btnCopiar: Botao;
+  readonly btnPlano: Botao | undefined;
+  readonly statusCopia: HTMLParagraphElement;
+  private resumo = '';
+  private readonly copiar: Copiar;
+  private readonly hoje: () => Date;
+
+  constructor(private readonly options: ResultadoDetalhesOptions) {
+    super(element('div', 'resultado-detalhes', `detalhes-${options.idSufixo}`));
+    this.copiar = options.copiar ?? copiarPorPadrao;
+    this.hoje = options.hoje ?? (() => new Date());
+    this.base = element('div', 'resultado-base', `base-${options.idSufixo}`);
+    this.base.hidden = true;
+    this.avisos = element('div', 'resultado-avisos', `avisos-${options.idSufixo}`);
+    this.avisos.setAttribute('role', 'status');
+    this.acoes = element('div', 'resultado-acoes');
+    this.acoes.hidden = true;
+    this.btnCopiar = new Botao({
+      label: 'Copiar resultado',
+      cls: 'btn-resultado btn-copiar',
+      onTap: () => void this.copiarResultado(),
+    });
+    this.acoes.append(this.btnCopiar.el);
+    const montarPlano = options.montarPlano;
+    if (montarPlano !== undefined) {
+      this.btnPlano = new Botao({
+        label: 'Montar plano de dieta',
+        cls: 'btn-resultado btn-plano-dieta',
+        onTap: () => montarPlano(),
+      });
+      this.acoes.append(this.btnPlano.el);
+    }
+    this.statusCopia = element('p', 'resultado-copia');
+    this.statusCopia.setAttribute('role', 'status');
+    this.el.append(this.base, this.avisos, this.acoes, this.statusCopia);
+  }
+
+  /**
+   * Shows the basis, warnings and buttons of `calculo`; `resultado` and `classificacao` are the
+   * boxes' texts as shown, for the copied summary.
+   */
+  mostrar(calculo: CalculationResult, resultado: string, classificacao?: string): void {
+    const tituloBase = element('p', 'resultado-base-titulo');
+    tituloBase.textContent = 'Base do cálculo';
+    this.base.replaceChildren(tituloBase);
+    const linhas = element('ul', 'resultado-base-linhas');
+    for (const linha of calculo.base) {
+      const item = element('li', '');
+      item.textContent = linha;
+      linhas.append(item);
+    }
+    this.base.append(linhas);
+    if (calculo.referencias.length > 0) {
+      const titulo = element('p', 'resultado-referencias-titulo');
+      titulo.textContent = calculo.referencias.length === 1 ? 'Referência' : 'Referências';
+      const lista = element('ul', 'resultado-referencias');
+      for (const ref of calculo.referencias) {
+        const item = element('li', '');
+        item.textContent = ref;
+        lista.append(item);
+      }
+      this.base.append(titulo, lista);
+    }
+    this.base.hidden = false;
+    this.avisos.replaceChildren(
+      ...calculo.avisos.map((aviso) => {
+        const p = element('p', 'aviso');
+        p.textContent = aviso;
+        return p;
+      }),
+    );
+    this.acoes.hidden = false;
+    this.statusCopia.textContent = '';
+    this.resumo = resumoResultado({
+      calculadora: this.options.calculadora,
+      calculo,
+      resultado,
+      ...(classificacao === undefined ? {} : { classificacao }),
+      data: this.hoje(),
+    });
+  }
+
+  /** Empties the basis, the warnings and the copy status and hides the buttons. */
+  limpar(): void {
+    this.base.replaceChildren();
+    this.base.hidden = true;
+    this.avisos.replaceChildren();
+    this.acoes.hidden = true;
+    this.statusCopia.textContent = '';
+    this.resumo = '';
+  }
+
+  /** The summary that "Copiar resultado" hands on; empty when there is no result. */
+  getResumo(): string {
+    return this.resumo;
+  }
+
+  private async copiarResultado(): Promise<void> {
+    const resumo = this.resumo;
+    if (resumo === '') return;
+    // Emptied first, so that copying twice announces "Resultado copiado" twice.
+    this.statusCopia.textContent = '';
+    const outcome = await this.copiar(`Alvetra – ${this.options.calculadora}`, resumo);
+    if (this.resumo === resumo) this.statusCopia.textContent = COPY_STATUS[outcome];
+  }
+}
