@@ -88,7 +88,8 @@ export class ResultadoDetalhes extends Control<HTMLDivElement> {
     }
     this.statusCopia = element('p', 'resultado-copia');
     this.statusCopia.setAttribute('role', 'status');
-    this.el.append(this.base, this.avisos, this.acoes, this.statusCopia);
+    // Warnings first: they must be seen before the working is read.
+    this.el.append(this.avisos, this.base, this.acoes, this.statusCopia);
   }
 
   /**
