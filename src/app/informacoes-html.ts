@@ -16,28 +16,41 @@ export const INFORMACOES_HTML = [
     'Esta ferramenta permite ao profissional de sa&uacute;de calcular a necessidade di&aacute;ria de &aacute;gua do paciente.<br/>' +
     '<br/>' +
     'Refer&ecirc;ncias:<br/>' +
-    'Holliday MA, Segar WE. The maintenance need for water in parenteral fluid therapy. Pediatrics. 1957;19(5):823-832.',
+    'Holliday MA, Segar WE. The maintenance need for water in parenteral fluid therapy. Pediatrics. 1957;19(5):823-832. ' +
+    '(crianças: 100, 50 e 20 ml/kg, somados por faixa de peso)<br/>' +
+    'Tabela de adultos por idade (35, 30 e 25 ml/kg): fonte publicada não identificada; confira com o protocolo do seu serviço.',
   '<span class="strong">Cálculo de necessidade proteica</span><br/>' +
     'Esta ferramenta permite ao profissional de sa&uacute;de calcular a necessidade di&aacute;ria de prote&iacute;na do paciente.<br/>' +
     '<br/>' +
     'Refer&ecirc;ncias:<br/>' +
-    'Institute of Medicine. Dietary Reference Intakes for Energy, Carbohydrate, Fiber, Fat, Fatty Acids, Cholesterol, ' +
-    'Protein, and Amino Acids. Washington, DC: The National Academies Press; 2005.<br/>' +
-    'World Health Organization. Protein and amino acid requirements in human nutrition: report of a joint ' +
-    'FAO/WHO/UNU expert consultation. Geneva: WHO; 2007. (WHO Technical Report Series, 935).<br/>' +
+    'National Research Council. Recommended Dietary Allowances. 10th ed. Washington, DC: National Academy Press; 1989. ' +
+    '(fatores de adultos e crianças por idade)<br/>' +
+    'National Kidney Foundation. K/DOQI Clinical Practice Guidelines for Nutrition in Chronic Renal Failure. ' +
+    'Am J Kidney Dis. 2000;35(6 Suppl 2):S1-S140. (IRC: 0,7 g/kg sem hemodiálise, na faixa de 0,6 a 0,75 g/kg; ' +
+    '1,2 g/kg em hemodiálise)<br/>' +
+    'Mais recentes, onde diferem:<br/>' +
     'Ikizler TA, Burrowes JD, Byham-Gray LD, et al. KDOQI Clinical Practice Guideline for Nutrition in CKD: ' +
-    '2020 Update. Am J Kidney Dis. 2020;76(3 Suppl 1):S1-S107.',
+    '2020 Update. Am J Kidney Dis. 2020;76(3 Suppl 1):S1-S107. (KDOQI 2020: 0,55–0,6 g/kg sem diálise; ' +
+    '1,0–1,2 g/kg em hemodiálise)<br/>' +
+    'Institute of Medicine. Dietary Reference Intakes for Energy, Carbohydrate, Fiber, Fat, Fatty Acids, Cholesterol, ' +
+    'Protein, and Amino Acids. Washington, DC: The National Academies Press; 2005. (1,05 g/kg de 1 a 3 anos, ' +
+    '0,95 g/kg de 4 a 13 anos, 0,85 g/kg de 14 a 18 anos, 0,8 g/kg em adultos)',
   '<span class="strong">C&aacute;lculo de necessidade cal&oacute;rica</span><br/>' +
     'Esta ferramenta permite ao profissional de sa&uacute;de calcular a necessidade di&aacute;ria de energia do paciente.<br/>' +
     '<br/>' +
     'Refer&ecirc;ncias:<br/>' +
-    'National Research Council. Recommended Dietary Allowances. 10th ed. Washington, DC: National Academy Press; 1989.<br/>' +
-    'Holliday MA, Segar WE. The maintenance need for water in parenteral fluid therapy. Pediatrics. 1957;19(5):823-832.',
+    'National Research Council. Recommended Dietary Allowances. 10th ed. Washington, DC: National Academy Press; 1989. ' +
+    '(adultos: kcal/kg por sexo e idade)<br/>' +
+    'Holliday MA, Segar WE. The maintenance need for water in parenteral fluid therapy. Pediatrics. 1957;19(5):823-832. ' +
+    '(crianças: 100, 50 e 20 kcal/kg, somados por faixa de peso)',
   '<span class="strong">IMC</span><br/>' +
     'Esta ferramenta permite ao profissional de sa&uacute;de calcular o IMC do paciente.<br/>' +
     '<br/>' +
     'Refer&ecirc;ncias:<br/>' +
     'World Health Organization. Obesity: preventing and managing the global epidemic. Report of a WHO ' +
-    'consultation. Geneva: WHO; 2000. (WHO Technical Report Series, 894).<br/>' +
-    'Lipschitz DA. Screening for nutritional status in the elderly. Prim Care. 1994;21(1):55-67.',
+    'consultation. Geneva: WHO; 2000. (WHO Technical Report Series, 894). (adultos)<br/>' +
+    'Lipschitz DA. Screening for nutritional status in the elderly. Prim Care. 1994;21(1):55-67. (idosos)<br/>' +
+    'Brasil. Ministério da Saúde. Orientações para a coleta e análise de dados antropométricos em serviços de saúde: ' +
+    'Norma Técnica do Sistema de Vigilância Alimentar e Nutricional – SISVAN. Brasília: Ministério da Saúde; 2011. ' +
+    '(adota a tabela de Lipschitz para idosos)',
 ].join('<br/><br/>');
