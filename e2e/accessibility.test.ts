@@ -99,7 +99,8 @@ async function tourAndScan(page: Page): Promise<Record<string, string[]>> {
     await fields.last().fill('70');
     await page.locator(`#${calc.form} .btnForm`).click();
     await expect(page.locator(`#${calc.form} .box-resultado`)).not.toHaveText(/^-?$/);
-    await scan(`${calc.card} with a result`);
+    await expect(page.locator(`#${calc.form} .resultado-base`)).toBeVisible();
+    await scan(`${calc.card} with a result and its basis`);
     await fields.last().fill('');
     await page.locator(`#${calc.form} .btnForm`).click();
     const alert = page.getByRole('alertdialog');
@@ -108,6 +109,17 @@ async function tourAndScan(page: Page): Promise<Record<string, string[]>> {
     await alert.getByRole('button').click();
     await expect(alert).toHaveCount(0);
   }
+
+  // A result with a warning under it, and the copy's status once tapped.
+  await visit('calculo_proteica/', 'calculo-proteica');
+  await page.locator('#menu-proteica').getByRole('radio', { name: 'Criança' }).click();
+  await page.locator('#idade-proteica input').fill('25');
+  await page.locator('#peso-proteica input').fill('60');
+  await page.locator('#form-proteica .btnForm').click();
+  await expect(page.locator('#avisos-proteica')).toContainText('Confira');
+  await page.locator('#form-proteica').getByRole('button', { name: 'Copiar resultado' }).click();
+  await expect(page.locator('#detalhes-proteica .resultado-copia')).not.toBeEmpty();
+  await scan('calculo-proteica with a warning and the copy status');
 
   await visit('informacoes/', 'informacoes');
   await scan('information');

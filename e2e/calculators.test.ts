@@ -80,13 +80,14 @@ test('water need: adult and child, an empty weight refused, reset on return', as
   await calcular(page, calc);
   await expect(page.locator('#resultado-hidrica')).toHaveText('2450 ml por dia');
 
-  // The child option shows the same fields with what was typed, and the old result until asked.
+  // The child option shows the same fields with what was typed; the adult result goes.
   await selectOption(page, 'menu-hidrica', 'Criança');
   await expect(input(page, 'peso-hidrica')).toHaveValue('70');
   await expect(input(page, 'idade-hidrica')).toHaveValue('30');
-  await expect(page.locator('#resultado-hidrica')).toHaveText('2450 ml por dia');
+  await expect(page.locator('#resultado-hidrica')).toHaveText('-');
+  await input(page, 'idade-hidrica').fill('12');
   await calcular(page, calc);
-  await expect(page.locator('#resultado-hidrica')).toHaveText('1750 ml por dia');
+  await expect(page.locator('#resultado-hidrica')).toHaveText('2500 ml por dia');
 
   await input(page, 'peso-hidrica').fill('9,9');
   await calcular(page, calc);
@@ -120,7 +121,8 @@ test('BMI: adult and elderly classes, the weight checked before the height, rese
   await expect(page.locator('#resultado-imc-legenda')).toHaveText('Obesidade Grau I');
 
   await selectOption(page, 'menu-imc', 'Idoso');
-  await expect(page.locator('#resultado-imc-legenda')).toHaveText('Obesidade Grau I');
+  await expect(page.locator('#resultado-imc')).toHaveText('-');
+  await expect(page.locator('#resultado-imc-legenda')).toHaveText('-');
   await calcular(page, calc);
   await expect(page.locator('#resultado-imc-legenda')).toHaveText('Excesso de peso');
 
@@ -160,18 +162,22 @@ test('caloric need: the child option hides age and sex and keeps them; sex kept 
   await expect(page.locator('#idade-calorica')).toBeHidden();
   await expect(page.locator('#sexo-calorica')).toBeHidden();
   await expect(page.locator('#peso-calorica')).toBeVisible();
+  await expect(page.locator('#resultado-calorica')).toHaveText('');
   await input(page, 'peso-calorica').fill('10,9');
   await calcular(page, calc);
-  await expect(page.locator('#resultado-calorica')).toHaveText('1090 Kcal/dia');
+  await expect(page.locator('#resultado-calorica')).toHaveText('1045 Kcal/dia');
 
   await selectOption(page, 'menu-calorica', 'Adulto');
+  await expect(page.locator('#resultado-calorica')).toHaveText('');
   await expect(input(page, 'idade-calorica')).toHaveValue('30');
   await expect(input(page, 'sexo-calorica')).toHaveValue('1');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-calorica')).toHaveText('392.4 Kcal/dia');
 
   await input(page, 'peso-calorica').fill('');
   await calcular(page, calc);
   await expectAlert(page, WEIGHT_MESSAGE);
-  await expect(page.locator('#resultado-calorica')).toHaveText('1090 Kcal/dia');
+  await expect(page.locator('#resultado-calorica')).toHaveText('392.4 Kcal/dia');
 
   await selectOption(page, 'menu-calorica', 'Criança');
   await leaveToMenu(page, calc, 'Menu');
@@ -214,13 +220,16 @@ test('protein need: a typed decimal comma, fields by option, condition kept betw
   await expect(page.locator('#resultado-proteica')).toHaveText('84.0 Grama/dia');
 
   await selectOption(page, 'menu-proteica', 'Adulto');
+  await expect(page.locator('#resultado-proteica')).toHaveText('-');
   await expect(input(page, 'idade-proteica')).toHaveValue('30');
   await expect(page.locator('#condicao-metabolida-proteica')).toBeHidden();
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-proteica')).toHaveText('56.0 Grama/dia');
 
   await input(page, 'peso-proteica').fill('');
   await calcular(page, calc);
   await expectAlert(page, WEIGHT_MESSAGE);
-  await expect(page.locator('#resultado-proteica')).toHaveText('84.0 Grama/dia');
+  await expect(page.locator('#resultado-proteica')).toHaveText('56.0 Grama/dia');
 
   await leaveToMenu(page, calc, 'Menu');
   await openFromMenu(page, calc);
@@ -240,7 +249,7 @@ test('an invalid entry leaves the screen usable once the alert is closed', async
   await input(page, 'peso-imc').fill('70');
   await input(page, 'altura-imc').fill('175');
   await calcular(page, calc);
-  await expect(page.locator('#resultado-imc')).toHaveText('22.88');
+  await expect(page.locator('#resultado-imc')).toHaveText('22.86');
 });
 
 for (const [width, sized] of [
@@ -303,4 +312,145 @@ test('a tall form scrolls inside its screen on a short window', async ({ page })
   await page.mouse.wheel(0, 600);
   await expect(result).toBeInViewport();
   await expect(page.locator('#calculo-imc .menu-bottom')).toBeInViewport();
+});
+
+const basis = (page: Page, id: string) => page.locator(`#base-${id}`);
+const copyButton = (page: Page, calc: Calculator) =>
+  page.locator(`#${calc.form}`).getByRole('button', { name: 'Copiar resultado' });
+
+test('a height typed in metres is read as such and said so; a height too small asks for centimetres', async ({
+  page,
+}) => {
+  const calc = CALCULATORS.imc;
+  await openAsReturningUser(page);
+  await openFromMenu(page, calc);
+  await input(page, 'peso-imc').fill('70');
+  await input(page, 'altura-imc').fill('1,70');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-imc')).toHaveText('24.22');
+  await expect(page.locator('#resultado-imc-legenda')).toHaveText('Eutrofia');
+  await expect(basis(page, 'imc').getByRole('listitem')).toHaveText([
+    'Altura considerada: 170 cm',
+    '70 kg ÷ (1,70 m)² = 24,22 kg/m²',
+    'Classificação para adulto (OMS, 2000): de 18,5 a 24,99 kg/m² = Eutrofia',
+    /World Health Organization\. Obesity/,
+  ]);
+
+  await input(page, 'altura-imc').fill('2');
+  await calcular(page, calc);
+  await expectAlert(page, 'Informe a altura em centímetros (por exemplo, 170).');
+  await expect(page.locator('#resultado-imc')).toHaveText('24.22');
+});
+
+test('a zero weight is refused and nothing is computed', async ({ page }) => {
+  const calc = CALCULATORS.hidrica;
+  await openAsReturningUser(page);
+  await openFromMenu(page, calc);
+  await input(page, 'peso-hidrica').fill('0');
+  await input(page, 'idade-hidrica').fill('30');
+  await calcular(page, calc);
+  await expectAlert(page, WEIGHT_MESSAGE);
+  await expect(page.locator('#resultado-hidrica')).toHaveText('-');
+  await expect(basis(page, 'hidrica')).toBeHidden();
+  await expect(copyButton(page, calc)).toBeHidden();
+});
+
+test('a child of 10 kg needs 1000 ml, summed band by band, with its basis and source', async ({
+  page,
+}) => {
+  const calc = CALCULATORS.hidrica;
+  await openAsReturningUser(page);
+  await openFromMenu(page, calc);
+  await selectOption(page, 'menu-hidrica', 'Criança');
+  await input(page, 'peso-hidrica').fill('10');
+  await input(page, 'idade-hidrica').fill('1');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-hidrica')).toHaveText('1000 ml por dia');
+  await expect(basis(page, 'hidrica')).toContainText('100 ml/kg × 10 kg (Holliday–Segar, criança)');
+  await expect(basis(page, 'hidrica')).toContainText('Holliday MA, Segar WE.');
+  await input(page, 'peso-hidrica').fill('21');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-hidrica')).toHaveText('1520 ml por dia');
+});
+
+test('switching the option takes away the result, its basis, warnings and buttons', async ({
+  page,
+}) => {
+  const calc = CALCULATORS.proteica;
+  await openAsReturningUser(page);
+  await openFromMenu(page, calc);
+  await selectOption(page, 'menu-proteica', 'Criança');
+  await input(page, 'idade-proteica').fill('25');
+  await input(page, 'peso-proteica').fill('60');
+  await calcular(page, calc);
+  await expect(page.locator('#resultado-proteica')).toHaveText('60.0 Grama/dia');
+  const warning = page.locator('#avisos-proteica');
+  await expect(warning).toHaveRole('status');
+  await expect(warning).toHaveText(
+    'Confira: idade de 25 anos está fora da faixa usual (criança: até 18 anos).',
+  );
+  await expect(copyButton(page, calc)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Montar plano de dieta' })).toBeVisible();
+
+  await selectOption(page, 'menu-proteica', 'Adulto');
+  await expect(page.locator('#resultado-proteica')).toHaveText('-');
+  await expect(warning).toHaveText('');
+  await expect(basis(page, 'proteica')).toBeHidden();
+  await expect(copyButton(page, calc)).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Montar plano de dieta' })).toBeHidden();
+});
+
+test.describe('copying a result', () => {
+  test('puts a summary for the record on the clipboard and says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The clipboard path, wherever this browser would offer a share sheet instead.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    });
+    const calc = CALCULATORS.calorica;
+    await openAsReturningUser(page);
+    await openFromMenu(page, calc);
+    await input(page, 'idade-calorica').fill('30');
+    await input(page, 'sexo-calorica').selectOption({ label: 'Feminino' });
+    await input(page, 'peso-calorica').fill('60,3');
+    await calcular(page, calc);
+    await expect(page.locator('#resultado-calorica')).toHaveText('2170.8 Kcal/dia');
+    await copyButton(page, calc).click();
+    await expect(page.locator('#detalhes-calorica .resultado-copia')).toHaveText(
+      'Resultado copiado',
+    );
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const today = await page.evaluate(() => new Date().toLocaleDateString('pt-BR'));
+    expect(copied.split('\n').slice(0, 7)).toEqual([
+      'Cálculo de necessidade calórica (Adulto)',
+      `Data: ${today}`,
+      'Idade: 30 anos',
+      'Sexo: Feminino',
+      'Peso: 60,3 kg',
+      'Resultado: 2170.8 Kcal/dia',
+      'Base: 36 kcal/kg × 60,3 kg (mulher de 25 a 50 anos; NRC, 1989)',
+    ]);
+  });
+
+  test('says so clearly when the device allows neither sharing nor the clipboard', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(Navigator.prototype, 'clipboard', {
+        value: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+        configurable: true,
+      });
+    });
+    const calc = CALCULATORS.imc;
+    await openAsReturningUser(page);
+    await openFromMenu(page, calc);
+    await input(page, 'peso-imc').fill('70');
+    await input(page, 'altura-imc').fill('175');
+    await calcular(page, calc);
+    await copyButton(page, calc).click();
+    await expect(page.locator('#detalhes-imc .resultado-copia')).toHaveText(
+      'Não foi possível copiar: este aparelho não permite copiar nem compartilhar a partir do aplicativo.',
+    );
+  });
 });
