@@ -94,3 +94,13 @@ describe('option selectors', () => {
     expect(holder.style.overflowY).toBe('auto');
   });
 });
+
+describe('onMudanca', () => {
+  it('runs after the callback when the option becomes another, never on a tap of the selected one', () => {
+    const order: string[] = [];
+    const menu = new MenuCalculo({ id: 'm', fnOpDois: () => order.push('fnOpDois') });
+    menu.onMudanca = () => order.push(`mudou para ${menu.getOpcaoAtual()}`);
+    for (const n of [0, 1, 1, 0]) menu.setOpcao(n);
+    expect(order).toEqual(['fnOpDois', 'mudou para 1', 'fnOpDois', 'mudou para 0']);
+  });
+});

@@ -40,12 +40,6 @@ export const SISVAN_2011 =
   'Brasil. Ministério da Saúde. Orientações para a coleta e análise de dados antropométricos em serviços de saúde: Norma Técnica do Sistema de Vigilância Alimentar e Nutricional – SISVAN. Brasília: Ministério da Saúde; 2011.';
 
 /**
- * The records beyond which a value cannot be a patient's: the tallest person measured was
- * 272 cm, the oldest lived 122 years, the heaviest weighed about 635 kg.
- */
-export const GUINNESS_RECORDS = 'Guinness World Records: tallest man, oldest person, heaviest man.';
-
-/**
  * The adult water table by age (35 / 30 / 25 ml/kg below 55, 55 to 74 and from 75 years) is
  * kept as the app has always computed it; no published source stating these bands was found.
  */
