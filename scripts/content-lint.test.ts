@@ -455,7 +455,10 @@ function cellsOf(table: string): string[][] {
  * Energy (kcal) and protein (g) per 100 ml of feed, read from a product's composition table: its
  * "100 ml" column, or for a powder listed by portion, the portion column through its dilution.
  */
-function per100Ml(fatos: FatosPlano, table: string): { energia?: number; proteina?: number } {
+function per100Ml(
+  fatos: FatosPlano,
+  table: string,
+): { energia?: number | undefined; proteina?: number | undefined } {
   const [header = [], ...rows] = cellsOf(table);
   const energia = rows.find(([label = '']) => /^(Valor energético|Energia)/.test(label));
   const proteina = rows.find(([label = '']) => /^Proteínas/.test(label));
