@@ -237,6 +237,19 @@ describe('"Montar plano de dieta"', () => {
     expect(screen.botaoPlano.isHidden()).toBe(true);
   });
 
+  it('refits the panes when it comes after the screen was painted', () => {
+    const { screen, reader } = setUp();
+    setInnerWidth(390);
+    setClientHeight(screen.body, 500);
+    screen.setProduto('9');
+    screen.notifyPainted();
+    expect(screen.containerProduto.el.style.height).toBe('470px');
+    // The button takes its room from the body.
+    setClientHeight(screen.body, 440);
+    reader.answer(PLANO, `[${fatos(9)}]`);
+    expect(screen.containerProduto.el.style.height).toBe('410px');
+  });
+
   it('opens the plan with the product chosen', () => {
     const { screen, reader, routes } = setUp();
     screen.setProduto('9');

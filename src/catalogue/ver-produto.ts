@@ -33,7 +33,7 @@ export class VerProduto extends DetailScreen {
     this.menuProduto = new MenuProduto(this.containerProduto);
     this.place(this.menuProduto, this.containerProduto);
     this.botaoPlano = new BotaoPlano(ctx);
-    this.botaoPlano.dockIn(this);
+    this.botaoPlano.dockIn(this, () => this.containerProduto.notifyPainted());
   }
 
   /** Clears the screen, reads the product named by the route text `id` and shows it on arrival. */
