@@ -91,17 +91,17 @@ function unidadeHtml(plano: Plano, regime: Regime): string {
   const ml = formatarInteiro(plano.volumePorUnidadeMl);
   switch (regime.tipo) {
     case 'continua':
-      return `Vaz&atilde;o: <strong>${ml} ml/h</strong> em ${regime.horasDia} h`;
+      return `Vaz&atilde;o: <strong>${ml}&nbsp;ml/h</strong> em ${regime.horasDia}&nbsp;h`;
     case 'intermitente':
-      return `Volume por dieta: <strong>${ml} ml</strong>, ${regime.dietasDia} vezes ao dia`;
+      return `Volume por dieta: <strong>${ml}&nbsp;ml</strong>, ${regime.dietasDia} vezes ao dia`;
     case 'oral':
-      return `Volume por por&ccedil;&atilde;o: <strong>${ml} ml</strong>, ${regime.porcoesDia} vezes ao dia`;
+      return `Volume por por&ccedil;&atilde;o: <strong>${ml}&nbsp;ml</strong>, ${regime.porcoesDia} vezes ao dia`;
   }
 }
 
 function embalagemHtml(plano: Plano, fatos: FatosPlano): string {
   const unidadeEmbalagem = fatos.forma === 'po' ? 'g' : 'ml';
-  const tamanho = `${formatarInteiro(fatos.embalagem)} ${unidadeEmbalagem}`;
+  const tamanho = `${formatarInteiro(fatos.embalagem)}&nbsp;${unidadeEmbalagem}`;
   const sistema = fatos.forma === 'fechado' ? ' (sistema fechado)' : '';
   return `Embalagens por dia: <strong>${plano.embalagensDia}</strong> de ${tamanho}${sistema}`;
 }
@@ -112,8 +112,8 @@ function poHtml(plano: Plano): string | undefined {
   const medidas =
     po.medidas === undefined || po.medidaG === undefined
       ? ''
-      : ` (${formatarUmaCasa(po.medidas)} medidas de ${formatarUmaCasa(po.medidaG).replace(/,0$/, '')} g)`;
-  return `P&oacute; por dia: <strong>${formatarUmaCasa(po.gramas)} g</strong>${medidas}`;
+      : ` (${formatarUmaCasa(po.medidas)} medidas de ${formatarUmaCasa(po.medidaG).replace(/,0$/, '')}&nbsp;g)`;
+  return `P&oacute; por dia: <strong>${formatarUmaCasa(po.gramas)}&nbsp;g</strong>${medidas}`;
 }
 
 function pct(valor: number | undefined): string {
@@ -289,14 +289,14 @@ export class FormPlano extends FormPanel {
     const linhas = [
       `Produto: <strong>${fatos.nome}</strong>`,
       `Regime: ${regimeHtml(regime)}`,
-      `Volume di&aacute;rio para a meta: ${formatarInteiro(plano.volumeMetaMl)} ml`,
+      `Volume di&aacute;rio para a meta: ${formatarInteiro(plano.volumeMetaMl)}&nbsp;ml`,
       unidadeHtml(plano, regime),
-      `Volume di&aacute;rio administrado: <strong>${formatarInteiro(plano.volumeDiaMl)} ml</strong>`,
+      `Volume di&aacute;rio administrado: <strong>${formatarInteiro(plano.volumeDiaMl)}&nbsp;ml</strong>`,
       embalagemHtml(plano, fatos),
       poHtml(plano),
-      `Energia: <strong>${formatarInteiro(plano.energiaKcal)} kcal</strong>${pct(plano.energiaPct)}`,
-      `Prote&iacute;na: <strong>${formatarUmaCasa(plano.proteinaG)} g</strong>${pct(plano.proteinaPct)}`,
-      `&Aacute;gua livre: <strong>${formatarInteiro(plano.aguaLivreMl)} ml</strong>`,
+      `Energia: <strong>${formatarInteiro(plano.energiaKcal)}&nbsp;kcal</strong>${pct(plano.energiaPct)}`,
+      `Prote&iacute;na: <strong>${formatarUmaCasa(plano.proteinaG)}&nbsp;g</strong>${pct(plano.proteinaPct)}`,
+      `&Aacute;gua livre: <strong>${formatarInteiro(plano.aguaLivreMl)}&nbsp;ml</strong>`,
     ].filter((texto): texto is string => texto !== undefined);
     this.resultado.setHtml(linhas.map(linha).join(''));
     const avisos = plano.avisos.map((aviso) => avisoHtml(aviso, fatos));
@@ -305,7 +305,10 @@ export class FormPlano extends FormPanel {
     this.btnCopiar.setHidden(false);
     this.estadoCopia.setHtml('');
     const texto = (bloco: TextBlock): string[] =>
-      [...bloco.el.querySelectorAll('.linha-plano')].map((p) => p.textContent ?? '');
+      [...bloco.el.querySelectorAll('.linha-plano')].map((p) =>
+        // A record takes plain spaces; the no-break ones only keep a figure by its unit on screen.
+        (p.textContent ?? '').replace(/\u00a0/g, ' '),
+      );
     const avisosTexto = texto(this.avisos).map((aviso) => `Aviso: ${aviso}`);
     this.textoPlano = [
       'Plano de dieta',
