@@ -59,6 +59,12 @@ function unidade(texto: string, campo: NumberField): TextBlock {
   return caption;
 }
 
+// A result as a field shows it: one decimal at most, with a comma, as the protein result reads;
+// the caloric result's last binary digits ("2170.7999999999997") would only puzzle.
+function paraCampo(x: number | undefined): string {
+  return x === undefined ? '' : String(Math.round(x * 10) / 10).replace('.', ',');
+}
+
 function linha(html: string): string {
   return `<p class="linha-plano">${html}</p>`;
 }
@@ -223,12 +229,8 @@ export class FormPlano extends FormPanel {
     this.preencherProdutos(fatos);
     const id = idProduto === undefined ? undefined : parseInt(idProduto, 10);
     this.produto.setRawValue(id !== undefined && this.fatosById.has(id) ? String(id) : '');
-    this.energia.setRawValue(
-      results.energiaKcalDia === undefined ? '' : String(results.energiaKcalDia).replace('.', ','),
-    );
-    this.proteina.setRawValue(
-      results.proteinaGDia === undefined ? '' : String(results.proteinaGDia).replace('.', ','),
-    );
+    this.energia.setRawValue(paraCampo(results.energiaKcalDia));
+    this.proteina.setRawValue(paraCampo(results.proteinaGDia));
     this.regime.setRawValue('continua');
     this.horas.setRawValue(String(HORAS_CONTINUA[0]));
     this.mostrarRegime();
