@@ -4,14 +4,14 @@ test.describe('start-up', () => {
   test('first start shows the registration card only', async ({ page }) => {
     await openFirstStart(page);
     await expectCard(page, 'viewcadastro');
-    await expect(page.locator('#principal > *')).toHaveCount(12);
+    await expect(page.locator('#principal > *')).toHaveCount(13);
     await expect(page.locator('#appLoadingIndicator')).toHaveCount(0);
     await expect(page.locator('#viewcadastro .titulo')).toHaveText(
       'Conte um pouco mais sobre você',
     );
   });
 
-  test('the twelve cards sit in index order', async ({ page }) => {
+  test('the twelve cards sit in index order, the feeding plan after them', async ({ page }) => {
     await openAsReturningUser(page);
     const ids = await page.locator('#principal > *').evaluateAll((cards) => cards.map((c) => c.id));
     expect(ids).toEqual([
@@ -27,6 +27,7 @@ test.describe('start-up', () => {
       'calculo-calorica',
       'calculo-proteica',
       'informacoes',
+      'plano-dieta',
     ]);
   });
 });

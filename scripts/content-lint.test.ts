@@ -12,7 +12,9 @@ import {
   readDadosReceita,
   readListaProdutos,
   readListaReceitas,
+  readPlanoDieta,
   type DadosProduto,
+  type FatosPlano,
   type DadosReceita,
   type ItemCategoria,
   type ItemProduto,
@@ -34,6 +36,7 @@ const expectedFiles = [
   'produtos/lista.json',
   ...RECIPE_IDS.map((id) => `receitas/${id}.json`),
   'receitas/lista.json',
+  'plano/produtos.json',
 ].sort();
 
 function source(file: string): string {
@@ -56,6 +59,7 @@ const schemaOf = (file: string): ((value: ContentValue) => unknown) => {
   if (file === 'produtos/categorias.json') return readCategorias;
   if (file === 'produtos/lista.json') return readListaProdutos;
   if (file === 'receitas/lista.json') return readListaReceitas;
+  if (file === 'plano/produtos.json') return readPlanoDieta;
   return file.startsWith('produtos/') ? readDadosProduto : readDadosReceita;
 };
 
@@ -64,6 +68,7 @@ const listaProdutos = (): ItemProduto[] => fit('produtos/lista.json', readListaP
 const listaReceitas = (): ItemReceita[] => fit('receitas/lista.json', readListaReceitas);
 const produto = (id: number | 'base'): DadosProduto => fit(`produtos/${id}.json`, readDadosProduto);
 const receita = (id: number): DadosReceita => fit(`receitas/${id}.json`, readDadosReceita);
+const planoDieta = (): FatosPlano[] => fit('plano/produtos.json', readPlanoDieta);
 
 function textsOf(value: ContentValue, where: string): { where: string; text: string }[] {
   switch (value.kind) {
@@ -166,7 +171,7 @@ function endsWithClosingComma(text: string): boolean {
 
 describe('content files', () => {
   it('are exactly the expected ones', () => {
-    const shipped = ['produtos', 'receitas'].flatMap((folder) =>
+    const shipped = ['produtos', 'receitas', 'plano'].flatMap((folder) =>
       readdirSync(join(contentRoot, folder)).map((name) => `${folder}/${name}`),
     );
     expect(shipped.sort()).toEqual(expectedFiles);
@@ -403,5 +408,134 @@ describe('recipes', () => {
     const targets = [nome, ingredientes, preparo, rendimento].join('\n').match(/href="[^"]*"/g);
     expect(new Set(targets)).toEqual(new Set([link]));
     expect(fotos).toBe('');
+  });
+});
+
+const MARKS: Record<string, string> = {
+  acute: '\u0301',
+  grave: '\u0300',
+  circ: '\u0302',
+  uml: '\u0308',
+  tilde: '\u0303',
+  cedil: '\u0327',
+};
+
+// What a reader sees of one fragment: tags gone, entities and no-break spaces as characters, line
+// breaks as new lines, accents composed.
+function plain(html: string): string {
+  return html
+    .replace(/<br\s*\/?>/g, '\n')
+    .replace(/<[^>]+>/g, '')
+    .replace(/&nbsp;|\u00A0/g, ' ')
+    .replace(/&frac12;/g, '\u00BD')
+    .replace(/&([A-Za-z])(acute|grave|circ|uml|tilde|cedil);/g, (_, letter: string, mark: string) =>
+      (letter + (MARKS[mark] ?? '')).normalize('NFC'),
+    )
+    .normalize('NFC')
+    .replace(/[ \t]+/g, ' ');
+}
+
+// "1.150" and "8,1" as the screens write them.
+function figure(text: string | undefined): number | undefined {
+  const match = text?.match(/\d[\d.]*(?:,\d+)?/);
+  return match === null || match === undefined
+    ? undefined
+    : Number(match[0].replace(/\./g, '').replace(',', '.'));
+}
+
+const brazilian = (x: number): string => new Intl.NumberFormat('pt-BR').format(x);
+
+function cellsOf(table: string): string[][] {
+  return [...table.matchAll(/<tr>([\s\S]*?)<\/tr>/g)].map(([, row = '']) =>
+    [...row.matchAll(/<td[^>]*>([\s\S]*?)<\/td>/g)].map(([, cell = '']) => plain(cell).trim()),
+  );
+}
+
+/**
+ * Energy (kcal) and protein (g) per 100 ml of feed, read from a product's composition table: its
+ * "100 ml" column, or for a powder listed by portion, the portion column through its dilution.
+ */
+function per100Ml(
+  fatos: FatosPlano,
+  table: string,
+): { energia?: number | undefined; proteina?: number | undefined } {
+  const [header = [], ...rows] = cellsOf(table);
+  const energia = rows.find(([label = '']) => /^(Valor energético|Energia)/.test(label));
+  const proteina = rows.find(([label = '']) => /^Proteínas/.test(label));
+  const column = header.findIndex((cell) => /(por|em) 100 ml/.test(cell));
+  if (column > 0)
+    return { energia: figure(energia?.[column]), proteina: figure(proteina?.[column]) };
+  const portion = header.findIndex((cell) => /porção de \d+ g/.test(cell));
+  const grams = figure(header[portion]);
+  if (portion <= 0 || grams === undefined || fatos.po === undefined) return {};
+  const mlPerGram = fatos.po.volumeMl / fatos.po.gramas;
+  const scale = (value: number | undefined): number | undefined =>
+    value === undefined ? undefined : (value / grams / mlPerGram) * 100;
+  return {
+    energia: scale(figure(energia?.[portion])),
+    proteina: scale(figure(proteina?.[portion])),
+  };
+}
+
+describe('feeding-plan facts', () => {
+  // Modules, the thickener and the two protein powders meant to enrich food have none.
+  const WITHOUT_PLAN = [1, 2, 3, 4, 5, 6, 17, 31];
+  const facts = planoDieta();
+
+  it('cover every sole or main feed once, in catalogue order, named as its file', () => {
+    const expected = listaProdutos()
+      .map((item) => item.id)
+      .filter((id) => !WITHOUT_PLAN.includes(id));
+    expect(facts.map((fatos) => fatos.id)).toEqual(expected);
+    expect(facts.map((fatos) => fatos.nome)).toEqual(expected.map((id) => produto(id).nome));
+  });
+
+  describe.each(facts.map((fatos) => [fatos.id, fatos] as const))('product %i', (id, fatos) => {
+    const dados = produto(id);
+    const caracteristicas = plain(dados.caracteristicas);
+
+    it('states the same caloric density, free water and volume for the reference intakes', () => {
+      // A value may stand on the line after its label.
+      const line = (label: string): string | undefined =>
+        caracteristicas.match(new RegExp(`${label}\\s*([^\\n]*)`))?.[0];
+      expect(figure(line('Densidade calórica:'))).toBe(fatos.densidadeKcalMl);
+      expect(line('Água livre:')).toMatch(/:\s*\d+(%| ml\/100 ml)/);
+      expect(figure(line('Água livre:'))).toBe(fatos.aguaLivrePct);
+      expect(figure(line('Volume para 100% das IDR:')?.replace('100%', ''))).toBe(
+        fatos.volumeIdrMl,
+      );
+    });
+
+    it('has energy and protein per 100 ml in its composition table that match', () => {
+      const { energia, proteina } = per100Ml(fatos, dados.instrucoes);
+      expect(energia).toBeCloseTo(fatos.densidadeKcalMl * 100, 6);
+      expect(proteina).toBeCloseTo(fatos.proteinaG100Ml, 6);
+    });
+
+    it('presents the pack the plan counts', () => {
+      const items = [...dados.info.matchAll(/<li>([\s\S]*?)<\/li>/g)].map(([, item = '']) =>
+        plain(item).replace(/\s+/g, ' ').trim(),
+      );
+      const presentation = items.find((item) => /^Apresentaç(ão|ões):/.test(item));
+      expect(presentation).toBeDefined();
+      const unit = fatos.forma === 'po' ? 'g' : 'ml';
+      const packs = [`${brazilian(fatos.embalagem)} ${unit}`];
+      if (fatos.embalagem === 1000 && unit === 'ml') packs.push('1 litro');
+      expect(packs.some((pack) => presentation?.includes(pack))).toBe(true);
+      if (fatos.forma === 'fechado') expect(presentation).toContain('sistema fechado');
+      if (fatos.po?.medidaG !== undefined) {
+        expect(presentation).toMatch(
+          new RegExp(`medida[^.;]* de ${brazilian(fatos.po.medidaG)} g`),
+        );
+      }
+    });
+
+    it.runIf(fatos.forma === 'po')('gives its standard dilution', () => {
+      const dilution = caracteristicas
+        .replace(/\n\s*/g, ' ')
+        .match(/Diluição padrão: ([^:]*)/)?.[1];
+      expect(dilution).toContain(`${brazilian(fatos.po?.gramas ?? 0)} g`);
+      expect(dilution).toContain(`${brazilian(fatos.po?.volumeMl ?? 0)} ml`);
+    });
   });
 });

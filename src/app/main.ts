@@ -47,6 +47,8 @@ export class Main {
     { pattern: 'calculo_proteica/', action: () => this.calculoProteico() },
     { pattern: 'calculo_calorica/', action: () => this.calculoCalorico() },
     { pattern: 'informacoes/', action: () => this.goInformacoes() },
+    { pattern: 'plano_dieta/', action: () => this.planoDieta() },
+    { pattern: 'plano_dieta/:id', action: (id) => this.planoDieta(id) },
   ];
 
   constructor(private readonly deps: MainDependencies) {}
@@ -115,6 +117,12 @@ export class Main {
   goInformacoes(): void {
     this.deps.trackPage('/informacoes');
     this.show(CARD.informacoes);
+  }
+
+  /** Opens the feeding plan, with the product `id` chosen when the route names one. */
+  planoDieta(id?: string): void {
+    this.deps.trackPage(id === undefined ? '/plano-dieta' : `/plano-dieta/${id}`);
+    this.ui?.screens.planoDieta.abrir(id);
   }
 
   /** Tests the registration entries, makes them the profile, saves it and shows the menu. */

@@ -6,6 +6,7 @@ import { CalculoHidrica } from '../calculators/calculo-hidrica';
 import { CalculoIMC } from '../calculators/calculo-imc';
 import { CalculoProteica } from '../calculators/calculo-proteica';
 import { CardPanel } from '../platform/kit/card-panel';
+import { PlanoDieta } from '../plan/plano-dieta';
 import { ViewCadastro } from '../profile/view-cadastro';
 import { Receitas } from '../recipes/receitas';
 import { VerReceita } from '../recipes/ver-receita';
@@ -20,11 +21,12 @@ export interface Screens {
   produtos: Produtos;
   verProduto: VerProduto;
   verReceita: VerReceita;
+  planoDieta: PlanoDieta;
 }
 
 /**
- * The card stack `principal`: all twelve screens, created once in index order, of which one is
- * visible at a time; card 0 first.
+ * The card stack `principal`: the twelve screens and the feeding plan after them, created once in
+ * index order, of which one is visible at a time; card 0 first.
  */
 export class Principal extends CardPanel implements CardShower {
   readonly screens: Screens;
@@ -51,7 +53,9 @@ export class Principal extends CardPanel implements CardShower {
     this.add(new CalculoCalorica(screenCtx));
     this.add(new CalculoProteica(screenCtx));
     this.add(new Informacoes(screenCtx));
-    this.screens = { viewcadastro, produtos, verProduto, verReceita };
+    const planoDieta = new PlanoDieta(screenCtx);
+    this.add(planoDieta);
+    this.screens = { viewcadastro, produtos, verProduto, verReceita, planoDieta };
   }
 
   showCard(index: CardIndex): void {

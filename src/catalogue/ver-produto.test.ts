@@ -147,12 +147,24 @@ describe('layout on paint', () => {
   it.each([
     {
       width: 599,
-      order: ['nome-produto', 'kit-body', 'menu-bottom-produto', 'menu-produto'],
+      order: [
+        'nome-produto',
+        'kit-body',
+        'botao-plano-produto',
+        'menu-bottom-produto',
+        'menu-produto',
+      ],
       height: '470px',
     },
     {
       width: 600,
-      order: ['nome-produto', 'menu-produto', 'kit-body', 'menu-bottom-produto'],
+      order: [
+        'nome-produto',
+        'menu-produto',
+        'kit-body',
+        'botao-plano-produto',
+        'menu-bottom-produto',
+      ],
       height: '420px',
     },
   ])('at $width px: bars $order, panes $height high', ({ width, order, height }) => {
@@ -174,6 +186,7 @@ describe('layout on paint', () => {
     expect(childOrder(screen.el)).toEqual([
       'nome-produto',
       'kit-body',
+      'botao-plano-produto',
       'menu-bottom-produto',
       'menu-produto',
     ]);
@@ -192,5 +205,56 @@ describe('layout on paint', () => {
     ]);
     screen.menuProduto.setTab(4);
     expect(panes[3]?.scrollIndicatorShown()).toBe(true);
+  });
+});
+
+describe('"Montar plano de dieta"', () => {
+  const PLANO = 'resources/content/plano/produtos.json';
+  const fatos = (id: number): string =>
+    `{id:${id}, nome:'X', forma:'fechado', densidade:'1,3', proteina:'8,1', agualivre:79, embalagem:1000, idr:1150}`;
+
+  it.each([
+    { id: '9', facts: [7, 9], shown: true },
+    { id: '3', facts: [7, 9], shown: false },
+    { id: '90', facts: [9], shown: false },
+  ])('product $id with facts for $facts: shown $shown', ({ id, facts, shown }) => {
+    const { screen, reader } = setUp();
+    screen.setProduto(id);
+    expect(screen.botaoPlano.isHidden()).toBe(true);
+    reader.answer(PLANO, `[${facts.map(fatos).join(', ')}]`);
+    expect(screen.botaoPlano.isHidden()).toBe(!shown);
+  });
+
+  it('stays hidden when the facts of an earlier product arrive late, or do not decode', () => {
+    const { screen, reader } = setUp();
+    screen.setProduto('9');
+    const late = reader.requests.find((r) => r.path === PLANO)!;
+    screen.setProduto('3');
+    late.complete(`[${fatos(9)}]`);
+    expect(screen.botaoPlano.isHidden()).toBe(true);
+    screen.setProduto('9');
+    reader.answer(PLANO, '[{id:9');
+    expect(screen.botaoPlano.isHidden()).toBe(true);
+  });
+
+  it('refits the panes when it comes after the screen was painted', () => {
+    const { screen, reader } = setUp();
+    setInnerWidth(390);
+    setClientHeight(screen.body, 500);
+    screen.setProduto('9');
+    screen.notifyPainted();
+    expect(screen.containerProduto.el.style.height).toBe('470px');
+    // The button takes its room from the body.
+    setClientHeight(screen.body, 440);
+    reader.answer(PLANO, `[${fatos(9)}]`);
+    expect(screen.containerProduto.el.style.height).toBe('410px');
+  });
+
+  it('opens the plan with the product chosen', () => {
+    const { screen, reader, routes } = setUp();
+    screen.setProduto('9');
+    reader.answer(PLANO, `[${fatos(9)}]`);
+    screen.botaoPlano.el.click();
+    expect(routes).toEqual(['plano_dieta/9']);
   });
 });

@@ -3,6 +3,7 @@ import { DetailScreen } from '../controls/detail-screen';
 import type { ScreenContext } from '../controls/screen-context';
 import { contentPathForId, loadRecord } from '../content/load-content';
 import { readDadosProduto, type DadosProduto } from '../content/records';
+import { BotaoPlano } from './botao-plano';
 import { ContainerProduto, PRODUTO_TABLET_MIN_WIDTH } from './container-produto';
 import { MenuProduto } from './menu-produto';
 
@@ -13,6 +14,7 @@ import { MenuProduto } from './menu-produto';
 export class VerProduto extends DetailScreen {
   readonly containerProduto: ContainerProduto;
   readonly menuProduto: MenuProduto;
+  readonly botaoPlano: BotaoPlano;
 
   constructor(private readonly ctx: ScreenContext) {
     super(
@@ -30,11 +32,14 @@ export class VerProduto extends DetailScreen {
     this.containerProduto = new ContainerProduto(ctx.nav);
     this.menuProduto = new MenuProduto(this.containerProduto);
     this.place(this.menuProduto, this.containerProduto);
+    this.botaoPlano = new BotaoPlano(ctx);
+    this.botaoPlano.dockIn(this, () => this.containerProduto.notifyPainted());
   }
 
   /** Clears the screen, reads the product named by the route text `id` and shows it on arrival. */
   setProduto(id: string): void {
     this.resetaContainer();
+    this.botaoPlano.setProduto(id);
     const path = contentPathForId('produtos', id);
     if (path === undefined) return;
     loadRecord(this.ctx.resources, path, readDadosProduto, (dados) => {

@@ -7,6 +7,7 @@ import {
   readDadosReceita,
   readListaProdutos,
   readListaReceitas,
+  readPlanoDieta,
 } from './records';
 
 function tree(source: string): ContentValue {
@@ -127,5 +128,65 @@ describe('record readers refuse misfits', () => {
   ];
   it.each(cases)('$name', ({ read, source }) => {
     expect(read(tree(source))).toBeUndefined();
+  });
+});
+
+describe('plan facts', () => {
+  const liquido = (extra = ''): string =>
+    `{id:9, nome:'HP', forma:'fechado', densidade:'1,3', proteina:'8,1', agualivre:79, embalagem:1000, idr:1150${extra}}`;
+  const po = (extra = ''): string =>
+    `{id:30, nome:'P', forma:'po', densidade:'1,0', proteina:'3,8', agualivre:85, embalagem:800, idr:1500, po:'21,7', diluicao:100${extra}}`;
+
+  it('reads a liquid and a powder, decimal commas as fractions, the scoop optional', () => {
+    expect(readPlanoDieta(tree(`[${liquido()}, ${po(", medida:'8,7'")}, ${po()}]`))).toEqual([
+      {
+        id: 9,
+        nome: 'HP',
+        forma: 'fechado',
+        densidadeKcalMl: 1.3,
+        proteinaG100Ml: 8.1,
+        aguaLivrePct: 79,
+        embalagem: 1000,
+        volumeIdrMl: 1150,
+      },
+      {
+        id: 30,
+        nome: 'P',
+        forma: 'po',
+        densidadeKcalMl: 1,
+        proteinaG100Ml: 3.8,
+        aguaLivrePct: 85,
+        embalagem: 800,
+        volumeIdrMl: 1500,
+        po: { gramas: 21.7, volumeMl: 100, medidaG: 8.7 },
+      },
+      {
+        id: 30,
+        nome: 'P',
+        forma: 'po',
+        densidadeKcalMl: 1,
+        proteinaG100Ml: 3.8,
+        aguaLivrePct: 85,
+        embalagem: 800,
+        volumeIdrMl: 1500,
+        po: { gramas: 21.7, volumeMl: 100 },
+      },
+    ]);
+  });
+
+  it.each([
+    ['density with a point', liquido().replace("'1,3'", "'1.3'")],
+    ['density zero', liquido().replace("'1,3'", "'0'")],
+    ['density as a whole number', liquido().replace("'1,3'", '1')],
+    ['free water above 100 %', liquido().replace('79', '101')],
+    ['pack of 0 ml', liquido().replace('1000', '0')],
+    ['unknown form', liquido().replace("'fechado'", "'lata'")],
+    ['a liquid with a dilution', liquido(", po:'50', diluicao:200")],
+    ['a liquid with a scoop', liquido(", medida:'10'")],
+    ['a powder without its dilution', po().replace(", po:'21,7', diluicao:100", '')],
+    ['a scoop of no size', po(", medida:''")],
+    ['a misspelt member', liquido(', agua:79')],
+  ])('refuses %s', (_, entry) => {
+    expect(readPlanoDieta(tree(`[${entry}]`))).toBeUndefined();
   });
 });

@@ -193,3 +193,112 @@ export function readListaProdutos(value: ContentValue): ItemProduto[] | undefine
 export function readListaReceitas(value: ContentValue): ItemReceita[] | undefined {
   return listOf(value, readItemReceita);
 }
+
+/** Path of the feeding-plan facts of the products that can be a sole or main source. */
+export const PLANO_DIETA_PATH = 'resources/content/plano/produtos.json';
+
+/** How a product comes: a closed-system bag, a bottle or carton, or a powder to prepare. */
+export type FormaPlano = 'fechado' | 'frasco' | 'po';
+
+/** The standard dilution of a powder: `gramas` of powder make `volumeMl` of feed. */
+export interface DiluicaoPo {
+  gramas: number;
+  volumeMl: number;
+  /** Size of the product's scoop in g; absent for a product in sachets. */
+  medidaG?: number;
+}
+
+/**
+ * One product's facts for the feeding plan, as its own screen states them. `embalagem` is the
+ * pack size in ml, or in g of powder for `forma` 'po'.
+ */
+export interface FatosPlano {
+  id: number;
+  nome: string;
+  forma: FormaPlano;
+  densidadeKcalMl: number;
+  proteinaG100Ml: number;
+  aguaLivrePct: number;
+  embalagem: number;
+  volumeIdrMl: number;
+  po?: DiluicaoPo;
+}
+
+// Fractions are written as texts in the Brazilian form the screens use ("1,3"), since the
+// notation has whole numbers only.
+const DECIMAL_TEXT = /^\d+(?:,\d+)?$/;
+
+function decimalOf(record: ContentRecord, key: string): number | undefined {
+  const text = textOf(record, key);
+  if (text === undefined || !DECIMAL_TEXT.test(text)) return undefined;
+  const value = Number(text.replace(',', '.'));
+  return value > 0 ? value : undefined;
+}
+
+function positiveOf(record: ContentRecord, key: string): number | undefined {
+  const value = numberOf(record, key);
+  return value !== undefined && value > 0 ? value : undefined;
+}
+
+const FORMAS: readonly string[] = ['fechado', 'frasco', 'po'];
+
+/**
+ * Reads one product's plan facts; undefined unless every figure is above 0, the free water at
+ * most 100 %, and a powder (and only a powder) carries its dilution (`po` g in `diluicao` ml,
+ * with an optional scoop `medida` in g).
+ */
+export function readFatosPlano(value: ContentValue): FatosPlano | undefined {
+  const base = ['id', 'nome', 'forma', 'densidade', 'proteina', 'agualivre', 'embalagem', 'idr'];
+  const record = recordWithKeys(value, base, ['po', 'diluicao', 'medida']);
+  if (record === undefined) return undefined;
+  const id = idOf(record);
+  const nome = textOf(record, 'nome');
+  const forma = textOf(record, 'forma');
+  const densidadeKcalMl = decimalOf(record, 'densidade');
+  const proteinaG100Ml = decimalOf(record, 'proteina');
+  const aguaLivrePct = positiveOf(record, 'agualivre');
+  const embalagem = positiveOf(record, 'embalagem');
+  const volumeIdrMl = positiveOf(record, 'idr');
+  if (
+    id === undefined ||
+    nome === undefined ||
+    forma === undefined ||
+    !FORMAS.includes(forma) ||
+    densidadeKcalMl === undefined ||
+    proteinaG100Ml === undefined ||
+    aguaLivrePct === undefined ||
+    aguaLivrePct > 100 ||
+    embalagem === undefined ||
+    volumeIdrMl === undefined
+  ) {
+    return undefined;
+  }
+  const fatos: FatosPlano = {
+    id,
+    nome,
+    forma: forma as FormaPlano,
+    densidadeKcalMl,
+    proteinaG100Ml,
+    aguaLivrePct,
+    embalagem,
+    volumeIdrMl,
+  };
+  const temDiluicao = record.get('po') !== undefined || record.get('diluicao') !== undefined;
+  if (forma !== 'po') return temDiluicao || record.get('medida') !== undefined ? undefined : fatos;
+  const gramas = decimalOf(record, 'po');
+  const volumeMl = positiveOf(record, 'diluicao');
+  if (gramas === undefined || volumeMl === undefined) return undefined;
+  const po: DiluicaoPo = { gramas, volumeMl };
+  if (record.get('medida') !== undefined) {
+    const medidaG = decimalOf(record, 'medida');
+    if (medidaG === undefined) return undefined;
+    po.medidaG = medidaG;
+  }
+  fatos.po = po;
+  return fatos;
+}
+
+/** Reads the plan-facts file: its entries in file order, or undefined if any entry misfits. */
+export function readPlanoDieta(value: ContentValue): FatosPlano[] | undefined {
+  return listOf(value, readFatosPlano);
+}

@@ -12,6 +12,7 @@ export const CARD = {
   calculoCalorica: 9,
   calculoProteica: 10,
   informacoes: 11,
+  planoDieta: 12,
 } as const;
 
 export type CardIndex = (typeof CARD)[keyof typeof CARD];
