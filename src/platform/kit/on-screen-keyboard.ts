@@ -79,8 +79,7 @@ export class OnScreenKeyboard {
   private readonly onViewChange = (): void => {
     const inset = keyboardInsetPx(window.innerHeight, this.view);
     if (inset === this.insetPx) return;
-    this.insetPx = inset;
-    this.root.style.setProperty('--keyboard-inset', `${inset}px`);
+    this.publish(inset);
     if (inset > 0) this.revealFocused(document.activeElement);
   };
   private readonly onFocusIn = (event: FocusEvent): void => {
@@ -100,12 +99,17 @@ export class OnScreenKeyboard {
   start(): void {
     this.view?.addEventListener('resize', this.onViewChange);
     this.root.addEventListener('focusin', this.onFocusIn);
-    this.onViewChange();
+    this.publish(keyboardInsetPx(window.innerHeight, this.view));
   }
 
   stop(): void {
     this.view?.removeEventListener('resize', this.onViewChange);
     this.root.removeEventListener('focusin', this.onFocusIn);
+  }
+
+  private publish(inset: number): void {
+    this.insetPx = inset;
+    this.root.style.setProperty('--keyboard-inset', `${inset}px`);
   }
 
   private revealFocused(el: Element | null): void {
