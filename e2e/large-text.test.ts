@@ -64,6 +64,23 @@ function faultsOnCard(page: Page): Promise<string[]> {
           `off the window: ${name(el)} ${Math.round(box.left)}..${Math.round(box.right)}`,
         );
     }
+    // A pick list shows its chosen option: laid out as the list lays it out, it must fit.
+    for (const select of card.querySelectorAll('select')) {
+      if (!shown(select)) continue;
+      const style = getComputedStyle(select);
+      const probe = document.createElement('div');
+      probe.style.font = style.font;
+      probe.style.whiteSpace = style.whiteSpace;
+      probe.style.width = `${select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)}px`;
+      probe.style.position = 'absolute';
+      probe.textContent = select.selectedOptions[0]?.text ?? '';
+      document.body.append(probe);
+      const room =
+        select.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      if (probe.scrollWidth > probe.clientWidth + 1 || probe.scrollHeight > room + 1)
+        faults.push(`cut option: ${name(select)} "${probe.textContent}"`);
+      probe.remove();
+    }
     for (const pane of card.querySelectorAll<HTMLElement>('.kit-scroll')) {
       if (shown(pane) && pane.scrollWidth > pane.clientWidth + 1)
         faults.push(
