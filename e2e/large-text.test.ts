@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { scanWithAxe, seriousOrWorse } from './axe';
 import { expectCard, expect, goRoute, openAsReturningUser, openFirstStart, test } from './fixtures';
 
 /**
@@ -168,6 +169,8 @@ for (const percent of [150, 200]) {
 }
 
 test.describe('composition tables', () => {
+  // The accessibility scan is injected, which the page's Content-Security-Policy refuses.
+  test.use({ bypassCSP: true });
   const COMPOSITION_TAB = '#menu-produto-tab-5';
 
   /** Each table of the composition pane: whether it fits, scrolls, and shows its last column. */
@@ -218,6 +221,8 @@ test.describe('composition tables', () => {
         if (!table.fits) expect(table).toMatchObject({ scrollsSideways: true, edgeShadow: true });
       }
       expect(await faultsOnCard(page)).toEqual([]);
+      // A table that scrolls sideways is still reachable from the keyboard.
+      expect(seriousOrWorse(await scanWithAxe(page))).toEqual([]);
     });
   }
 });

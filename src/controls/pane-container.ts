@@ -39,6 +39,11 @@ export class PaneContainer extends CardPanel {
 
   /** Sets each pane's HTML, in pane order. */
   setPanes(htmls: readonly string[]): void {
-    this.panes.forEach((pane, index) => pane.setHtml(htmls[index] ?? ''));
+    this.panes.forEach((pane, index) => {
+      pane.setHtml(htmls[index] ?? '');
+      // A table wider than its pane scrolls sideways, and a keyboard scrolls only what it can
+      // focus.
+      for (const table of pane.content.querySelectorAll('table')) table.tabIndex = 0;
+    });
   }
 }
