@@ -1,5 +1,6 @@
 import { Panel } from '../platform/kit/panel';
 import { RichText } from '../platform/kit/rich-text';
+import { isShortWindow } from '../platform/kit/short-window';
 import { windowInnerWidth } from '../platform/kit/viewport';
 import { INFORMACOES_HTML } from './informacoes-html';
 
@@ -8,20 +9,42 @@ const PHONE_MAX_WIDTH = 599;
 const PHONE_PANE_HEIGHT = 365;
 const TABLET_PANE_MARGIN = 60;
 
-/** The scrolling pane with the information text. */
+/**
+ * Height in px of the information pane: 365 on a narrow window, never more than `roomPx` (the
+ * holding area's height inside its padding), so the text never runs under the bottom bar;
+ * otherwise, and on a short window of any width, the holding area's height `holderPx` less
+ * 60.
+ */
+export function informacoesPaneHeight(
+  innerWidth: number,
+  shortWindow: boolean,
+  holderPx: number,
+  roomPx: number,
+): number {
+  if (innerWidth <= PHONE_MAX_WIDTH && !shortWindow) return Math.min(PHONE_PANE_HEIGHT, roomPx);
+  return holderPx - TABLET_PANE_MARGIN;
+}
+
+/**
+ * The scrolling pane with the information text. Its height follows the window each time it is
+ * painted and whenever the window changes size while it is on screen.
+ */
 export class InformacoesTexto extends Panel {
   constructor() {
     super({ id: 'info-texto', cls: 'info-text', scrollable: true });
     const text = new RichText();
     text.setHtml(INFORMACOES_HTML);
     this.add(text);
-    this.onPainted(() => {
-      this.setHeight(
-        windowInnerWidth() <= PHONE_MAX_WIDTH
-          ? PHONE_PANE_HEIGHT
-          : this.holderHeight() - TABLET_PANE_MARGIN,
-      );
-      this.showScrollIndicators();
+    this.onPainted(() => this.showScrollIndicators());
+    this.onLayout(() => {
+      const holder = this.el.parentElement;
+      const holderPx = this.holderHeight();
+      let roomPx = holderPx;
+      if (holder !== null) {
+        const style = getComputedStyle(holder);
+        roomPx -= (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
+      }
+      this.setHeight(informacoesPaneHeight(windowInnerWidth(), isShortWindow(), holderPx, roomPx));
     });
   }
 }

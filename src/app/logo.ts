@@ -6,7 +6,7 @@ export function logoHeight(innerHeight: number): number {
   return Math.trunc((innerHeight * 20) / 100);
 }
 
-/** The app's logo; its height follows the window each time it is painted. */
+/** The app's logo; its height follows the window each time it is painted or resized. */
 export class Logo extends ImageView {
   constructor() {
     super({
@@ -16,6 +16,6 @@ export class Logo extends ImageView {
       title: 'Alvetra',
       alt: 'Alvetra',
     });
-    this.onPainted(() => this.setHeight(logoHeight(windowInnerHeight())));
+    this.onLayout(() => this.setHeight(logoHeight(windowInnerHeight())));
   }
 }

@@ -2,7 +2,9 @@ import type { Analytics } from '../analytics/analytics';
 import { loadListaProdutos, type CatalogueState } from '../state/catalogue-state';
 import type { PhoneBridge } from '../platform/bridge';
 import type { MessageBox } from '../platform/kit/message-box';
+import { OnScreenKeyboard } from '../platform/kit/on-screen-keyboard';
 import { keepScrollIndicatorsVisible } from '../platform/kit/scroll-indicator';
+import { WindowResizeObserver } from '../platform/kit/window-resize-observer';
 import type { ResourceReader } from '../platform/resources';
 import type { Router } from '../platform/router';
 import type { ProfileStore } from '../profile/profile-store';
@@ -97,6 +99,8 @@ export class StartUp {
     this.ViewPortPrincipal = container;
     parts.host.append(container.el);
     container.notifyPainted();
+    new WindowResizeObserver({ windowResized: () => container.notifyWindowResized() }).start();
+    new OnScreenKeyboard().start();
     parts.router.start();
   }
 

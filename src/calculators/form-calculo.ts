@@ -7,6 +7,8 @@ import type { MessageBox } from '../platform/kit/message-box';
 import { NumberField } from '../platform/kit/number-field';
 import { SelectField, type SelectChoice } from '../platform/kit/select-field';
 import { TextBlock } from '../platform/kit/text-block';
+import { revealInView } from '../platform/kit/on-screen-keyboard';
+import { isShortWindow } from '../platform/kit/short-window';
 import { windowInnerWidth } from '../platform/kit/viewport';
 import type { Navigation } from '../controls/navigation';
 import type { LastResults } from '../state/last-results';
@@ -103,7 +105,8 @@ export function quebra(): TextBlock {
 /**
  * The frame of a calculator form: option selector, field set, "Calcular", the "Resultado"
  * caption and the result box (and, for the BMI, the classification box). Each time its screen
- * comes into view the form applies the size rule of wide windows and then resets itself;
+ * comes into view the form resets itself, and then, as whenever the window changes size while
+ * it is in view, applies the size rule of wide windows; a new result is scrolled into view;
  * pick lists keep their choice.
  */
 export abstract class FormCalculo extends FormPanel {
@@ -165,9 +168,9 @@ export abstract class FormCalculo extends FormPanel {
     this.menu.onMudanca = () => this.limparResultado();
     this.onPainted(() => {
       this.beforeReset();
-      this.applySizeRule();
       this.resetar();
     });
+    this.onLayout(() => this.applySizeRule());
   }
 
   /** Reads the fields at this moment and shows either a validation alert or the result. */
@@ -191,7 +194,7 @@ export abstract class FormCalculo extends FormPanel {
     this.limparResultado();
   }
 
-  /** Runs first each time the screen comes into view, before the size rule and the reset. */
+  /** Runs first each time the screen comes into view, before the reset and the size rule. */
   protected beforeReset(): void {}
 
   /**
@@ -208,13 +211,14 @@ export abstract class FormCalculo extends FormPanel {
     const legendaTexto = this.resultadoLegenda?.el.textContent;
     this.detalhes.mostrar(outcome, this.resultado.el.textContent ?? '', legendaTexto ?? undefined);
     this.aoCalcular(outcome);
+    revealInView(this.resultado.el, this.resultadoLegenda?.el);
   }
 
-  // On a tablet the form fills its screen's body but for a margin; a phone keeps the form's
-  // natural height, and its body scrolls.
+  // On a tablet the form fills its screen's body but for a margin; a phone, upright or on its
+  // side, keeps the form's natural height, and its body scrolls.
   private applySizeRule(): void {
-    if (windowInnerWidth() > WIDE_WINDOW_PX) {
+    if (windowInnerWidth() > WIDE_WINDOW_PX && !isShortWindow()) {
       this.setHeight(this.holderHeight() - FORM_HEIGHT_MARGIN_PX);
-    }
+    } else this.el.style.removeProperty('height');
   }
 }

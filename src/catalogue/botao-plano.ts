@@ -24,15 +24,15 @@ export class BotaoPlano extends Botao {
   }
 
   /**
-   * Docks the button at the bottom of `screen`, right below its body; each paint puts it back
-   * there, since the phone arrangement docks other bars between them. `relayout` runs when the
+   * Docks the button at the bottom of `screen`, right below its body; each paint and resize puts
+   * it back there, since the phone arrangement docks other bars between them. `relayout` runs when the
    * button comes or goes while the screen is in view, as the body's height changes with it.
    */
   dockIn(screen: Panel, relayout: () => void): void {
     this.screen = screen;
     this.relayout = relayout;
     screen.dock(this, 'bottom');
-    screen.onPainted(() => {
+    screen.onLayout(() => {
       if (this.el.previousElementSibling !== screen.body) screen.dock(this, 'bottom');
     });
   }

@@ -4,9 +4,12 @@ import { PaneContainer } from '../controls/pane-container';
 /** Narrowest window, in px, that gets the tablet arrangement of the product screen. */
 export const PRODUTO_TABLET_MIN_WIDTH = 600;
 
-/** Room in px left below the panes: the tablet's margin, or the phone's. */
-export function containerProdutoOffset(innerWidth: number): number {
-  return innerWidth >= PRODUTO_TABLET_MIN_WIDTH ? 80 : 30;
+/**
+ * Room in px left below the panes: the tablet's margin, or the phone's, which a short window
+ * (a phone on its side) gets at any width.
+ */
+export function containerProdutoOffset(innerWidth: number, shortWindow = false): number {
+  return innerWidth >= PRODUTO_TABLET_MIN_WIDTH && !shortWindow ? 80 : 30;
 }
 
 /**

@@ -2,12 +2,14 @@ import type { TabBar } from './tab-bar';
 import { Screen, type ScreenOptions } from './screen';
 import type { ScreenContext } from './screen-context';
 import type { Control } from '../platform/kit/control';
+import { isShortWindow } from '../platform/kit/short-window';
 import { windowInnerWidth } from '../platform/kit/viewport';
 
 /**
- * A detail screen: title, tab bar docked at the top, panes, bottom bar. Painted on a window
- * narrower than `tabletMinWidth`, it moves the tab bar to the bottom edge below the bottom bar,
- * and keeps that arrangement for the rest of the run.
+ * A detail screen: title, tab bar docked at the top, panes, bottom bar. Painted on, or resized
+ * to, a window narrower than `tabletMinWidth` or a short one (a phone on its side), it moves
+ * the tab bar to the bottom edge below the bottom bar, and keeps that arrangement for the rest
+ * of the run.
  */
 export class DetailScreen extends Screen {
   private phoneArrangement = false;
@@ -24,11 +26,13 @@ export class DetailScreen extends Screen {
   protected place(tabBar: TabBar, panes: Control): void {
     this.dock(tabBar, 'top');
     this.add(panes);
-    // Runs before the bars and the panes hear of the paint, so the pane height sees the final
-    // arrangement.
-    this.onPainted(() => {
-      if (windowInnerWidth() < this.tabletMinWidth) this.arrangeForPhone(tabBar);
-    });
+    // Runs before the bars and the panes hear of the paint or the resize, so the pane height
+    // sees the final arrangement.
+    this.onLayout(() => this.arrangeForWindow(tabBar));
+  }
+
+  private arrangeForWindow(tabBar: TabBar): void {
+    if (windowInnerWidth() < this.tabletMinWidth || isShortWindow()) this.arrangeForPhone(tabBar);
   }
 
   private arrangeForPhone(tabBar: TabBar): void {

@@ -1,5 +1,6 @@
 import { CardPanel } from '../platform/kit/card-panel';
 import { RichText } from '../platform/kit/rich-text';
+import { isShortWindow } from '../platform/kit/short-window';
 import { windowInnerWidth } from '../platform/kit/viewport';
 import type { Navigation } from './navigation';
 
@@ -7,14 +8,14 @@ export interface PaneContainerOptions {
   id: string;
   paneCls: string;
   paneCount: number;
-  /** Room in px left below the panes for a window `innerWidth` px wide. */
-  offsetFor: (innerWidth: number) => number;
+  /** Room in px left below the panes for a window `innerWidth` px wide, short or not. */
+  offsetFor: (innerWidth: number, shortWindow: boolean) => number;
 }
 
 /**
  * A detail screen's panes, one shown at a time (sliding), each a scrolling rich text whose links
- * navigate to their routes. Each time it is painted its height becomes the holding area's
- * height less the window's offset.
+ * navigate to their routes. Each time it is painted, and whenever the window changes size
+ * while it is on screen, its height becomes the holding area's height less the window's offset.
  */
 export class PaneContainer extends CardPanel {
   readonly panes: readonly RichText[];
@@ -31,13 +32,18 @@ export class PaneContainer extends CardPanel {
       this.add(pane);
       return pane;
     });
-    this.onPainted(() =>
-      this.setHeight(this.holderHeight() - options.offsetFor(windowInnerWidth())),
+    this.onLayout(() =>
+      this.setHeight(this.holderHeight() - options.offsetFor(windowInnerWidth(), isShortWindow())),
     );
   }
 
   /** Sets each pane's HTML, in pane order. */
   setPanes(htmls: readonly string[]): void {
-    this.panes.forEach((pane, index) => pane.setHtml(htmls[index] ?? ''));
+    this.panes.forEach((pane, index) => {
+      pane.setHtml(htmls[index] ?? '');
+      // A table wider than its pane scrolls sideways, and a keyboard scrolls only what it can
+      // focus.
+      for (const table of pane.content.querySelectorAll('table')) table.tabIndex = 0;
+    });
   }
 }

@@ -1,9 +1,9 @@
 import type { Navigation } from '../controls/navigation';
 import { PaneContainer } from '../controls/pane-container';
 
-/** Room in px left below the panes: 80 on windows wider than 700 px, else 30. */
-export function containerReceitaOffset(innerWidth: number): number {
-  return innerWidth > 700 ? 80 : 30;
+/** Room in px left below the panes: 80 on windows wider than 700 px but not short, else 30. */
+export function containerReceitaOffset(innerWidth: number, shortWindow = false): number {
+  return innerWidth > 700 && !shortWindow ? 80 : 30;
 }
 
 /**

@@ -9,12 +9,14 @@ export interface ControlOptions {
 type PaintListener = () => void;
 
 /**
- * Base of every control: one root element, style classes, visibility and a paint notification
- * fired each time the control becomes visible on screen.
+ * Base of every control: one root element, style classes, visibility, a paint notification
+ * fired each time the control becomes visible on screen, and a layout notification fired then
+ * and each time the window changes size while the control is on screen.
  */
 export class Control<E extends HTMLElement = HTMLElement> {
   readonly el: E;
   private readonly paintListeners: PaintListener[] = [];
+  private readonly layoutListeners: PaintListener[] = [];
 
   constructor(el: E, options: ControlOptions = {}) {
     this.el = el;
@@ -72,10 +74,26 @@ export class Control<E extends HTMLElement = HTMLElement> {
     this.paintListeners.push(listener);
   }
 
+  /**
+   * Subscribes to the layout notification: called each time the control becomes visible, after
+   * its paint listeners, and each time the window changes size while it is on screen. Sizes
+   * that follow the window belong here; what must happen once per showing belongs to the paint.
+   */
+  onLayout(listener: PaintListener): void {
+    this.layoutListeners.push(listener);
+  }
+
   /** Tells the control, and the visible controls inside it, that it has become visible. */
   notifyPainted(): void {
     for (const listener of this.paintListeners) listener();
+    for (const listener of this.layoutListeners) listener();
     for (const child of this.visibleChildren()) child.notifyPainted();
+  }
+
+  /** Tells the control, and the visible controls inside it, that the window changed size. */
+  notifyWindowResized(): void {
+    for (const listener of this.layoutListeners) listener();
+    for (const child of this.visibleChildren()) child.notifyWindowResized();
   }
 
   /** Controls inside this one that are on screen when this one is. */

@@ -50,6 +50,31 @@ describe('Panel docking', () => {
   });
 });
 
+describe('layout notification', () => {
+  it('runs on each paint after the paint listeners, and alone on a window resize, down to the visible items only', () => {
+    const cards = new CardPanel();
+    const [first, second] = [block('first'), block('second')];
+    const heard: string[] = [];
+    for (const [control, name] of [
+      [cards, 'cards'],
+      [first, 'first'],
+      [second, 'second'],
+    ] as const) {
+      control.onPainted(() => heard.push(`paint ${name}`));
+      control.onLayout(() => heard.push(`layout ${name}`));
+      if (control !== cards) cards.add(control);
+    }
+    cards.notifyPainted();
+    expect(heard.splice(0)).toEqual(['paint cards', 'layout cards', 'paint first', 'layout first']);
+    cards.notifyWindowResized();
+    expect(heard.splice(0)).toEqual(['layout cards', 'layout first']);
+    cards.setActiveItem(1);
+    expect(heard.splice(0)).toEqual(['paint second', 'layout second']);
+    cards.notifyWindowResized();
+    expect(heard.splice(0)).toEqual(['layout cards', 'layout second']);
+  });
+});
+
 describe('CardPanel', () => {
   it('shows one item at a time and paints the one it brings in; the active one again is a no-op', () => {
     const cards = new CardPanel();
