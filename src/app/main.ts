@@ -1,6 +1,7 @@
 import type { MessageBox } from '../platform/kit/message-box';
 import type { RouteEntry } from '../platform/router';
 import type { AppState } from '../state/app-state';
+import type { CatalogueState } from '../state/catalogue-state';
 import { CARD, type CardShower } from '../controls/cards';
 import type { Screens } from './principal';
 
@@ -13,6 +14,7 @@ export interface MainScreens {
 /** The operations of other parts that the controller calls. */
 export interface MainDependencies {
   state: AppState;
+  catalogue: CatalogueState;
   messageBox: MessageBox;
   trackPage: (pagePath: string) => void;
   /** The profile store's save, or undefined when the app runs without one. */
@@ -31,9 +33,12 @@ export class Main {
   /** False until the first `goMenu` of this run. */
   launched = false;
   private ui: MainScreens | undefined;
+  private startRouteDone = false;
+  /** Counts the dispatches of this run, so a late answer can tell whether the user moved on. */
+  private dispatches = 0;
 
   /** The route table, in match order. */
-  readonly routes: readonly RouteEntry[] = [
+  readonly routes: readonly RouteEntry[] = counted(this, [
     { pattern: 'menu', action: () => this.goMenu() },
     { pattern: '', action: () => this.goMenu() },
     { pattern: 'produtos', action: () => this.showProdutos() },
@@ -47,7 +52,7 @@ export class Main {
     { pattern: 'calculo_proteica/', action: () => this.calculoProteico() },
     { pattern: 'calculo_calorica/', action: () => this.calculoCalorico() },
     { pattern: 'informacoes/', action: () => this.goInformacoes() },
-  ];
+  ]);
 
   constructor(private readonly deps: MainDependencies) {}
 
@@ -56,6 +61,20 @@ export class Main {
     this.ui = ui;
     const form = ui.screens.viewcadastro.form;
     form.btnSaveCadData.el.addEventListener('click', () => this.onSaveCadData());
+  }
+
+  /**
+   * The start route has been dispatched. Whatever it was, the next menu route shows the menu:
+   * a start on another route must not swallow the user's first "Menu".
+   */
+  startRouteDispatched(): void {
+    this.startRouteDone = true;
+    this.launched = true;
+  }
+
+  /** One more route has been dispatched. */
+  countDispatch(): void {
+    this.dispatches += 1;
   }
 
   goMenu(): void {
@@ -75,6 +94,14 @@ export class Main {
     }
     this.deps.trackPage(`/categoria/${categoria}`);
     this.ui?.screens.produtos.loadProdutos(categoria);
+    const { catalogue } = this.deps;
+    if (this.startRouteDone || catalogue.listaProdutos !== undefined) return;
+    // A reload or link that starts on a category comes before the product index: the list
+    // follows the index, unless the user has gone elsewhere meanwhile.
+    const dispatch = this.dispatches;
+    catalogue.whenListaProdutos(() => {
+      if (this.dispatches === dispatch) this.ui?.screens.produtos.loadProdutos(categoria);
+    });
   }
 
   showReceitas(): void {
@@ -140,4 +167,15 @@ export class Main {
   private show(index: (typeof CARD)[keyof typeof CARD]): void {
     this.ui?.cards.showCard(index);
   }
+}
+
+// Every action first counts itself, so the controller knows the order of dispatches.
+function counted(main: Main, table: readonly RouteEntry[]): readonly RouteEntry[] {
+  return table.map(({ pattern, action }) => ({
+    pattern,
+    action: (...params: string[]) => {
+      main.countDispatch();
+      action(...params);
+    },
+  }));
 }

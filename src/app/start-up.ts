@@ -98,6 +98,7 @@ export class StartUp {
     parts.host.append(container.el);
     container.notifyPainted();
     parts.router.start();
+    parts.main.startRouteDispatched();
   }
 
   /** Newer code is in place: ask whether to reload into it. */

@@ -40,49 +40,67 @@ function selectedTabs(screen: VerProduto): number[] {
 }
 
 describe('VerProduto.setProduto', () => {
-  it('clears the screen at once and shows card 4 only once the file has arrived', () => {
-    const { screen, reader, cards } = setUp();
-    screen.setProduto('8');
-    reader.answer('resources/content/produtos/8.json', produtoFile('ENTERALIS FIBRA', 1));
-    screen.menuProduto.setTab(3);
-    cards.length = 0;
+  function showing(nome: string) {
+    const context = setUp();
+    context.screen.setProduto('8');
+    context.reader.answer('resources/content/produtos/8.json', produtoFile(nome, 1));
+    context.screen.menuProduto.setTab(3);
+    context.screen.containerProduto.panes[2]!.el.scrollTop = 40;
+    context.cards.length = 0;
+    return context;
+  }
 
+  it('keeps the screen as it was until the file arrives, then refills it on tab 1', () => {
+    const { screen, reader, cards } = showing('ENTERALIS FIBRA');
     screen.setProduto('2');
     expect(reader.paths().at(-1)).toBe('resources/content/produtos/2.json');
-    expect(screen.titulo.getHtml()).toBe('');
-    expect(paneTexts(screen)).toEqual(['', '', '', '', '']);
-    expect(selectedTabs(screen)).toEqual([0]);
-    expect(screen.containerProduto.activeIndex).toBe(0);
+    expect(screen.titulo.getHtml()).toBe('ENTERALIS FIBRA');
+    expect(paneTexts(screen)[0]).toContain('ENTERALIS FIBRA');
+    expect(selectedTabs(screen)).toEqual([2]);
     expect(cards).toEqual([]);
 
     reader.answer('resources/content/produtos/2.json', produtoFile('FIBRAVET MIX'));
     expect(screen.titulo.getHtml()).toBe('FIBRAVET MIX');
     expect(paneTexts(screen).slice(1)).toEqual(['ind', 'car', 'inf', 'comp']);
+    expect(selectedTabs(screen)).toEqual([0]);
+    expect(screen.containerProduto.activeIndex).toBe(0);
+    expect(screen.containerProduto.panes.map((pane) => pane.el.scrollTop)).toEqual([0, 0, 0, 0, 0]);
     expect(cards).toEqual([CARD.verProduto]);
   });
 
   it.each([
-    { id: '../lista', why: 'climbs out of the folder' },
-    { id: '', why: 'is empty' },
-    { id: '7?x=1', why: 'carries a query' },
-  ])('reads nothing for an id that $why, leaving the screen cleared', ({ id }) => {
-    const { screen, reader, cards } = setUp();
-    screen.titulo.setHtml('old');
+    { id: '../lista', why: 'an id that climbs out of the folder', text: undefined },
+    { id: '', why: 'an empty id', text: undefined },
+    { id: '7?x=1', why: 'an id that carries a query', text: undefined },
+    { id: '5', why: 'a file that does not decode', text: "{nome: 'sem fim" },
+    { id: '5', why: 'a file that misses a member', text: "{nome: 'X', produto: 'Y'}" },
+  ])('leaves the screen as it was and shows no card for $why', ({ id, text }) => {
+    const { screen, reader, cards } = showing('ENTERALIS FIBRA');
+    const before = paneTexts(screen);
+    const reads = reader.paths().length;
     screen.setProduto(id);
-    expect(reader.paths()).toEqual([]);
-    expect(screen.titulo.getHtml()).toBe('');
+    if (text === undefined) expect(reader.paths()).toHaveLength(reads);
+    else reader.answer(`resources/content/produtos/${id}.json`, text);
+    expect(screen.titulo.getHtml()).toBe('ENTERALIS FIBRA');
+    expect(paneTexts(screen)).toEqual(before);
+    expect(selectedTabs(screen)).toEqual([2]);
     expect(cards).toEqual([]);
   });
 
   it.each([
-    { why: 'does not decode', text: "{nome: 'sem fim" },
-    { why: 'misses a member', text: "{nome: 'X', produto: 'Y'}" },
-  ])('shows no card when the file $why', ({ text }) => {
+    { order: ['A', 'B'], why: 'in the order asked' },
+    { order: ['B', 'A'], why: 'the earlier one last' },
+  ])('fills only the latest product when the answers come $why', ({ order }) => {
     const { screen, reader, cards } = setUp();
-    screen.setProduto('5');
-    reader.answer('resources/content/produtos/5.json', text);
-    expect(cards).toEqual([]);
-    expect(screen.titulo.getHtml()).toBe('');
+    screen.setProduto('10');
+    screen.setProduto('11');
+    const paths: Record<string, string> = {
+      A: 'resources/content/produtos/10.json',
+      B: 'resources/content/produtos/11.json',
+    };
+    for (const name of order) reader.answer(paths[name]!, produtoFile(name));
+    expect(screen.titulo.getHtml()).toBe('B');
+    expect(cards).toEqual([CARD.verProduto]);
   });
 });
 

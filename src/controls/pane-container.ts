@@ -18,6 +18,7 @@ export interface PaneContainerOptions {
  */
 export class PaneContainer extends CardPanel {
   readonly panes: readonly RichText[];
+  private readonly panesToTop = new Set<RichText>();
 
   constructor(nav: Navigation, options: PaneContainerOptions) {
     super({ id: options.id, cls: options.id });
@@ -28,6 +29,10 @@ export class PaneContainer extends CardPanel {
         scrollable: true,
         onLink: (route) => nav.navigate(route),
       });
+      // A pane hidden when it was refilled is brought to the top when it comes into view.
+      pane.onPainted(() => {
+        if (this.panesToTop.delete(pane)) pane.el.scrollTop = 0;
+      });
       this.add(pane);
       return pane;
     });
@@ -36,8 +41,12 @@ export class PaneContainer extends CardPanel {
     );
   }
 
-  /** Sets each pane's HTML, in pane order. */
+  /** Sets each pane's HTML, in pane order, each scrolled back to its top. */
   setPanes(htmls: readonly string[]): void {
-    this.panes.forEach((pane, index) => pane.setHtml(htmls[index] ?? ''));
+    this.panes.forEach((pane, index) => {
+      pane.setHtml(htmls[index] ?? '');
+      pane.el.scrollTop = 0;
+      this.panesToTop.add(pane);
+    });
   }
 }
