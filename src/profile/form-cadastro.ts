@@ -1,5 +1,6 @@
 import { EmailField } from '../platform/kit/email-field';
 import { FieldSet } from '../platform/kit/field-set';
+import { EnterKeyObserver } from '../platform/kit/enter-key';
 import { FormPanel } from '../platform/kit/form-panel';
 import { SelectField } from '../platform/kit/select-field';
 import { TextField } from '../platform/kit/text-field';
@@ -44,6 +45,9 @@ export class FormCadastro extends FormPanel {
     this.add(fields);
     this.btnSaveCadData = new Botao({ label: 'Enviar', cls: 'btnForm', id: 'btnSaveCadData' });
     this.add(this.btnSaveCadData);
+    // "Enviar" on the keyboard does what the button does, through the button's own binding.
+    const send = { onLastEnter: () => this.btnSaveCadData.el.click() };
+    new EnterKeyObserver(this.el, send, 'send').start();
   }
 
   /** True when the e-mail field passes the e-mail test (the empty text fails). */
