@@ -1,5 +1,6 @@
 // The information text ships with the code. Accented letters stand partly as entities and
-// partly as letters; both render alike.
+// partly as letters; both render alike. Each calculator's section opens with a heading, so a
+// screen reader can move from one to the next.
 export const INFORMACOES_HTML = [
   'A <span class="strong">Alvetra</span> &eacute; uma loja especializada em produtos para a nutrição humana. ' +
     'Desde 1998 atendemos profissionais de sa&uacute;de e pacientes, com entrega em domicílio e o atendimento ' +
@@ -11,13 +12,14 @@ export const INFORMACOES_HTML = [
     'sem glúten, sem lactose e funcionais, além de nutri&ccedil;&atilde;o esportiva.',
   'A <span class="strong">Alvetra</span> fica no bairro hospitalar, com acesso f&aacute;cil e estacionamento ' +
     'pr&oacute;prio.',
-  'Telefone: (11) 3555-0142<br/>E-mail: contato@alvetra.example',
-  '<span class="strong">Cálculo de necessidade h&iacute;drica</span><br/>' +
+  'Telefone: <a href="tel:+551135550142">(11) 3555-0142</a><br/>' +
+    'E-mail: <a href="mailto:contato@alvetra.example">contato@alvetra.example</a>',
+  '<h2 class="strong">Cálculo de necessidade h&iacute;drica</h2>' +
     'Esta ferramenta permite ao profissional de sa&uacute;de calcular a necessidade di&aacute;ria de &aacute;gua do paciente.<br/>' +
     '<br/>' +
     'Refer&ecirc;ncias:<br/>' +
     'Holliday MA, Segar WE. The maintenance need for water in parenteral fluid therapy. Pediatrics. 1957;19(5):823-832.',
-  '<span class="strong">Cálculo de necessidade proteica</span><br/>' +
+  '<h2 class="strong">Cálculo de necessidade proteica</h2>' +
     'Esta ferramenta permite ao profissional de sa&uacute;de calcular a necessidade di&aacute;ria de prote&iacute;na do paciente.<br/>' +
     '<br/>' +
     'Refer&ecirc;ncias:<br/>' +
@@ -27,13 +29,13 @@ export const INFORMACOES_HTML = [
     'FAO/WHO/UNU expert consultation. Geneva: WHO; 2007. (WHO Technical Report Series, 935).<br/>' +
     'Ikizler TA, Burrowes JD, Byham-Gray LD, et al. KDOQI Clinical Practice Guideline for Nutrition in CKD: ' +
     '2020 Update. Am J Kidney Dis. 2020;76(3 Suppl 1):S1-S107.',
-  '<span class="strong">C&aacute;lculo de necessidade cal&oacute;rica</span><br/>' +
+  '<h2 class="strong">C&aacute;lculo de necessidade cal&oacute;rica</h2>' +
     'Esta ferramenta permite ao profissional de sa&uacute;de calcular a necessidade di&aacute;ria de energia do paciente.<br/>' +
     '<br/>' +
     'Refer&ecirc;ncias:<br/>' +
     'National Research Council. Recommended Dietary Allowances. 10th ed. Washington, DC: National Academy Press; 1989.<br/>' +
     'Holliday MA, Segar WE. The maintenance need for water in parenteral fluid therapy. Pediatrics. 1957;19(5):823-832.',
-  '<span class="strong">IMC</span><br/>' +
+  '<h2 class="strong">IMC</h2>' +
     'Esta ferramenta permite ao profissional de sa&uacute;de calcular o IMC do paciente.<br/>' +
     '<br/>' +
     'Refer&ecirc;ncias:<br/>' +

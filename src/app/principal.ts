@@ -9,7 +9,7 @@ import { CardPanel } from '../platform/kit/card-panel';
 import { ViewCadastro } from '../profile/view-cadastro';
 import { Receitas } from '../recipes/receitas';
 import { VerReceita } from '../recipes/ver-receita';
-import type { CardIndex, CardShower } from '../controls/cards';
+import { CARD, type CardIndex, type CardShower } from '../controls/cards';
 import { Informacoes } from './informacoes';
 import { Menu } from './menu';
 import type { ScreenContext } from '../controls/screen-context';
@@ -20,6 +20,28 @@ export interface Screens {
   produtos: Produtos;
   verProduto: VerProduto;
   verReceita: VerReceita;
+}
+
+const APP_NAME = 'Alvetra';
+
+// The app switcher and a screen reader name the screen by the document's title: short names
+// where the title bar's is long; the list and detail screens take their title bar's text.
+const DOCUMENT_TITLE_BY_CARD: Partial<Record<number, string>> = {
+  [CARD.viewcadastro]: 'Cadastro',
+  [CARD.menu]: '',
+  [CARD.calculoHidrica]: 'Necessidade hídrica',
+  [CARD.calculoIMC]: 'IMC',
+  [CARD.calculoCalorica]: 'Necessidade calórica',
+  [CARD.calculoProteica]: 'Necessidade proteica',
+};
+
+/**
+ * The document title for the screen `name`, as in "IMC — Alvetra"; the app's name alone for
+ * an empty name.
+ */
+export function documentTitle(name: string): string {
+  const trimmed = name.trim();
+  return trimmed === '' ? APP_NAME : `${trimmed} — ${APP_NAME}`;
 }
 
 /**
@@ -52,16 +74,29 @@ export class Principal extends CardPanel implements CardShower {
     this.add(new CalculoProteica(screenCtx));
     this.add(new Informacoes(screenCtx));
     this.screens = { viewcadastro, produtos, verProduto, verReceita };
+    this.onPainted(() => this.nameDocument());
   }
 
   showCard(index: CardIndex): void {
-    if (index === this.activeIndex) return;
+    // A detail screen refilled in view keeps its card but changes its name.
+    if (index === this.activeIndex) {
+      this.nameDocument();
+      return;
+    }
     this.setActiveItem(index);
+    this.nameDocument();
     if (this.el.isConnected && !this.focusPending) {
       this.focusPending = true;
       // In the frame that lays the new card out anyway, so the focus forces no layout of its own.
       requestAnimationFrame(() => this.focusActiveTitle());
     }
+  }
+
+  private nameDocument(): void {
+    const card = this.activeItem()?.el;
+    const name =
+      DOCUMENT_TITLE_BY_CARD[this.activeIndex] ?? card?.querySelector('.titulo')?.textContent ?? '';
+    document.title = documentTitle(name);
   }
 
   // Screen readers and keyboards land on the new screen's title, not on the old one's button.

@@ -200,14 +200,33 @@ describe('a start on a route other than the empty one', () => {
   }
 
   it.each([
-    { route: 'informacoes/', first: CARD.informacoes },
-    { route: 'calculo_imc/', first: CARD.calculoIMC },
-    { route: 'produtos/', first: CARD.categorias },
-  ])('#$route: the first "Menu" shows the main menu', ({ route, first }) => {
-    const { visibleCard, tap } = startOn(route);
-    expect(visibleCard()).toBe(first);
-    tap('Menu');
-    expect(visibleCard()).toBe(CARD.menu);
+    { route: 'informacoes/', first: CARD.informacoes, title: 'Informações — Alvetra' },
+    { route: 'calculo_imc/', first: CARD.calculoIMC, title: 'IMC — Alvetra' },
+    {
+      route: 'calculo_hidrica/',
+      first: CARD.calculoHidrica,
+      title: 'Necessidade hídrica — Alvetra',
+    },
+    { route: 'produtos/', first: CARD.categorias, title: 'Produtos — Alvetra' },
+  ])(
+    '#$route: titled "$title"; the first "Menu" shows the main menu',
+    ({ route, first, title }) => {
+      const { visibleCard, tap } = startOn(route);
+      expect(visibleCard()).toBe(first);
+      expect(document.title).toBe(title);
+      tap('Menu');
+      expect(visibleCard()).toBe(CARD.menu);
+      expect(document.title).toBe('Alvetra');
+    },
+  );
+
+  it('names a first start after the registration screen', () => {
+    const { app, bridge } = startApp('nothing');
+    app.onLoad();
+    bridge.markReady();
+    bridge.answer();
+    app.launch();
+    expect(document.title).toBe('Cadastro — Alvetra');
   });
 
   it('#produtos/4 waits for the product index, then shows its list', () => {
@@ -218,6 +237,7 @@ describe('a start on a route other than the empty one', () => {
       "[{produto: 'A', id: 1, categorias: [4]}, {produto: 'B', id: 2, categorias: [3]}]",
     );
     expect(visibleCard()).toBe(CARD.produtos);
+    expect(document.title).toBe('Produtos — Alvetra');
     expect(document.querySelector('#produtos')?.textContent).toContain('A');
     expect(document.querySelector('#produtos')?.textContent).not.toContain('B');
   });

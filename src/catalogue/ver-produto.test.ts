@@ -62,6 +62,9 @@ describe('VerProduto.setProduto', () => {
     reader.answer('resources/content/produtos/2.json', produtoFile('FIBRAVET MIX'));
     expect(screen.titulo.getHtml()).toBe('FIBRAVET MIX');
     expect(paneTexts(screen).slice(1)).toEqual(['ind', 'car', 'inf', 'comp']);
+    expect(screen.containerProduto.panes[0]?.content.querySelector('img')?.alt).toBe(
+      'FIBRAVET MIX',
+    );
     expect(selectedTabs(screen)).toEqual([0]);
     expect(screen.containerProduto.activeIndex).toBe(0);
     expect(screen.containerProduto.panes.map((pane) => pane.el.scrollTop)).toEqual([0, 0, 0, 0, 0]);

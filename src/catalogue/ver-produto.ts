@@ -63,5 +63,10 @@ export class VerProduto extends DetailScreen {
       dados.instrucoes,
     ]);
     this.menuProduto.setTab5Composicao(dados.trocar === 1);
+    // The photo beside the description is the product itself: it is named after it.
+    const nome = this.titulo.el.textContent ?? '';
+    for (const foto of this.containerProduto.panes[0]?.content.querySelectorAll('img') ?? []) {
+      foto.alt = nome;
+    }
   }
 }

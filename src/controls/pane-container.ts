@@ -1,6 +1,7 @@
 import { CardPanel } from '../platform/kit/card-panel';
 import { RichText } from '../platform/kit/rich-text';
 import { windowInnerWidth } from '../platform/kit/viewport';
+import { markColumnHeadings } from './column-headings';
 import type { Navigation } from './navigation';
 
 export interface PaneContainerOptions {
@@ -45,6 +46,7 @@ export class PaneContainer extends CardPanel {
   setPanes(htmls: readonly string[]): void {
     this.panes.forEach((pane, index) => {
       pane.setHtml(htmls[index] ?? '');
+      markColumnHeadings(pane.content);
       pane.el.scrollTop = 0;
       this.panesToTop.add(pane);
     });
