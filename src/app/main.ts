@@ -3,6 +3,7 @@ import type { RouteEntry } from '../platform/router';
 import type { AppState } from '../state/app-state';
 import type { CatalogueState } from '../state/catalogue-state';
 import { CARD, type CardShower } from '../controls/cards';
+import { checkCadastro, ERRO } from '../profile/cadastro-check';
 import type { Screens } from './principal';
 
 /** What the controller needs once the screens exist. */
@@ -21,9 +22,6 @@ export interface MainDependencies {
   insertDadosUsuario: ((dados: NonNullable<AppState['Usuario']>) => void) | undefined;
 }
 
-const ERRO = 'Erro!';
-const NOME_AUSENTE = '&Eacute. necess&aacute;rio que voc&ecirc; informe seu nome!';
-const EMAIL_INVALIDO = 'O email informado &eacute; inv&aacute;lido!';
 
 /**
  * The app's one controller: turns each route into an action that reports its page and then
@@ -148,17 +146,12 @@ export class Main {
   onSaveCadData(): void {
     const form = this.ui?.screens.viewcadastro.form;
     if (form === undefined) return;
-    const values = form.getValues();
-    const nome = values['Nome'] ?? '';
-    if (nome === '') {
-      this.deps.messageBox.alert(ERRO, NOME_AUSENTE);
+    const checked = checkCadastro(form.getValues());
+    if ('error' in checked) {
+      this.deps.messageBox.alert(ERRO, checked.error);
       return;
     }
-    if (!form.emailIsValid()) {
-      this.deps.messageBox.alert(ERRO, EMAIL_INVALIDO);
-      return;
-    }
-    const usuario = { nome, email: values['Email'] ?? '', area: values['AreaAtuacao'] ?? '' };
+    const { usuario } = checked;
     this.deps.state.Usuario = usuario;
     this.deps.insertDadosUsuario?.(usuario);
     this.show(CARD.menu);
