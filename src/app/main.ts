@@ -22,7 +22,6 @@ export interface MainDependencies {
   insertDadosUsuario: ((dados: NonNullable<AppState['Usuario']>) => void) | undefined;
 }
 
-
 /**
  * The app's one controller: turns each route into an action that reports its page and then
  * shows a card or asks a screen to fill itself; it also sends the registration form.

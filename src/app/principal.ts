@@ -13,6 +13,10 @@ import { CARD, type CardIndex, type CardShower } from '../controls/cards';
 import { Informacoes } from './informacoes';
 import { Menu } from './menu';
 import type { ScreenContext } from '../controls/screen-context';
+import type { SeusDadosDeps } from '../profile/seus-dados';
+
+/** What the information screen's user's-data section needs beyond the screens themselves. */
+export type SeusDadosParts = Omit<SeusDadosDeps, 'messageBox' | 'showCadastro'>;
 
 /** The screens that code elsewhere reaches, by their ids. */
 export interface Screens {
@@ -52,7 +56,7 @@ export class Principal extends CardPanel implements CardShower {
   readonly screens: Screens;
   private focusPending = false;
 
-  constructor(ctx: Omit<ScreenContext, 'cards'>) {
+  constructor(ctx: Omit<ScreenContext, 'cards'>, seusDados: SeusDadosParts) {
     super({ id: 'principal', cls: 'principal' });
     // The screen in view is the page's main content; only the message box lies outside it.
     this.el.setAttribute('role', 'main');
@@ -72,7 +76,16 @@ export class Principal extends CardPanel implements CardShower {
     this.add(new CalculoIMC(screenCtx));
     this.add(new CalculoCalorica(screenCtx));
     this.add(new CalculoProteica(screenCtx));
-    this.add(new Informacoes(screenCtx));
+    this.add(
+      new Informacoes(screenCtx, {
+        ...seusDados,
+        messageBox: ctx.messageBox,
+        showCadastro: () => {
+          viewcadastro.form.fill({ nome: '', email: '', area: '' });
+          this.showCard(CARD.viewcadastro);
+        },
+      }),
+    );
     this.screens = { viewcadastro, produtos, verProduto, verReceita };
     this.onPainted(() => this.nameDocument());
   }

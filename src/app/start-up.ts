@@ -92,6 +92,12 @@ export class StartUp {
       },
       parts.state,
       () => parts.analytics.setUsuarioAnalytics(),
+      {
+        state: parts.state,
+        tracking: () => parts.analytics.isTracking(),
+        salvar: (usuario) => parts.profile.insertDadosUsuario(usuario),
+        apagar: () => parts.profile.apagarDadosUsuario(),
+      },
     );
     parts.main.attach({ cards: container.principal, screens: container.principal.screens });
     this.ViewPortPrincipal = container;
