@@ -27,7 +27,7 @@ export interface MainDependencies {
  * shows a card or asks a screen to fill itself; it also sends the registration form.
  */
 export class Main {
-  /** False until the first `goMenu` of this run. */
+  /** False until the first `goMenu` of this run, or until the start route has been dispatched. */
   launched = false;
   private ui: MainScreens | undefined;
   private startRouteDone = false;
