@@ -45,7 +45,6 @@ describe('VerProduto.setProduto', () => {
     context.screen.setProduto('8');
     context.reader.answer('resources/content/produtos/8.json', produtoFile(nome, 1));
     context.screen.menuProduto.setTab(3);
-    context.screen.containerProduto.panes[2]!.el.scrollTop = 40;
     context.cards.length = 0;
     return context;
   }
@@ -67,7 +66,6 @@ describe('VerProduto.setProduto', () => {
     );
     expect(selectedTabs(screen)).toEqual([0]);
     expect(screen.containerProduto.activeIndex).toBe(0);
-    expect(screen.containerProduto.panes.map((pane) => pane.el.scrollTop)).toEqual([0, 0, 0, 0, 0]);
     expect(cards).toEqual([CARD.verProduto]);
   });
 

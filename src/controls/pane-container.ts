@@ -20,6 +20,7 @@ export interface PaneContainerOptions {
 export class PaneContainer extends CardPanel {
   readonly panes: readonly RichText[];
   private readonly panesToTop = new Set<RichText>();
+  private scrollPending = false;
 
   constructor(nav: Navigation, options: PaneContainerOptions) {
     super({ id: options.id, cls: options.id });
@@ -31,9 +32,7 @@ export class PaneContainer extends CardPanel {
         onLink: (route) => nav.navigate(route),
       });
       // A pane hidden when it was refilled is brought to the top when it comes into view.
-      pane.onPainted(() => {
-        if (this.panesToTop.delete(pane)) pane.el.scrollTop = 0;
-      });
+      pane.onPainted(() => this.scrollRefilledToTop());
       this.add(pane);
       return pane;
     });
@@ -47,8 +46,23 @@ export class PaneContainer extends CardPanel {
     this.panes.forEach((pane, index) => {
       pane.setHtml(htmls[index] ?? '');
       markColumnHeadings(pane.content);
-      pane.el.scrollTop = 0;
       this.panesToTop.add(pane);
+    });
+    this.scrollRefilledToTop();
+  }
+
+  // A scroll offset set now would force a layout of its own; in the next frame, before that
+  // frame's layout, it costs nothing extra and still comes before the new text is painted.
+  private scrollRefilledToTop(): void {
+    if (this.scrollPending) return;
+    this.scrollPending = true;
+    requestAnimationFrame(() => {
+      this.scrollPending = false;
+      for (const pane of this.panesToTop) {
+        if (pane.el.offsetParent === null) continue;
+        pane.el.scrollTop = 0;
+        this.panesToTop.delete(pane);
+      }
     });
   }
 }
