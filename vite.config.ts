@@ -122,6 +122,10 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{html,js,css,json,jpg,png,svg,txt,webmanifest}'],
           cleanupOutdatedCaches: true,
+          // The first worker takes the page it was installed from, so the very first visit
+          // works offline once precaching ends. A newer worker still waits for "Sim": it
+          // activates only when asked to, and then the page reloads anyway.
+          clientsClaim: true,
           navigateFallback: 'index.html',
           // Content files are small, but a photo must never be left out for its size.
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

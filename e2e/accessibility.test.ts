@@ -123,6 +123,17 @@ async function tourAndScan(page: Page): Promise<Record<string, string[]>> {
 
   await visit('informacoes/', 'informacoes');
   await scan('information');
+  const seusDados = page.locator('#seus-dados');
+  await seusDados.scrollIntoViewIfNeeded();
+  await seusDados.getByRole('button', { name: 'Corrigir meus dados' }).click();
+  await scan('information, correcting the user data');
+  await seusDados.getByRole('button', { name: 'Cancelar' }).click();
+  await seusDados.getByRole('button', { name: 'Apagar meus dados' }).click();
+  const question = page.getByRole('alertdialog', { name: 'Apagar seus dados' });
+  await expect(question).toBeVisible();
+  await scan('information, asked to erase the user data');
+  await question.getByRole('button', { name: 'Nã' }).click();
+  await expect(question).toHaveCount(0);
   return findings;
 }
 
@@ -224,6 +235,49 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(alert).toHaveCount(0);
     await expect(calcular).toBeFocused();
+  });
+});
+
+test.describe('what a screen reader and the phone make of the content', () => {
+  test('the information screen: contact links, and a heading per calculator section', async ({
+    page,
+  }) => {
+    await openAsReturningUser(page, 'informacoes/');
+    await expectCard(page, 'informacoes');
+    const text = page.locator('#info-texto');
+    await expect(text.getByRole('link', { name: '(11) 3555-0142' })).toHaveAttribute(
+      'href',
+      'tel:+551135550142',
+    );
+    await expect(
+      text.getByRole('link', { name: 'contato@alvetra.example' }).first(),
+    ).toHaveAttribute('href', 'mailto:contato@alvetra.example');
+    await expect(text.getByRole('heading', { level: 2 })).toHaveText([
+      'Cálculo de necessidade hídrica',
+      'Cálculo de necessidade proteica',
+      'Cálculo de necessidade calórica',
+      'IMC',
+      'Seus dados',
+    ]);
+  });
+
+  test('a composition table announces its column headings; the photo names its product', async ({
+    page,
+  }) => {
+    await openAsReturningUser(page, 'ver_produto/17');
+    await expectCard(page, 'ver-produto');
+    const nome = (await page.locator('#nome-produto').textContent()) ?? '';
+    await expect(page.getByRole('img', { name: nome })).toBeVisible();
+    await page.locator('#menu-produto button').nth(4).click();
+    const table = page.locator('#container-produto-pane-5 table');
+    // The content breaks its lines inside cells; the words are what a reader hears.
+    await expect(table.getByRole('columnheader')).toHaveText([
+      /^\s*Nutriente\s*$/,
+      /^\s*por 100 g\s*$/,
+      /^\s*por porção \(30 g\)\s*$/,
+      /^\s*%VD\*\s*\(porção\)\s*$/,
+    ]);
+    await expect(table.getByRole('cell', { name: 'Valor energético (kcal)' })).toBeVisible();
   });
 });
 

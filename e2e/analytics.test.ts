@@ -170,6 +170,40 @@ test.describe('analytics build', () => {
     expect(hits[3]?.fields['action_name']).toBe(`${prefix}/`);
   });
 
+  test('"Seus dados" says where the data go; a correction goes with the next page view, an erasure stops it', async ({
+    page,
+  }) => {
+    await page.goto(`${appOrigin}/`);
+    await register(page, 'Ana Souza', 'ana@exemplo.com', 'Nutricionista');
+    await goRoute(page, 'informacoes/');
+    await expectCard(page, 'informacoes');
+    const section = page.locator('#seus-dados');
+    await expect(section).toContainText('servidor de estatísticas de uso');
+    await section.getByRole('button', { name: 'Corrigir meus dados' }).click();
+    await section.locator('input[name="Nome"]').fill('Ana Lima');
+    await section.getByRole('button', { name: 'Salvar' }).click();
+    await expect(section.locator('dd').first()).toHaveText('Ana Lima');
+    await page.locator('#informacoes .menu-bottom').getByRole('button', { name: 'Menu' }).click();
+    await expectCard(page, 'menu');
+    await expect
+      .poll(() => hits.at(-1)?.fields['action_name'])
+      .toBe('ana@exemplo.com/Ana Lima/Nutricionista/');
+
+    await goRoute(page, 'informacoes/');
+    await expectCard(page, 'informacoes');
+    await section.getByRole('button', { name: 'Apagar meus dados' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();
+    await expectCard(page, 'viewcadastro');
+    const before = hits.length;
+    // The route stays the information screen's; nothing about the user goes with it now.
+    await page.reload();
+    await expectCard(page, 'informacoes');
+    await expect(section).toContainText('Nenhum dado pessoal');
+    await expect.poll(() => hits.length).toBe(before + 1);
+    expect(hits.at(-1)?.fields['action_name']).toBe('/informacoes');
+    expect(hits.at(-1)?.fields['_cvar']).toBeUndefined();
+  });
+
   test('an unmatched route reports nothing', async ({ page }) => {
     await page.goto(`${appOrigin}/`);
     await expect.poll(() => hits.length).toBe(1);

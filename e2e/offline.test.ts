@@ -80,6 +80,36 @@ test('cold start with no network: catalogue, photos and recipes', async ({ page,
   await offline.close();
 });
 
+test('the first visit works offline once precaching ends, with no restart', async ({
+  page,
+  context,
+}) => {
+  const server = await serve(CURRENT);
+  await seedProfile(page);
+  await page.goto(server.url);
+  await expectCard(page, 'menu');
+  // The worker installed by this visit takes the open page itself.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  await server.close();
+  await context.setOffline(true);
+
+  await page.getByRole('button', { name: 'Produtos' }).click();
+  await expectCard(page, 'categorias');
+  await page.locator('#categorias .button-menu-interno').nth(1).click();
+  await expectCard(page, 'produtos');
+  await page.locator('#produtos .button-menu-interno').first().click();
+  await expectCard(page, 'ver-produto');
+  await expect(page.locator('#nome-produto')).not.toBeEmpty();
+  const photo = page.locator('#ver-produto img').first();
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+});
+
 test('a newer build asks to update; "Não" keeps the old one, "Sim" reloads into the new one', async ({
   page,
 }) => {

@@ -94,10 +94,7 @@ test.describe('main menu', () => {
     await page.waitForTimeout(100);
     await expectCard(page, 'informacoes');
     expect(new URL(page.url()).hash).toBe('#informacoes/');
-    // A menu route after a start on another route only records the launch.
-    await page.locator('#informacoes .menu-bottom').getByRole('button', { name: 'Menu' }).click();
-    await page.waitForTimeout(100);
-    await expectCard(page, 'informacoes');
+    // The first "Menu" after a start on another route shows the menu.
     await page.locator('#informacoes .menu-bottom').getByRole('button', { name: 'Menu' }).click();
     await expectCard(page, 'menu');
   });
@@ -182,7 +179,6 @@ test.describe('sizes that follow the window', () => {
     await expect(pane.locator('.kit-scroll-indicator')).toHaveClass(/kit-scroll-indicator-visible/);
 
     await page.setViewportSize({ width: 600, height: 900 });
-    await page.locator('#informacoes .menu-bottom').getByRole('button', { name: 'Menu' }).click();
     await page.locator('#informacoes .menu-bottom').getByRole('button', { name: 'Menu' }).click();
     await expectCard(page, 'menu');
     await page.getByRole('button', { name: 'Informações' }).click();

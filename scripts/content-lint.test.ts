@@ -191,6 +191,23 @@ describe('content files', () => {
     expect(problems).toEqual([]);
   });
 
+  // The detail screens turn a table's leading all-"strong" rows into column headings; a table
+  // whose first row mixes plain cells in would reach a screen reader without any.
+  it('open every table with a heading row, each of its cells in the "strong" style', () => {
+    const problems = expectedFiles.flatMap((file) =>
+      textsOf(tree(file), file).flatMap(({ where, text }) =>
+        [...text.matchAll(/<table>\s*<tr>([\s\S]*?)<\/tr>/g)].flatMap(([, row = '']) => {
+          const cells = [...row.matchAll(/<td([^>]*)>/g)].map(([, attributes = '']) => attributes);
+          const plain = cells.filter((attributes) => !/class="[^"]*\bstrong\b/.test(attributes));
+          return cells.length === 0 || plain.length > 0
+            ? [`${where}: a first row with plain cells`]
+            : [];
+        }),
+      ),
+    );
+    expect(problems).toEqual([]);
+  });
+
   it('end with a closing comma exactly where the catalogue does', () => {
     const withComma = expectedFiles.filter((file) => endsWithClosingComma(source(file)));
     expect(withComma).toEqual(expectedFiles.filter((file) => file.startsWith('produtos/')));

@@ -23,6 +23,11 @@ export class Analytics {
     private readonly getDadosUsuario: () => Usuario | false,
   ) {}
 
+  /** True when there is a client to report to at this moment. */
+  isTracking(): boolean {
+    return this.client() !== undefined;
+  }
+
   /** Starts the client with the account, then sets the user's variables. */
   initAnalytics(): void {
     const client = this.client();

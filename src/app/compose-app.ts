@@ -42,15 +42,17 @@ export function composeApp(platform: Platform): StartUp {
   const analytics = new Analytics(platform.analyticsClient, platform.analyticsAccount, state, () =>
     profile.getDadosUsuario(),
   );
+  const catalogue = new CatalogueState();
   const main = new Main({
     state,
+    catalogue,
     messageBox,
     trackPage: (pagePath) => analytics.trackPage(pagePath),
     insertDadosUsuario: (dados) => profile.insertDadosUsuario(dados),
   });
   const app = new StartUp({
     state,
-    catalogue: new CatalogueState(),
+    catalogue,
     bridge: platform.bridge,
     router: new Router(main.routes),
     main,

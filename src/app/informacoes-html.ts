@@ -1,5 +1,6 @@
 // The information text ships with the code. Accented letters stand partly as entities and
-// partly as letters; both render alike.
+// partly as letters; both render alike. Each calculator's section opens with a heading, so a
+// screen reader can move from one to the next.
 export const INFORMACOES_HTML = [
   'A <span class="strong">Alvetra</span> &eacute; uma loja especializada em produtos para a nutrição humana. ' +
     'Desde 1998 atendemos profissionais de sa&uacute;de e pacientes, com entrega em domicílio e o atendimento ' +
@@ -11,15 +12,16 @@ export const INFORMACOES_HTML = [
     'sem glúten, sem lactose e funcionais, além de nutri&ccedil;&atilde;o esportiva.',
   'A <span class="strong">Alvetra</span> fica no bairro hospitalar, com acesso f&aacute;cil e estacionamento ' +
     'pr&oacute;prio.',
-  'Telefone: (11) 3555-0142<br/>E-mail: contato@alvetra.example',
-  '<span class="strong">Cálculo de necessidade h&iacute;drica</span><br/>' +
+  'Telefone: <a href="tel:+551135550142">(11) 3555-0142</a><br/>' +
+    'E-mail: <a href="mailto:contato@alvetra.example">contato@alvetra.example</a>',
+  '<h2 class="strong">Cálculo de necessidade h&iacute;drica</h2>' +
     'Esta ferramenta permite ao profissional de sa&uacute;de calcular a necessidade di&aacute;ria de &aacute;gua do paciente.<br/>' +
     '<br/>' +
     'Refer&ecirc;ncias:<br/>' +
     'Holliday MA, Segar WE. The maintenance need for water in parenteral fluid therapy. Pediatrics. 1957;19(5):823-832. ' +
     '(crianças: 100, 50 e 20 ml/kg, somados por faixa de peso)<br/>' +
     'Tabela de adultos por idade (35, 30 e 25 ml/kg): fonte publicada não identificada; confira com o protocolo do seu serviço.',
-  '<span class="strong">Cálculo de necessidade proteica</span><br/>' +
+  '<h2 class="strong">Cálculo de necessidade proteica</h2>' +
     'Esta ferramenta permite ao profissional de sa&uacute;de calcular a necessidade di&aacute;ria de prote&iacute;na do paciente.<br/>' +
     '<br/>' +
     'Refer&ecirc;ncias:<br/>' +
@@ -35,7 +37,7 @@ export const INFORMACOES_HTML = [
     'Institute of Medicine. Dietary Reference Intakes for Energy, Carbohydrate, Fiber, Fat, Fatty Acids, Cholesterol, ' +
     'Protein, and Amino Acids. Washington, DC: The National Academies Press; 2005. (1,05 g/kg de 1 a 3 anos, ' +
     '0,95 g/kg de 4 a 13 anos, 0,85 g/kg de 14 a 18 anos, 0,8 g/kg em adultos)',
-  '<span class="strong">C&aacute;lculo de necessidade cal&oacute;rica</span><br/>' +
+  '<h2 class="strong">C&aacute;lculo de necessidade cal&oacute;rica</h2>' +
     'Esta ferramenta permite ao profissional de sa&uacute;de calcular a necessidade di&aacute;ria de energia do paciente.<br/>' +
     '<br/>' +
     'Refer&ecirc;ncias:<br/>' +
@@ -43,7 +45,7 @@ export const INFORMACOES_HTML = [
     '(adultos: kcal/kg por sexo e idade)<br/>' +
     'Holliday MA, Segar WE. The maintenance need for water in parenteral fluid therapy. Pediatrics. 1957;19(5):823-832. ' +
     '(crianças: 100, 50 e 20 kcal/kg, somados por faixa de peso)',
-  '<span class="strong">IMC</span><br/>' +
+  '<h2 class="strong">IMC</h2>' +
     'Esta ferramenta permite ao profissional de sa&uacute;de calcular o IMC do paciente.<br/>' +
     '<br/>' +
     'Refer&ecirc;ncias:<br/>' +

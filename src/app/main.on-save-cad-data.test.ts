@@ -4,6 +4,7 @@ import { FormCadastro } from '../profile/form-cadastro';
 import { AppState, type Usuario } from '../state/app-state';
 import type { CardIndex } from '../controls/cards';
 import { Main } from './main';
+import { CatalogueState } from '../state/catalogue-state';
 import type { Screens } from './principal';
 
 class RecordingMessageBox extends MessageBox {
@@ -23,6 +24,7 @@ function setUp(withStore = true) {
   const shown: CardIndex[] = [];
   const tracked: string[] = [];
   const main = new Main({
+    catalogue: new CatalogueState(),
     state,
     messageBox,
     trackPage: (pagePath) => tracked.push(pagePath),

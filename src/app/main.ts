@@ -1,7 +1,9 @@
 import type { MessageBox } from '../platform/kit/message-box';
 import type { RouteEntry } from '../platform/router';
 import type { AppState } from '../state/app-state';
+import type { CatalogueState } from '../state/catalogue-state';
 import { CARD, type CardShower } from '../controls/cards';
+import { checkCadastro, ERRO } from '../profile/cadastro-check';
 import type { Screens } from './principal';
 
 /** What the controller needs once the screens exist. */
@@ -13,27 +15,27 @@ export interface MainScreens {
 /** The operations of other parts that the controller calls. */
 export interface MainDependencies {
   state: AppState;
+  catalogue: CatalogueState;
   messageBox: MessageBox;
   trackPage: (pagePath: string) => void;
   /** The profile store's save, or undefined when the app runs without one. */
   insertDadosUsuario: ((dados: NonNullable<AppState['Usuario']>) => void) | undefined;
 }
 
-const ERRO = 'Erro!';
-const NOME_AUSENTE = '&Eacute; necess&aacute;rio que voc&ecirc; informe seu nome!';
-const EMAIL_INVALIDO = 'O email informado &eacute; inv&aacute;lido!';
-
 /**
  * The app's one controller: turns each route into an action that reports its page and then
  * shows a card or asks a screen to fill itself; it also sends the registration form.
  */
 export class Main {
-  /** False until the first `goMenu` of this run. */
+  /** False until the first `goMenu` of this run, or until the start route has been dispatched. */
   launched = false;
   private ui: MainScreens | undefined;
+  private startRouteDone = false;
+  /** Counts the dispatches of this run, so a late answer can tell whether the user moved on. */
+  private dispatches = 0;
 
   /** The route table, in match order. */
-  readonly routes: readonly RouteEntry[] = [
+  readonly routes: readonly RouteEntry[] = counted(this, [
     { pattern: 'menu', action: () => this.goMenu() },
     { pattern: '', action: () => this.goMenu() },
     { pattern: 'produtos', action: () => this.showProdutos() },
@@ -49,7 +51,7 @@ export class Main {
     { pattern: 'informacoes/', action: () => this.goInformacoes() },
     { pattern: 'plano_dieta/', action: () => this.planoDieta() },
     { pattern: 'plano_dieta/:id', action: (id) => this.planoDieta(id) },
-  ];
+  ]);
 
   constructor(private readonly deps: MainDependencies) {}
 
@@ -58,6 +60,20 @@ export class Main {
     this.ui = ui;
     const form = ui.screens.viewcadastro.form;
     form.btnSaveCadData.el.addEventListener('click', () => this.onSaveCadData());
+  }
+
+  /**
+   * The start route has been dispatched. Whatever it was, the next menu route shows the menu:
+   * a start on another route must not swallow the user's first "Menu".
+   */
+  startRouteDispatched(): void {
+    this.startRouteDone = true;
+    this.launched = true;
+  }
+
+  /** One more route has been dispatched. */
+  countDispatch(): void {
+    this.dispatches += 1;
   }
 
   goMenu(): void {
@@ -77,6 +93,14 @@ export class Main {
     }
     this.deps.trackPage(`/categoria/${categoria}`);
     this.ui?.screens.produtos.loadProdutos(categoria);
+    const { catalogue } = this.deps;
+    if (this.startRouteDone || catalogue.listaProdutos !== undefined) return;
+    // A reload or link that starts on a category comes before the product index: the list
+    // follows the index, unless the user has gone elsewhere meanwhile.
+    const dispatch = this.dispatches;
+    catalogue.whenListaProdutos(() => {
+      if (this.dispatches === dispatch) this.ui?.screens.produtos.loadProdutos(categoria);
+    });
   }
 
   showReceitas(): void {
@@ -129,17 +153,12 @@ export class Main {
   onSaveCadData(): void {
     const form = this.ui?.screens.viewcadastro.form;
     if (form === undefined) return;
-    const values = form.getValues();
-    const nome = values['Nome'] ?? '';
-    if (nome === '') {
-      this.deps.messageBox.alert(ERRO, NOME_AUSENTE);
+    const checked = checkCadastro(form.getValues());
+    if ('error' in checked) {
+      this.deps.messageBox.alert(ERRO, checked.error);
       return;
     }
-    if (!form.emailIsValid()) {
-      this.deps.messageBox.alert(ERRO, EMAIL_INVALIDO);
-      return;
-    }
-    const usuario = { nome, email: values['Email'] ?? '', area: values['AreaAtuacao'] ?? '' };
+    const { usuario } = checked;
     this.deps.state.Usuario = usuario;
     this.deps.insertDadosUsuario?.(usuario);
     this.show(CARD.menu);
@@ -148,4 +167,15 @@ export class Main {
   private show(index: (typeof CARD)[keyof typeof CARD]): void {
     this.ui?.cards.showCard(index);
   }
+}
+
+// Every action first counts itself, so the controller knows the order of dispatches.
+function counted(main: Main, table: readonly RouteEntry[]): readonly RouteEntry[] {
+  return table.map(({ pattern, action }) => ({
+    pattern,
+    action: (...params: string[]) => {
+      main.countDispatch();
+      action(...params);
+    },
+  }));
 }

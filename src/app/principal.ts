@@ -10,10 +10,14 @@ import { PlanoDieta } from '../plan/plano-dieta';
 import { ViewCadastro } from '../profile/view-cadastro';
 import { Receitas } from '../recipes/receitas';
 import { VerReceita } from '../recipes/ver-receita';
-import type { CardIndex, CardShower } from '../controls/cards';
+import { CARD, type CardIndex, type CardShower } from '../controls/cards';
 import { Informacoes } from './informacoes';
 import { Menu } from './menu';
 import type { ScreenContext } from '../controls/screen-context';
+import type { SeusDadosDeps } from '../profile/seus-dados';
+
+/** What the information screen's user's-data section needs beyond the screens themselves. */
+export type SeusDadosParts = Omit<SeusDadosDeps, 'messageBox' | 'showCadastro'>;
 
 /** The screens that code elsewhere reaches, by their ids. */
 export interface Screens {
@@ -24,6 +28,28 @@ export interface Screens {
   planoDieta: PlanoDieta;
 }
 
+const APP_NAME = 'Alvetra';
+
+// The app switcher and a screen reader name the screen by the document's title: short names
+// where the title bar's is long; the list and detail screens take their title bar's text.
+const DOCUMENT_TITLE_BY_CARD: Partial<Record<number, string>> = {
+  [CARD.viewcadastro]: 'Cadastro',
+  [CARD.menu]: '',
+  [CARD.calculoHidrica]: 'Necessidade hídrica',
+  [CARD.calculoIMC]: 'IMC',
+  [CARD.calculoCalorica]: 'Necessidade calórica',
+  [CARD.calculoProteica]: 'Necessidade proteica',
+};
+
+/**
+ * The document title for the screen `name`, as in "IMC — Alvetra"; the app's name alone for
+ * an empty name.
+ */
+export function documentTitle(name: string): string {
+  const trimmed = name.trim();
+  return trimmed === '' ? APP_NAME : `${trimmed} — ${APP_NAME}`;
+}
+
 /**
  * The card stack `principal`: the twelve screens and the feeding plan after them, created once in
  * index order, of which one is visible at a time; card 0 first.
@@ -32,7 +58,7 @@ export class Principal extends CardPanel implements CardShower {
   readonly screens: Screens;
   private focusPending = false;
 
-  constructor(ctx: Omit<ScreenContext, 'cards'>) {
+  constructor(ctx: Omit<ScreenContext, 'cards'>, seusDados: SeusDadosParts) {
     super({ id: 'principal', cls: 'principal' });
     // The screen in view is the page's main content; only the message box lies outside it.
     this.el.setAttribute('role', 'main');
@@ -52,20 +78,42 @@ export class Principal extends CardPanel implements CardShower {
     this.add(new CalculoIMC(screenCtx));
     this.add(new CalculoCalorica(screenCtx));
     this.add(new CalculoProteica(screenCtx));
-    this.add(new Informacoes(screenCtx));
+    this.add(
+      new Informacoes(screenCtx, {
+        ...seusDados,
+        messageBox: ctx.messageBox,
+        showCadastro: () => {
+          viewcadastro.form.fill({ nome: '', email: '', area: '' });
+          this.showCard(CARD.viewcadastro);
+        },
+      }),
+    );
     const planoDieta = new PlanoDieta(screenCtx);
     this.add(planoDieta);
     this.screens = { viewcadastro, produtos, verProduto, verReceita, planoDieta };
+    this.onPainted(() => this.nameDocument());
   }
 
   showCard(index: CardIndex): void {
-    if (index === this.activeIndex) return;
+    // A detail screen refilled in view keeps its card but changes its name.
+    if (index === this.activeIndex) {
+      this.nameDocument();
+      return;
+    }
     this.setActiveItem(index);
+    this.nameDocument();
     if (this.el.isConnected && !this.focusPending) {
       this.focusPending = true;
       // In the frame that lays the new card out anyway, so the focus forces no layout of its own.
       requestAnimationFrame(() => this.focusActiveTitle());
     }
+  }
+
+  private nameDocument(): void {
+    const card = this.activeItem()?.el;
+    const name =
+      DOCUMENT_TITLE_BY_CARD[this.activeIndex] ?? card?.querySelector('.titulo')?.textContent ?? '';
+    document.title = documentTitle(name);
   }
 
   // Screen readers and keyboards land on the new screen's title, not on the old one's button.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Main } from './main';
+import { CatalogueState } from '../state/catalogue-state';
 import { AppState } from '../state/app-state';
 import { MessageBox } from '../platform/kit/message-box';
 import { matchRoute, routeFromHash, Router, type RouteEntry } from '../platform/router';
@@ -7,6 +8,7 @@ import { matchRoute, routeFromHash, Router, type RouteEntry } from '../platform/
 function routeTable(): { routes: readonly RouteEntry[]; tracked: string[] } {
   const tracked: string[] = [];
   const main = new Main({
+    catalogue: new CatalogueState(),
     state: new AppState(),
     messageBox: new MessageBox(),
     trackPage: (path) => tracked.push(path),
@@ -110,6 +112,33 @@ describe('Router history', () => {
     router.back();
     expect(pops).toBe(0);
     expect(seen).toEqual(['start']);
+    router.stop();
+  });
+
+  it.each([
+    { taps: ['a', 'a'], backTo: 'start' },
+    { taps: ['a', 'b/7', 'b/7'], backTo: 'a' },
+    { taps: ['a', 'b/7', 'b/8'], backTo: 'b:7' },
+  ])('after $taps, one "Voltar" dispatches $backTo', async ({ taps, backTo }) => {
+    const { router, seen } = recordingRouter();
+    router.start();
+    for (const route of taps) router.navigate(route);
+    seen.length = 0;
+    const back = popped();
+    router.back();
+    await back;
+    expect(seen).toEqual([backTo]);
+    router.stop();
+  });
+
+  it('dispatches the route already current again without adding an entry', () => {
+    const { router, seen } = recordingRouter();
+    router.start();
+    router.navigate('a');
+    const entries = window.history.length;
+    router.navigate('a');
+    expect(seen).toEqual(['start', 'a', 'a']);
+    expect(window.history.length).toBe(entries);
     router.stop();
   });
 

@@ -7,6 +7,9 @@ import type {
   ServiceSuccess,
 } from '../platform/bridge';
 import { CARD } from '../controls/cards';
+import type { ResourceReader } from '../platform/resources';
+import { LISTA_PRODUTOS_PATH } from '../state/catalogue-state';
+import { FakeReader } from '../testing/fake-screen-context';
 import { composeApp } from './compose-app';
 
 /** A phone bridge whose device-ready and service answers the test releases by hand. */
@@ -69,7 +72,7 @@ function serviceFor(stored: Stored): NativeService {
   };
 }
 
-function startApp(stored: Stored) {
+function startApp(stored: Stored, resources: ResourceReader = { read: () => undefined }) {
   const bridge = new FakeBridge(serviceFor(stored));
   const views: string[] = [];
   const ignore = (): void => undefined;
@@ -82,7 +85,7 @@ function startApp(stored: Stored) {
   document.body.append(host);
   const app = composeApp({
     bridge,
-    resources: { read: () => undefined },
+    resources,
     openDatabase: undefined,
     analyticsClient: () => client,
     analyticsAccount: '7',
@@ -175,4 +178,75 @@ describe('menu key', () => {
       expect(visibleCard()).toBe(before);
     },
   );
+});
+
+describe('a start on a route other than the empty one', () => {
+  function startOn(route: string) {
+    window.history.replaceState(null, '', `#${route}`);
+    const reader = new FakeReader();
+    const started = startApp('profile', reader);
+    started.app.onLoad();
+    started.bridge.markReady();
+    started.bridge.answer();
+    started.app.launch();
+    const tap = (label: string): void => {
+      const card = started.app.ViewPortPrincipal?.principal.activeItem()?.el;
+      const button = [...(card?.querySelectorAll('button') ?? [])].find(
+        (b) => b.textContent === label,
+      );
+      button?.click();
+    };
+    return { ...started, reader, tap };
+  }
+
+  it.each([
+    { route: 'informacoes/', first: CARD.informacoes, title: 'Informações — Alvetra' },
+    { route: 'calculo_imc/', first: CARD.calculoIMC, title: 'IMC — Alvetra' },
+    {
+      route: 'calculo_hidrica/',
+      first: CARD.calculoHidrica,
+      title: 'Necessidade hídrica — Alvetra',
+    },
+    { route: 'produtos/', first: CARD.categorias, title: 'Produtos — Alvetra' },
+  ])(
+    '#$route: titled "$title"; the first "Menu" shows the main menu',
+    ({ route, first, title }) => {
+      const { visibleCard, tap } = startOn(route);
+      expect(visibleCard()).toBe(first);
+      expect(document.title).toBe(title);
+      tap('Menu');
+      expect(visibleCard()).toBe(CARD.menu);
+      expect(document.title).toBe('Alvetra');
+    },
+  );
+
+  it('names a first start after the registration screen', () => {
+    const { app, bridge } = startApp('nothing');
+    app.onLoad();
+    bridge.markReady();
+    bridge.answer();
+    app.launch();
+    expect(document.title).toBe('Cadastro — Alvetra');
+  });
+
+  it('#produtos/4 waits for the product index, then shows its list', () => {
+    const { visibleCard, reader } = startOn('produtos/4');
+    expect(visibleCard()).toBe(CARD.menu);
+    reader.answer(
+      LISTA_PRODUTOS_PATH,
+      "[{produto: 'A', id: 1, categorias: [4]}, {produto: 'B', id: 2, categorias: [3]}]",
+    );
+    expect(visibleCard()).toBe(CARD.produtos);
+    expect(document.title).toBe('Produtos — Alvetra');
+    expect(document.querySelector('#produtos')?.textContent).toContain('A');
+    expect(document.querySelector('#produtos')?.textContent).not.toContain('B');
+  });
+
+  it('#produtos/4 leaves the user where they went if they moved on before the index came', () => {
+    const { visibleCard, reader, tap } = startOn('produtos/4');
+    tap('IMC');
+    expect(visibleCard()).toBe(CARD.calculoIMC);
+    reader.answer(LISTA_PRODUTOS_PATH, "[{produto: 'A', id: 1, categorias: [4]}]");
+    expect(visibleCard()).toBe(CARD.calculoIMC);
+  });
 });

@@ -94,6 +94,12 @@ export class StartUp {
       },
       parts.state,
       () => parts.analytics.setUsuarioAnalytics(),
+      {
+        state: parts.state,
+        tracking: () => parts.analytics.isTracking(),
+        salvar: (usuario) => parts.profile.insertDadosUsuario(usuario),
+        apagar: () => parts.profile.apagarDadosUsuario(),
+      },
     );
     parts.main.attach({ cards: container.principal, screens: container.principal.screens });
     this.ViewPortPrincipal = container;
@@ -102,6 +108,7 @@ export class StartUp {
     new WindowResizeObserver({ windowResized: () => container.notifyWindowResized() }).start();
     new OnScreenKeyboard().start();
     parts.router.start();
+    parts.main.startRouteDispatched();
   }
 
   /** Newer code is in place: ask whether to reload into it. */

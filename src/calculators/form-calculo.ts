@@ -1,5 +1,6 @@
 import { Botao } from '../controls/botao';
 import type { Control } from '../platform/kit/control';
+import { EnterKeyObserver } from '../platform/kit/enter-key';
 import { Field } from '../platform/kit/field';
 import { FieldSet } from '../platform/kit/field-set';
 import { FormPanel } from '../platform/kit/form-panel';
@@ -166,6 +167,7 @@ export abstract class FormCalculo extends FormPanel {
     this.add(this.detalhes);
     // A result was computed for one option; under another it would mislead.
     this.menu.onMudanca = () => this.limparResultado();
+    new EnterKeyObserver(this.el, { onLastEnter: () => this.calcular() }).start();
     this.onPainted(() => {
       this.beforeReset();
       this.resetar();

@@ -40,49 +40,68 @@ function selectedTabs(screen: VerProduto): number[] {
 }
 
 describe('VerProduto.setProduto', () => {
-  it('clears the screen at once and shows card 4 only once the file has arrived', () => {
-    const { screen, reader, cards } = setUp();
-    screen.setProduto('8');
-    reader.answer('resources/content/produtos/8.json', produtoFile('ENTERALIS FIBRA', 1));
-    screen.menuProduto.setTab(3);
-    cards.length = 0;
+  function showing(nome: string) {
+    const context = setUp();
+    context.screen.setProduto('8');
+    context.reader.answer('resources/content/produtos/8.json', produtoFile(nome, 1));
+    context.screen.menuProduto.setTab(3);
+    context.cards.length = 0;
+    return context;
+  }
 
+  it('keeps the screen as it was until the file arrives, then refills it on tab 1', () => {
+    const { screen, reader, cards } = showing('ENTERALIS FIBRA');
     screen.setProduto('2');
     expect(reader.paths().at(-1)).toBe('resources/content/produtos/2.json');
-    expect(screen.titulo.getHtml()).toBe('');
-    expect(paneTexts(screen)).toEqual(['', '', '', '', '']);
-    expect(selectedTabs(screen)).toEqual([0]);
-    expect(screen.containerProduto.activeIndex).toBe(0);
+    expect(screen.titulo.getHtml()).toBe('ENTERALIS FIBRA');
+    expect(paneTexts(screen)[0]).toContain('ENTERALIS FIBRA');
+    expect(selectedTabs(screen)).toEqual([2]);
     expect(cards).toEqual([]);
 
     reader.answer('resources/content/produtos/2.json', produtoFile('FIBRAVET MIX'));
     expect(screen.titulo.getHtml()).toBe('FIBRAVET MIX');
     expect(paneTexts(screen).slice(1)).toEqual(['ind', 'car', 'inf', 'comp']);
+    expect(screen.containerProduto.panes[0]?.content.querySelector('img')?.alt).toBe(
+      'FIBRAVET MIX',
+    );
+    expect(selectedTabs(screen)).toEqual([0]);
+    expect(screen.containerProduto.activeIndex).toBe(0);
     expect(cards).toEqual([CARD.verProduto]);
   });
 
   it.each([
-    { id: '../lista', why: 'climbs out of the folder' },
-    { id: '', why: 'is empty' },
-    { id: '7?x=1', why: 'carries a query' },
-  ])('reads nothing for an id that $why, leaving the screen cleared', ({ id }) => {
-    const { screen, reader, cards } = setUp();
-    screen.titulo.setHtml('old');
+    { id: '../lista', why: 'an id that climbs out of the folder', text: undefined },
+    { id: '', why: 'an empty id', text: undefined },
+    { id: '7?x=1', why: 'an id that carries a query', text: undefined },
+    { id: '5', why: 'a file that does not decode', text: "{nome: 'sem fim" },
+    { id: '5', why: 'a file that misses a member', text: "{nome: 'X', produto: 'Y'}" },
+  ])('leaves the screen as it was and shows no card for $why', ({ id, text }) => {
+    const { screen, reader, cards } = showing('ENTERALIS FIBRA');
+    const before = paneTexts(screen);
+    const reads = reader.paths().length;
     screen.setProduto(id);
-    expect(reader.paths()).toEqual([]);
-    expect(screen.titulo.getHtml()).toBe('');
+    if (text === undefined) expect(reader.paths()).toHaveLength(reads);
+    else reader.answer(`resources/content/produtos/${id}.json`, text);
+    expect(screen.titulo.getHtml()).toBe('ENTERALIS FIBRA');
+    expect(paneTexts(screen)).toEqual(before);
+    expect(selectedTabs(screen)).toEqual([2]);
     expect(cards).toEqual([]);
   });
 
   it.each([
-    { why: 'does not decode', text: "{nome: 'sem fim" },
-    { why: 'misses a member', text: "{nome: 'X', produto: 'Y'}" },
-  ])('shows no card when the file $why', ({ text }) => {
+    { order: ['A', 'B'], why: 'in the order asked' },
+    { order: ['B', 'A'], why: 'the earlier one last' },
+  ])('fills only the latest product when the answers come $why', ({ order }) => {
     const { screen, reader, cards } = setUp();
-    screen.setProduto('5');
-    reader.answer('resources/content/produtos/5.json', text);
-    expect(cards).toEqual([]);
-    expect(screen.titulo.getHtml()).toBe('');
+    screen.setProduto('10');
+    screen.setProduto('11');
+    const paths: Record<string, string> = {
+      A: 'resources/content/produtos/10.json',
+      B: 'resources/content/produtos/11.json',
+    };
+    for (const name of order) reader.answer(paths[name]!, produtoFile(name));
+    expect(screen.titulo.getHtml()).toBe('B');
+    expect(cards).toEqual([CARD.verProduto]);
   });
 });
 
@@ -212,36 +231,44 @@ describe('"Montar plano de dieta"', () => {
   const PLANO = 'resources/content/plano/produtos.json';
   const fatos = (id: number): string =>
     `{id:${id}, nome:'X', forma:'fechado', densidade:'1,3', proteina:'8,1', agualivre:79, embalagem:1000, idr:1150}`;
+  // The button follows the product in view, so it changes when the product's file has arrived.
+  const abrir = (setup: ReturnType<typeof setUp>, id: string): void => {
+    setup.screen.setProduto(id);
+    setup.reader.answer(`resources/content/produtos/${id}.json`, produtoFile(`P${id}`));
+  };
 
   it.each([
     { id: '9', facts: [7, 9], shown: true },
     { id: '3', facts: [7, 9], shown: false },
     { id: '90', facts: [9], shown: false },
   ])('product $id with facts for $facts: shown $shown', ({ id, facts, shown }) => {
-    const { screen, reader } = setUp();
-    screen.setProduto(id);
+    const setup = setUp();
+    const { screen, reader } = setup;
+    abrir(setup, id);
     expect(screen.botaoPlano.isHidden()).toBe(true);
     reader.answer(PLANO, `[${facts.map(fatos).join(', ')}]`);
     expect(screen.botaoPlano.isHidden()).toBe(!shown);
   });
 
   it('stays hidden when the facts of an earlier product arrive late, or do not decode', () => {
-    const { screen, reader } = setUp();
-    screen.setProduto('9');
+    const setup = setUp();
+    const { screen, reader } = setup;
+    abrir(setup, '9');
     const late = reader.requests.find((r) => r.path === PLANO)!;
-    screen.setProduto('3');
+    abrir(setup, '3');
     late.complete(`[${fatos(9)}]`);
     expect(screen.botaoPlano.isHidden()).toBe(true);
-    screen.setProduto('9');
+    abrir(setup, '9');
     reader.answer(PLANO, '[{id:9');
     expect(screen.botaoPlano.isHidden()).toBe(true);
   });
 
   it('refits the panes when it comes after the screen was painted', () => {
-    const { screen, reader } = setUp();
+    const setup = setUp();
+    const { screen, reader } = setup;
     setInnerWidth(390);
     setClientHeight(screen.body, 500);
-    screen.setProduto('9');
+    abrir(setup, '9');
     screen.notifyPainted();
     expect(screen.containerProduto.el.style.height).toBe('470px');
     // The button takes its room from the body.
@@ -251,10 +278,11 @@ describe('"Montar plano de dieta"', () => {
   });
 
   it('opens the plan with the product chosen', () => {
-    const { screen, reader, routes } = setUp();
-    screen.setProduto('9');
+    const setup = setUp();
+    const { screen, reader, routes } = setup;
+    abrir(setup, '9');
     reader.answer(PLANO, `[${fatos(9)}]`);
     screen.botaoPlano.el.click();
-    expect(routes).toEqual(['plano_dieta/9']);
+    expect(routes.at(-1)).toBe('plano_dieta/9');
   });
 });

@@ -1,15 +1,16 @@
 import { CARD } from '../controls/cards';
 import { DetailScreen } from '../controls/detail-screen';
 import type { ScreenContext } from '../controls/screen-context';
-import { contentPathForId, loadRecord } from '../content/load-content';
+import { contentPathForId } from '../content/load-content';
 import { readDadosProduto, type DadosProduto } from '../content/records';
 import { BotaoPlano } from './botao-plano';
 import { ContainerProduto, PRODUTO_TABLET_MIN_WIDTH } from './container-produto';
 import { MenuProduto } from './menu-produto';
 
 /**
- * The product detail screen, card 4: the product's name, five tabs and their panes. It is shown
- * only once the product file has arrived; a file that fails leaves it cleared and unseen.
+ * The product detail screen, card 4: the product's name, five tabs and their panes. It is
+ * refilled and shown only once the product file has arrived, and only for the latest product
+ * asked for; a file that fails leaves the screen as it was.
  */
 export class VerProduto extends DetailScreen {
   readonly containerProduto: ContainerProduto;
@@ -36,13 +37,14 @@ export class VerProduto extends DetailScreen {
     this.botaoPlano.dockIn(this, () => this.containerProduto.notifyPainted());
   }
 
-  /** Clears the screen, reads the product named by the route text `id` and shows it on arrival. */
+  /**
+   * Reads the product named by the route text `id`; on arrival, unless another product has been
+   * asked for since, clears the screen, fills it and shows it on tab 1, scrolled to the top.
+   */
   setProduto(id: string): void {
-    this.resetaContainer();
-    this.botaoPlano.setProduto(id);
-    const path = contentPathForId('produtos', id);
-    if (path === undefined) return;
-    loadRecord(this.ctx.resources, path, readDadosProduto, (dados) => {
+    this.loadLatest(contentPathForId('produtos', id), readDadosProduto, (dados) => {
+      this.resetaContainer();
+      this.botaoPlano.setProduto(id);
       this.setContainer(dados);
       this.ctx.cards.showCard(CARD.verProduto);
     });
@@ -66,5 +68,10 @@ export class VerProduto extends DetailScreen {
       dados.instrucoes,
     ]);
     this.menuProduto.setTab5Composicao(dados.trocar === 1);
+    // The photo beside the description is the product itself: it is named after it.
+    const nome = this.titulo.el.textContent ?? '';
+    for (const foto of this.containerProduto.panes[0]?.content.querySelectorAll('img') ?? []) {
+      foto.alt = nome;
+    }
   }
 }

@@ -3,6 +3,8 @@ import { Screen, type ScreenOptions } from './screen';
 import type { ScreenContext } from './screen-context';
 import type { Control } from '../platform/kit/control';
 import { isShortWindow } from '../platform/kit/short-window';
+import type { ContentValue } from '../content/content-value';
+import { loadRecord } from '../content/load-content';
 import { windowInnerWidth } from '../platform/kit/viewport';
 
 /**
@@ -13,13 +15,32 @@ import { windowInnerWidth } from '../platform/kit/viewport';
  */
 export class DetailScreen extends Screen {
   private phoneArrangement = false;
+  private latestRequest = 0;
 
   constructor(
-    ctx: ScreenContext,
+    private readonly detailCtx: ScreenContext,
     options: ScreenOptions,
     private readonly tabletMinWidth: number,
   ) {
-    super(ctx, options);
+    super(detailCtx, options);
+  }
+
+  /**
+   * Reads the record at `path` and hands it to `onReady` only if no later request has been made
+   * since; a read that fails, or a path that is undefined, leaves the screen as it is.
+   */
+  protected loadLatest<T>(
+    path: string | undefined,
+    readRecord: (value: ContentValue) => T | undefined,
+    onReady: (record: T) => void,
+  ): void {
+    this.latestRequest += 1;
+    const request = this.latestRequest;
+    if (path === undefined) return;
+    loadRecord(this.detailCtx.resources, path, readRecord, (record) => {
+      // On a slow network an earlier answer may come last; the user asked for the later one.
+      if (request === this.latestRequest) onReady(record);
+    });
   }
 
   /** Docks `tabBar` at the top and `panes` as the body. */

@@ -2,6 +2,7 @@ import { CardPanel } from '../platform/kit/card-panel';
 import { RichText } from '../platform/kit/rich-text';
 import { isShortWindow } from '../platform/kit/short-window';
 import { windowInnerWidth } from '../platform/kit/viewport';
+import { markColumnHeadings } from './column-headings';
 import type { Navigation } from './navigation';
 
 export interface PaneContainerOptions {
@@ -19,6 +20,8 @@ export interface PaneContainerOptions {
  */
 export class PaneContainer extends CardPanel {
   readonly panes: readonly RichText[];
+  private readonly panesToTop = new Set<RichText>();
+  private scrollPending = false;
 
   constructor(nav: Navigation, options: PaneContainerOptions) {
     super({ id: options.id, cls: options.id });
@@ -29,6 +32,8 @@ export class PaneContainer extends CardPanel {
         scrollable: true,
         onLink: (route) => nav.navigate(route),
       });
+      // A pane hidden when it was refilled is brought to the top when it comes into view.
+      pane.onPainted(() => this.scrollRefilledToTop());
       this.add(pane);
       return pane;
     });
@@ -37,13 +42,31 @@ export class PaneContainer extends CardPanel {
     );
   }
 
-  /** Sets each pane's HTML, in pane order. */
+  /** Sets each pane's HTML, in pane order, each scrolled back to its top. */
   setPanes(htmls: readonly string[]): void {
     this.panes.forEach((pane, index) => {
       pane.setHtml(htmls[index] ?? '');
       // A table wider than its pane scrolls sideways, and a keyboard scrolls only what it can
       // focus.
       for (const table of pane.content.querySelectorAll('table')) table.tabIndex = 0;
+      markColumnHeadings(pane.content);
+      this.panesToTop.add(pane);
+    });
+    this.scrollRefilledToTop();
+  }
+
+  // A scroll offset set now would force a layout of its own; in the next frame, before that
+  // frame's layout, it costs nothing extra and still comes before the new text is painted.
+  private scrollRefilledToTop(): void {
+    if (this.scrollPending) return;
+    this.scrollPending = true;
+    requestAnimationFrame(() => {
+      this.scrollPending = false;
+      for (const pane of this.panesToTop) {
+        if (pane.el.offsetParent === null) continue;
+        pane.el.scrollTop = 0;
+        this.panesToTop.delete(pane);
+      }
     });
   }
 }

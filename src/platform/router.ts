@@ -100,10 +100,15 @@ export class Router {
     this.started = false;
   }
 
-  /** Adds `route` after the current entry and dispatches it. */
+  /**
+   * Adds `route` after the current entry and dispatches it. The route already current is
+   * dispatched again but adds no entry: a double tap must not leave an extra step for "Voltar".
+   */
   navigate(route: string): void {
-    this.depth += 1;
-    this.win.history.pushState(this.stateFor(this.depth), '', `#${encodeRoute(route)}`);
+    if (route !== this.currentRoute()) {
+      this.depth += 1;
+      this.win.history.pushState(this.stateFor(this.depth), '', `#${encodeRoute(route)}`);
+    }
     this.dispatch(route);
   }
 

@@ -42,6 +42,14 @@ describe('StorageService', () => {
     expect(await call(new StorageService(), 'pegaDados')).toEqual({ ok: [...texts, true] });
   });
 
+  it('erases the stored profile: a later run finds none, and erasing nothing is no fault', async () => {
+    await call(new StorageService(), 'salvar', ['a@b.c', 'A', 'Outros']);
+    expect(await call(new StorageService(), 'apagar')).toEqual({ ok: 'OK' });
+    expect(await call(new StorageService(), 'pegaDados')).toEqual({ ok: ['', '', '', false] });
+    expect(window.localStorage.getItem(PROFILE_STORAGE_KEY)).toBeNull();
+    expect(await call(new StorageService(), 'apagar')).toEqual({ ok: 'OK' });
+  });
+
   it.each([
     ['nothing stored', null],
     ['damaged text', '["a","b"'],
@@ -109,6 +117,6 @@ describe('StorageService', () => {
       () => (answered = true),
     );
     expect(answered).toBe(false);
-    expect(await call(service, 'apagar')).toEqual({ error: 'Ação desconhecida: apagar' });
+    expect(await call(service, 'remover')).toEqual({ error: 'Ação desconhecida: remover' });
   });
 });

@@ -10,7 +10,8 @@ function errorText(error: unknown): string {
 
 /**
  * The native storage service "DB" on the web. "salvar" keeps three texts (e-mail, name, area)
- * in localStorage; "pegaDados" answers [email, nome, area, found]. Every failure of the
+ * in localStorage; "pegaDados" answers [email, nome, area, found]; "apagar" removes them. Every
+ * failure of the
  * storage (blocked, quota exceeded) answers through the failure callback with its text.
  * Answers come in a later microtask, never during the call.
  */
@@ -43,6 +44,9 @@ export class StorageService implements NativeService {
       }
       case 'pegaDados':
         return this.read();
+      case 'apagar':
+        this.storage().removeItem(PROFILE_STORAGE_KEY);
+        return 'OK';
       default:
         throw new Error(`Ação desconhecida: ${action}`);
     }

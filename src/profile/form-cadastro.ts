@@ -1,5 +1,6 @@
 import { EmailField } from '../platform/kit/email-field';
 import { FieldSet } from '../platform/kit/field-set';
+import { EnterKeyObserver } from '../platform/kit/enter-key';
 import { FormPanel } from '../platform/kit/form-panel';
 import { SelectField } from '../platform/kit/select-field';
 import { TextField } from '../platform/kit/text-field';
@@ -7,15 +8,31 @@ import { Botao } from '../controls/botao';
 
 export const AREAS = ['Nutricionista', 'Fonoaudiólogo', 'Médico', 'Outros'] as const;
 
-/** The registration form: name, e-mail and professional area, and the "Enviar" button. */
+export interface FormCadastroOptions {
+  id: string;
+  /** Label and id of the send button. */
+  botao: string;
+  botaoId: string;
+}
+
+const REGISTRATION: FormCadastroOptions = {
+  id: 'formcadastro',
+  botao: 'Enviar',
+  botaoId: 'btnSaveCadData',
+};
+
+/**
+ * The registration form: name, e-mail and professional area, and the "Enviar" button. The same
+ * form, under another id and button, corrects the data later.
+ */
 export class FormCadastro extends FormPanel {
   readonly nome: TextField;
   readonly email: EmailField;
   readonly area: SelectField;
   readonly btnSaveCadData: Botao;
 
-  constructor() {
-    super({ id: 'formcadastro', cls: 'formcadastro', layout: 'vbox' });
+  constructor(options: FormCadastroOptions = REGISTRATION) {
+    super({ id: options.id, cls: 'formcadastro', layout: 'vbox' });
     const fields = new FieldSet();
     this.nome = new TextField({
       name: 'Nome',
@@ -42,8 +59,19 @@ export class FormCadastro extends FormPanel {
       this.registerField(field);
     }
     this.add(fields);
-    this.btnSaveCadData = new Botao({ label: 'Enviar', cls: 'btnForm', id: 'btnSaveCadData' });
+    this.btnSaveCadData = new Botao({ label: options.botao, cls: 'btnForm', id: options.botaoId });
     this.add(this.btnSaveCadData);
+    // "Enviar" on the keyboard does what the button does, through the button's own binding.
+    const send = { onLastEnter: () => this.btnSaveCadData.el.click() };
+    new EnterKeyObserver(this.el, send, 'send').start();
+  }
+
+  /** Puts `usuario`'s texts in the fields (an area the list lacks leaves its first choice). */
+  fill(usuario: { nome: string; email: string; area: string }): void {
+    this.nome.setRawValue(usuario.nome);
+    this.email.setRawValue(usuario.email);
+    this.area.setRawValue(usuario.area);
+    if (this.area.getRawValue() === '') this.area.input.selectedIndex = 0;
   }
 
   /** True when the e-mail field passes the e-mail test (the empty text fails). */

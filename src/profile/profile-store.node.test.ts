@@ -167,3 +167,20 @@ describe('insertDadosUsuario', () => {
     expect(bridge.calls).toHaveLength(1);
   });
 });
+
+describe('apagarDadosUsuario', () => {
+  it.each([
+    { answer: 'ok' as const, alerts: [] },
+    { answer: 'fail' as const, alerts: ['Erro: armazenamento bloqueado'] },
+  ])('forgets the profile at once and asks "apagar" ($answer)', ({ answer, alerts }) => {
+    const { state, bridge, store } = setUp();
+    state.Usuario = { email: 'a@b.c', nome: 'A', area: 'Outros' };
+    store.apagarDadosUsuario();
+    expect(state.Usuario).toBeUndefined();
+    expect(store.getDadosUsuario()).toBe(false);
+    expect(bridge.calls.map((c) => [c.service, c.action, c.args])).toEqual([['DB', 'apagar', []]]);
+    if (answer === 'ok') bridge.calls[0]?.ok('OK');
+    else bridge.calls[0]?.fail('armazenamento bloqueado');
+    expect(bridge.alerts).toEqual(alerts);
+  });
+});

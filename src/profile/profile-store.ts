@@ -72,6 +72,21 @@ export class ProfileStore {
     );
   }
 
+  /**
+   * Erases the stored profile from the device and forgets the current one; a failure of the
+   * storage is shown, nothing retried.
+   */
+  apagarDadosUsuario(): void {
+    this.state.Usuario = undefined;
+    this.bridge.exec(
+      SERVICE,
+      'apagar',
+      [],
+      () => undefined,
+      (error) => this.bridge.plainAlert(`Erro: ${error}`),
+    );
+  }
+
   /** The current profile, or false when none is set. */
   getDadosUsuario(): Usuario | false {
     return this.state.Usuario ?? false;

@@ -43,17 +43,18 @@ describe('Receitas', () => {
 });
 
 describe('VerReceita.setReceita', () => {
-  it('clears at once, fills and shows card 6 on arrival, and its product links navigate', () => {
+  it('keeps the screen until the file arrives, then fills it on tab 1; product links navigate', () => {
     const { screen, reader, cards, routes } = setUp();
     screen.menuReceita.setTab(3);
     screen.titulo.setHtml('old');
     screen.setReceita('1');
-    expect(screen.titulo.getHtml()).toBe('');
-    expect(screen.menuReceita.botaoSelecionado).toBe(0);
-    expect(screen.containerReceita.activeIndex).toBe(0);
+    expect(screen.titulo.getHtml()).toBe('old');
+    expect(screen.menuReceita.botaoSelecionado).toBe(2);
     expect(cards).toEqual([]);
 
     reader.answer('resources/content/receitas/1.json', RECEITA_1);
+    expect(screen.menuReceita.botaoSelecionado).toBe(0);
+    expect(screen.containerReceita.activeIndex).toBe(0);
     expect(screen.titulo.getHtml()).toBe('Vitamina');
     expect(screen.containerReceita.panes.map((pane) => pane.el.textContent)).toEqual([
       '1 embalagem de SUPLEVIT1 banana',
@@ -69,12 +70,24 @@ describe('VerReceita.setReceita', () => {
   it.each([
     { id: '1/../2', text: undefined },
     { id: '3', text: 'not {a record' },
-  ])('shows no card for id $id', ({ id, text }) => {
+  ])('shows no card for id $id and leaves the screen as it was', ({ id, text }) => {
     const { screen, reader, cards } = setUp();
+    screen.titulo.setHtml('old');
     screen.setReceita(id);
     if (text !== undefined) reader.answer(`resources/content/receitas/${id}.json`, text);
     else expect(reader.paths()).toEqual([]);
     expect(cards).toEqual([]);
+    expect(screen.titulo.getHtml()).toBe('old');
+  });
+
+  it('fills only the latest recipe asked for, whichever answer comes last', () => {
+    const { screen, reader, cards } = setUp();
+    screen.setReceita('1');
+    screen.setReceita('2');
+    reader.answer('resources/content/receitas/2.json', RECEITA_1.replace('Vitamina', 'Mingau'));
+    reader.answer('resources/content/receitas/1.json', RECEITA_1);
+    expect(screen.titulo.getHtml()).toBe('Mingau');
+    expect(cards).toEqual([CARD.verReceita]);
   });
 });
 

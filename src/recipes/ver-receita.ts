@@ -1,7 +1,7 @@
 import { CARD } from '../controls/cards';
 import { DetailScreen } from '../controls/detail-screen';
 import type { ScreenContext } from '../controls/screen-context';
-import { contentPathForId, loadRecord } from '../content/load-content';
+import { contentPathForId } from '../content/load-content';
 import { readDadosReceita, type DadosReceita } from '../content/records';
 import { ContainerReceita } from './container-receita';
 import { MenuReceita } from './menu-receita';
@@ -10,8 +10,9 @@ import { MenuReceita } from './menu-receita';
 export const RECEITA_TABLET_MIN_WIDTH = 700;
 
 /**
- * The recipe detail screen, card 6: the recipe's name, four tabs and their panes. It is shown
- * only once the recipe file has arrived; a file that fails leaves it cleared and unseen.
+ * The recipe detail screen, card 6: the recipe's name, four tabs and their panes. It is
+ * refilled and shown only once the recipe file has arrived, and only for the latest recipe
+ * asked for; a file that fails leaves the screen as it was.
  */
 export class VerReceita extends DetailScreen {
   readonly containerReceita: ContainerReceita;
@@ -35,12 +36,13 @@ export class VerReceita extends DetailScreen {
     this.place(this.menuReceita, this.containerReceita);
   }
 
-  /** Clears the screen, reads the recipe named by the route text `id` and shows it on arrival. */
+  /**
+   * Reads the recipe named by the route text `id`; on arrival, unless another recipe has been
+   * asked for since, clears the screen, fills it and shows it on tab 1, scrolled to the top.
+   */
   setReceita(id: string): void {
-    this.resetaContainer();
-    const path = contentPathForId('receitas', id);
-    if (path === undefined) return;
-    loadRecord(this.ctx.resources, path, readDadosReceita, (dados) => {
+    this.loadLatest(contentPathForId('receitas', id), readDadosReceita, (dados) => {
+      this.resetaContainer();
       this.setContainer(dados);
       this.ctx.cards.showCard(CARD.verReceita);
     });

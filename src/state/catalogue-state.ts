@@ -12,6 +12,23 @@ export const LISTA_PRODUTOS_PATH = 'resources/content/produtos/lista.json';
 export class CatalogueState {
   listaProdutos: ItemProduto[] | undefined = undefined;
   NomeCategorias = new Map<number, string>();
+  private readonly waitingForLista: (() => void)[] = [];
+
+  /**
+   * Calls `listener` once, when the product index arrives; at once when it is already here. An
+   * index that never arrives never calls it.
+   */
+  whenListaProdutos(listener: () => void): void {
+    if (this.listaProdutos !== undefined) listener();
+    else this.waitingForLista.push(listener);
+  }
+
+  /** Keeps the product index (only the first one: it never changes once present). */
+  receiveListaProdutos(lista: ItemProduto[]): void {
+    if (this.listaProdutos !== undefined) return;
+    this.listaProdutos = lista;
+    for (const listener of this.waitingForLista.splice(0)) listener();
+  }
 }
 
 /**
@@ -19,7 +36,7 @@ export class CatalogueState {
  * (only if still unset: it never changes once present). A failed load leaves it undefined.
  */
 export function loadListaProdutos(reader: ResourceReader, state: CatalogueState): void {
-  loadRecord(reader, LISTA_PRODUTOS_PATH, readListaProdutos, (lista) => {
-    if (state.listaProdutos === undefined) state.listaProdutos = lista;
-  });
+  loadRecord(reader, LISTA_PRODUTOS_PATH, readListaProdutos, (lista) =>
+    state.receiveListaProdutos(lista),
+  );
 }
