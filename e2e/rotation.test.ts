@@ -78,7 +78,7 @@ test.describe('a phone on its side', () => {
     await page.locator('#altura-imc input').fill('175');
     await expect(page.locator('#resultado-imc-legenda')).not.toBeInViewport();
     await page.locator('#form-imc').getByRole('button', { name: 'Calcular' }).click();
-    await expect(page.locator('#resultado-imc')).toHaveText('22.88');
+    await expect(page.locator('#resultado-imc')).toHaveText('22.86');
     await expect(page.locator('#resultado-imc')).toBeInViewport();
     await expect
       .poll(() => reachBelowBottomBar(page, 'calculo-imc', '#resultado-imc-legenda'))
@@ -90,7 +90,7 @@ test.describe('a phone on its side', () => {
   }) => {
     await visit(page, 'ver_produto/9', 'ver-produto');
     expect(await detailLayout(page, 'ver-produto', 'container-produto')).toEqual({
-      order: ['nome-produto', 'body', 'menu-bottom-produto', 'menu-produto'],
+      order: ['nome-produto', 'body', 'botao-plano-produto', 'menu-bottom-produto', 'menu-produto'],
       gap: 30,
     });
     await expect(page.locator('#menu-produto')).toBeInViewport({ ratio: 1 });

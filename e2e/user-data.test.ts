@@ -49,7 +49,7 @@ test('a correction passes the registration checks, is stored and survives a relo
   await expect(email).toHaveValue(REGISTERED.email);
 
   for (const { typed, message } of [
-    { typed: { nome: '', email: 'a@b.c' }, message: 'É. necessário que você informe seu nome!' },
+    { typed: { nome: '', email: 'a@b.c' }, message: 'É necessário que você informe seu nome!' },
     { typed: { nome: 'Ana Lima', email: 'ana@' }, message: 'O email informado é inválido!' },
   ]) {
     await nome.fill(typed.nome);
