@@ -124,32 +124,68 @@ function matchProduct(produto: PreparedProduct, query: readonly string[]): Searc
   };
 }
 
-// The passage around the first word, in the best text that has one, of those in `wanted`.
+interface Choice {
+  field: PreparedText;
+  start: number;
+  end: number;
+  found: number;
+}
+
+// The passage that shows the most of the words in `wanted`, opened by one of them: the first such
+// passage of the best-ranked text when several show as many.
 function excerpt(
   textos: readonly PreparedText[],
   wanted: readonly string[],
   query: readonly string[],
 ): Segment[] | undefined {
+  let best: Choice | undefined;
   for (const field of textos) {
-    const at = field.words.findIndex((word) => begins(word, wanted));
-    if (at === -1) continue;
-    const hit = field.words[at];
-    if (hit === undefined) continue;
-    let first = at;
-    while (first > 0 && hit.start - (field.words[first - 1]?.start ?? 0) <= EXCERPT_BEFORE) first--;
-    const start = field.words[first]?.start ?? hit.start;
-    let end = hit.end;
-    for (let index = at + 1; index < field.words.length; index++) {
-      const word = field.words[index];
-      if (word === undefined || word.end - start > EXCERPT_LENGTH) break;
-      end = word.end;
+    const { words } = field;
+    for (let at = 0; at < words.length; at++) {
+      const hit = words[at];
+      if (hit === undefined || !begins(hit, wanted)) continue;
+      const around = passage(field, at);
+      const shown = new Set<string>();
+      for (let index = around.first; index <= around.last; index++) {
+        const word = words[index];
+        if (word === undefined) continue;
+        for (const q of wanted) if (word.folded.startsWith(q)) shown.add(q);
+      }
+      if (best === undefined || shown.size > best.found) {
+        best = { field, start: around.start, end: around.end, found: shown.size };
+        if (shown.size === wanted.length) break;
+      }
     }
-    const runs = segments(field, query, start, end);
-    if (start > 0) runs.unshift({ text: ELLIPSIS, marked: false });
-    if (end < field.text.length) runs.push({ text: ELLIPSIS, marked: false });
-    return runs;
+    if (best?.found === wanted.length) break;
   }
-  return undefined;
+  if (best === undefined) return undefined;
+  const runs = segments(best.field, query, best.start, best.end);
+  if (best.start > 0) runs.unshift({ text: ELLIPSIS, marked: false });
+  if (best.end < best.field.text.length) runs.push({ text: ELLIPSIS, marked: false });
+  return runs;
+}
+
+// A few words before the word at `at`, and as many after it as a line or two holds.
+function passage(
+  field: PreparedText,
+  at: number,
+): { start: number; end: number; first: number; last: number } {
+  const { words } = field;
+  const hit = words[at] ?? { start: 0, end: 0 };
+  let first = at;
+  while (first > 0 && hit.start - (words[first - 1]?.start ?? 0) <= EXCERPT_BEFORE) first--;
+  const start = words[first]?.start ?? hit.start;
+  let end = hit.end;
+  let last = at;
+  for (let index = at + 1; index < words.length; index++) {
+    const word = words[index];
+    if (word === undefined || word.end - start > EXCERPT_LENGTH) break;
+    end = word.end;
+    last = index;
+  }
+  // The text's closing punctuation belongs to its last word.
+  if (last === words.length - 1) end = field.text.length;
+  return { start, end, first, last };
 }
 
 // `field.text` from `start` to `end`, cut into runs at the words the query begins.
