@@ -34,6 +34,8 @@ export class Categorias extends Screen {
   readonly resultados: Control;
   private search: ProductSearch | undefined;
   private searchRequested = false;
+  /** The query whose results are on screen. */
+  private shown: string | undefined;
 
   constructor(private readonly ctx: ScreenContext) {
     super(ctx, { id: 'categorias', title: 'Produtos', layout: 'vbox' });
@@ -98,15 +100,23 @@ export class Categorias extends Screen {
     const search = this.search;
     if (query === '' || search === undefined) {
       if (query !== '') this.requestSearch();
-      this.body.hidden = false;
-      this.resultados.setHidden(true);
+      this.shown = undefined;
+      this.showResults(false);
       this.resultados.el.replaceChildren();
       this.status.textContent = '';
       return;
     }
+    // A blank typed after a word changes nothing shown.
+    if (query === this.shown) return;
+    this.shown = query;
     const count = search.render(query, this.resultados.el);
     this.status.textContent = resultadoBusca(query, count);
-    this.body.hidden = true;
-    this.resultados.setHidden(false);
+    this.showResults(true);
+  }
+
+  // Touched only on a change: a keystroke should cost no restyling of the categories.
+  private showResults(results: boolean): void {
+    if (this.body.hidden !== results) this.body.hidden = results;
+    if (this.resultados.isHidden() === results) this.resultados.setHidden(!results);
   }
 }

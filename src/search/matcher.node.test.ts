@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { searchIndexSource } from '../../scripts/search-index-plugin';
 import { Matcher, RANK, type SearchMatch, type Segment } from './matcher';
@@ -90,6 +91,42 @@ describe('the search over the shipped catalogue', () => {
       ).toEqual(sorted.map((match) => match.produto.id));
     }
   });
+});
+
+describe('a search typed on', () => {
+  const answers = new Map<string, string>();
+  // What a matcher that has seen no query before answers.
+  const fresh = (query: string): string => {
+    let answer = answers.get(query);
+    if (answer === undefined) {
+      answer = JSON.stringify(new Matcher(shipped).search(query).map((match) => match.produto.id));
+      answers.set(query, answer);
+    }
+    return answer;
+  };
+
+  it('answers each query as a search of its own would, whatever came before it', () => {
+    const typed = fc.array(
+      fc.oneof(
+        fc.constantFrom('s', 'e', 'm', ' ', 'l', 'a', 'c', 't', 'o', 'r', 'n', 'ó', 'p'),
+        fc.constant('<backspace>'),
+      ),
+      { maxLength: 10 },
+    );
+    fc.assert(
+      fc.property(typed, (keys) => {
+        const matcher = new Matcher(shipped);
+        let query = '';
+        for (const key of keys) {
+          query = key === '<backspace>' ? query.slice(0, -1) : query + key;
+          const answer = matcher.search(query).map((match) => match.produto.id);
+          if (JSON.stringify(answer) !== fresh(query)) return false;
+        }
+        return true;
+      }),
+      { numRuns: 60 },
+    );
+  }, 60_000);
 });
 
 // A few products share their name with the start of another's ("PEPTIVET" and "PEPTIVET HP"):

@@ -34,6 +34,10 @@ interface PreparedText {
   text: string;
   words: Word[];
   rank: Rank;
+  /** The folded words, each after one blank: " w1 w2 …", so " " + a query word finds beginnings. */
+  joined: string;
+  /** Where each word begins in `joined`. */
+  at: number[];
 }
 
 interface PreparedProduct {
@@ -45,15 +49,28 @@ interface PreparedProduct {
 }
 
 function prepared(text: string, rank: Rank): PreparedText {
-  return { text, words: wordsOf(text), rank };
+  const words = wordsOf(text);
+  const at: number[] = [];
+  let joined = '';
+  for (const word of words) {
+    joined += ' ';
+    at.push(joined.length);
+    joined += word.folded;
+  }
+  return { text, words, rank, joined, at };
 }
 
 /**
- * The catalogue search over one index: words are cut and folded once, here, so each keystroke
- * only compares folded words. Products keep the index's (the catalogue's) order.
+ * The catalogue search over one index: words are cut and folded once, here, so that a keystroke
+ * costs a few native string searches per product. Products keep the index's (catalogue) order.
  */
 export class Matcher {
   private readonly produtos: PreparedProduct[];
+  /** The last query's words and, in catalogue order, the products it matched. */
+  private last: { words: readonly string[]; produtos: readonly PreparedProduct[] } = {
+    words: [],
+    produtos: [],
+  };
 
   constructor(index: SearchIndex) {
     this.produtos = index.produtos.map((produto) => ({
@@ -75,11 +92,20 @@ export class Matcher {
   search(query: string): SearchMatch[] {
     const words = queryWords(query);
     if (words.length === 0) return [];
+    if (this.last.words.length === 0) this.last = { words: [], produtos: this.produtos };
+    // Typing on narrows the query: when every word of the last query begins a word of this one,
+    // only the products that matched the last one can match this one.
+    const narrows = this.last.words.every((old) => words.some((word) => word.startsWith(old)));
+    const candidates = narrows ? this.last.produtos : this.produtos;
+    const matched: PreparedProduct[] = [];
     const matches: SearchMatch[] = [];
-    for (const produto of this.produtos) {
+    for (const produto of candidates) {
       const match = matchProduct(produto, words);
-      if (match !== undefined) matches.push(match);
+      if (match === undefined) continue;
+      matched.push(produto);
+      matches.push(match);
     }
+    this.last = { words, produtos: matched };
     // Array sort is stable, so equal ranks keep the catalogue's order.
     return matches.sort((a, b) => a.rank - b.rank);
   }
@@ -90,45 +116,65 @@ function begins(word: Word, query: readonly string[]): boolean {
   return false;
 }
 
-// Marks in `best` the rank of the first field (fields come best first) each query word begins a
-// word of.
-function note(field: PreparedText, query: readonly string[], best: (Rank | undefined)[]): void {
-  for (const word of field.words) {
-    for (let index = 0; index < query.length; index++) {
-      if (best[index] === undefined && word.folded.startsWith(query[index] ?? '')) {
-        best[index] = field.rank;
-      }
+function has(field: PreparedText, q: string): boolean {
+  return field.joined.includes(` ${q}`);
+}
+
+// The indices of the words of `field` that `q` begins, in order, at most `most` of them.
+function hits(field: PreparedText, q: string, most = Infinity): number[] {
+  const found: number[] = [];
+  const { joined, at } = field;
+  for (
+    let from = joined.indexOf(` ${q}`);
+    from !== -1 && found.length < most;
+    from = joined.indexOf(` ${q}`, from + 1)
+  ) {
+    // Words begin one after their blank; `at` is sorted, so halve the range to find which.
+    let low = 0;
+    let high = at.length - 1;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if ((at[middle] ?? 0) < from + 1) low = middle + 1;
+      else high = middle;
     }
+    found.push(low);
   }
+  return found;
 }
 
 function matchProduct(produto: PreparedProduct, query: readonly string[]): SearchMatch | undefined {
-  const best: (Rank | undefined)[] = query.map(() => undefined);
   const fields = [produto.nome, produto.categorias, ...produto.textos];
-  for (const field of fields) {
-    note(field, query, best);
-    if (best.every((rank) => rank !== undefined)) break;
-  }
   let rank: Rank = RANK.nome;
-  for (const found of best) {
-    if (found === undefined) return undefined;
-    if (found > rank) rank = found;
+  const inTexts: string[] = [];
+  for (const q of query) {
+    const field = fields.find((candidate) => has(candidate, q));
+    if (field === undefined) return undefined;
+    if (field.rank > rank) rank = field.rank;
+    if (field.rank >= RANK.indicacoes) inTexts.push(q);
   }
-  const inTexts = query.filter((_, index) => (best[index] ?? 0) >= RANK.indicacoes);
+  const { nome, categorias } = produto;
   return {
     produto: produto.produto,
     rank,
-    nome: segments(produto.nome, query, 0, produto.nome.text.length),
-    categorias: segments(produto.categorias, query, 0, produto.categorias.text.length),
+    nome: segments(nome, query, 0, nome.words.length - 1, 0, nome.text.length),
+    categorias: segments(
+      categorias,
+      query,
+      0,
+      categorias.words.length - 1,
+      0,
+      categorias.text.length,
+    ),
     trecho: inTexts.length === 0 ? undefined : excerpt(produto.textos, inTexts, query),
   };
 }
 
-interface Choice {
+interface Passage {
   field: PreparedText;
+  first: number;
+  last: number;
   start: number;
   end: number;
-  found: number;
 }
 
 // The passage that shows the most of the words in `wanted`, opened by one of them: the first such
@@ -138,38 +184,39 @@ function excerpt(
   wanted: readonly string[],
   query: readonly string[],
 ): Segment[] | undefined {
-  let best: Choice | undefined;
+  let best: Passage | undefined;
+  let bestFound = 0;
   for (const field of textos) {
-    const { words } = field;
-    for (let at = 0; at < words.length; at++) {
-      const hit = words[at];
-      if (hit === undefined || !begins(hit, wanted)) continue;
+    // With one word wanted, its first beginning is the passage; no need to find them all.
+    const opening =
+      wanted.length === 1
+        ? hits(field, wanted[0] ?? '', 1)
+        : [...new Set(wanted.flatMap((q) => hits(field, q)))].sort((a, b) => a - b);
+    for (const at of opening) {
       const around = passage(field, at);
       const shown = new Set<string>();
       for (let index = around.first; index <= around.last; index++) {
-        const word = words[index];
+        const word = field.words[index];
         if (word === undefined) continue;
         for (const q of wanted) if (word.folded.startsWith(q)) shown.add(q);
       }
-      if (best === undefined || shown.size > best.found) {
-        best = { field, start: around.start, end: around.end, found: shown.size };
-        if (shown.size === wanted.length) break;
+      if (shown.size > bestFound) {
+        best = around;
+        bestFound = shown.size;
+        if (bestFound === wanted.length) break;
       }
     }
-    if (best?.found === wanted.length) break;
+    if (bestFound === wanted.length) break;
   }
   if (best === undefined) return undefined;
-  const runs = segments(best.field, query, best.start, best.end);
+  const runs = segments(best.field, query, best.first, best.last, best.start, best.end);
   if (best.start > 0) runs.unshift({ text: ELLIPSIS, marked: false });
   if (best.end < best.field.text.length) runs.push({ text: ELLIPSIS, marked: false });
   return runs;
 }
 
 // A few words before the word at `at`, and as many after it as a line or two holds.
-function passage(
-  field: PreparedText,
-  at: number,
-): { start: number; end: number; first: number; last: number } {
+function passage(field: PreparedText, at: number): Passage {
   const { words } = field;
   const hit = words[at] ?? { start: 0, end: 0 };
   let first = at;
@@ -185,20 +232,24 @@ function passage(
   }
   // The text's closing punctuation belongs to its last word.
   if (last === words.length - 1) end = field.text.length;
-  return { start, end, first, last };
+  return { field, first, last, start, end };
 }
 
-// `field.text` from `start` to `end`, cut into runs at the words the query begins.
+// `field.text` from `start` to `end` (holding words `first` to `last`), cut into runs at the words
+// the query begins.
 function segments(
   field: PreparedText,
   query: readonly string[],
+  first: number,
+  last: number,
   start: number,
   end: number,
 ): Segment[] {
   const runs: Segment[] = [];
   let at = start;
-  for (const word of field.words) {
-    if (word.start < start || word.end > end || !begins(word, query)) continue;
+  for (let index = first; index <= last; index++) {
+    const word = field.words[index];
+    if (word === undefined || !begins(word, query)) continue;
     if (word.start > at) runs.push({ text: field.text.slice(at, word.start), marked: false });
     runs.push({ text: field.text.slice(word.start, word.end), marked: true });
     at = word.end;
