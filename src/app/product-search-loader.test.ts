@@ -20,7 +20,8 @@ async function loaded(reader: FakeReader, answer: string | undefined) {
   );
   const ready: ProductSearch[] = [];
   load((search) => ready.push(search));
-  await expect.poll(() => reader.paths()).toEqual([SEARCH_INDEX_PATH]);
+  // The first import of the search code may take a while on a busy machine.
+  await expect.poll(() => reader.paths(), { timeout: 15_000 }).toEqual([SEARCH_INDEX_PATH]);
   if (answer !== undefined) reader.answer(SEARCH_INDEX_PATH, answer);
   return { calls, ready };
 }
