@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { searchIndex } from './scripts/search-index-plugin';
+import { searchIndex } from './scripts/search-index-plugin.ts';
 
 /** The analytics server's origin when its endpoint is an absolute URL; relative ones are 'self'. */
 function analyticsOrigin(endpoint: string | undefined): string | undefined {

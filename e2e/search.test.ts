@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
 import { expect, expectCard, openAsReturningUser, PROFILE_KEY, REGISTERED, test } from './fixtures';
 import { serve } from '../bench/lib/serve.mjs';
-import { searchIndexSource } from '../scripts/search-index-plugin';
+import { searchIndexFile } from '../scripts/search-index-plugin';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Buscar produto' });
 const clearButton = (page: Page) => page.getByRole('button', { name: 'Limpar busca' });
@@ -116,9 +116,10 @@ test('keyboard alone: type, hear the count, Enter to the results, open, Escape c
 test('the index the build ships is what the generator makes of the shipped content', async ({
   page,
 }) => {
-  const response = await page.request.get('resources/indice-busca.json');
+  const { fileName, source } = await searchIndexFile();
+  const response = await page.request.get(fileName);
   expect(response.ok()).toBe(true);
-  expect(await response.text()).toBe(searchIndexSource());
+  expect(await response.text()).toBe(source);
 });
 
 test.describe('offline', () => {

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { generateSearchIndex } from '../src/search/index-generator';
 import { readSearchIndex, SEARCH_INDEX_PATH } from '../src/search/search-index';
-import { searchIndex, searchIndexSource } from './search-index-plugin';
+import { searchIndex, searchIndexFile } from './search-index-plugin';
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
 type Middleware = (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
@@ -15,41 +15,44 @@ function hook(name: 'generateBundle' | 'configureServer', contentRoot?: string):
 }
 
 /** What the build writes, by file name. */
-function emittedByBuild(): Map<string, string> {
+async function emittedByBuild(): Promise<Map<string, string>> {
   const emitted = new Map<string, string>();
   const context = {
     emitFile: (file: { fileName: string; source: string }) =>
       emitted.set(file.fileName, file.source),
   };
-  hook('generateBundle').call(context, {}, {}, false);
+  await hook('generateBundle').call(context, {}, {}, false);
   return emitted;
 }
 
 /** What the dev server answers for `url`: the body it sends, or 'next' when it passes. */
-function servedByDevServer(url: string): string {
+function servedByDevServer(url: string): Promise<string> {
   let middleware: Middleware | undefined;
   const server = { middlewares: { use: (m: Middleware) => (middleware = m) } };
   hook('configureServer').call(undefined, server);
-  let body = 'next';
-  const response = { setHeader: () => undefined, end: (text: string) => (body = text) };
-  middleware?.({ url } as IncomingMessage, response as unknown as ServerResponse, () => undefined);
-  return body;
+  return new Promise((done) => {
+    const response = { setHeader: () => undefined, end: (text: string) => done(text) };
+    middleware?.({ url } as IncomingMessage, response as unknown as ServerResponse, () =>
+      done('next'),
+    );
+  });
 }
 
 describe('the search index of a build', () => {
-  const now = searchIndexSource();
+  // What the generator makes of the content as it is now.
+  const now = async (): Promise<string> => (await searchIndexFile()).source;
 
-  it('is what the generator makes of the shipped content at build time', () => {
-    expect([...emittedByBuild()]).toEqual([[SEARCH_INDEX_PATH, now]]);
+  it('is what the generator makes of the shipped content at build time', async () => {
+    expect([...(await emittedByBuild())]).toEqual([[SEARCH_INDEX_PATH, await now()]]);
   });
 
-  it('is served alike by the dev server, and nothing else is', () => {
-    expect(servedByDevServer(`/${SEARCH_INDEX_PATH}?t=1`)).toBe(now);
-    expect(servedByDevServer('/resources/content/produtos/lista.json')).toBe('next');
+  it('is served alike by the dev server, and nothing else is', async () => {
+    expect(await servedByDevServer(`/${SEARCH_INDEX_PATH}?t=1`)).toBe(await now());
+    expect(await servedByDevServer('/resources/content/produtos/lista.json')).toBe('next');
   });
 
-  it('holds every product of the shipped catalogue, in its order, as plain text', () => {
-    const index = readSearchIndex(now);
+  it('holds every product of the shipped catalogue, in its order, as plain text', async () => {
+    const index = readSearchIndex(await now());
     expect(index).toBeDefined();
     const produtos = index?.produtos ?? [];
     expect(produtos.map((produto) => produto.id)).toEqual([

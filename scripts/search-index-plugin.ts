@@ -1,17 +1,28 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Plugin } from 'vite';
-import { generateSearchIndex } from '../src/search/index-generator';
-import { SEARCH_INDEX_PATH } from '../src/search/search-index';
+import { runnerImport, type Plugin } from 'vite';
+import type * as Generator from '../src/search/index-generator';
 
 /** The content files the app ships, beside which the index is written. */
 export const CONTENT_ROOT = join(import.meta.dirname, '../public/resources/content');
 
-/** The index file's text for the content under `contentRoot`, made afresh on every call. */
-export function searchIndexSource(contentRoot = CONTENT_ROOT): string {
-  return JSON.stringify(
-    generateSearchIndex((path) => readFileSync(join(contentRoot, path), 'utf8')),
-  );
+// The generator is the app's own TypeScript: Vite's module runner loads it, as it loads the app's
+// code, rather than the config's bundler, which would have to take it in with the config.
+let generator: Promise<typeof Generator> | undefined;
+function loadGenerator(): Promise<typeof Generator> {
+  generator ??= runnerImport<typeof Generator>(
+    join(import.meta.dirname, '../src/search/index-generator.ts'),
+  ).then(({ module }) => module);
+  return generator;
+}
+
+/** The index file's path in the build and its text for the content under `contentRoot`, made afresh. */
+export async function searchIndexFile(
+  contentRoot = CONTENT_ROOT,
+): Promise<{ fileName: string; source: string }> {
+  const { generateSearchIndex, SEARCH_INDEX_PATH } = await loadGenerator();
+  const index = generateSearchIndex((path) => readFileSync(join(contentRoot, path), 'utf8'));
+  return { fileName: SEARCH_INDEX_PATH, source: JSON.stringify(index) };
 }
 
 /**
@@ -25,17 +36,15 @@ export function searchIndex(contentRoot = CONTENT_ROOT): Plugin {
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const path = (request.url ?? '').split('?')[0] ?? '';
-        if (!path.endsWith(`/${SEARCH_INDEX_PATH}`)) return next();
-        response.setHeader('Content-Type', 'application/json; charset=utf-8');
-        response.end(searchIndexSource(contentRoot));
+        searchIndexFile(contentRoot).then(({ fileName, source }) => {
+          if (!path.endsWith(`/${fileName}`)) return next();
+          response.setHeader('Content-Type', 'application/json; charset=utf-8');
+          response.end(source);
+        }, next);
       });
     },
-    generateBundle() {
-      this.emitFile({
-        type: 'asset',
-        fileName: SEARCH_INDEX_PATH,
-        source: searchIndexSource(contentRoot),
-      });
+    async generateBundle() {
+      this.emitFile({ type: 'asset', ...(await searchIndexFile(contentRoot)) });
     },
   };
 }

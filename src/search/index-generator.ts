@@ -63,3 +63,5 @@ export function generateSearchIndex(read: ContentFileReader): SearchIndex {
   );
   return { produtos };
 }
+
+export { SEARCH_INDEX_PATH } from './search-index';

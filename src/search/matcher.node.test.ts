@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { searchIndexSource } from '../../scripts/search-index-plugin';
+import { searchIndexFile } from '../../scripts/search-index-plugin';
 import { Matcher, RANK, type SearchMatch, type Segment } from './matcher';
 import { readSearchIndex, type SearchIndex } from './search-index';
 
 // The catalogue as it ships, read the way the built app reads it.
-const shipped = readSearchIndex(searchIndexSource());
+const shipped = readSearchIndex((await searchIndexFile()).source);
 if (shipped === undefined) throw new Error('the shipped search index does not read');
 const matcher = new Matcher(shipped);
 const ids = (query: string): number[] => matcher.search(query).map((match) => match.produto.id);
