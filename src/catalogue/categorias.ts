@@ -110,7 +110,9 @@ export class Categorias extends Screen {
     if (query === this.shown) return;
     this.shown = query;
     const count = search.render(query, this.resultados.el);
-    this.status.textContent = resultadoBusca(query, count);
+    const said = resultadoBusca(query, count);
+    // The same words again would be read out again.
+    if (this.status.textContent !== said) this.status.textContent = said;
     this.showResults(true);
   }
 

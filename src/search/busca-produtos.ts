@@ -30,8 +30,21 @@ export class BuscaProdutos implements ProductSearch {
     private readonly open: (id: number) => void,
   ) {}
 
+  /** What is on screen: the rows put into the list last, and what they show. */
+  private shown: { rows: HTMLElement[]; key: string } = { rows: [], key: '' };
+
   render(query: string, list: HTMLElement): number {
     const matches = this.matcher.search(query);
+    // Typing on within a word often leaves the same products with the same words marked: the
+    // rows on screen then stay as they are, and the keystroke costs no layout.
+    const key = JSON.stringify(
+      matches.map((match) => [match.produto.id, match.nome, match.categorias, match.trecho]),
+    );
+    const rows = this.shown.rows;
+    const intact =
+      rows.length === list.children.length &&
+      rows.every((row, index) => list.children[index] === row);
+    if (key === this.shown.key && intact) return matches.length;
     const buttons = matches.map(({ produto, nome, categorias, trecho }) => {
       const button = new ButtonMenuInterno({
         label: '',
@@ -45,6 +58,7 @@ export class BuscaProdutos implements ProductSearch {
       return button.el;
     });
     list.replaceChildren(...buttons);
+    this.shown = { rows: buttons, key };
     return matches.length;
   }
 }
