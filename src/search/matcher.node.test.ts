@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { searchIndexFile } from '../../scripts/search-index-plugin';
-import { Matcher, RANK, type SearchMatch, type Segment } from './matcher';
+import { Matcher, PreparedText, RANK, type SearchMatch, type Segment } from './matcher';
 import { readSearchIndex, type SearchIndex } from './search-index';
 
 // The catalogue as it ships, read the way the built app reads it.
@@ -90,6 +90,29 @@ describe('the search over the shipped catalogue', () => {
         query,
       ).toEqual(sorted.map((match) => match.produto.id));
     }
+  });
+});
+
+describe('a prepared text', () => {
+  // Matching reads the folded words from one string, marking reads their places in the text: the
+  // two must be the same words in the same order, or marks and excerpts land on the wrong words.
+  it('folds to the same words, in order, as it cuts into', () => {
+    const texts = [
+      ...shipped.produtos.flatMap((p) => [p.nome, ...p.categorias, p.indicacoes, ...p.outros]),
+      'Nutric\u0327a\u0303o \u0301solta, 1½ colher-medida; ENTERALIS 1.5 — “sem” lactose!',
+      '  ',
+      '',
+    ];
+    const differing = texts.filter((text) => {
+      const prepared = new PreparedText(text, RANK.outros);
+      const words = prepared.words.map((word) => word.folded);
+      const joined = words.length === 0 ? '' : ` ${words.join(' ')}`;
+      return (
+        prepared.joined !== joined ||
+        prepared.at.some((at, index) => !prepared.joined.startsWith(words[index] ?? '', at))
+      );
+    });
+    expect(differing).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { queryWords, wordsOf, type Word } from './normalise';
+import { fold, queryWords, wordsOf, type Word } from './normalise';
 import type { IndexedProduct, SearchIndex } from './search-index';
 
 /** Where a query word matched, best first: the order in which results are ranked. */
@@ -30,14 +30,52 @@ const ELLIPSIS = '…';
 const EXCERPT_BEFORE = 40;
 const EXCERPT_LENGTH = 120;
 
-interface PreparedText {
-  text: string;
-  words: Word[];
-  rank: Rank;
+// What separates words once a text is folded: anything but a letter or a digit.
+const BETWEEN_WORDS = /[^\p{L}\p{N}]+/u;
+
+/**
+ * One text of a product, ready to search. The folded words are found with a few native string
+ * operations over the whole text, so that the index is ready without a pause; where each word
+ * stands in the text is worked out only for the texts a result shows.
+ */
+export class PreparedText {
   /** The folded words, each after one blank: " w1 w2 …", so " " + a query word finds beginnings. */
-  joined: string;
+  readonly joined: string;
+  private cut: { words: Word[]; at: number[] } | undefined;
+
+  constructor(
+    readonly text: string,
+    readonly rank: Rank,
+  ) {
+    const folded = fold(text)
+      .split(BETWEEN_WORDS)
+      .filter((word) => word !== '');
+    this.joined = folded.length === 0 ? '' : ` ${folded.join(' ')}`;
+  }
+
+  /** The words of the text with their places in it; the same words, in order, as `joined`. */
+  get words(): Word[] {
+    return this.cutUp().words;
+  }
+
   /** Where each word begins in `joined`. */
-  at: number[];
+  get at(): number[] {
+    return this.cutUp().at;
+  }
+
+  private cutUp(): { words: Word[]; at: number[] } {
+    if (this.cut === undefined) {
+      const words = wordsOf(this.text);
+      const at: number[] = [];
+      let length = 0;
+      for (const word of words) {
+        at.push(length + 1);
+        length += 1 + word.folded.length;
+      }
+      this.cut = { words, at };
+    }
+    return this.cut;
+  }
 }
 
 interface PreparedProduct {
@@ -49,15 +87,7 @@ interface PreparedProduct {
 }
 
 function prepared(text: string, rank: Rank): PreparedText {
-  const words = wordsOf(text);
-  const at: number[] = [];
-  let joined = '';
-  for (const word of words) {
-    joined += ' ';
-    at.push(joined.length);
-    joined += word.folded;
-  }
-  return { text, words, rank, joined, at };
+  return new PreparedText(text, rank);
 }
 
 /**
