@@ -8,6 +8,10 @@ const CATEGORIAS = "[{categoria: 'Renal', id: 8}, {categoria: 'Sem Lactose', id:
 // Answers every query with as many buttons as the query has letters "a", and records the queries.
 class FakeSearch implements ProductSearch {
   readonly queries: string[] = [];
+  prepared = 0;
+  prepare(): void {
+    this.prepared++;
+  }
   render(query: string, list: HTMLElement): number {
     this.queries.push(query);
     const count = [...query].filter((letter) => letter === 'a').length;
@@ -44,6 +48,22 @@ describe('the search on the category screen', () => {
     screen.busca.input.dispatchEvent(new Event('focus'));
     screen.notifyPainted();
     expect(asked).toHaveLength(1);
+  });
+
+  it('readies the search when the field has the focus, not when it merely arrives', () => {
+    const { screen, asked } = setUp();
+    screen.notifyPainted();
+    const search = new FakeSearch();
+    asked[0]?.(search);
+    expect(search.prepared).toBe(0);
+    screen.busca.input.focus();
+    expect(search.prepared).toBe(1);
+
+    const focusedFirst = setUp();
+    focusedFirst.screen.busca.input.focus();
+    const later = new FakeSearch();
+    focusedFirst.asked[0]?.(later);
+    expect(later.prepared).toBe(1);
   });
 
   it('keeps the categories while the search is on its way, then shows the latest query', () => {

@@ -47,7 +47,10 @@ export class Categorias extends Screen {
       label: BUSCA_ROTULO,
       clearLabel: BUSCA_LIMPAR,
       onChange: () => this.update(),
-      onFocus: () => this.requestSearch(),
+      onFocus: () => {
+        this.requestSearch();
+        this.search?.prepare();
+      },
       onEnter: () => this.resultados.el.querySelector('button')?.focus(),
     });
     // Announced when it changes; it stays in place while empty so the first count is heard.
@@ -89,6 +92,7 @@ export class Categorias extends Screen {
     this.searchRequested = true;
     loader((search) => {
       this.search = search;
+      if (document.activeElement === this.busca.input) search.prepare();
       this.update();
     });
   }

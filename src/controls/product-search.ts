@@ -5,6 +5,11 @@ export interface ProductSearch {
    * tells how many there are (0 for a query that matches nothing). The query is shown as text only.
    */
   render(query: string, list: HTMLElement): number;
+  /**
+   * Readies the search for a first query, as the field takes the focus (the phone's keyboard is
+   * coming up meanwhile), rather than when it arrives, while the screen may still be sliding in.
+   */
+  prepare(): void;
 }
 
 /**

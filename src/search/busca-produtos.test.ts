@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BuscaProdutos } from './busca-produtos';
-import { Matcher } from './matcher';
 
 const busca = (): BuscaProdutos =>
   new BuscaProdutos(
-    new Matcher({
+    {
       produtos: [
         {
           id: 20,
@@ -15,7 +14,7 @@ const busca = (): BuscaProdutos =>
         },
         { id: 28, nome: 'LACTOFREE', categorias: ['Sem Lactose'], indicacoes: '', outros: [] },
       ],
-    }),
+    },
     () => undefined,
   );
 

@@ -2,7 +2,7 @@ import { ButtonMenuInterno } from '../controls/button-menu-interno';
 import type { ProductSearch } from '../controls/product-search';
 import type { ResourceReader } from '../platform/resources';
 import { Matcher, type Segment } from './matcher';
-import { readSearchIndex, SEARCH_INDEX_PATH } from './search-index';
+import { readSearchIndex, SEARCH_INDEX_PATH, type SearchIndex } from './search-index';
 
 // Texts are put in as text nodes and the marks as elements made here: the query is typed by the
 // user, and the index's texts are plain text, so none of it is ever parsed as markup.
@@ -25,16 +25,27 @@ function line(cls: string, runs: readonly Segment[]): HTMLSpanElement {
  * its category names and, where a pane's text matched, a short excerpt, the matched words marked.
  */
 export class BuscaProdutos implements ProductSearch {
+  private ready: Matcher | undefined;
+
   constructor(
-    private readonly matcher: Matcher,
+    private readonly index: SearchIndex,
     private readonly open: (id: number) => void,
   ) {}
+
+  prepare(): void {
+    this.matcher();
+  }
+
+  private matcher(): Matcher {
+    this.ready ??= new Matcher(this.index);
+    return this.ready;
+  }
 
   /** What is on screen: the rows put into the list last, and what they show. */
   private shown: { rows: HTMLElement[]; key: string } = { rows: [], key: '' };
 
   render(query: string, list: HTMLElement): number {
-    const matches = this.matcher.search(query);
+    const matches = this.matcher().search(query);
     // Typing on within a word often leaves the same products with the same words marked: the
     // rows on screen then stay as they are, and the keystroke costs no layout.
     const key = JSON.stringify(
@@ -74,6 +85,6 @@ export function loadBuscaProdutos(
 ): void {
   resources.read(SEARCH_INDEX_PATH, (text) => {
     const index = readSearchIndex(text);
-    if (index !== undefined) onReady(new BuscaProdutos(new Matcher(index), open));
+    if (index !== undefined) onReady(new BuscaProdutos(index, open));
   });
 }
