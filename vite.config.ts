@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { searchIndex } from './scripts/search-index-plugin.ts';
 
 /** The analytics server's origin when its endpoint is an absolute URL; relative ones are 'self'. */
 function analyticsOrigin(endpoint: string | undefined): string | undefined {
@@ -86,6 +87,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(analyticsOrigin(env['VITE_ANALYTICS_URL'])),
       buildLabel(env['VITE_BUILD_LABEL'] ?? version),
       eagerCompileHint(),
+      searchIndex(),
       VitePWA({
         registerType: 'prompt',
         // Registered by our own start-up loader: no inline script.

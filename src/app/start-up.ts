@@ -13,6 +13,7 @@ import { LastResults } from '../state/last-results';
 import { CARD } from '../controls/cards';
 import { ContainnerApp } from './containner-app';
 import type { Main } from './main';
+import { productSearchLoader } from './product-search-loader';
 
 /** Everything the start-up needs, built by the composition root (or by a test). */
 export interface StartUpParts {
@@ -91,6 +92,9 @@ export class StartUp {
         resources: parts.resources,
         catalogue: parts.catalogue,
         results: new LastResults(),
+        search: productSearchLoader(parts.resources, parts.router, (pagePath) =>
+          parts.analytics.trackPage(pagePath),
+        ),
       },
       parts.state,
       () => parts.analytics.setUsuarioAnalytics(),

@@ -1,22 +1,77 @@
 import { ButtonMenuInterno } from '../controls/button-menu-interno';
+import type { ProductSearch } from '../controls/product-search';
 import { Screen } from '../controls/screen';
 import type { ScreenContext } from '../controls/screen-context';
+import { SearchField } from '../controls/search-field';
+import { Control } from '../platform/kit/control';
 import { loadRecord } from '../content/load-content';
 import { readCategorias } from '../content/records';
 
 /** Path of the category file, read once when the screen is created. */
 export const CATEGORIAS_PATH = 'resources/content/produtos/categorias.json';
 
+const BUSCA_ROTULO = 'Buscar produto';
+const BUSCA_LIMPAR = 'Limpar busca';
+
+/** What the screen says of a search's results, for the eye and for screen readers alike. */
+export function resultadoBusca(query: string, count: number): string {
+  if (count === 0) return `Nenhum produto encontrado para “${query}”.`;
+  return count === 1 ? '1 produto encontrado' : `${count} produtos encontrados`;
+}
+
 /**
  * The category list, card 2: one list button per category, in file order, once the category file
  * has arrived. Creating it empties `NomeCategorias` and fills it from that same file; a failed
- * load leaves the screen with its two bars only.
+ * load leaves the screen with its bars only.
+ *
+ * Above the categories sits the catalogue search: while the field holds text the screen lists the
+ * matching products in place of the categories. The screen is never rebuilt, so the query and its
+ * results are still there when "Voltar" comes back from a product opened from them.
  */
 export class Categorias extends Screen {
-  constructor(ctx: ScreenContext) {
+  readonly busca: SearchField;
+  readonly status: HTMLElement;
+  readonly resultados: Control;
+  private search: ProductSearch | undefined;
+  private searchRequested = false;
+  /** The query whose results are on screen. */
+  private shown: string | undefined;
+
+  constructor(private readonly ctx: ScreenContext) {
     super(ctx, { id: 'categorias', title: 'Produtos', layout: 'vbox' });
     const nomes = ctx.catalogue.NomeCategorias;
     nomes.clear();
+
+    this.busca = new SearchField({
+      id: 'busca-produto',
+      label: BUSCA_ROTULO,
+      clearLabel: BUSCA_LIMPAR,
+      onChange: () => this.update(),
+      onFocus: () => {
+        this.requestSearch();
+        this.search?.prepare();
+      },
+      onEnter: () => this.resultados.el.querySelector('button')?.focus(),
+    });
+    // Announced when it changes; it stays in place while empty so the first count is heard.
+    this.status = document.createElement('p');
+    this.status.className = 'busca-status';
+    this.status.setAttribute('role', 'status');
+    this.busca.el.append(this.status);
+    this.dock(this.busca, 'top');
+
+    this.resultados = new Control(document.createElement('div'), {
+      id: 'busca-resultados',
+      cls: 'busca-resultados',
+    });
+    this.resultados.el.setAttribute('aria-label', 'Resultados da busca');
+    this.resultados.el.setAttribute('role', 'region');
+    this.resultados.setHidden(true);
+    // Docked after the bottom bar, so it sits right below the body, in the body's place.
+    this.dock(this.resultados, 'bottom');
+    // What the search needs loads when the screen is first shown, not at start-up.
+    this.onPainted(() => this.requestSearch());
+
     loadRecord(ctx.resources, CATEGORIAS_PATH, readCategorias, (categorias) => {
       for (const { id, categoria } of categorias) {
         nomes.set(id, categoria);
@@ -29,5 +84,45 @@ export class Categorias extends Screen {
         );
       }
     });
+  }
+
+  private requestSearch(): void {
+    const loader = this.ctx.search;
+    if (this.searchRequested || loader === undefined) return;
+    this.searchRequested = true;
+    loader((search) => {
+      this.search = search;
+      if (document.activeElement === this.busca.input) search.prepare();
+      this.update();
+    });
+  }
+
+  // Until the search has arrived a typed query waits, with the categories still in place; the
+  // arrival shows the results of whatever the field holds by then.
+  private update(): void {
+    const query = this.busca.getValue().trim();
+    const search = this.search;
+    if (query === '' || search === undefined) {
+      if (query !== '') this.requestSearch();
+      this.shown = undefined;
+      this.showResults(false);
+      this.resultados.el.replaceChildren();
+      this.status.textContent = '';
+      return;
+    }
+    // A blank typed after a word changes nothing shown.
+    if (query === this.shown) return;
+    this.shown = query;
+    const count = search.render(query, this.resultados.el);
+    const said = resultadoBusca(query, count);
+    // The same words again would be read out again.
+    if (this.status.textContent !== said) this.status.textContent = said;
+    this.showResults(true);
+  }
+
+  // Touched only on a change: a keystroke should cost no restyling of the categories.
+  private showResults(results: boolean): void {
+    if (this.body.hidden !== results) this.body.hidden = results;
+    if (this.resultados.isHidden() === results) this.resultados.setHidden(!results);
   }
 }

@@ -4,6 +4,7 @@ import type { MessageBox } from '../platform/kit/message-box';
 import type { ResourceReader } from '../platform/resources';
 import type { CardShower } from './cards';
 import type { Navigation } from './navigation';
+import type { ProductSearchLoader } from './product-search';
 
 /** What every screen is handed when the card stack creates it. */
 export interface ScreenContext {
@@ -14,4 +15,6 @@ export interface ScreenContext {
   catalogue: CatalogueState;
   /** The latest calculator results of this run. */
   results: LastResults;
+  /** The catalogue search, where the app offers one. */
+  search?: ProductSearchLoader;
 }

@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+import { scanWithAxe, seriousOrWorse } from './axe';
+import { expect, expectCard, openAsReturningUser, PROFILE_KEY, REGISTERED, test } from './fixtures';
+import { serve } from '../bench/lib/serve.mjs';
+import { searchIndexFile } from '../scripts/search-index-plugin';
+
+const field = (page: Page) => page.getByRole('searchbox', { name: 'Buscar produto' });
+const clearButton = (page: Page) => page.getByRole('button', { name: 'Limpar busca' });
+const status = (page: Page) => page.locator('#categorias').getByRole('status');
+const results = (page: Page) => page.locator('#busca-resultados .busca-nome');
+const categories = (page: Page) => page.locator('#categorias > .kit-body > .button-menu-interno');
+const visibleVoltar = (page: Page) =>
+  page.getByRole('button', { name: 'Voltar' }).locator('visible=true');
+
+async function openCategories(page: Page): Promise<void> {
+  await openAsReturningUser(page, 'produtos/');
+  await expectCard(page, 'categorias');
+  await expect(categories(page)).toHaveCount(11);
+}
+
+test('type, open a result, come back with Voltar to the same results, then clear', async ({
+  page,
+}) => {
+  // The query goes nowhere: no request of the whole journey carries it.
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url() + (request.postData() ?? '')));
+  await openCategories(page);
+  await expect(clearButton(page)).toBeHidden();
+
+  await field(page).fill('disfagia');
+  await expect(results(page).first()).toHaveText('ESPESSA CLEAR');
+  await expect(page.locator('#categorias > .kit-body')).toBeHidden();
+  await expect(status(page)).toHaveText(/^\d+ produtos? encontrados?$/);
+  await expect(page.locator('#busca-resultados mark').first()).toHaveText('disfagia');
+  const shown = await results(page).allTextContents();
+
+  await results(page).first().click();
+  await expectCard(page, 'ver-produto');
+  await expect(page.locator('#nome-produto')).toHaveText('ESPESSA CLEAR');
+  expect(page.url()).toMatch(/#ver_produto\/3$/);
+
+  await visibleVoltar(page).click();
+  await expectCard(page, 'categorias');
+  await expect(field(page)).toHaveValue('disfagia');
+  await expect(results(page)).toHaveText(shown);
+
+  await clearButton(page).click();
+  await expect(field(page)).toHaveValue('');
+  await expect(field(page)).toBeFocused();
+  await expect(categories(page)).toHaveCount(11);
+  await expect(categories(page).first()).toBeVisible();
+  await expect(page.locator('#busca-resultados')).toBeHidden();
+  await expect(status(page)).toHaveText('');
+  expect(requests.filter((request) => /disfagia/i.test(request))).toEqual([]);
+});
+
+test.describe('finds products by what the patient needs', () => {
+  const cases = [
+    { query: 'sem lactose', first: 'ENTERALIS SOYA' },
+    { query: 'RENAL', first: 'RENALVET' },
+    { query: 'hiper prot', first: 'PROTEMAX PÓ' },
+    { query: 'úlcera por pressão', first: 'HOSPIVET IMUNE' },
+    { query: 'hospivet', first: 'HOSPIVET IMUNE' },
+  ];
+  for (const { query, first } of cases) {
+    test(`"${query}" lists ${first} first`, async ({ page }) => {
+      await openCategories(page);
+      await field(page).fill(query);
+      await expect(results(page).first()).toHaveText(first);
+    });
+  }
+
+  test('a product no category lists opens from its result', async ({ page }) => {
+    await openCategories(page);
+    await field(page).fill('imune');
+    await results(page).filter({ hasText: 'HOSPIVET IMUNE' }).click();
+    await expectCard(page, 'ver-produto');
+    await expect(page.locator('#nome-produto')).toHaveText('HOSPIVET IMUNE');
+  });
+
+  test('nothing found says so, with the query as typed, and the clear button', async ({ page }) => {
+    await openCategories(page);
+    await field(page).fill('<b>xyzzy</b>');
+    await expect(status(page)).toHaveText('Nenhum produto encontrado para “<b>xyzzy</b>”.');
+    await expect(page.locator('#categorias b')).toHaveCount(0);
+    await expect(results(page)).toHaveCount(0);
+    await expect(clearButton(page)).toBeVisible();
+  });
+});
+
+test('keyboard alone: type, hear the count, Enter to the results, open, Escape clears', async ({
+  page,
+}) => {
+  await openCategories(page);
+  await page.keyboard.press('Tab');
+  await expect(field(page)).toBeFocused();
+  await page.keyboard.type('renal');
+  // A polite live region: a screen reader reads the count as it changes.
+  await expect(status(page)).toHaveAttribute('role', 'status');
+  await expect(status(page)).toHaveText(/^\d+ produtos encontrados$/);
+  await page.keyboard.press('Enter');
+  const first = page.locator('#busca-resultados button').first();
+  await expect(first).toBeFocused();
+  await expect(first).toContainText('RENALVET');
+  await page.keyboard.press('Enter');
+  await expectCard(page, 'ver-produto');
+  await expect(page.locator('#nome-produto')).toHaveText('RENALVET');
+  await page.goBack();
+  await expectCard(page, 'categorias');
+  await field(page).focus();
+  await page.keyboard.press('Escape');
+  await expect(field(page)).toHaveValue('');
+  await expect(categories(page).first()).toBeVisible();
+});
+
+test('the index the build ships is what the generator makes of the shipped content', async ({
+  page,
+}) => {
+  const { fileName, source } = await searchIndexFile();
+  const response = await page.request.get(fileName);
+  expect(response.ok()).toBe(true);
+  expect(await response.text()).toBe(source);
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+  test.skip(() => test.info().project.name !== 'phone', 'runs in the phone project only');
+
+  test('searches and opens a result with no network', async ({ page, context }) => {
+    const server = await serve('dist');
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      PROFILE_KEY,
+      JSON.stringify([REGISTERED.email, REGISTERED.nome, REGISTERED.area]),
+    ] as const);
+    await page.goto(server.url);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    await server.close();
+    await context.setOffline(true);
+
+    const offline = await context.newPage();
+    await offline.goto(`${server.url}#produtos/`);
+    await expectCard(offline, 'categorias');
+    await field(offline).fill('disfagia');
+    await expect(results(offline).first()).toHaveText('ESPESSA CLEAR');
+    await results(offline).first().click();
+    await expectCard(offline, 'ver-produto');
+    await expect(offline.locator('#nome-produto')).toHaveText('ESPESSA CLEAR');
+    await offline.close();
+  });
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`accessibility, ${colorScheme} scheme`, () => {
+    test.use({ colorScheme, bypassCSP: true });
+
+    test('the search at rest, with results and with none passes the scan', async ({ page }) => {
+      await openCategories(page);
+      const findings: Record<string, string[]> = {};
+      const scan = async (stop: string): Promise<void> => {
+        const result = await scanWithAxe(page);
+        expect(result.passed, stop).toBeGreaterThan(0);
+        const serious = seriousOrWorse(result);
+        if (serious.length > 0) findings[stop] = serious;
+      };
+      await scan('at rest');
+      await field(page).fill('sem lactose');
+      await expect(results(page).first()).toBeVisible();
+      await scan('with results');
+      await field(page).fill('xyzzy');
+      await expect(status(page)).toHaveText(/^Nenhum/);
+      await scan('with none');
+      expect(findings).toEqual({});
+      // Every control of the search takes a finger.
+      const small = await page
+        .locator('#busca-produto input, #busca-produto button:visible')
+        .evaluateAll((els) =>
+          els
+            .map((el) => el.getBoundingClientRect())
+            .filter((box) => box.width < 44 || box.height < 44)
+            .map((box) => `${box.width}×${box.height}`),
+        );
+      expect(small).toEqual([]);
+    });
+  });
+}

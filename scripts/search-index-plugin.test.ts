@@ -1,0 +1,136 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { generateSearchIndex } from '../src/search/index-generator';
+import { readSearchIndex, SEARCH_INDEX_PATH } from '../src/search/search-index';
+import { searchIndex, searchIndexFile } from './search-index-plugin';
+
+type Hook = (this: unknown, ...args: unknown[]) => unknown;
+type Middleware = (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
+
+function hook(name: 'generateBundle' | 'configureServer', contentRoot?: string): Hook {
+  const plugin = searchIndex(contentRoot);
+  const value = plugin[name] as Hook | { handler: Hook } | undefined;
+  if (value === undefined) throw new Error(`no ${name} hook`);
+  return typeof value === 'function' ? value : value.handler;
+}
+
+/** What the build writes, by file name. */
+async function emittedByBuild(): Promise<Map<string, string>> {
+  const emitted = new Map<string, string>();
+  const context = {
+    emitFile: (file: { fileName: string; source: string }) =>
+      emitted.set(file.fileName, file.source),
+  };
+  await hook('generateBundle').call(context, {}, {}, false);
+  return emitted;
+}
+
+/** What the dev server answers for `url`: the body it sends, or 'next' when it passes. */
+function servedByDevServer(url: string): Promise<string> {
+  let middleware: Middleware | undefined;
+  const server = { middlewares: { use: (m: Middleware) => (middleware = m) } };
+  hook('configureServer').call(undefined, server);
+  return new Promise((done) => {
+    const response = { setHeader: () => undefined, end: (text: string) => done(text) };
+    middleware?.({ url } as IncomingMessage, response as unknown as ServerResponse, () =>
+      done('next'),
+    );
+  });
+}
+
+describe('the search index of a build', () => {
+  // What the generator makes of the content as it is now.
+  const now = async (): Promise<string> => (await searchIndexFile()).source;
+
+  it('is what the generator makes of the shipped content at build time', async () => {
+    expect([...(await emittedByBuild())]).toEqual([[SEARCH_INDEX_PATH, await now()]]);
+  });
+
+  it('is served alike by the dev server, and nothing else is', async () => {
+    expect(await servedByDevServer(`/${SEARCH_INDEX_PATH}?t=1`)).toBe(await now());
+    expect(await servedByDevServer('/resources/content/produtos/lista.json')).toBe('next');
+  });
+
+  it('holds every product of the shipped catalogue, in its order, as plain text', async () => {
+    const index = readSearchIndex(await now());
+    expect(index).toBeDefined();
+    const produtos = index?.produtos ?? [];
+    expect(produtos.map((produto) => produto.id)).toEqual([
+      6,
+      3,
+      4,
+      5,
+      1,
+      2,
+      ...Array.from({ length: 26 }, (_, offset) => offset + 7),
+    ]);
+    expect(produtos.find((produto) => produto.id === 32)).toMatchObject({
+      nome: 'HOSPIVET IMUNE',
+      categorias: [],
+    });
+    expect(produtos.find((produto) => produto.id === 10)?.categorias).toEqual([
+      'Dietas Enterais Poliméricas',
+      'Sem Lactose e Sem Glúten',
+    ]);
+    const unrendered = produtos.flatMap(({ id, nome, categorias, indicacoes, outros }) =>
+      [nome, ...categorias, indicacoes, ...outros]
+        .filter(
+          (texto) =>
+            texto === '' ||
+            /[<>]|&[A-Za-z#0-9]+;|\s{2}|\u00A0/.test(texto) ||
+            texto !== texto.normalize('NFC'),
+        )
+        .map((texto) => `${id}: ${texto.slice(0, 40)}`),
+    );
+    expect(unrendered).toEqual([]);
+    expect(produtos.every((produto) => produto.outros.length === 4)).toBe(true);
+  });
+});
+
+describe('generateSearchIndex', () => {
+  const files: Record<string, string> = {
+    'produtos/categorias.json':
+      "[{categoria: 'Nutri&ccedil;&atilde;o Renal', id: 8}, {categoria: 'Sem', id: 10},]",
+    'produtos/lista.json':
+      "[{produto: 'B', id: 2, categorias: [10, 8]}, {produto: 'A', id: 1, categorias: [12]},]",
+    'produtos/1.json':
+      "{nome: 'A\u0301GUA', produto: 'x<img src=\"./resources/fotos-produtos/1.jpg\"/>', indicacoes: '<ul class=\"lista\"><li>um</li><li>dois</li></ul>', caracteristicas: 'c', info: 'i', instrucoes: 'n', trocar: 1,}",
+    'produtos/2.json':
+      "{nome: 'B', produto: 'p', indicacoes: 'Indicac\u0327a\u0303o\n\tlonga', caracteristicas: 'c', info: 'i', instrucoes: 'n\\u00A0n',}",
+  };
+  const read = (path: string): string => {
+    const text = files[path];
+    if (text === undefined) throw new Error(`no file ${path}`);
+    return text;
+  };
+
+  it('reads the files with the app reader, categories by id, texts as the screen shows them', () => {
+    expect(generateSearchIndex(read)).toEqual({
+      produtos: [
+        {
+          id: 2,
+          nome: 'B',
+          categorias: ['Sem', 'Nutrição Renal'],
+          indicacoes: 'Indicação longa',
+          outros: ['p', 'c', 'i', 'n n'],
+        },
+        {
+          id: 1,
+          nome: 'ÁGUA',
+          categorias: [],
+          indicacoes: 'um dois',
+          outros: ['x', 'c', 'i', 'n'],
+        },
+      ],
+    });
+  });
+
+  it.each([
+    { file: 'produtos/2.json', text: "{nome: 'B'", problem: /produtos\/2\.json: / },
+    { file: 'produtos/2.json', text: "{nome: 'B'}", problem: /produtos\/2\.json does not fit/ },
+    { file: 'produtos/lista.json', text: '[]', problem: /produtos\/lista\.json/ },
+  ])('fails the build on $file that is $text', ({ file, text, problem }) => {
+    const broken = (path: string): string => (path === file ? text : read(path));
+    expect(() => generateSearchIndex(broken)).toThrow(problem);
+  });
+});

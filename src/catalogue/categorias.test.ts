@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import type { ProductSearch, ProductSearchLoader } from '../controls/product-search';
+import { fakeScreenContext } from '../testing/fake-screen-context';
+import { CATEGORIAS_PATH, Categorias, resultadoBusca } from './categorias';
+
+const CATEGORIAS = "[{categoria: 'Renal', id: 8}, {categoria: 'Sem Lactose', id: 10}]";
+
+// Answers every query with as many buttons as the query has letters "a", and records the queries.
+class FakeSearch implements ProductSearch {
+  readonly queries: string[] = [];
+  prepared = 0;
+  prepare(): void {
+    this.prepared++;
+  }
+  render(query: string, list: HTMLElement): number {
+    this.queries.push(query);
+    const count = [...query].filter((letter) => letter === 'a').length;
+    list.replaceChildren(...Array.from({ length: count }, () => document.createElement('button')));
+    return count;
+  }
+}
+
+function setUp() {
+  const context = fakeScreenContext();
+  const asked: ((search: ProductSearch) => void)[] = [];
+  const loader: ProductSearchLoader = (onReady) => asked.push(onReady);
+  context.ctx.search = loader;
+  const screen = new Categorias(context.ctx);
+  context.reader.answer(CATEGORIAS_PATH, CATEGORIAS);
+  document.body.replaceChildren(screen.el);
+  const type = (text: string): void => {
+    screen.busca.input.value = text;
+    screen.busca.input.dispatchEvent(new Event('input'));
+  };
+  const showing = (): string => {
+    if (!screen.body.hidden && screen.resultados.isHidden()) return 'categorias';
+    if (screen.body.hidden && !screen.resultados.isHidden()) return 'resultados';
+    return 'both or neither';
+  };
+  return { ...context, screen, asked, type, showing };
+}
+
+describe('the search on the category screen', () => {
+  it('asks for the search once, when first shown or focused, not when created', () => {
+    const { screen, asked } = setUp();
+    expect(asked).toHaveLength(0);
+    screen.notifyPainted();
+    screen.busca.input.dispatchEvent(new Event('focus'));
+    screen.notifyPainted();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('readies the search when the field has the focus, not when it merely arrives', () => {
+    const { screen, asked } = setUp();
+    screen.notifyPainted();
+    const search = new FakeSearch();
+    asked[0]?.(search);
+    expect(search.prepared).toBe(0);
+    screen.busca.input.focus();
+    expect(search.prepared).toBe(1);
+
+    const focusedFirst = setUp();
+    focusedFirst.screen.busca.input.focus();
+    const later = new FakeSearch();
+    focusedFirst.asked[0]?.(later);
+    expect(later.prepared).toBe(1);
+  });
+
+  it('keeps the categories while the search is on its way, then shows the latest query', () => {
+    const { screen, asked, type, showing } = setUp();
+    type('ca');
+    expect(asked).toHaveLength(1);
+    type('cana');
+    expect(showing()).toBe('categorias');
+    expect(screen.status.textContent).toBe('');
+    const search = new FakeSearch();
+    asked[0]?.(search);
+    expect(search.queries).toEqual(['cana']);
+    expect(showing()).toBe('resultados');
+    expect(screen.resultados.el.children).toHaveLength(2);
+    expect(screen.status.textContent).toBe('2 produtos encontrados');
+  });
+
+  it('lists results in place of the categories while the field holds text, and back when cleared', () => {
+    const { screen, asked, type, showing } = setUp();
+    screen.notifyPainted();
+    const search = new FakeSearch();
+    asked[0]?.(search);
+    expect(screen.busca.clearButton.hidden).toBe(true);
+
+    type('  a ');
+    expect(search.queries).toEqual(['a']);
+    expect(showing()).toBe('resultados');
+    expect(screen.busca.clearButton.hidden).toBe(false);
+    expect(screen.status.textContent).toBe('1 produto encontrado');
+
+    type('   ');
+    expect(showing()).toBe('categorias');
+    type('xyz');
+    expect(screen.status.textContent).toBe('Nenhum produto encontrado para “xyz”.');
+    expect(screen.resultados.el.children).toHaveLength(0);
+
+    screen.busca.clearButton.click();
+    expect(screen.busca.getValue()).toBe('');
+    expect(showing()).toBe('categorias');
+    expect(screen.status.textContent).toBe('');
+    expect(screen.busca.clearButton.hidden).toBe(true);
+    expect(document.activeElement).toBe(screen.busca.input);
+    expect(screen.items.map((item) => item.el.textContent)).toEqual(['Renal', 'Sem Lactose']);
+  });
+
+  it('clears on Escape and takes Enter to the first result', () => {
+    const { screen, asked, type, showing } = setUp();
+    screen.notifyPainted();
+    asked[0]?.(new FakeSearch());
+    type('aa');
+    screen.busca.input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(document.activeElement).toBe(screen.resultados.el.firstElementChild);
+    screen.busca.input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(showing()).toBe('categorias');
+    expect(screen.busca.getValue()).toBe('');
+  });
+
+  it('shows a typed query as text, never as markup', () => {
+    const { screen, asked, type } = setUp();
+    screen.notifyPainted();
+    asked[0]?.(new FakeSearch());
+    type('<img src=x onerror=print(1)>');
+    expect(screen.status.textContent).toBe(
+      'Nenhum produto encontrado para “<img src=x onerror=print(1)>”.',
+    );
+    expect(screen.el.querySelector('img')).toBeNull();
+  });
+
+  it('works as before without a search', () => {
+    const { ctx, reader } = fakeScreenContext();
+    const screen = new Categorias(ctx);
+    reader.answer(CATEGORIAS_PATH, CATEGORIAS);
+    screen.notifyPainted();
+    screen.busca.input.value = 'renal';
+    screen.busca.input.dispatchEvent(new Event('input'));
+    expect(screen.body.hidden).toBe(false);
+    expect(screen.items).toHaveLength(2);
+  });
+});
+
+describe('resultadoBusca', () => {
+  it.each([
+    [0, 'Nenhum produto encontrado para “renal”.'],
+    [1, '1 produto encontrado'],
+    [7, '7 produtos encontrados'],
+  ])('%d results read %j', (count, text) => {
+    expect(resultadoBusca('renal', count)).toBe(text);
+  });
+});

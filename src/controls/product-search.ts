@@ -1,0 +1,19 @@
+/** The catalogue search as the category screen uses it; its code and index arrive on first use. */
+export interface ProductSearch {
+  /**
+   * Replaces the children of `list` by one button per product matching `query`, best first, and
+   * tells how many there are (0 for a query that matches nothing). The query is shown as text only.
+   */
+  render(query: string, list: HTMLElement): number;
+  /**
+   * Readies the search for a first query, as the field takes the focus (the phone's keyboard is
+   * coming up meanwhile), rather than when it arrives, while the screen may still be sliding in.
+   */
+  prepare(): void;
+}
+
+/**
+ * Asks for the search; `onReady` is called once, later, when its code and index have arrived, and
+ * never when either cannot be read.
+ */
+export type ProductSearchLoader = (onReady: (search: ProductSearch) => void) => void;

@@ -1,0 +1,83 @@
+import { Control } from '../platform/kit/control';
+
+export interface SearchFieldOptions {
+  id: string;
+  /** The field's name for every reader: its label, and the hint inside it while it is empty. */
+  label: string;
+  /** The clear button's name for screen readers. */
+  clearLabel: string;
+  /** Called with the field's text each time it changes, cleared included. */
+  onChange: (query: string) => void;
+  /** Called when the field takes the focus. */
+  onFocus?: () => void;
+  /** Called when Enter is pressed in the field. */
+  onEnter?: () => void;
+}
+
+/**
+ * A search field with a clear button that shows while the field holds text. The text is only ever
+ * read as text: nothing typed here enters the page as markup.
+ */
+export class SearchField extends Control {
+  readonly input: HTMLInputElement;
+  readonly clearButton: HTMLButtonElement;
+
+  constructor(private readonly options: SearchFieldOptions) {
+    super(document.createElement('div'), { id: options.id, cls: 'busca-campo' });
+    this.el.setAttribute('role', 'search');
+    const label = document.createElement('label');
+    label.className = 'busca-rotulo';
+    label.textContent = options.label;
+    const input = document.createElement('input');
+    input.type = 'search';
+    input.id = `${options.id}-input`;
+    input.className = 'busca-input';
+    input.placeholder = options.label;
+    input.autocomplete = 'off';
+    input.spellcheck = false;
+    input.enterKeyHint = 'search';
+    input.setAttribute('autocapitalize', 'off');
+    label.htmlFor = input.id;
+    const clear = document.createElement('button');
+    clear.type = 'button';
+    clear.className = 'busca-limpar';
+    clear.setAttribute('aria-label', options.clearLabel);
+    clear.hidden = true;
+    this.input = input;
+    this.clearButton = clear;
+    this.el.append(label, input, clear);
+
+    input.addEventListener('input', () => this.changed());
+    input.addEventListener('focus', () => options.onFocus?.());
+    input.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape' && input.value !== '') {
+        // The browser's own clearing of a search field on Escape is not the same everywhere.
+        event.preventDefault();
+        this.clear();
+      } else if (event.key === 'Enter') {
+        event.preventDefault();
+        options.onEnter?.();
+      }
+    });
+    clear.addEventListener('click', () => {
+      this.clear();
+      input.focus();
+    });
+  }
+
+  /** The text as typed. */
+  getValue(): string {
+    return this.input.value;
+  }
+
+  /** Empties the field and reports the change. */
+  clear(): void {
+    this.input.value = '';
+    this.changed();
+  }
+
+  private changed(): void {
+    this.clearButton.hidden = this.input.value === '';
+    this.options.onChange(this.input.value);
+  }
+}

@@ -1,0 +1,67 @@
+// Runs when the app is built, in Node: it reads the content files with the app's own reader, so
+// the index holds exactly what the screens show, and the phone never reads 32 files to search.
+import { decodeHTML } from 'entities';
+import type { ContentValue } from '../content/content-value';
+import { decodeContent } from '../content/decode-content';
+import { readCategorias, readDadosProduto, readListaProdutos } from '../content/records';
+import type { IndexedProduct, SearchIndex } from './search-index';
+
+// Tags that break a line or a cell leave a blank behind; the inline ones join their neighbours,
+// as "Prote<span>í</span>nas" reads as one word on the screen.
+const INLINE_TAG = /<\/?(?:span|a)\b[^>]*>/gi;
+const TAG = /<[^>]*>/g;
+const WHITE_SPACE = /[\s\u00A0]+/g;
+
+/**
+ * The plain text an HTML fragment of the content renders: tags dropped, character entities as
+ * their letters, runs of white space (no-break spaces, tabs, line breaks) as one blank, letters in
+ * composed form, no blank at either end.
+ */
+export function plainText(html: string): string {
+  const withoutTags = html.replace(INLINE_TAG, '').replace(TAG, ' ');
+  return decodeHTML(withoutTags).replace(WHITE_SPACE, ' ').trim().normalize('NFC');
+}
+
+/** Reads one content file by its path under resources/content/. */
+export type ContentFileReader = (path: string) => string;
+
+function fit<T>(
+  read: ContentFileReader,
+  path: string,
+  readRecord: (value: ContentValue) => T | undefined,
+): T {
+  const result = decodeContent(read(path));
+  if (!result.ok) throw new Error(`${path}: ${result.reason} at offset ${result.position}`);
+  const record = readRecord(result.value);
+  if (record === undefined) throw new Error(`${path} does not fit its schema`);
+  return record;
+}
+
+/**
+ * The search index of the catalogue that `read` gives: every product of the product index, in its
+ * order, with its name, the names of its listed categories and the texts of its five panes. A file
+ * that does not decode or misfits its schema throws, so a broken catalogue fails the build.
+ */
+export function generateSearchIndex(read: ContentFileReader): SearchIndex {
+  const nomeById = new Map(
+    fit(read, 'produtos/categorias.json', readCategorias).map(({ id, categoria }) => [
+      id,
+      plainText(categoria),
+    ]),
+  );
+  const produtos = fit(read, 'produtos/lista.json', readListaProdutos).map(
+    ({ id, categorias }): IndexedProduct => {
+      const dados = fit(read, `produtos/${id}.json`, readDadosProduto);
+      return {
+        id,
+        nome: plainText(dados.nome),
+        categorias: categorias.flatMap((categoria) => nomeById.get(categoria) ?? []),
+        indicacoes: plainText(dados.indicacoes),
+        outros: [dados.produto, dados.caracteristicas, dados.info, dados.instrucoes].map(plainText),
+      };
+    },
+  );
+  return { produtos };
+}
+
+export { SEARCH_INDEX_PATH } from './search-index';

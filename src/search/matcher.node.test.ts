@@ -1,0 +1,207 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { searchIndexFile } from '../../scripts/search-index-plugin';
+import { Matcher, PreparedText, RANK, type SearchMatch, type Segment } from './matcher';
+import { readSearchIndex, type SearchIndex } from './search-index';
+
+// The catalogue as it ships, read the way the built app reads it.
+const shipped = readSearchIndex((await searchIndexFile()).source);
+if (shipped === undefined) throw new Error('the shipped search index does not read');
+const matcher = new Matcher(shipped);
+const ids = (query: string): number[] => matcher.search(query).map((match) => match.produto.id);
+const marked = (runs: readonly Segment[] | undefined): string[] =>
+  (runs ?? []).filter((run) => run.marked).map((run) => run.text);
+const text = (runs: readonly Segment[] | undefined): string =>
+  (runs ?? []).map((run) => run.text).join('');
+
+const SEM_LACTOSE_E_SEM_GLUTEN = [10, 16, 20, 21, 28, 29, 30];
+const NUTRICAO_RENAL = [25, 26];
+const ESPESSANTE = 3;
+
+describe('the search over the shipped catalogue', () => {
+  it('finds the thickener first for "disfagia"', () => {
+    const [first] = matcher.search('disfagia');
+    expect(first?.produto.id).toBe(ESPESSANTE);
+    expect(first?.produto.nome).toBe('ESPESSA CLEAR');
+    expect(marked(first?.trecho)).toEqual(['disfagia']);
+  });
+
+  it('lists the lactose-free category first for "sem lactose", in catalogue order', () => {
+    const results = matcher.search('sem lactose');
+    expect(results.slice(0, 7).map((match) => match.produto.id)).toEqual(SEM_LACTOSE_E_SEM_GLUTEN);
+    expect(results.slice(0, 7).every((match) => match.rank === RANK.categoria)).toBe(true);
+    expect(results.slice(7).every((match) => match.rank > RANK.categoria)).toBe(true);
+  });
+
+  it('lists the renal products first for "renal", found by name', () => {
+    const results = matcher.search('renal');
+    expect(results.slice(0, 2).map((match) => match.produto.id)).toEqual(NUTRICAO_RENAL);
+    expect(results.slice(0, 2).map((match) => match.rank)).toEqual([RANK.nome, RANK.nome]);
+    expect(results.slice(0, 2).map((match) => marked(match.nome))).toEqual([
+      ['RENALVET'],
+      ['RENALVET'],
+    ]);
+  });
+
+  it.each(['xyzzy', 'disfagiaq', 'renal xyzzy', '!!!', ''])('finds nothing for %j', (query) => {
+    expect(ids(query)).toEqual([]);
+  });
+
+  it.each([
+    { query: 'HOSPIVET', id: 32 },
+    { query: 'imune', id: 32 },
+    { query: 'úlcera por pressão', id: 32 },
+    { query: 'ULCERAS POR PRESSAO', id: 32 },
+    { query: 'lactofree', id: 28 },
+    { query: 'sênior', id: 12 },
+    { query: 'enteralis 1.5', id: 11 },
+  ])('finds product $id for "$query"', ({ query, id }) => {
+    expect(ids(query)).toContain(id);
+  });
+
+  it('finds every product by its name, first', () => {
+    const misses = shipped.produtos
+      .filter(({ id, nome }) => ids(nome)[0] !== id && !sameNameFirst(nome, id))
+      .map(({ nome }) => nome);
+    expect(misses).toEqual([]);
+  });
+
+  it('matches word beginnings only, and every word of the query', () => {
+    // "hiper prot" begins "hiperproteico" and "proteína"; "perproteico" begins no word.
+    expect(ids('hiper prot').length).toBeGreaterThan(0);
+    expect(ids('perproteico')).toEqual([]);
+    expect(ids('hiperproteico').length).toBeGreaterThan(0);
+    expect(ids('hiper prot')).toEqual(expect.arrayContaining(ids('hiperproteico prot')));
+    const both = new Set(ids('renal disfagia'));
+    expect([...both].every((id) => ids('renal').includes(id) && ids('disfagia').includes(id))).toBe(
+      true,
+    );
+  });
+
+  it('ranks by the worst of the best places of its words, ties in catalogue order', () => {
+    const order = shipped.produtos.map((produto) => produto.id);
+    for (const query of ['sem lactose', 'renal', 'proteína', 'hiper prot', 'soja']) {
+      const results = matcher.search(query);
+      const sorted = [...results].sort(
+        (a, b) => a.rank - b.rank || order.indexOf(a.produto.id) - order.indexOf(b.produto.id),
+      );
+      expect(
+        results.map((match) => match.produto.id),
+        query,
+      ).toEqual(sorted.map((match) => match.produto.id));
+    }
+  });
+});
+
+describe('a prepared text', () => {
+  // Matching reads the folded words from one string, marking reads their places in the text: the
+  // two must be the same words in the same order, or marks and excerpts land on the wrong words.
+  it('folds to the same words, in order, as it cuts into', () => {
+    const texts = [
+      ...shipped.produtos.flatMap((p) => [p.nome, ...p.categorias, p.indicacoes, ...p.outros]),
+      'Nutric\u0327a\u0303o \u0301solta, 1½ colher-medida; ENTERALIS 1.5 — “sem” lactose!',
+      '  ',
+      '',
+    ];
+    const differing = texts.filter((text) => {
+      const prepared = new PreparedText(text, RANK.outros);
+      const words = prepared.words.map((word) => word.folded);
+      const joined = words.length === 0 ? '' : ` ${words.join(' ')}`;
+      return (
+        prepared.joined !== joined ||
+        prepared.at.some((at, index) => !prepared.joined.startsWith(words[index] ?? '', at))
+      );
+    });
+    expect(differing).toEqual([]);
+  });
+});
+
+describe('a search typed on', () => {
+  const answers = new Map<string, string>();
+  // What a matcher that has seen no query before answers.
+  const fresh = (query: string): string => {
+    let answer = answers.get(query);
+    if (answer === undefined) {
+      answer = JSON.stringify(new Matcher(shipped).search(query).map((match) => match.produto.id));
+      answers.set(query, answer);
+    }
+    return answer;
+  };
+
+  it('answers each query as a search of its own would, whatever came before it', () => {
+    const typed = fc.array(
+      fc.oneof(
+        fc.constantFrom('s', 'e', 'm', ' ', 'l', 'a', 'c', 't', 'o', 'r', 'n', 'ó', 'p'),
+        fc.constant('<backspace>'),
+      ),
+      { maxLength: 10 },
+    );
+    fc.assert(
+      fc.property(typed, (keys) => {
+        const matcher = new Matcher(shipped);
+        let query = '';
+        for (const key of keys) {
+          query = key === '<backspace>' ? query.slice(0, -1) : query + key;
+          const answer = matcher.search(query).map((match) => match.produto.id);
+          if (JSON.stringify(answer) !== fresh(query)) return false;
+        }
+        return true;
+      }),
+      { numRuns: 60 },
+    );
+  }, 60_000);
+});
+
+// A few products share their name with the start of another's ("PEPTIVET" and "PEPTIVET HP"):
+// all of them rank by name, so the one first in the catalogue leads.
+function sameNameFirst(nome: string, id: number): boolean {
+  const found = matcher.search(nome).filter((match) => match.rank === RANK.nome);
+  return found.some((match) => match.produto.id === id);
+}
+
+describe('results and their excerpts', () => {
+  const index: SearchIndex = {
+    produtos: [
+      {
+        id: 1,
+        nome: 'ALFA PÓ',
+        categorias: ['Sem Lactose', 'Renal'],
+        indicacoes: 'Para disfagia leve.',
+        outros: ['Texto longo '.repeat(12) + 'com lactose no fim, e disfagia.', 'zinco'],
+      },
+      { id: 2, nome: 'BETA', categorias: [], indicacoes: '', outros: ['renal <b>'] },
+    ],
+  };
+  const fixture = new Matcher(index);
+  const only = (query: string): SearchMatch => {
+    const [match] = fixture.search(query);
+    if (match === undefined) throw new Error(`nothing for ${query}`);
+    return match;
+  };
+
+  it('marks the matched words of the name and of the category names', () => {
+    const match = only('po sem');
+    expect(text(match.nome)).toBe('ALFA PÓ');
+    expect(marked(match.nome)).toEqual(['PÓ']);
+    expect(text(match.categorias)).toBe('Sem Lactose · Renal');
+    expect(marked(match.categorias)).toEqual(['Sem']);
+    expect(match.trecho).toBeUndefined();
+  });
+
+  it('shows the passage with the most query words the name and categories lack', () => {
+    const match = only('fim disfagia');
+    expect(match.rank).toBe(RANK.outros);
+    expect(text(match.trecho)).toMatch(/^….* com lactose no fim, e disfagia\.$/);
+    expect(marked(match.trecho)).toEqual(['fim', 'disfagia']);
+    const both = only('disfagia zinco');
+    expect(marked(both.trecho)).toEqual(['disfagia']);
+    expect(text(both.trecho)).toBe('Para disfagia leve.');
+  });
+
+  it('keeps texts that look like markup as text', () => {
+    const [, beta] = fixture.search('renal');
+    expect(beta?.produto.id).toBe(2);
+    expect(text(beta?.trecho)).toBe('renal <b>');
+    expect(marked(beta?.trecho)).toEqual(['renal']);
+  });
+});

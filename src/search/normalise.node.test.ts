@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { plainText } from './index-generator';
+import { fold, queryWords, wordsOf } from './normalise';
+
+describe('what the search compares', () => {
+  // Each row: ways of writing one word, as a content file, a phone keyboard or a user writes it.
+  it.each([
+    {
+      word: 'nutricao',
+      writings: [
+        plainText('Nutri&ccedil;&atilde;o'),
+        'Nutrição',
+        'Nutric\u0327a\u0303o',
+        'NUTRIÇÃO',
+        'nutricao',
+        'NuTrIcAo',
+      ],
+    },
+    {
+      word: 'lactose',
+      writings: ['lactose', 'LACTOSE', 'lactóse', plainText('lact&oacute;se'), 'lacto\u0301se'],
+    },
+    {
+      word: 'glicemico',
+      writings: [plainText('Glic&ecirc;mico'), 'glicêmico', 'GLICE\u0302MICO', 'Glicemico'],
+    },
+    { word: 'senior', writings: [plainText('S&Ecirc;NIOR'), 'Sênior', 'SE\u0302NIOR'] },
+    { word: 'ulcera', writings: ['úlcera', 'ÚLCERA', plainText('&uacute;lcera'), 'u\u0301lcera'] },
+  ])('$word: every writing folds alike', ({ word, writings }) => {
+    expect(writings.map(fold)).toEqual(writings.map(() => word));
+  });
+
+  it('renders fragments as their text: tags, entities, no-break spaces and line breaks', () => {
+    expect(
+      plainText(
+        '<ul class="lista"><li>Prote<span class="strong">&iacute;</span>nas</li>\n<li>1&frac12;\tcolher</li></ul>&nbsp;&nbsp;- fibra<br/>sol\u00FAvel',
+      ),
+    ).toBe('Proteínas 1½ colher - fibra solúvel');
+    expect(plainText('n\u0303')).toBe('ñ');
+  });
+
+  it('cuts words at blanks and punctuation, keeping their place in the text', () => {
+    const text = 'ENTERALIS 1.5 (Nutric\u0327a\u0303o)';
+    expect(wordsOf(text).map(({ start, end, folded }) => [text.slice(start, end), folded])).toEqual(
+      [
+        ['ENTERALIS', 'enteralis'],
+        ['1', '1'],
+        ['5', '5'],
+        ['Nutric\u0327a\u0303o', 'nutricao'],
+      ],
+    );
+  });
+
+  it.each([
+    { query: '  Sem   LACTOSE ', words: ['sem', 'lactose'] },
+    { query: 'hiper prot', words: ['hiper', 'prot'] },
+    { query: 'renal Renal RENAL', words: ['renal'] },
+    { query: 'úlcera por pressão', words: ['ulcera', 'por', 'pressao'] },
+    { query: '<b>renal</b>', words: ['b', 'renal'] },
+    { query: '"…"!?', words: [] },
+    { query: '', words: [] },
+  ])('query $query has the words $words', ({ query, words }) => {
+    expect(queryWords(query)).toEqual(words);
+  });
+});
