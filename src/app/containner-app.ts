@@ -1,7 +1,7 @@
 import { Panel } from '../platform/kit/panel';
 import type { AppState } from '../state/app-state';
 import { CARD } from '../controls/cards';
-import { Principal } from './principal';
+import { Principal, type LoadLaterScreens } from './principal';
 import type { ScreenContext } from '../controls/screen-context';
 
 /**
@@ -11,9 +11,14 @@ import type { ScreenContext } from '../controls/screen-context';
 export class ContainnerApp extends Panel {
   readonly principal: Principal;
 
-  constructor(ctx: Omit<ScreenContext, 'cards'>, state: AppState, setUsuarioAnalytics: () => void) {
+  constructor(
+    ctx: Omit<ScreenContext, 'cards'>,
+    state: AppState,
+    setUsuarioAnalytics: () => void,
+    loadLater: LoadLaterScreens,
+  ) {
     super({ cls: 'containnerapp', layout: 'vbox' });
-    this.principal = new Principal(ctx);
+    this.principal = new Principal(ctx, loadLater);
     this.add(this.principal);
     if (state.Usuario !== undefined) {
       setUsuarioAnalytics();

@@ -2,12 +2,14 @@ import type { MessageBox } from '../platform/kit/message-box';
 import type { RouteEntry } from '../platform/router';
 import type { AppState } from '../state/app-state';
 import { CARD, type CardShower } from '../controls/cards';
-import type { Screens } from './principal';
+import type { ViewCadastro } from '../profile/view-cadastro';
+import type { LaterScreens } from './principal';
 
-/** What the controller needs once the screens exist. */
-export interface MainScreens {
-  cards: CardShower;
-  screens: Screens;
+/** What the controller needs once the card stack exists. */
+export interface MainScreens extends CardShower {
+  readonly viewcadastro: Pick<ViewCadastro, 'form'>;
+  /** Runs `use` with the cards after the main menu once they exist, in the order asked. */
+  withLaterScreens(use: (screens: LaterScreens) => void): void;
 }
 
 /** The operations of other parts that the controller calls. */
@@ -54,7 +56,7 @@ export class Main {
   /** Hands the controller the screens once the card stack exists, and binds "Enviar". */
   attach(ui: MainScreens): void {
     this.ui = ui;
-    const form = ui.screens.viewcadastro.form;
+    const form = ui.viewcadastro.form;
     form.btnSaveCadData.el.addEventListener('click', () => this.onSaveCadData());
   }
 
@@ -74,7 +76,7 @@ export class Main {
       return;
     }
     this.deps.trackPage(`/categoria/${categoria}`);
-    this.ui?.screens.produtos.loadProdutos(categoria);
+    this.ui?.withLaterScreens((screens) => screens.produtos.loadProdutos(categoria));
   }
 
   showReceitas(): void {
@@ -84,12 +86,12 @@ export class Main {
 
   verProduto(id: string): void {
     this.deps.trackPage(`/ver-produto/${id}`);
-    this.ui?.screens.verProduto.setProduto(id);
+    this.ui?.withLaterScreens((screens) => screens.verProduto.setProduto(id));
   }
 
   verReceita(id: string): void {
     this.deps.trackPage('/ver-receita');
-    this.ui?.screens.verReceita.setReceita(id);
+    this.ui?.withLaterScreens((screens) => screens.verReceita.setReceita(id));
   }
 
   calculoHidrico(): void {
@@ -119,7 +121,7 @@ export class Main {
 
   /** Tests the registration entries, makes them the profile, saves it and shows the menu. */
   onSaveCadData(): void {
-    const form = this.ui?.screens.viewcadastro.form;
+    const form = this.ui?.viewcadastro.form;
     if (form === undefined) return;
     const values = form.getValues();
     const nome = values['Nome'] ?? '';
@@ -138,6 +140,6 @@ export class Main {
   }
 
   private show(index: (typeof CARD)[keyof typeof CARD]): void {
-    this.ui?.cards.showCard(index);
+    this.ui?.showCard(index);
   }
 }

@@ -1,60 +1,89 @@
-import { Categorias } from '../catalogue/categorias';
-import { Produtos } from '../catalogue/produtos';
-import { VerProduto } from '../catalogue/ver-produto';
-import { CalculoCalorica } from '../calculators/calculo-calorica';
-import { CalculoHidrica } from '../calculators/calculo-hidrica';
-import { CalculoIMC } from '../calculators/calculo-imc';
-import { CalculoProteica } from '../calculators/calculo-proteica';
 import { CardPanel } from '../platform/kit/card-panel';
+import { Control } from '../platform/kit/control';
+import { afterNextPaint, whenIdle } from '../platform/kit/idle';
 import { ViewCadastro } from '../profile/view-cadastro';
-import { Receitas } from '../recipes/receitas';
-import { VerReceita } from '../recipes/ver-receita';
-import type { CardIndex, CardShower } from '../controls/cards';
-import { Informacoes } from './informacoes';
+import { CARD, type CardIndex, type CardShower } from '../controls/cards';
 import { Menu } from './menu';
 import type { ScreenContext } from '../controls/screen-context';
+import type { buildLaterScreens, LaterScreens } from './later-screens';
 
-/** The screens that code elsewhere reaches, by their ids. */
-export interface Screens {
-  viewcadastro: ViewCadastro;
-  produtos: Produtos;
-  verProduto: VerProduto;
-  verReceita: VerReceita;
-}
+export type { LaterScreens } from './later-screens';
+
+/** The code of the cards after the main menu, fetched once the first card is on screen. */
+export type LoadLaterScreens = () => Promise<{ buildLaterScreens: typeof buildLaterScreens }>;
+
+// Ids of cards 2 onwards, in index order, held by empty hidden cards until the screens exist.
+const LATER_CARD_IDS = [
+  'categorias',
+  'produtos',
+  'ver-produto',
+  'receitas',
+  'ver-receita',
+  'calculo-hidrica',
+  'calculo-imc',
+  'calculo-calorica',
+  'calculo-proteica',
+  'informacoes',
+] as const;
 
 /**
- * The card stack `principal`: all twelve screens, created once in index order, of which one is
- * visible at a time; card 0 first.
+ * The card stack `principal`: all twelve screens in index order, of which one is visible at a
+ * time; card 0 first. Only the registration screen and the main menu, one of which is the first
+ * card painted, are built at once; the others are built from code fetched after that paint, in
+ * the next idle moment, or at once when something asks for them before it. A request that comes
+ * while their code is still on its way waits for it, and requests run in the order they came.
  */
 export class Principal extends CardPanel implements CardShower {
-  readonly screens: Screens;
+  readonly viewcadastro: ViewCadastro;
+  private later: LaterScreens | undefined;
+  private build: typeof buildLaterScreens | undefined;
+  private loading = false;
+  private readonly waiting: ((screens: LaterScreens) => void)[] = [];
   private focusPending = false;
+  private readonly screenCtx: ScreenContext;
 
-  constructor(ctx: Omit<ScreenContext, 'cards'>) {
+  constructor(
+    ctx: Omit<ScreenContext, 'cards'>,
+    private readonly loadLater: LoadLaterScreens,
+  ) {
     super({ id: 'principal', cls: 'principal' });
     // The screen in view is the page's main content; only the message box lies outside it.
     this.el.setAttribute('role', 'main');
-    const screenCtx: ScreenContext = { ...ctx, cards: this };
-    const viewcadastro = new ViewCadastro(screenCtx);
-    this.add(viewcadastro);
-    this.add(new Menu(screenCtx));
-    this.add(new Categorias(screenCtx));
-    const produtos = new Produtos(screenCtx);
-    this.add(produtos);
-    const verProduto = new VerProduto(screenCtx);
-    this.add(verProduto);
-    this.add(new Receitas(screenCtx));
-    const verReceita = new VerReceita(screenCtx);
-    this.add(verReceita);
-    this.add(new CalculoHidrica(screenCtx));
-    this.add(new CalculoIMC(screenCtx));
-    this.add(new CalculoCalorica(screenCtx));
-    this.add(new CalculoProteica(screenCtx));
-    this.add(new Informacoes(screenCtx));
-    this.screens = { viewcadastro, produtos, verProduto, verReceita };
+    this.screenCtx = { ...ctx, cards: this };
+    this.viewcadastro = new ViewCadastro(this.screenCtx);
+    this.add(this.viewcadastro);
+    this.add(new Menu(this.screenCtx));
+    for (const id of LATER_CARD_IDS) this.add(new Control(document.createElement('div'), { id }));
+  }
+
+  /** Fetches the code of the later cards once the frame being prepared has been painted. */
+  loadLaterAfterPaint(): void {
+    afterNextPaint(() => this.startLoading());
+  }
+
+  /**
+   * Runs `use` with the cards after the main menu: at once when they exist (building them now if
+   * their code is here), else as soon as their code has arrived, after every earlier request.
+   */
+  withLaterScreens(use: (screens: LaterScreens) => void): void {
+    const screens = this.waiting.length === 0 ? this.buildNow() : undefined;
+    if (screens !== undefined) {
+      use(screens);
+      return;
+    }
+    this.waiting.push(use);
+    this.startLoading();
   }
 
   showCard(index: CardIndex): void {
+    if (index > CARD.menu || this.waiting.length > 0) {
+      this.withLaterScreens(() => this.showBuiltCard(index));
+      return;
+    }
+    this.showBuiltCard(index);
+  }
+
+  private showBuiltCard(index: CardIndex): void {
     if (index === this.activeIndex) return;
     this.setActiveItem(index);
     if (this.el.isConnected && !this.focusPending) {
@@ -62,6 +91,37 @@ export class Principal extends CardPanel implements CardShower {
       // In the frame that lays the new card out anyway, so the focus forces no layout of its own.
       requestAnimationFrame(() => this.focusActiveTitle());
     }
+  }
+
+  private startLoading(): void {
+    if (this.loading) return;
+    this.loading = true;
+    this.loadLater().then(
+      ({ buildLaterScreens }) => {
+        this.build = buildLaterScreens;
+        if (this.waiting.length > 0) this.runWaiting();
+        else whenIdle(() => this.buildNow());
+      },
+      () => {
+        // Unreachable code (offline before the worker holds it): the next request asks again.
+        this.loading = false;
+      },
+    );
+  }
+
+  private runWaiting(): void {
+    const screens = this.buildNow();
+    if (screens === undefined) return;
+    for (const use of this.waiting.splice(0)) use(screens);
+  }
+
+  /** The later cards, built now if their code is here; undefined while it is not. */
+  private buildNow(): LaterScreens | undefined {
+    if (this.later !== undefined || this.build === undefined) return this.later;
+    const { cards, screens } = this.build(this.screenCtx);
+    cards.forEach((card, offset) => this.replaceAt(CARD.categorias + offset, card));
+    this.later = screens;
+    return screens;
   }
 
   // Screen readers and keyboards land on the new screen's title, not on the old one's button.

@@ -11,6 +11,7 @@ import { LastResults } from '../state/last-results';
 import { CARD } from '../controls/cards';
 import { ContainnerApp } from './containner-app';
 import type { Main } from './main';
+import type { LoadLaterScreens } from './principal';
 
 /** Everything the start-up needs, built by the composition root (or by a test). */
 export interface StartUpParts {
@@ -29,6 +30,8 @@ export interface StartUpParts {
   removeLoadingIndicator: () => void;
   /** Restarts the whole app with the current route. */
   reload: () => void;
+  /** Fetches the code of the cards after the main menu. */
+  loadLaterScreens: LoadLaterScreens;
 }
 
 const EXIT_QUESTION = 'Deseja sair da aplicação?';
@@ -74,7 +77,7 @@ export class StartUp {
     return true;
   }
 
-  /** The screen kit is ready: build every screen, then dispatch the start route. */
+  /** The screen kit is ready: build the first card's screens, then dispatch the start route. */
   launch(): void {
     const { parts } = this;
     keepScrollIndicatorsVisible();
@@ -92,12 +95,14 @@ export class StartUp {
       },
       parts.state,
       () => parts.analytics.setUsuarioAnalytics(),
+      parts.loadLaterScreens,
     );
-    parts.main.attach({ cards: container.principal, screens: container.principal.screens });
+    parts.main.attach(container.principal);
     this.ViewPortPrincipal = container;
     parts.host.append(container.el);
     container.notifyPainted();
     parts.router.start();
+    container.principal.loadLaterAfterPaint();
   }
 
   /** Newer code is in place: ask whether to reload into it. */
