@@ -19,29 +19,51 @@ export interface LaterScreens {
 }
 
 /**
- * Creates cards 2 onwards in index order (so the category file is asked for before the recipe
- * index).
+ * Builds cards 2 onwards one at a time, in index order (so the category file is asked for
+ * before the recipe index), each a step small enough for one idle moment.
  */
-export function buildLaterScreens(ctx: ScreenContext): {
-  cards: readonly Control[];
-  screens: LaterScreens;
-} {
-  const categorias = new Categorias(ctx);
-  const produtos = new Produtos(ctx);
-  const verProduto = new VerProduto(ctx);
-  const receitas = new Receitas(ctx);
-  const verReceita = new VerReceita(ctx);
-  const cards = [
-    categorias,
-    produtos,
-    verProduto,
-    receitas,
-    verReceita,
-    new CalculoHidrica(ctx),
-    new CalculoIMC(ctx),
-    new CalculoCalorica(ctx),
-    new CalculoProteica(ctx),
-    new Informacoes(ctx),
-  ];
-  return { cards, screens: { produtos, verProduto, verReceita } };
+export class LaterScreensBuilder {
+  private readonly steps: readonly (() => Control)[];
+  private next = 0;
+  private produtos: Produtos | undefined;
+  private verProduto: VerProduto | undefined;
+  private verReceita: VerReceita | undefined;
+
+  constructor(ctx: ScreenContext) {
+    this.steps = [
+      () => new Categorias(ctx),
+      () => (this.produtos = new Produtos(ctx)),
+      () => (this.verProduto = new VerProduto(ctx)),
+      () => new Receitas(ctx),
+      () => (this.verReceita = new VerReceita(ctx)),
+      () => new CalculoHidrica(ctx),
+      () => new CalculoIMC(ctx),
+      () => new CalculoCalorica(ctx),
+      () => new CalculoProteica(ctx),
+      () => new Informacoes(ctx),
+    ];
+  }
+
+  /** Index, from 0 for card 2, of the card the next step builds. */
+  get built(): number {
+    return this.next;
+  }
+
+  /** Builds the next card, or returns undefined when all of them exist. */
+  buildNext(): Control | undefined {
+    const step = this.steps[this.next];
+    if (step === undefined) return undefined;
+    this.next += 1;
+    return step();
+  }
+
+  /** The screens code elsewhere reaches, once every card is built. */
+  screens(): LaterScreens | undefined {
+    const { produtos, verProduto, verReceita } = this;
+    if (this.next < this.steps.length) return undefined;
+    if (produtos === undefined || verProduto === undefined || verReceita === undefined) {
+      return undefined;
+    }
+    return { produtos, verProduto, verReceita };
+  }
 }

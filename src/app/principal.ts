@@ -5,12 +5,12 @@ import { ViewCadastro } from '../profile/view-cadastro';
 import { CARD, type CardIndex, type CardShower } from '../controls/cards';
 import { Menu } from './menu';
 import type { ScreenContext } from '../controls/screen-context';
-import type { buildLaterScreens, LaterScreens } from './later-screens';
+import type { LaterScreens, LaterScreensBuilder } from './later-screens';
 
 export type { LaterScreens } from './later-screens';
 
 /** The code of the cards after the main menu, fetched once the first card is on screen. */
-export type LoadLaterScreens = () => Promise<{ buildLaterScreens: typeof buildLaterScreens }>;
+export type LoadLaterScreens = () => Promise<{ LaterScreensBuilder: typeof LaterScreensBuilder }>;
 
 // Ids of cards 2 onwards, in index order, held by empty hidden cards until the screens exist.
 const LATER_CARD_IDS = [
@@ -36,7 +36,7 @@ const LATER_CARD_IDS = [
 export class Principal extends CardPanel implements CardShower {
   readonly viewcadastro: ViewCadastro;
   private later: LaterScreens | undefined;
-  private build: typeof buildLaterScreens | undefined;
+  private builder: LaterScreensBuilder | undefined;
   private loading = false;
   private readonly waiting: ((screens: LaterScreens) => void)[] = [];
   private focusPending = false;
@@ -97,10 +97,10 @@ export class Principal extends CardPanel implements CardShower {
     if (this.loading) return;
     this.loading = true;
     this.loadLater().then(
-      ({ buildLaterScreens }) => {
-        this.build = buildLaterScreens;
+      ({ LaterScreensBuilder }) => {
+        this.builder = new LaterScreensBuilder(this.screenCtx);
         if (this.waiting.length > 0) this.runWaiting();
-        else whenIdle(() => this.buildNow());
+        else whenIdle(() => this.buildInIdleTime());
       },
       () => {
         // Unreachable code (offline before the worker holds it): the next request asks again.
@@ -115,13 +115,28 @@ export class Principal extends CardPanel implements CardShower {
     for (const use of this.waiting.splice(0)) use(screens);
   }
 
-  /** The later cards, built now if their code is here; undefined while it is not. */
+  // One card per idle moment, so no single task holds the thread for long.
+  private buildInIdleTime(): void {
+    if (this.later !== undefined || !this.buildOne()) return;
+    whenIdle(() => this.buildInIdleTime());
+  }
+
+  /** Builds the next later card; false when there was none left. */
+  private buildOne(): boolean {
+    const builder = this.builder;
+    if (builder === undefined) return false;
+    const index = CARD.categorias + builder.built;
+    const card = builder.buildNext();
+    if (card === undefined) return false;
+    this.replaceAt(index, card);
+    this.later = builder.screens();
+    return true;
+  }
+
+  /** The later cards, the rest of them built now if their code is here; undefined while not. */
   private buildNow(): LaterScreens | undefined {
-    if (this.later !== undefined || this.build === undefined) return this.later;
-    const { cards, screens } = this.build(this.screenCtx);
-    cards.forEach((card, offset) => this.replaceAt(CARD.categorias + offset, card));
-    this.later = screens;
-    return screens;
+    while (this.later === undefined && this.buildOne());
+    return this.later;
   }
 
   // Screen readers and keyboards land on the new screen's title, not on the old one's button.
