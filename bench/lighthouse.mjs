@@ -4,10 +4,9 @@
 import { existsSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromiumPath, verdict } from './lib/browser.mjs';
+import { budgetLine, chromiumPath, DIST } from './lib/browser.mjs';
 import { serve } from './lib/serve.mjs';
 
-const DIST = process.argv[2] ?? 'dist';
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const GOAL = 100;
 
@@ -44,11 +43,20 @@ try {
   for (const id of CATEGORIES) {
     const category = categories[id];
     const score = Math.round((category?.score ?? 0) * 100);
-    console.log(`lighthouse ${category?.title ?? id}: ${score} (goal ${GOAL}) ${verdict(score >= GOAL)}`);
+    console.log(
+      budgetLine(
+        `Lighthouse mobile, ${category?.title ?? id}`,
+        String(score),
+        String(GOAL),
+        score >= GOAL,
+      ),
+    );
     for (const ref of category?.auditRefs ?? []) {
       const audit = audits[ref.id];
       if (ref.weight > 0 && audit !== undefined && audit.score !== null && audit.score < 1) {
-        console.log(`  - ${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
+        console.log(
+          `  - ${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`,
+        );
       }
     }
   }

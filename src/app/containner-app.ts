@@ -18,11 +18,9 @@ export class ContainnerApp extends Panel {
     loadLater: LoadLaterScreens,
   ) {
     super({ cls: 'containnerapp', layout: 'vbox' });
-    this.principal = new Principal(ctx, loadLater);
+    const known = state.Usuario !== undefined;
+    this.principal = new Principal(ctx, loadLater, known ? CARD.menu : CARD.viewcadastro);
     this.add(this.principal);
-    if (state.Usuario !== undefined) {
-      setUsuarioAnalytics();
-      this.principal.showCard(CARD.menu);
-    }
+    if (known) setUsuarioAnalytics();
   }
 }

@@ -31,7 +31,8 @@ function setUp(withStore = true) {
   document.body.append(form.el);
   // Only the registration screen's form is reached by this action.
   main.attach({
-    viewcadastro: { form },
+    cadastroForm: () => form,
+    onEnviar: (handler) => form.btnSaveCadData.el.addEventListener('click', handler),
     showCard: (index) => shown.push(index),
     withLaterScreens: () => undefined,
   });

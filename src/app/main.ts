@@ -2,12 +2,15 @@ import type { MessageBox } from '../platform/kit/message-box';
 import type { RouteEntry } from '../platform/router';
 import type { AppState } from '../state/app-state';
 import { CARD, type CardShower } from '../controls/cards';
-import type { ViewCadastro } from '../profile/view-cadastro';
+import type { FormCadastro } from '../profile/form-cadastro';
 import type { LaterScreens } from './principal';
 
 /** What the controller needs once the card stack exists. */
 export interface MainScreens extends CardShower {
-  readonly viewcadastro: Pick<ViewCadastro, 'form'>;
+  /** The registration form, built now if its screen does not exist yet. */
+  cadastroForm(): FormCadastro;
+  /** Calls `handler` on every tap of "Enviar", from whenever the registration screen exists. */
+  onEnviar(handler: () => void): void;
   /** Runs `use` with the cards after the main menu once they exist, in the order asked. */
   withLaterScreens(use: (screens: LaterScreens) => void): void;
 }
@@ -56,8 +59,7 @@ export class Main {
   /** Hands the controller the screens once the card stack exists, and binds "Enviar". */
   attach(ui: MainScreens): void {
     this.ui = ui;
-    const form = ui.viewcadastro.form;
-    form.btnSaveCadData.el.addEventListener('click', () => this.onSaveCadData());
+    ui.onEnviar(() => this.onSaveCadData());
   }
 
   goMenu(): void {
@@ -121,7 +123,7 @@ export class Main {
 
   /** Tests the registration entries, makes them the profile, saves it and shows the menu. */
   onSaveCadData(): void {
-    const form = this.ui?.viewcadastro.form;
+    const form = this.ui?.cadastroForm();
     if (form === undefined) return;
     const values = form.getValues();
     const nome = values['Nome'] ?? '';

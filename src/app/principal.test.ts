@@ -54,7 +54,7 @@ describe('card stack built in two stages', () => {
     expect(ids()).toEqual(CARD_IDS);
     expect(shown()).toEqual(['viewcadastro']);
     expect(reader.paths()).toEqual([]);
-    principal.loadLaterAfterPaint();
+    principal.buildRestAfterPaint();
     vi.advanceTimersByTime(100);
     expect(loads).toHaveBeenCalledTimes(1);
     await arrive();
@@ -80,6 +80,22 @@ describe('card stack built in two stages', () => {
     expect(loads).not.toHaveBeenCalled();
   });
 
+  it('builds for a known user only the menu at once, the registration screen when first asked', () => {
+    const { ctx } = fakeScreenContext();
+    const principal = new Principal(ctx, () => new Promise(() => undefined), CARD.menu);
+    const screens = (): string[] =>
+      [...principal.el.querySelectorAll('.screen')].map((screen) => screen.id);
+    expect(principal.activeIndex).toBe(CARD.menu);
+    expect(screens()).toEqual(['menu']);
+    let taps = 0;
+    principal.onEnviar(() => (taps += 1));
+    const form = principal.cadastroForm();
+    expect(screens()).toEqual(['viewcadastro', 'menu']);
+    form.btnSaveCadData.el.click();
+    expect(taps).toBe(1);
+    expect(principal.activeIndex).toBe(CARD.menu);
+  });
+
   it('lets requests made before the later code arrives wait for it, then runs them in order', async () => {
     const { principal, loads, arrive } = setUp();
     const order: string[] = [];
@@ -98,7 +114,7 @@ describe('card stack built in two stages', () => {
   it('builds the remaining cards at once when asked before the idle moment', async () => {
     vi.useFakeTimers();
     const { principal, loads, arrive, ids } = setUp();
-    principal.loadLaterAfterPaint();
+    principal.buildRestAfterPaint();
     vi.advanceTimersByTime(100);
     await arrive();
     expect(loads).toHaveBeenCalledTimes(1);

@@ -12,8 +12,10 @@ export type { LaterScreens } from './later-screens';
 /** The code of the cards after the main menu, fetched once the first card is on screen. */
 export type LoadLaterScreens = () => Promise<{ LaterScreensBuilder: typeof LaterScreensBuilder }>;
 
-// Ids of cards 2 onwards, in index order, held by empty hidden cards until the screens exist.
-const LATER_CARD_IDS = [
+// Ids of the cards, in index order, held by empty hidden cards until their screens exist.
+const CARD_IDS = [
+  'viewcadastro',
+  'menu',
   'categorias',
   'produtos',
   'ver-produto',
@@ -26,15 +28,21 @@ const LATER_CARD_IDS = [
   'informacoes',
 ] as const;
 
+/** The card painted first: the registration screen, or the main menu for a known user. */
+export type FirstCard = typeof CARD.viewcadastro | typeof CARD.menu;
+
 /**
  * The card stack `principal`: all twelve screens in index order, of which one is visible at a
- * time; card 0 first. Only the registration screen and the main menu, one of which is the first
- * card painted, are built at once; the others are built from code fetched after that paint, in
- * the next idle moment, or at once when something asks for them before it. A request that comes
- * while their code is still on its way waits for it, and requests run in the order they came.
+ * time. Only the first card painted is built at once; the other of the registration screen and
+ * the main menu is built in the next idle moment after that paint, or at once when asked for
+ * first. The later cards are built, one per idle moment, from code fetched after the first
+ * paint, or all at once when something asks for them first; a request that comes while their
+ * code is still on its way waits for it, and requests run in the order they came.
  */
 export class Principal extends CardPanel implements CardShower {
-  readonly viewcadastro: ViewCadastro;
+  private viewcadastro: ViewCadastro | undefined;
+  private menu: Menu | undefined;
+  private readonly enviarHandlers: (() => void)[] = [];
   private later: LaterScreens | undefined;
   private builder: LaterScreensBuilder | undefined;
   private loading = false;
@@ -45,20 +53,40 @@ export class Principal extends CardPanel implements CardShower {
   constructor(
     ctx: Omit<ScreenContext, 'cards'>,
     private readonly loadLater: LoadLaterScreens,
+    firstCard: FirstCard = CARD.viewcadastro,
   ) {
     super({ id: 'principal', cls: 'principal' });
     // The screen in view is the page's main content; only the message box lies outside it.
     this.el.setAttribute('role', 'main');
     this.screenCtx = { ...ctx, cards: this };
-    this.viewcadastro = new ViewCadastro(this.screenCtx);
-    this.add(this.viewcadastro);
-    this.add(new Menu(this.screenCtx));
-    for (const id of LATER_CARD_IDS) this.add(new Control(document.createElement('div'), { id }));
+    for (const id of CARD_IDS) this.add(new Control(document.createElement('div'), { id }));
+    if (firstCard === CARD.viewcadastro) this.cadastro();
+    else this.showCard(CARD.menu);
   }
 
-  /** Fetches the code of the later cards once the frame being prepared has been painted. */
-  loadLaterAfterPaint(): void {
-    afterNextPaint(() => this.startLoading());
+  /** The registration form, its screen built now if it does not exist yet. */
+  cadastroForm(): ViewCadastro['form'] {
+    return this.cadastro().form;
+  }
+
+  /** Calls `handler` on every tap of "Enviar", from whenever the registration screen exists. */
+  onEnviar(handler: () => void): void {
+    this.enviarHandlers.push(handler);
+    this.viewcadastro?.form.btnSaveCadData.el.addEventListener('click', handler);
+  }
+
+  /**
+   * Once the frame being prepared has been painted: fetches the later cards' code and, in the
+   * next idle moment, builds the first two cards' other one.
+   */
+  buildRestAfterPaint(): void {
+    afterNextPaint(() => {
+      this.startLoading();
+      whenIdle(() => {
+        this.cadastro();
+        this.mainMenu();
+      });
+    });
   }
 
   /**
@@ -80,7 +108,27 @@ export class Principal extends CardPanel implements CardShower {
       this.withLaterScreens(() => this.showBuiltCard(index));
       return;
     }
+    if (index === CARD.menu) this.mainMenu();
+    else this.cadastro();
     this.showBuiltCard(index);
+  }
+
+  private cadastro(): ViewCadastro {
+    if (this.viewcadastro !== undefined) return this.viewcadastro;
+    const screen = new ViewCadastro(this.screenCtx);
+    for (const handler of this.enviarHandlers) {
+      screen.form.btnSaveCadData.el.addEventListener('click', handler);
+    }
+    this.replaceAt(CARD.viewcadastro, screen);
+    this.viewcadastro = screen;
+    return screen;
+  }
+
+  private mainMenu(): Menu {
+    if (this.menu !== undefined) return this.menu;
+    this.menu = new Menu(this.screenCtx);
+    this.replaceAt(CARD.menu, this.menu);
+    return this.menu;
   }
 
   private showBuiltCard(index: CardIndex): void {
@@ -135,6 +183,10 @@ export class Principal extends CardPanel implements CardShower {
 
   /** The later cards, the rest of them built now if their code is here; undefined while not. */
   private buildNow(): LaterScreens | undefined {
+    if (this.builder !== undefined) {
+      this.cadastro();
+      this.mainMenu();
+    }
     while (this.later === undefined && this.buildOne());
     return this.later;
   }

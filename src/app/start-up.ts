@@ -102,7 +102,7 @@ export class StartUp {
     parts.host.append(container.el);
     container.notifyPainted();
     parts.router.start();
-    container.principal.loadLaterAfterPaint();
+    container.principal.buildRestAfterPaint();
   }
 
   /** Newer code is in place: ask whether to reload into it. */

@@ -3,6 +3,7 @@ import { CARD } from '../controls/cards';
 import {
   childOrder,
   fakeScreenContext,
+  nextIdleMoment,
   setClientHeight,
   setInnerWidth,
 } from '../testing/fake-screen-context';
@@ -40,7 +41,7 @@ function selectedTabs(screen: VerProduto): number[] {
 }
 
 describe('VerProduto.setProduto', () => {
-  it('clears the screen at once and shows card 4 only once the file has arrived', () => {
+  it('clears the screen at once and shows card 4 only once the file has arrived', async () => {
     const { screen, reader, cards } = setUp();
     screen.setProduto('8');
     reader.answer('resources/content/produtos/8.json', produtoFile('ENTERALIS FIBRA', 1));
@@ -57,8 +58,29 @@ describe('VerProduto.setProduto', () => {
 
     reader.answer('resources/content/produtos/2.json', produtoFile('FIBRAVET MIX'));
     expect(screen.titulo.getHtml()).toBe('FIBRAVET MIX');
-    expect(paneTexts(screen).slice(1)).toEqual(['ind', 'car', 'inf', 'comp']);
+    expect(paneTexts(screen)[0]).toContain('<p>FIBRAVET MIX</p>');
     expect(cards).toEqual([CARD.verProduto]);
+    await nextIdleMoment();
+    expect(paneTexts(screen).slice(1)).toEqual(['ind', 'car', 'inf', 'comp']);
+  });
+
+  it('fills a pane its tab brings in before the idle moment, and never shows an older product', async () => {
+    const { screen, reader } = setUp();
+    screen.setProduto('8');
+    reader.answer('resources/content/produtos/8.json', produtoFile('ENTERALIS FIBRA'));
+    screen.menuProduto.setTab(3);
+    expect(paneTexts(screen)[2]).toBe('car');
+    screen.setProduto('2');
+    reader.answer('resources/content/produtos/2.json', produtoFile('FIBRAVET MIX'));
+    await nextIdleMoment();
+    expect(paneTexts(screen)[0]).toContain('FIBRAVET MIX');
+    expect(paneTexts(screen).slice(1)).toEqual(['ind', 'car', 'inf', 'comp']);
+    // A newer product cleared before the idle moment leaves nothing of the older one behind.
+    screen.setProduto('8');
+    reader.answer('resources/content/produtos/8.json', produtoFile('ENTERALIS FIBRA'));
+    screen.setProduto('5');
+    await nextIdleMoment();
+    expect(paneTexts(screen)).toEqual(['', '', '', '', '']);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { CARD } from '../controls/cards';
 import {
   childOrder,
   fakeScreenContext,
+  nextIdleMoment,
   setClientHeight,
   setInnerWidth,
 } from '../testing/fake-screen-context';
@@ -43,7 +44,7 @@ describe('Receitas', () => {
 });
 
 describe('VerReceita.setReceita', () => {
-  it('clears at once, fills and shows card 6 on arrival, and its product links navigate', () => {
+  it('clears at once, fills and shows card 6 on arrival, and its product links navigate', async () => {
     const { screen, reader, cards, routes } = setUp();
     screen.menuReceita.setTab(3);
     screen.titulo.setHtml('old');
@@ -55,6 +56,12 @@ describe('VerReceita.setReceita', () => {
 
     reader.answer('resources/content/receitas/1.json', RECEITA_1);
     expect(screen.titulo.getHtml()).toBe('Vitamina');
+    // The pane in view is filled with the card; the others in the next idle moment.
+    expect(screen.containerReceita.panes[0]?.el.textContent).toBe(
+      '1 embalagem de SUPLEVIT1 banana',
+    );
+    expect(cards).toEqual([CARD.verReceita]);
+    await nextIdleMoment();
     expect(screen.containerReceita.panes.map((pane) => pane.el.textContent)).toEqual([
       '1 embalagem de SUPLEVIT1 banana',
       'Bata tudo.',
