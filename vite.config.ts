@@ -59,26 +59,6 @@ function eagerCompileHint(): Plugin {
   };
 }
 
-/**
- * The first card is built as soon as the start-up code has run, so the page's first frame waits
- * for that code: it paints the card at once rather than the loading picture, one costly first
- * frame, and the card in a second one.
- */
-function renderBlockingEntry(): Plugin {
-  return {
-    name: 'alvetra-render-blocking-entry',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) =>
-        html.replace(
-          /<script type="module" crossorigin src=/,
-          '<script type="module" crossorigin blocking="render" src=',
-        ),
-    },
-  };
-}
-
 /** Names the build in the page, so an installed copy can tell which version it runs. */
 function buildLabel(label: string): Plugin {
   return {
@@ -107,7 +87,6 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(analyticsOrigin(env['VITE_ANALYTICS_URL'])),
       buildLabel(env['VITE_BUILD_LABEL'] ?? version),
       eagerCompileHint(),
-      renderBlockingEntry(),
       VitePWA({
         registerType: 'prompt',
         // Registered by our own start-up loader: no inline script.

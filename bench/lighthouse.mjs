@@ -60,6 +60,12 @@ try {
       }
     }
   }
+  const lcpNode = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+  if (lcpNode !== undefined) console.log(`lighthouse LCP element: ${lcpNode.snippet}`);
+  const longTasks = audits['long-tasks']?.details?.items ?? [];
+  console.log(
+    `lighthouse long tasks: ${longTasks.map((task) => `${String(task.url).split('/').pop()} ${Math.round(task.duration)} ms at ${Math.round(task.startTime)} ms`).join(', ') || 'none'}`,
+  );
   const metric = (id) => audits[id]?.displayValue ?? '?';
   console.log(
     `lighthouse metrics: FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, SI ${metric('speed-index')}`,

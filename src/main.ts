@@ -37,8 +37,7 @@ loader.onUpdated(() => app.onUpdated());
 // A module script runs once the document is parsed; of the window's loading only the loading
 // picture is then left, and nothing of the app waits for it. The window's chain runs first:
 // device-ready is delivered at once and the stored profile answers in a microtask queued before
-// the launch's, so a returning user's first painted card is the menu, and the first card is
-// built before the browser paints anything at all.
+// the launch's, so a returning user's first painted card is the menu.
 app.onLoad();
 bridge.markReady();
 queueMicrotask(() => app.launch());
