@@ -41,8 +41,9 @@ function contentSecurityPolicy(connectExtra: string | undefined): Plugin {
 }
 
 /**
- * Every function of the start-up code runs at launch: a compile hint asks the engine to compile
- * them all while the file streams in, rather than one by one on the main thread. Added after
+ * Every function of the later cards' code runs when those cards are built: a compile hint asks
+ * the engine to compile them all while the file streams in, rather than one by one on the main
+ * thread. The start-up code carries none, as most of it waits for a later tap. Added after
  * minification, which drops comments.
  */
 function eagerCompileHint(): Plugin {
@@ -51,7 +52,7 @@ function eagerCompileHint(): Plugin {
     apply: 'build',
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && chunk.isEntry) {
+        if (chunk.type === 'chunk' && chunk.name === 'later-screens') {
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       }

@@ -1,14 +1,14 @@
 // Opening a product on a phone profile (CPU slowed 4x): time from a tap on a product button to
 // the first frame that shows card 4 with its title filled, beside fetching the same file in the
-// page and waiting one frame. Assumes `dist/` has been built.
+// page and waiting one frame, the two sides interleaved run by run. Assumes `dist/` has been
+// built.
 import { existsSync } from 'node:fs';
-import { launch, median, PHONE, throttle, verdict } from './lib/browser.mjs';
+import { budgetLine, DIST, launch, median, PHONE, spread, throttle } from './lib/browser.mjs';
 import { serve } from './lib/serve.mjs';
 
-const DIST = 'dist';
 const RUNS = 15;
 const WARM_UP = 2;
-const GOAL = 2.5;
+const GOAL = 1.5;
 const CATEGORIA = '6';
 const PRODUTO = 'SUPLEVIT CHOCOLATE';
 const PRODUTO_PATH = 'resources/content/produtos/21.json';
@@ -88,9 +88,14 @@ try {
   const fetchMs = median(fetches);
   const frame = median(frames);
   const ratio = open / (fetchMs + frame);
+  const baselines = fetches.map((value, run) => value + frames[run]);
   console.log(
-    `product open: ${open.toFixed(0)} ms vs fetch ${fetchMs.toFixed(0)} ms + frame ${frame.toFixed(0)} ms` +
-      ` -> ${ratio.toFixed(1)}x (goal <= ${GOAL}x) ${verdict(ratio <= GOAL)}`,
+    budgetLine(
+      'tap on a product -> its filled screen / fetch of its file + one frame',
+      `${ratio.toFixed(2)}x (open ${open.toFixed(0)} ms, spread ${spread(opens)} ms; fetch ${fetchMs.toFixed(0)} ms + frame ${frame.toFixed(0)} ms, spread ${spread(baselines)} ms; ${RUNS} interleaved runs)`,
+      `<= ${GOAL}x`,
+      ratio <= GOAL,
+    ),
   );
   await context.close();
 } finally {

@@ -1,6 +1,8 @@
-// A soak of random navigations on a phone profile: after garbage collection the JS heap must grow
-// less than 15 %, and DOM nodes and event listeners must not creep.
-import { launch, PHONE, throttle, verdict } from './lib/browser.mjs';
+// A soak of random navigations on a phone profile: after garbage collection the JS heap may grow
+// at most 5 %, and DOM nodes and event listeners must stay flat.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { budgetLine, DIST, launch, PHONE, throttle } from './lib/browser.mjs';
 import { serve } from './lib/serve.mjs';
 
 const NAVIGATIONS = 400;
@@ -19,6 +21,22 @@ const ROUTES = [
   'calculo_proteica/',
   'informacoes/',
 ];
+
+// Routes of screens that not every build has: each joins the walk when the built code knows its
+// pattern. Add a screen's routes here as it lands.
+const OPTIONAL_ROUTES = [{ pattern: 'plano_dieta/', routes: ['plano_dieta/'] }];
+
+// Words typed into a search field of the visible card, when the card has one.
+const SEARCH_WORDS = ['sup', 'fibra', 'choc', 'zzz', 'ent', 'vit'];
+
+const builtCode = readdirSync(join(DIST, 'assets'))
+  .filter((name) => name.endsWith('.js'))
+  .map((name) => readFileSync(join(DIST, 'assets', name), 'utf8'))
+  .join('\n');
+const extraRoutes = OPTIONAL_ROUTES.filter(
+  ({ pattern }) => builtCode.includes(`'${pattern}'`) || builtCode.includes(`"${pattern}"`),
+).flatMap(({ routes }) => routes);
+ROUTES.push(...extraRoutes);
 
 // A fixed seed, so every run walks the same path.
 let seed = 20261223;
@@ -63,6 +81,12 @@ async function walk(page, count) {
     }
     // Let the file arrive and the slide end.
     await page.waitForTimeout(40);
+    const field = page.locator('#principal > :not([hidden]) input[type="search"]').first();
+    if (random() < 0.3 && (await field.count()) > 0) {
+      const word = SEARCH_WORDS[Math.floor(random() * SEARCH_WORDS.length)];
+      await field.fill(word, { timeout: 500 }).catch(() => undefined);
+      await page.waitForTimeout(40);
+    }
     if (random() < 0.3) {
       const tab = page
         .locator('#principal > :not([hidden]) button.botao')
@@ -73,7 +97,7 @@ async function walk(page, count) {
 }
 
 const browser = await launch();
-const server = await serve('dist');
+const server = await serve(DIST);
 try {
   const context = await browser.newContext({
     ...PHONE,
@@ -107,14 +131,33 @@ try {
   const heapGrowth = (after.heap - before.heap) / before.heap;
   const nodeGrowth = after.nodes - before.nodes;
   const listenerGrowth = after.listeners - before.listeners;
+  const signed = (n) => `${n >= 0 ? '+' : ''}${n}`;
   console.log(
-    `soak heap: ${(before.heap / 1e6).toFixed(2)} MB -> ${(after.heap / 1e6).toFixed(2)} MB after ${NAVIGATIONS} navigations, ${(heapGrowth * 100).toFixed(1)} % (goal < 15 %) ${verdict(heapGrowth < 0.15)}`,
+    `soak routes: ${ROUTES.length}${extraRoutes.length > 0 ? ` (with ${extraRoutes.join(', ')})` : ''}`,
   );
   console.log(
-    `soak DOM nodes: ${before.nodes} -> ${after.nodes} (${nodeGrowth >= 0 ? '+' : ''}${nodeGrowth}; goal: no creep) ${verdict(nodeGrowth <= 0)}`,
+    budgetLine(
+      `soak of ${NAVIGATIONS} random navigations: heap after GC`,
+      `${signed(Number((heapGrowth * 100).toFixed(1)))} % (${(before.heap / 1e6).toFixed(2)} -> ${(after.heap / 1e6).toFixed(2)} MB)`,
+      '<= 5 % growth',
+      heapGrowth <= 0.05,
+    ),
   );
   console.log(
-    `soak listeners: ${before.listeners} -> ${after.listeners} (${listenerGrowth >= 0 ? '+' : ''}${listenerGrowth}; goal: no creep) ${verdict(listenerGrowth <= 0)}`,
+    budgetLine(
+      'soak: DOM nodes after GC',
+      `${before.nodes} -> ${after.nodes} (${signed(nodeGrowth)})`,
+      'flat',
+      nodeGrowth <= 0,
+    ),
+  );
+  console.log(
+    budgetLine(
+      'soak: event listeners after GC',
+      `${before.listeners} -> ${after.listeners} (${signed(listenerGrowth)})`,
+      'flat',
+      listenerGrowth <= 0,
+    ),
   );
   await context.close();
 } finally {

@@ -1,15 +1,20 @@
-// Start-up budgets on a phone profile: the size of the code and styles a start loads, and the
-// time to the first painted card beside a bare page that only shows the loading picture.
+// Start-up budgets on a phone profile: the size of the code a start loads before its first card,
+// and the time to the first painted card beside a bare page that only shows the loading picture.
+// The three sides run interleaved, one of each per round, so a busy moment of the machine falls
+// on all of them alike.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { launch, median, PHONE, throttle, verdict } from './lib/browser.mjs';
+import { budgetLine, DIST, launch, median, PHONE, spread, throttle } from './lib/browser.mjs';
 import { serve } from './lib/serve.mjs';
 
-const DIST = 'dist';
-const RUNS = 9;
+const ROUNDS = 11;
+const GOAL = 1.3;
+const JS_GOAL_KB = 15;
+const CSS_GOAL_KB = 10;
 const PROFILE = JSON.stringify(['ana@exemplo.com', 'Ana Souza', 'Nutricionista']);
 
+// Everything the page asks for before its first card: its scripts and their static imports.
 function startupBytes() {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   const scripts = [
@@ -24,6 +29,7 @@ function startupBytes() {
 
 const BARE = `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Alvetra</title></head><body style="margin:0;background:#f6f8f8"><img src="./resources/images/loading.png" alt="" style="position:fixed;inset:0;margin:auto;width:50vw;height:50vh;object-fit:contain"></body></html>`;
 
+// The first card ever on screen and when: any later card cannot overwrite it.
 function recordFirstCard() {
   const look = () => {
     const card = document.querySelector('#principal > :not([hidden])');
@@ -60,61 +66,85 @@ const { js, css } = startupBytes();
 const browser = await launch();
 const server = await serve(DIST, { '/bare.html': BARE });
 try {
-  const bare = [];
-  const firstVisit = [];
-  const returning = [];
-  const cards = new Set();
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await throttle(page);
-    await page.goto(`${server.url}bare.html`);
-    bare.push(await firstPaint(page));
-    await context.close();
-  }
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-    const page = await context.newPage();
-    await page.addInitScript(recordFirstCard);
-    await throttle(page);
-    await page.goto(server.url);
-    firstVisit.push((await firstCard(page)).at);
-    await context.close();
-  }
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript(
+  // The returning user: registered before, the service worker serving the installed copy.
+  const returningContext = await browser.newContext(PHONE);
+  await returningContext.addInitScript(
     ([value]) => localStorage.setItem('alvetra.perfil', value),
     [PROFILE],
   );
-  await context.addInitScript(recordFirstCard);
-  const page = await context.newPage();
-  await throttle(page);
-  await page.goto(server.url);
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  for (let i = 0; i < RUNS; i += 1) {
-    await page.reload();
-    const card = await firstCard(page);
+  await returningContext.addInitScript(recordFirstCard);
+  const returningPage = await returningContext.newPage();
+  await throttle(returningPage);
+  await returningPage.goto(server.url);
+  await returningPage.evaluate(() => navigator.serviceWorker.ready);
+  await returningPage.reload();
+  await firstCard(returningPage);
+
+  const bare = [];
+  const firstVisit = [];
+  const firstVisitCards = new Set();
+  const returning = [];
+  const returningCards = new Set();
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const bareContext = await browser.newContext(PHONE);
+    const barePage = await bareContext.newPage();
+    await throttle(barePage);
+    await barePage.goto(`${server.url}bare.html`);
+    bare.push(await firstPaint(barePage));
+    await bareContext.close();
+
+    const firstContext = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+    const firstPage = await firstContext.newPage();
+    await firstPage.addInitScript(recordFirstCard);
+    await throttle(firstPage);
+    await firstPage.goto(server.url);
+    const first = await firstCard(firstPage);
+    firstVisit.push(first.at);
+    firstVisitCards.add(first.id);
+    await firstContext.close();
+
+    await returningPage.reload();
+    const card = await firstCard(returningPage);
     returning.push(card.at);
-    cards.add(card.id);
+    returningCards.add(card.id);
   }
-  await context.close();
+  await returningContext.close();
 
   const bareMs = median(bare);
-  const firstMs = median(firstVisit);
-  const returningMs = median(returning);
+  const ratios = (values) => values.map((value, round) => value / bare[round]);
+  const report = (what, values, cards, expectedCard) => {
+    const ratio = median(values) / bareMs;
+    const onlyExpected = cards.size === 1 && cards.has(expectedCard);
+    console.log(
+      budgetLine(
+        `${what} / bare page first paint`,
+        `${ratio.toFixed(2)}x (${median(values).toFixed(0)} ms, spread ${spread(values)} ms; per-round ratio ${spread(ratios(values), 2)}); first card painted: ${[...cards].join(', ')}`,
+        `<= ${GOAL}x, first card ${expectedCard}`,
+        ratio <= GOAL && onlyExpected,
+      ),
+    );
+  };
   console.log(
-    `start-up JS: ${(js / 1024).toFixed(1)} KB gzip (goal <= 25 KB) ${verdict(js <= 25 * 1024)}`,
+    budgetLine(
+      'start-up JS, gzip (everything loaded before the first card)',
+      `${(js / 1024).toFixed(1)} KB`,
+      `<= ${JS_GOAL_KB} KB`,
+      js <= JS_GOAL_KB * 1024,
+    ),
   );
   console.log(
-    `start-up CSS: ${(css / 1024).toFixed(1)} KB gzip (goal <= 10 KB) ${verdict(css <= 10 * 1024)}`,
+    budgetLine(
+      'start-up CSS, gzip',
+      `${(css / 1024).toFixed(1)} KB`,
+      `<= ${CSS_GOAL_KB} KB`,
+      css <= CSS_GOAL_KB * 1024,
+    ),
   );
-  console.log(`bare page first paint: ${bareMs.toFixed(0)} ms (median of ${RUNS}, CPU 4x)`);
   console.log(
-    `first card, first visit: ${firstMs.toFixed(0)} ms -> ${(firstMs / bareMs).toFixed(2)}x bare (goal <= 2x) ${verdict(firstMs <= 2 * bareMs)}`,
+    `bare page first paint: ${bareMs.toFixed(0)} ms (median of ${ROUNDS} interleaved rounds, spread ${spread(bare)} ms, CPU 4x)`,
   );
-  console.log(
-    `first card, returning user: ${returningMs.toFixed(0)} ms -> ${(returningMs / bareMs).toFixed(2)}x bare (goal <= 2x) ${verdict(returningMs <= 2 * bareMs)}; first card painted: ${[...cards].join(', ')}`,
-  );
+  report('first card, first visit', firstVisit, firstVisitCards, 'viewcadastro');
+  report("returning user's menu", returning, returningCards, 'menu');
 } finally {
   await server.close();
   await browser.close();

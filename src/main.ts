@@ -34,15 +34,13 @@ const app = composeApp({
 window.Alvetra = { name: 'Alvetra', onUpdated: () => app.onUpdated() };
 loader.onUpdated(() => app.onUpdated());
 
-// The window's chain runs first: device-ready is delivered at load, and the stored profile
-// answers before the screens are built, so a returning user's first painted card is the menu.
-function begin(): void {
-  app.onLoad();
-  bridge.markReady();
-  setTimeout(() => {
-    app.launch();
-    serviceWorker?.start();
-  }, 0);
-}
-if (document.readyState === 'complete') begin();
-else window.addEventListener('load', begin, { once: true });
+// A module script runs once the document is parsed; of the window's loading only the loading
+// picture is then left, and nothing of the app waits for it. The window's chain runs first:
+// device-ready is delivered at once and the stored profile answers in a microtask queued before
+// the launch's, so a returning user's first painted card is the menu.
+app.onLoad();
+bridge.markReady();
+queueMicrotask(() => app.launch());
+// The worker's registration and its precache wait until the page has loaded.
+if (document.readyState === 'complete') serviceWorker?.start();
+else window.addEventListener('load', () => serviceWorker?.start(), { once: true });

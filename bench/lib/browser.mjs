@@ -33,6 +33,19 @@ export async function throttle(page, rate = 4) {
   return cdp;
 }
 
+/** The build the browser benchmarks serve: `BENCH_DIST`, else `dist`. */
+export const DIST = process.env.BENCH_DIST ?? 'dist';
+
+/** "a–b": the smallest and the largest of `values`, with `digits` decimals. */
+export function spread(values, digits = 0) {
+  return `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+}
+
+/** One budget line as `npm run bench` prints it: what, figure, goal, verdict. */
+export function budgetLine(what, figure, goal, ok) {
+  return `${what}: ${figure} (goal ${goal}) ${verdict(ok)}`;
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

@@ -63,6 +63,7 @@ export function composeApp(platform: Platform): StartUp {
     host: platform.host,
     removeLoadingIndicator: platform.removeLoadingIndicator,
     reload: platform.reload,
+    loadLaterScreens: () => import('./later-screens'),
   });
   started.app = app;
   return app;

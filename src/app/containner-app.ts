@@ -1,7 +1,7 @@
 import { Panel } from '../platform/kit/panel';
 import type { AppState } from '../state/app-state';
 import { CARD } from '../controls/cards';
-import { Principal, type SeusDadosParts } from './principal';
+import { Principal, type LoadLaterScreens, type SeusDadosParts } from './principal';
 import type { ScreenContext } from '../controls/screen-context';
 
 /**
@@ -16,13 +16,17 @@ export class ContainnerApp extends Panel {
     state: AppState,
     setUsuarioAnalytics: () => void,
     seusDados: SeusDadosParts,
+    loadLater: LoadLaterScreens,
   ) {
     super({ cls: 'containnerapp', layout: 'vbox' });
-    this.principal = new Principal(ctx, seusDados);
+    const known = state.Usuario !== undefined;
+    this.principal = new Principal(
+      ctx,
+      seusDados,
+      loadLater,
+      known ? CARD.menu : CARD.viewcadastro,
+    );
     this.add(this.principal);
-    if (state.Usuario !== undefined) {
-      setUsuarioAnalytics();
-      this.principal.showCard(CARD.menu);
-    }
+    if (known) setUsuarioAnalytics();
   }
 }

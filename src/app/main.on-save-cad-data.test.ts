@@ -5,7 +5,6 @@ import { AppState, type Usuario } from '../state/app-state';
 import type { CardIndex } from '../controls/cards';
 import { Main } from './main';
 import { CatalogueState } from '../state/catalogue-state';
-import type { Screens } from './principal';
 
 class RecordingMessageBox extends MessageBox {
   readonly alerts: [string, string][] = [];
@@ -33,8 +32,12 @@ function setUp(withStore = true) {
   const form = new FormCadastro();
   document.body.append(form.el);
   // Only the registration screen's form is reached by this action.
-  const screens = { viewcadastro: { form } } as unknown as Screens;
-  main.attach({ cards: { showCard: (index) => shown.push(index) }, screens });
+  main.attach({
+    cadastroForm: () => form,
+    onEnviar: (handler) => form.btnSaveCadData.el.addEventListener('click', handler),
+    showCard: (index) => shown.push(index),
+    withLaterScreens: () => undefined,
+  });
   const send = (entries: { nome?: string; email?: string; area?: string }): void => {
     if (entries.nome !== undefined) form.nome.setRawValue(entries.nome);
     if (entries.email !== undefined) form.email.setRawValue(entries.email);

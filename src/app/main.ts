@@ -4,12 +4,17 @@ import type { AppState } from '../state/app-state';
 import type { CatalogueState } from '../state/catalogue-state';
 import { CARD, type CardShower } from '../controls/cards';
 import { checkCadastro, ERRO } from '../profile/cadastro-check';
-import type { Screens } from './principal';
+import type { FormCadastro } from '../profile/form-cadastro';
+import type { LaterScreens } from './principal';
 
-/** What the controller needs once the screens exist. */
-export interface MainScreens {
-  cards: CardShower;
-  screens: Screens;
+/** What the controller needs once the card stack exists. */
+export interface MainScreens extends CardShower {
+  /** The registration form, built now if its screen does not exist yet. */
+  cadastroForm(): FormCadastro;
+  /** Calls `handler` on every tap of "Enviar", from whenever the registration screen exists. */
+  onEnviar(handler: () => void): void;
+  /** Runs `use` with the cards after the main menu once they exist, in the order asked. */
+  withLaterScreens(use: (screens: LaterScreens) => void): void;
 }
 
 /** The operations of other parts that the controller calls. */
@@ -58,8 +63,7 @@ export class Main {
   /** Hands the controller the screens once the card stack exists, and binds "Enviar". */
   attach(ui: MainScreens): void {
     this.ui = ui;
-    const form = ui.screens.viewcadastro.form;
-    form.btnSaveCadData.el.addEventListener('click', () => this.onSaveCadData());
+    ui.onEnviar(() => this.onSaveCadData());
   }
 
   /**
@@ -92,14 +96,15 @@ export class Main {
       return;
     }
     this.deps.trackPage(`/categoria/${categoria}`);
-    this.ui?.screens.produtos.loadProdutos(categoria);
+    this.ui?.withLaterScreens((screens) => screens.produtos.loadProdutos(categoria));
     const { catalogue } = this.deps;
     if (this.startRouteDone || catalogue.listaProdutos !== undefined) return;
     // A reload or link that starts on a category comes before the product index: the list
     // follows the index, unless the user has gone elsewhere meanwhile.
     const dispatch = this.dispatches;
     catalogue.whenListaProdutos(() => {
-      if (this.dispatches === dispatch) this.ui?.screens.produtos.loadProdutos(categoria);
+      if (this.dispatches !== dispatch) return;
+      this.ui?.withLaterScreens((screens) => screens.produtos.loadProdutos(categoria));
     });
   }
 
@@ -110,12 +115,12 @@ export class Main {
 
   verProduto(id: string): void {
     this.deps.trackPage(`/ver-produto/${id}`);
-    this.ui?.screens.verProduto.setProduto(id);
+    this.ui?.withLaterScreens((screens) => screens.verProduto.setProduto(id));
   }
 
   verReceita(id: string): void {
     this.deps.trackPage('/ver-receita');
-    this.ui?.screens.verReceita.setReceita(id);
+    this.ui?.withLaterScreens((screens) => screens.verReceita.setReceita(id));
   }
 
   calculoHidrico(): void {
@@ -146,12 +151,12 @@ export class Main {
   /** Opens the feeding plan, with the product `id` chosen when the route names one. */
   planoDieta(id?: string): void {
     this.deps.trackPage(id === undefined ? '/plano-dieta' : `/plano-dieta/${id}`);
-    this.ui?.screens.planoDieta.abrir(id);
+    this.ui?.withLaterScreens((screens) => screens.planoDieta.abrir(id));
   }
 
   /** Tests the registration entries, makes them the profile, saves it and shows the menu. */
   onSaveCadData(): void {
-    const form = this.ui?.screens.viewcadastro.form;
+    const form = this.ui?.cadastroForm();
     if (form === undefined) return;
     const checked = checkCadastro(form.getValues());
     if ('error' in checked) {
@@ -165,7 +170,7 @@ export class Main {
   }
 
   private show(index: (typeof CARD)[keyof typeof CARD]): void {
-    this.ui?.cards.showCard(index);
+    this.ui?.showCard(index);
   }
 }
 

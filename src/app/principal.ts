@@ -1,32 +1,20 @@
-import { Categorias } from '../catalogue/categorias';
-import { Produtos } from '../catalogue/produtos';
-import { VerProduto } from '../catalogue/ver-produto';
-import { CalculoCalorica } from '../calculators/calculo-calorica';
-import { CalculoHidrica } from '../calculators/calculo-hidrica';
-import { CalculoIMC } from '../calculators/calculo-imc';
-import { CalculoProteica } from '../calculators/calculo-proteica';
 import { CardPanel } from '../platform/kit/card-panel';
-import { PlanoDieta } from '../plan/plano-dieta';
+import { Control } from '../platform/kit/control';
+import { afterNextPaint, whenIdle } from '../platform/kit/idle';
 import { ViewCadastro } from '../profile/view-cadastro';
-import { Receitas } from '../recipes/receitas';
-import { VerReceita } from '../recipes/ver-receita';
 import { CARD, type CardIndex, type CardShower } from '../controls/cards';
-import { Informacoes } from './informacoes';
 import { Menu } from './menu';
 import type { ScreenContext } from '../controls/screen-context';
 import type { SeusDadosDeps } from '../profile/seus-dados';
+import type { LaterScreens, LaterScreensBuilder } from './later-screens';
+
+export type { LaterScreens } from './later-screens';
+
+/** The code of the cards after the main menu, fetched once the first card is on screen. */
+export type LoadLaterScreens = () => Promise<{ LaterScreensBuilder: typeof LaterScreensBuilder }>;
 
 /** What the information screen's user's-data section needs beyond the screens themselves. */
 export type SeusDadosParts = Omit<SeusDadosDeps, 'messageBox' | 'showCadastro'>;
-
-/** The screens that code elsewhere reaches, by their ids. */
-export interface Screens {
-  viewcadastro: ViewCadastro;
-  produtos: Produtos;
-  verProduto: VerProduto;
-  verReceita: VerReceita;
-  planoDieta: PlanoDieta;
-}
 
 const APP_NAME = 'Alvetra';
 
@@ -50,51 +38,129 @@ export function documentTitle(name: string): string {
   return trimmed === '' ? APP_NAME : `${trimmed} — ${APP_NAME}`;
 }
 
+// Ids of the cards, in index order, held by empty hidden cards until their screens exist.
+const CARD_IDS = [
+  'viewcadastro',
+  'menu',
+  'categorias',
+  'produtos',
+  'ver-produto',
+  'receitas',
+  'ver-receita',
+  'calculo-hidrica',
+  'calculo-imc',
+  'calculo-calorica',
+  'calculo-proteica',
+  'informacoes',
+  'plano-dieta',
+] as const;
+
+/** The card painted first: the registration screen, or the main menu for a known user. */
+export type FirstCard = typeof CARD.viewcadastro | typeof CARD.menu;
+
 /**
- * The card stack `principal`: the twelve screens and the feeding plan after them, created once in
- * index order, of which one is visible at a time; card 0 first.
+ * The card stack `principal`: all twelve screens and the feeding plan after them, in index order, of which one is visible at a
+ * time. Only the first card painted is built at once; the other of the registration screen and
+ * the main menu is built in the next idle moment after that paint, or at once when asked for
+ * first. The later cards are built, one per idle moment, from code fetched after the first
+ * paint, or all at once when something asks for them first; a request that comes while their
+ * code is still on its way waits for it, and requests run in the order they came.
  */
 export class Principal extends CardPanel implements CardShower {
-  readonly screens: Screens;
+  private viewcadastro: ViewCadastro | undefined;
+  private menu: Menu | undefined;
+  private readonly enviarHandlers: (() => void)[] = [];
+  private later: LaterScreens | undefined;
+  private builder: LaterScreensBuilder | undefined;
+  private loading = false;
+  private readonly waiting: ((screens: LaterScreens) => void)[] = [];
   private focusPending = false;
+  private readonly screenCtx: ScreenContext;
 
-  constructor(ctx: Omit<ScreenContext, 'cards'>, seusDados: SeusDadosParts) {
+  constructor(
+    ctx: Omit<ScreenContext, 'cards'>,
+    private readonly seusDados: SeusDadosParts,
+    private readonly loadLater: LoadLaterScreens,
+    firstCard: FirstCard = CARD.viewcadastro,
+  ) {
     super({ id: 'principal', cls: 'principal' });
     // The screen in view is the page's main content; only the message box lies outside it.
     this.el.setAttribute('role', 'main');
-    const screenCtx: ScreenContext = { ...ctx, cards: this };
-    const viewcadastro = new ViewCadastro(screenCtx);
-    this.add(viewcadastro);
-    this.add(new Menu(screenCtx));
-    this.add(new Categorias(screenCtx));
-    const produtos = new Produtos(screenCtx);
-    this.add(produtos);
-    const verProduto = new VerProduto(screenCtx);
-    this.add(verProduto);
-    this.add(new Receitas(screenCtx));
-    const verReceita = new VerReceita(screenCtx);
-    this.add(verReceita);
-    this.add(new CalculoHidrica(screenCtx));
-    this.add(new CalculoIMC(screenCtx));
-    this.add(new CalculoCalorica(screenCtx));
-    this.add(new CalculoProteica(screenCtx));
-    this.add(
-      new Informacoes(screenCtx, {
-        ...seusDados,
-        messageBox: ctx.messageBox,
-        showCadastro: () => {
-          viewcadastro.form.fill({ nome: '', email: '', area: '' });
-          this.showCard(CARD.viewcadastro);
-        },
-      }),
-    );
-    const planoDieta = new PlanoDieta(screenCtx);
-    this.add(planoDieta);
-    this.screens = { viewcadastro, produtos, verProduto, verReceita, planoDieta };
+    this.screenCtx = { ...ctx, cards: this };
+    for (const id of CARD_IDS) this.add(new Control(document.createElement('div'), { id }));
+    if (firstCard === CARD.viewcadastro) this.cadastro();
+    else this.showCard(CARD.menu);
     this.onPainted(() => this.nameDocument());
   }
 
+  /** The registration form, its screen built now if it does not exist yet. */
+  cadastroForm(): ViewCadastro['form'] {
+    return this.cadastro().form;
+  }
+
+  /** Calls `handler` on every tap of "Enviar", from whenever the registration screen exists. */
+  onEnviar(handler: () => void): void {
+    this.enviarHandlers.push(handler);
+    this.viewcadastro?.form.btnSaveCadData.el.addEventListener('click', handler);
+  }
+
+  /**
+   * Once the frame being prepared has been painted: fetches the later cards' code and, in the
+   * next idle moment, builds the first two cards' other one.
+   */
+  buildRestAfterPaint(): void {
+    afterNextPaint(() => {
+      this.startLoading();
+      whenIdle(() => {
+        this.cadastro();
+        this.mainMenu();
+      });
+    });
+  }
+
+  /**
+   * Runs `use` with the cards after the main menu: at once when they exist (building them now if
+   * their code is here), else as soon as their code has arrived, after every earlier request.
+   */
+  withLaterScreens(use: (screens: LaterScreens) => void): void {
+    const screens = this.waiting.length === 0 ? this.buildNow() : undefined;
+    if (screens !== undefined) {
+      use(screens);
+      return;
+    }
+    this.waiting.push(use);
+    this.startLoading();
+  }
+
   showCard(index: CardIndex): void {
+    if (index > CARD.menu || this.waiting.length > 0) {
+      this.withLaterScreens(() => this.showBuiltCard(index));
+      return;
+    }
+    if (index === CARD.menu) this.mainMenu();
+    else this.cadastro();
+    this.showBuiltCard(index);
+  }
+
+  private cadastro(): ViewCadastro {
+    if (this.viewcadastro !== undefined) return this.viewcadastro;
+    const screen = new ViewCadastro(this.screenCtx);
+    for (const handler of this.enviarHandlers) {
+      screen.form.btnSaveCadData.el.addEventListener('click', handler);
+    }
+    this.replaceAt(CARD.viewcadastro, screen);
+    this.viewcadastro = screen;
+    return screen;
+  }
+
+  private mainMenu(): Menu {
+    if (this.menu !== undefined) return this.menu;
+    this.menu = new Menu(this.screenCtx);
+    this.replaceAt(CARD.menu, this.menu);
+    return this.menu;
+  }
+
+  private showBuiltCard(index: CardIndex): void {
     // A detail screen refilled in view keeps its card but changes its name.
     if (index === this.activeIndex) {
       this.nameDocument();
@@ -107,6 +173,63 @@ export class Principal extends CardPanel implements CardShower {
       // In the frame that lays the new card out anyway, so the focus forces no layout of its own.
       requestAnimationFrame(() => this.focusActiveTitle());
     }
+  }
+
+  private startLoading(): void {
+    if (this.loading) return;
+    this.loading = true;
+    this.loadLater().then(
+      ({ LaterScreensBuilder }) => {
+        this.builder = new LaterScreensBuilder(this.screenCtx, {
+          ...this.seusDados,
+          messageBox: this.screenCtx.messageBox,
+          showCadastro: () => {
+            this.cadastroForm().fill({ nome: '', email: '', area: '' });
+            this.showCard(CARD.viewcadastro);
+          },
+        });
+        if (this.waiting.length > 0) this.runWaiting();
+        else whenIdle(() => this.buildInIdleTime());
+      },
+      () => {
+        // Unreachable code (offline before the worker holds it): the next request asks again.
+        this.loading = false;
+      },
+    );
+  }
+
+  private runWaiting(): void {
+    const screens = this.buildNow();
+    if (screens === undefined) return;
+    for (const use of this.waiting.splice(0)) use(screens);
+  }
+
+  // One card per idle moment, so no single task holds the thread for long.
+  private buildInIdleTime(): void {
+    if (this.later !== undefined || !this.buildOne()) return;
+    whenIdle(() => this.buildInIdleTime());
+  }
+
+  /** Builds the next later card; false when there was none left. */
+  private buildOne(): boolean {
+    const builder = this.builder;
+    if (builder === undefined) return false;
+    const index = CARD.categorias + builder.built;
+    const card = builder.buildNext();
+    if (card === undefined) return false;
+    this.replaceAt(index, card);
+    this.later = builder.screens();
+    return true;
+  }
+
+  /** The later cards, the rest of them built now if their code is here; undefined while not. */
+  private buildNow(): LaterScreens | undefined {
+    if (this.builder !== undefined) {
+      this.cadastro();
+      this.mainMenu();
+    }
+    while (this.later === undefined && this.buildOne());
+    return this.later;
   }
 
   private nameDocument(): void {

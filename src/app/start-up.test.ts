@@ -181,7 +181,8 @@ describe('menu key', () => {
 });
 
 describe('a start on a route other than the empty one', () => {
-  function startOn(route: string) {
+  // The cards after the menu come with their own code, which a start on their route awaits.
+  async function startOn(route: string) {
     window.history.replaceState(null, '', `#${route}`);
     const reader = new FakeReader();
     const started = startApp('profile', reader);
@@ -189,6 +190,8 @@ describe('a start on a route other than the empty one', () => {
     started.bridge.markReady();
     started.bridge.answer();
     started.app.launch();
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const tap = (label: string): void => {
       const card = started.app.ViewPortPrincipal?.principal.activeItem()?.el;
       const button = [...(card?.querySelectorAll('button') ?? [])].find(
@@ -210,8 +213,8 @@ describe('a start on a route other than the empty one', () => {
     { route: 'produtos/', first: CARD.categorias, title: 'Produtos — Alvetra' },
   ])(
     '#$route: titled "$title"; the first "Menu" shows the main menu',
-    ({ route, first, title }) => {
-      const { visibleCard, tap } = startOn(route);
+    async ({ route, first, title }) => {
+      const { visibleCard, tap } = await startOn(route);
       expect(visibleCard()).toBe(first);
       expect(document.title).toBe(title);
       tap('Menu');
@@ -229,8 +232,8 @@ describe('a start on a route other than the empty one', () => {
     expect(document.title).toBe('Cadastro — Alvetra');
   });
 
-  it('#produtos/4 waits for the product index, then shows its list', () => {
-    const { visibleCard, reader } = startOn('produtos/4');
+  it('#produtos/4 waits for the product index, then shows its list', async () => {
+    const { visibleCard, reader } = await startOn('produtos/4');
     expect(visibleCard()).toBe(CARD.menu);
     reader.answer(
       LISTA_PRODUTOS_PATH,
@@ -242,8 +245,8 @@ describe('a start on a route other than the empty one', () => {
     expect(document.querySelector('#produtos')?.textContent).not.toContain('B');
   });
 
-  it('#produtos/4 leaves the user where they went if they moved on before the index came', () => {
-    const { visibleCard, reader, tap } = startOn('produtos/4');
+  it('#produtos/4 leaves the user where they went if they moved on before the index came', async () => {
+    const { visibleCard, reader, tap } = await startOn('produtos/4');
     tap('IMC');
     expect(visibleCard()).toBe(CARD.calculoIMC);
     reader.answer(LISTA_PRODUTOS_PATH, "[{produto: 'A', id: 1, categorias: [4]}]");

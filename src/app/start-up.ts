@@ -14,6 +14,7 @@ import { CARD } from '../controls/cards';
 import { ContainnerApp } from './containner-app';
 import type { Main } from './main';
 import { productSearchLoader } from './product-search-loader';
+import type { LoadLaterScreens } from './principal';
 
 /** Everything the start-up needs, built by the composition root (or by a test). */
 export interface StartUpParts {
@@ -32,6 +33,8 @@ export interface StartUpParts {
   removeLoadingIndicator: () => void;
   /** Restarts the whole app with the current route. */
   reload: () => void;
+  /** Fetches the code of the cards after the main menu. */
+  loadLaterScreens: LoadLaterScreens;
 }
 
 const EXIT_QUESTION = 'Deseja sair da aplicação?';
@@ -77,7 +80,7 @@ export class StartUp {
     return true;
   }
 
-  /** The screen kit is ready: build every screen, then dispatch the start route. */
+  /** The screen kit is ready: build the first card's screens, then dispatch the start route. */
   launch(): void {
     const { parts } = this;
     keepScrollIndicatorsVisible();
@@ -104,8 +107,9 @@ export class StartUp {
         salvar: (usuario) => parts.profile.insertDadosUsuario(usuario),
         apagar: () => parts.profile.apagarDadosUsuario(),
       },
+      parts.loadLaterScreens,
     );
-    parts.main.attach({ cards: container.principal, screens: container.principal.screens });
+    parts.main.attach(container.principal);
     this.ViewPortPrincipal = container;
     parts.host.append(container.el);
     container.notifyPainted();
@@ -113,6 +117,7 @@ export class StartUp {
     new OnScreenKeyboard().start();
     parts.router.start();
     parts.main.startRouteDispatched();
+    container.principal.buildRestAfterPaint();
   }
 
   /** Newer code is in place: ask whether to reload into it. */

@@ -3,6 +3,7 @@ import { CARD } from '../controls/cards';
 import {
   childOrder,
   fakeScreenContext,
+  nextIdleMoment,
   setClientHeight,
   setInnerWidth,
 } from '../testing/fake-screen-context';
@@ -49,7 +50,7 @@ describe('VerProduto.setProduto', () => {
     return context;
   }
 
-  it('keeps the screen as it was until the file arrives, then refills it on tab 1', () => {
+  it('keeps the screen as it was until the file arrives, then refills it on tab 1', async () => {
     const { screen, reader, cards } = showing('ENTERALIS FIBRA');
     screen.setProduto('2');
     expect(reader.paths().at(-1)).toBe('resources/content/produtos/2.json');
@@ -60,13 +61,35 @@ describe('VerProduto.setProduto', () => {
 
     reader.answer('resources/content/produtos/2.json', produtoFile('FIBRAVET MIX'));
     expect(screen.titulo.getHtml()).toBe('FIBRAVET MIX');
-    expect(paneTexts(screen).slice(1)).toEqual(['ind', 'car', 'inf', 'comp']);
+    expect(paneTexts(screen)[0]).toContain('<p>FIBRAVET MIX</p>');
     expect(screen.containerProduto.panes[0]?.content.querySelector('img')?.alt).toBe(
       'FIBRAVET MIX',
     );
     expect(selectedTabs(screen)).toEqual([0]);
     expect(screen.containerProduto.activeIndex).toBe(0);
     expect(cards).toEqual([CARD.verProduto]);
+    await nextIdleMoment();
+    expect(paneTexts(screen).slice(1)).toEqual(['ind', 'car', 'inf', 'comp']);
+  });
+
+  it('fills a pane its tab brings in before the idle moment, and never shows an older product', async () => {
+    const { screen, reader } = setUp();
+    screen.setProduto('8');
+    reader.answer('resources/content/produtos/8.json', produtoFile('ENTERALIS FIBRA'));
+    screen.menuProduto.setTab(3);
+    expect(paneTexts(screen)[2]).toBe('car');
+    screen.setProduto('2');
+    reader.answer('resources/content/produtos/2.json', produtoFile('FIBRAVET MIX'));
+    await nextIdleMoment();
+    expect(paneTexts(screen)[0]).toContain('FIBRAVET MIX');
+    expect(paneTexts(screen).slice(1)).toEqual(['ind', 'car', 'inf', 'comp']);
+    // A newer product still on its way leaves the one that arrived whole.
+    screen.setProduto('8');
+    reader.answer('resources/content/produtos/8.json', produtoFile('ENTERALIS FIBRA'));
+    screen.setProduto('5');
+    await nextIdleMoment();
+    expect(paneTexts(screen)[0]).toContain('ENTERALIS FIBRA');
+    expect(paneTexts(screen).slice(1)).toEqual(['ind', 'car', 'inf', 'comp']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { CardPanel } from '../platform/kit/card-panel';
+import { whenIdle } from '../platform/kit/idle';
 import { RichText } from '../platform/kit/rich-text';
 import { isShortWindow } from '../platform/kit/short-window';
 import { windowInnerWidth } from '../platform/kit/viewport';
@@ -17,11 +18,15 @@ export interface PaneContainerOptions {
  * A detail screen's panes, one shown at a time (sliding), each a scrolling rich text whose links
  * navigate to their routes. Each time it is painted, and whenever the window changes size
  * while it is on screen, its height becomes the holding area's height less the window's offset.
+ * New contents reach the pane in view at once and the others in the next idle moment, or as
+ * soon as their tab brings them in; each refilled pane comes back at its top.
  */
 export class PaneContainer extends CardPanel {
   readonly panes: readonly RichText[];
   private readonly panesToTop = new Set<RichText>();
   private scrollPending = false;
+  private unfilled: (string | undefined)[] = [];
+  private fillScheduled = false;
 
   constructor(nav: Navigation, options: PaneContainerOptions) {
     super({ id: options.id, cls: options.id });
@@ -42,16 +47,34 @@ export class PaneContainer extends CardPanel {
     );
   }
 
-  /** Sets each pane's HTML, in pane order, each scrolled back to its top. */
+  /** Sets each pane's HTML, in pane order: the pane in view now, the others soon after. */
   setPanes(htmls: readonly string[]): void {
-    this.panes.forEach((pane, index) => {
-      pane.setHtml(htmls[index] ?? '');
-      // A table wider than its pane scrolls sideways, and a keyboard scrolls only what it can
-      // focus.
-      for (const table of pane.content.querySelectorAll('table')) table.tabIndex = 0;
-      markColumnHeadings(pane.content);
-      this.panesToTop.add(pane);
+    this.unfilled = this.panes.map((_, index) => htmls[index] ?? '');
+    this.fill(this.activeIndex);
+    if (this.fillScheduled) return;
+    this.fillScheduled = true;
+    whenIdle(() => {
+      this.fillScheduled = false;
+      this.unfilled.forEach((_, index) => this.fill(index));
     });
+  }
+
+  override setActiveItem(index: number): void {
+    this.fill(index);
+    super.setActiveItem(index);
+  }
+
+  private fill(index: number): void {
+    const html = this.unfilled[index];
+    const pane = this.panes[index];
+    if (html === undefined || pane === undefined) return;
+    this.unfilled[index] = undefined;
+    pane.setHtml(html);
+    // A table wider than its pane scrolls sideways, and a keyboard scrolls only what it can
+    // focus.
+    for (const table of pane.content.querySelectorAll('table')) table.tabIndex = 0;
+    markColumnHeadings(pane.content);
+    this.panesToTop.add(pane);
     this.scrollRefilledToTop();
   }
 

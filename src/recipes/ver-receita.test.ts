@@ -4,6 +4,7 @@ import { CARD } from '../controls/cards';
 import {
   childOrder,
   fakeScreenContext,
+  nextIdleMoment,
   setClientHeight,
   setInnerWidth,
 } from '../testing/fake-screen-context';
@@ -43,7 +44,7 @@ describe('Receitas', () => {
 });
 
 describe('VerReceita.setReceita', () => {
-  it('keeps the screen until the file arrives, then fills it on tab 1; product links navigate', () => {
+  it('keeps the screen until the file arrives, then fills it on tab 1; product links navigate', async () => {
     const { screen, reader, cards, routes } = setUp();
     screen.menuReceita.setTab(3);
     screen.titulo.setHtml('old');
@@ -56,6 +57,12 @@ describe('VerReceita.setReceita', () => {
     expect(screen.menuReceita.botaoSelecionado).toBe(0);
     expect(screen.containerReceita.activeIndex).toBe(0);
     expect(screen.titulo.getHtml()).toBe('Vitamina');
+    // The pane in view is filled with the card; the others in the next idle moment.
+    expect(screen.containerReceita.panes[0]?.el.textContent).toBe(
+      '1 embalagem de SUPLEVIT1 banana',
+    );
+    expect(cards).toEqual([CARD.verReceita]);
+    await nextIdleMoment();
     expect(screen.containerReceita.panes.map((pane) => pane.el.textContent)).toEqual([
       '1 embalagem de SUPLEVIT1 banana',
       'Bata tudo.',

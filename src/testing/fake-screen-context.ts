@@ -1,3 +1,4 @@
+import { whenIdle } from '../platform/kit/idle';
 import type { CardIndex } from '../controls/cards';
 import type { ScreenContext } from '../controls/screen-context';
 import { CatalogueState } from '../state/catalogue-state';
@@ -62,4 +63,9 @@ export function setInnerWidth(width: number): void {
 /** Makes `el` report `height` px as its inner height. */
 export function setClientHeight(el: Element, height: number): void {
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: height });
+}
+
+/** Resolves in the browser's next idle moment, after the work the app leaves for it. */
+export function nextIdleMoment(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve));
 }

@@ -21,6 +21,11 @@ export class CardPanel extends Panel {
     super.add(item);
   }
 
+  override replaceAt(index: number, item: Control): void {
+    item.setHidden(index !== this.active);
+    super.replaceAt(index, item);
+  }
+
   get activeIndex(): number {
     return this.active;
   }

@@ -61,6 +61,15 @@ export class Panel extends Control {
     this.indicator?.contentChanged();
   }
 
+  /** Puts `item` in the place of the item at `index` of the body, discarding that one. */
+  replaceAt(index: number, item: Control): void {
+    const old = this.items[index];
+    if (old === undefined) return;
+    this.items[index] = item;
+    old.el.replaceWith(item.el);
+    this.indicator?.contentChanged();
+  }
+
   /** Removes and discards the item at `index` of the body. */
   removeAt(index: number): void {
     const [item] = this.items.splice(index, 1);

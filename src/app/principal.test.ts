@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CARD } from '../controls/cards';
+import { fakeScreenContext } from '../testing/fake-screen-context';
+import * as laterScreens from './later-screens';
+import { Principal, type SeusDadosParts } from './principal';
+import { AppState } from '../state/app-state';
+
+const SEUS_DADOS: SeusDadosParts = {
+  state: new AppState(),
+  tracking: () => false,
+  salvar: () => undefined,
+  apagar: () => undefined,
+};
+
+const CARD_IDS = [
+  'viewcadastro',
+  'menu',
+  'categorias',
+  'produtos',
+  'ver-produto',
+  'receitas',
+  'ver-receita',
+  'calculo-hidrica',
+  'calculo-imc',
+  'calculo-calorica',
+  'calculo-proteica',
+  'informacoes',
+  'plano-dieta',
+];
+
+/** A card stack whose later code arrives when the test says so. */
+function setUp() {
+  const { ctx, reader } = fakeScreenContext();
+  let deliver: (() => void) | undefined;
+  const loads = vi.fn(
+    () =>
+      new Promise<typeof laterScreens>((resolve) => {
+        deliver = () => resolve(laterScreens);
+      }),
+  );
+  const principal = new Principal(ctx, SEUS_DADOS, loads);
+  document.body.append(principal.el);
+  const arrive = async (): Promise<void> => {
+    deliver?.();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  const ids = (): string[] => [...principal.el.children].map((card) => card.id);
+  const shown = (): string[] =>
+    [...principal.el.children].filter((card) => !(card as HTMLElement).hidden).map((c) => c.id);
+  return { principal, reader, loads, arrive, ids, shown };
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+describe('card stack built in two stages', () => {
+  it('holds its twelve cards in index order before, while and after the later ones are built', async () => {
+    vi.useFakeTimers();
+    const { principal, reader, loads, arrive, ids, shown } = setUp();
+    expect(ids()).toEqual(CARD_IDS);
+    expect(shown()).toEqual(['viewcadastro']);
+    expect(reader.paths()).toEqual([]);
+    principal.buildRestAfterPaint();
+    vi.advanceTimersByTime(100);
+    expect(loads).toHaveBeenCalledTimes(1);
+    await arrive();
+    // Built one per idle moment; the stack keeps its order throughout.
+    for (let moment = 0; moment < 12; moment += 1) {
+      expect(ids()).toEqual(CARD_IDS);
+      vi.advanceTimersByTime(250);
+    }
+    expect(principal.el.querySelector('#categorias .titulo')).not.toBeNull();
+    expect(principal.el.querySelector('#informacoes .titulo')).not.toBeNull();
+    expect(reader.paths()).toEqual([
+      'resources/content/produtos/categorias.json',
+      'resources/content/receitas/lista.json',
+    ]);
+    expect(shown()).toEqual(['viewcadastro']);
+  });
+
+  it('shows the registration screen and the menu without waiting for the later code', () => {
+    const { principal, loads, shown } = setUp();
+    principal.showCard(CARD.menu);
+    expect(principal.activeIndex).toBe(CARD.menu);
+    expect(shown()).toContain('menu');
+    expect(loads).not.toHaveBeenCalled();
+  });
+
+  it('builds for a known user only the menu at once, the registration screen when first asked', () => {
+    const { ctx } = fakeScreenContext();
+    const principal = new Principal(ctx, SEUS_DADOS, () => new Promise(() => undefined), CARD.menu);
+    const screens = (): string[] =>
+      [...principal.el.querySelectorAll('.screen')].map((screen) => screen.id);
+    expect(principal.activeIndex).toBe(CARD.menu);
+    expect(screens()).toEqual(['menu']);
+    let taps = 0;
+    principal.onEnviar(() => (taps += 1));
+    const form = principal.cadastroForm();
+    expect(screens()).toEqual(['viewcadastro', 'menu']);
+    form.btnSaveCadData.el.click();
+    expect(taps).toBe(1);
+    expect(principal.activeIndex).toBe(CARD.menu);
+  });
+
+  it('lets requests made before the later code arrives wait for it, then runs them in order', async () => {
+    const { principal, loads, arrive } = setUp();
+    const order: string[] = [];
+    principal.showCard(CARD.calculoIMC);
+    principal.withLaterScreens((screens) => order.push(screens.produtos.id));
+    // The profile arriving later still shows the menu last, as it would with every card built.
+    principal.showCard(CARD.menu);
+    expect(principal.activeIndex).toBe(CARD.viewcadastro);
+    expect(loads).toHaveBeenCalledTimes(1);
+    await arrive();
+    expect(order).toEqual(['produtos']);
+    expect(principal.activeIndex).toBe(CARD.menu);
+    expect(principal.el.querySelector('#calculo-imc .titulo')).not.toBeNull();
+  });
+
+  it('builds the remaining cards at once when asked before the idle moment', async () => {
+    vi.useFakeTimers();
+    const { principal, loads, arrive, ids } = setUp();
+    principal.buildRestAfterPaint();
+    vi.advanceTimersByTime(100);
+    await arrive();
+    expect(loads).toHaveBeenCalledTimes(1);
+    principal.showCard(CARD.informacoes);
+    expect(principal.activeIndex).toBe(CARD.informacoes);
+    expect(ids()).toEqual(CARD_IDS);
+    expect(principal.el.querySelectorAll('.screen')).toHaveLength(CARD_IDS.length);
+  });
+
+  it('asks again for later code that could not be fetched', async () => {
+    const { ctx } = fakeScreenContext();
+    const loads = vi
+      .fn<() => Promise<typeof laterScreens>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(laterScreens);
+    const principal = new Principal(ctx, SEUS_DADOS, loads);
+    principal.showCard(CARD.categorias);
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    principal.showCard(CARD.informacoes);
+    await vi.waitFor(() => expect(principal.activeIndex).toBe(CARD.informacoes));
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+});
