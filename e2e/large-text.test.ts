@@ -54,6 +54,8 @@ function faultsOnCard(page: Page): Promise<string[]> {
     );
     for (const el of texts) {
       if (!shown(el)) continue;
+      // A 1 px box is text for screen readers only, such as a field's label shown as its icon.
+      if (el.clientWidth <= 1 && el.clientHeight <= 1) continue;
       const style = getComputedStyle(el);
       if (el.clientWidth > 0 && !scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1)
         faults.push(`cut across: ${name(el)} ${el.scrollWidth}/${el.clientWidth}`);
