@@ -76,3 +76,20 @@ export async function goRoute(page: Page, route: string): Promise<void> {
     window.location.hash = r;
   }, route);
 }
+
+/** Makes the next loads of `page` find a stored profile, as a returning user's phone does. */
+export async function seedProfile(page: Page): Promise<void> {
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    PROFILE_KEY,
+    JSON.stringify([REGISTERED.email, REGISTERED.nome, REGISTERED.area]),
+  ] as const);
+}
+
+/** Waits for the service worker to be installed, then reloads until it controls the page. */
+export async function untilControlled(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}

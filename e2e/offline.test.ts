@@ -3,7 +3,7 @@ import { cpSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expectCard, expect, PROFILE_KEY, REGISTERED, test } from './fixtures';
+import { expectCard, expect, seedProfile, test, untilControlled } from './fixtures';
 import { serve, type StaticServer } from '../bench/lib/serve.mjs';
 
 // Workers are blocked elsewhere so that request stubs see every request; here they are the point.
@@ -31,21 +31,6 @@ test.beforeAll(() => {
 });
 
 test.afterAll(() => rmSync(BUILDS, { recursive: true, force: true }));
-
-async function seedProfile(page: Page): Promise<void> {
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    PROFILE_KEY,
-    JSON.stringify([REGISTERED.email, REGISTERED.nome, REGISTERED.area]),
-  ] as const);
-}
-
-async function untilControlled(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-}
 
 function buildOf(page: Page): Promise<string | null> {
   return page.locator('meta[name="alvetra-build"]').getAttribute('content');

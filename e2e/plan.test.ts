@@ -5,9 +5,9 @@ import {
   expectCard,
   goRoute,
   openAsReturningUser,
-  PROFILE_KEY,
-  REGISTERED,
+  seedProfile,
   test,
+  untilControlled,
 } from './fixtures';
 import { serve } from '../bench/lib/serve.mjs';
 
@@ -345,16 +345,9 @@ test.describe('offline', () => {
     context,
   }) => {
     const server = await serve('dist');
-    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-      PROFILE_KEY,
-      JSON.stringify([REGISTERED.email, REGISTERED.nome, REGISTERED.area]),
-    ] as const);
+    await seedProfile(page);
     await page.goto(server.url);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await untilControlled(page);
     await server.close();
     await context.setOffline(true);
 

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
-import { expect, expectCard, openAsReturningUser, PROFILE_KEY, REGISTERED, test } from './fixtures';
+import {
+  expect,
+  expectCard,
+  openAsReturningUser,
+  seedProfile,
+  test,
+  untilControlled,
+} from './fixtures';
 import { serve } from '../bench/lib/serve.mjs';
 import { searchIndexFile } from '../scripts/search-index-plugin';
 
@@ -128,16 +135,9 @@ test.describe('offline', () => {
 
   test('searches and opens a result with no network', async ({ page, context }) => {
     const server = await serve('dist');
-    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-      PROFILE_KEY,
-      JSON.stringify([REGISTERED.email, REGISTERED.nome, REGISTERED.area]),
-    ] as const);
+    await seedProfile(page);
     await page.goto(server.url);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await untilControlled(page);
     await server.close();
     await context.setOffline(true);
 
