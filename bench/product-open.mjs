@@ -3,7 +3,16 @@
 // page and waiting one frame, the two sides interleaved run by run. Assumes `dist/` has been
 // built.
 import { existsSync } from 'node:fs';
-import { budgetLine, DIST, launch, median, PHONE, spread, throttle } from './lib/browser.mjs';
+import {
+  asReturningUser,
+  budgetLine,
+  DIST,
+  launch,
+  median,
+  PHONE,
+  spread,
+  throttle,
+} from './lib/browser.mjs';
 import { serve } from './lib/serve.mjs';
 
 const RUNS = 15;
@@ -12,7 +21,6 @@ const GOAL = 1.5;
 const CATEGORIA = '6';
 const PRODUTO = 'SUPLEVIT CHOCOLATE';
 const PRODUTO_PATH = 'resources/content/produtos/21.json';
-const PROFILE = JSON.stringify(['ana@exemplo.com', 'Ana Souza', 'Nutricionista']);
 
 if (!existsSync(`${DIST}/index.html`)) {
   console.error('product open: no build in dist/ (run `npx vite build` first)');
@@ -60,9 +68,7 @@ const browser = await launch();
 const server = await serve(DIST);
 try {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  await context.addInitScript((profile) => {
-    window.localStorage.setItem('alvetra.perfil', profile);
-  }, PROFILE);
+  await asReturningUser(context);
   const page = await context.newPage();
   await page.goto(server.url);
   await onlyCard(page, 'menu');

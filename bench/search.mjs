@@ -2,14 +2,12 @@
 // field to its results laid out on the screen (matching, the new list and the layout it causes),
 // for every keystroke of a few queries typed letter by letter. Assumes `dist/` has been built.
 import { existsSync } from 'node:fs';
-import { launch, median, PHONE, throttle, verdict } from './lib/browser.mjs';
+import { asReturningUser, DIST, launch, median, PHONE, throttle, verdict } from './lib/browser.mjs';
 import { serve } from './lib/serve.mjs';
 
-const DIST = 'dist';
 const GOAL_MS = 16;
 const QUERIES = ['disfagia', 'sem lactose', 'renal', 'hiper prot', 'úlcera por pressão'];
 const WARM_UP = 1;
-const PROFILE = JSON.stringify(['ana@exemplo.com', 'Ana Souza', 'Nutricionista']);
 
 if (!existsSync(`${DIST}/index.html`)) {
   console.error('search: no build in dist/ (run `npx vite build` first)');
@@ -66,9 +64,7 @@ const browser = await launch();
 const server = await serve(DIST);
 try {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  await context.addInitScript((profile) => {
-    window.localStorage.setItem('alvetra.perfil', profile);
-  }, PROFILE);
+  await asReturningUser(context);
   const page = await context.newPage();
   await page.goto(`${server.url}#produtos/`);
   await page.waitForFunction(() => {

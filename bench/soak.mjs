@@ -2,12 +2,11 @@
 // at most 5 %, and DOM nodes and event listeners must stay flat.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { budgetLine, DIST, launch, PHONE, throttle } from './lib/browser.mjs';
+import { asReturningUser, budgetLine, DIST, launch, PHONE, throttle } from './lib/browser.mjs';
 import { serve } from './lib/serve.mjs';
 
 const NAVIGATIONS = 400;
 const WARM_UP = 60;
-const PROFILE = JSON.stringify(['ana@exemplo.com', 'Ana Souza', 'Nutricionista']);
 const ROUTES = [
   'menu',
   'produtos/',
@@ -104,10 +103,7 @@ try {
     reducedMotion: 'reduce',
     serviceWorkers: 'block',
   });
-  await context.addInitScript(
-    ([value]) => localStorage.setItem('alvetra.perfil', value),
-    [PROFILE],
-  );
+  await asReturningUser(context);
   const page = await context.newPage();
   page.on('dialog', (dialog) => dialog.dismiss());
   const cdp = await throttle(page);

@@ -5,14 +5,22 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { budgetLine, DIST, launch, median, PHONE, spread, throttle } from './lib/browser.mjs';
+import {
+  asReturningUser,
+  budgetLine,
+  DIST,
+  launch,
+  median,
+  PHONE,
+  spread,
+  throttle,
+} from './lib/browser.mjs';
 import { serve } from './lib/serve.mjs';
 
 const ROUNDS = 11;
 const GOAL = 1.3;
 const JS_GOAL_KB = 15;
 const CSS_GOAL_KB = 10;
-const PROFILE = JSON.stringify(['ana@exemplo.com', 'Ana Souza', 'Nutricionista']);
 
 // Everything the page asks for before its first card: its scripts and their static imports.
 function startupBytes() {
@@ -68,10 +76,7 @@ const server = await serve(DIST, { '/bare.html': BARE });
 try {
   // The returning user: registered before, the service worker serving the installed copy.
   const returningContext = await browser.newContext(PHONE);
-  await returningContext.addInitScript(
-    ([value]) => localStorage.setItem('alvetra.perfil', value),
-    [PROFILE],
-  );
+  await asReturningUser(returningContext);
   await returningContext.addInitScript(recordFirstCard);
   const returningPage = await returningContext.newPage();
   await throttle(returningPage);

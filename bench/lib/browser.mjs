@@ -26,6 +26,14 @@ export const PHONE = {
   deviceScaleFactor: 2,
 };
 
+/** Makes every page of `context` start as a registered user's, with the profile stored. */
+export function asReturningUser(context) {
+  return context.addInitScript(
+    ([value]) => localStorage.setItem('alvetra.perfil', value),
+    [JSON.stringify(['ana@exemplo.com', 'Ana Souza', 'Nutricionista'])],
+  );
+}
+
 /** A CDP session for `page` with the CPU slowed `rate` times. */
 export async function throttle(page, rate = 4) {
   const cdp = await page.context().newCDPSession(page);
