@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { serve } from '../bench/lib/serve.mjs';
 
 /** localStorage key of the stored profile (kept in sync with the storage service). */
 export const PROFILE_KEY = 'alvetra.perfil';
@@ -92,4 +93,22 @@ export async function untilControlled(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);
+}
+
+/**
+ * Serves the build in `dist` to a returning user until its service worker controls the page,
+ * then stops the server and takes the browser offline; resolves with the app's address.
+ */
+export async function installedThenOffline(
+  page: Page,
+  context: BrowserContext,
+  dist = 'dist',
+): Promise<string> {
+  const server = await serve(dist);
+  await seedProfile(page);
+  await page.goto(server.url);
+  await untilControlled(page);
+  await server.close();
+  await context.setOffline(true);
+  return server.url;
 }

@@ -3,8 +3,15 @@ import { cpSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expectCard, expect, seedProfile, test, untilControlled } from './fixtures';
-import { serve, type StaticServer } from '../bench/lib/serve.mjs';
+import {
+  expectCard,
+  expect,
+  installedThenOffline,
+  seedProfile,
+  test,
+  untilControlled,
+} from './fixtures';
+import { serve } from '../bench/lib/serve.mjs';
 
 // Workers are blocked elsewhere so that request stubs see every request; here they are the point.
 test.use({ serviceWorkers: 'allow' });
@@ -37,15 +44,10 @@ function buildOf(page: Page): Promise<string | null> {
 }
 
 test('cold start with no network: catalogue, photos and recipes', async ({ page, context }) => {
-  const server: StaticServer = await serve(CURRENT);
-  await seedProfile(page);
-  await page.goto(server.url);
-  await untilControlled(page);
-  await server.close();
-  await context.setOffline(true);
+  const url = await installedThenOffline(page, context, CURRENT);
 
   const offline = await context.newPage();
-  await offline.goto(`${server.url}#produtos/`);
+  await offline.goto(`${url}#produtos/`);
   await expectCard(offline, 'categorias');
   await expect(offline.locator('#categorias .button-menu-interno')).toHaveCount(11);
   await offline.locator('#categorias .button-menu-interno').first().click();

@@ -5,11 +5,9 @@ import {
   expectCard,
   goRoute,
   openAsReturningUser,
-  seedProfile,
+  installedThenOffline,
   test,
-  untilControlled,
 } from './fixtures';
-import { serve } from '../bench/lib/serve.mjs';
 
 const field = (page: Page, id: string) => page.locator(`#${id}-input`);
 const linhas = (page: Page, id: string) => page.locator(`#${id} .linha-plano`);
@@ -344,15 +342,10 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
-    const server = await serve('dist');
-    await seedProfile(page);
-    await page.goto(server.url);
-    await untilControlled(page);
-    await server.close();
-    await context.setOffline(true);
+    const url = await installedThenOffline(page, context);
 
     const offline = await context.newPage();
-    await offline.goto(`${server.url}#plano_dieta/9`);
+    await offline.goto(`${url}#plano_dieta/9`);
     await expectCard(offline, 'plano-dieta');
     await expect(field(offline, 'produto-plano')).toHaveValue('9');
     await field(offline, 'energia-plano').fill('2590');

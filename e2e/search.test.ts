@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
-import {
-  expect,
-  expectCard,
-  openAsReturningUser,
-  seedProfile,
-  test,
-  untilControlled,
-} from './fixtures';
-import { serve } from '../bench/lib/serve.mjs';
+import { expect, expectCard, openAsReturningUser, installedThenOffline, test } from './fixtures';
 import { searchIndexFile } from '../scripts/search-index-plugin';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Buscar produto' });
@@ -134,15 +126,10 @@ test.describe('offline', () => {
   test.skip(() => test.info().project.name !== 'phone', 'runs in the phone project only');
 
   test('searches and opens a result with no network', async ({ page, context }) => {
-    const server = await serve('dist');
-    await seedProfile(page);
-    await page.goto(server.url);
-    await untilControlled(page);
-    await server.close();
-    await context.setOffline(true);
+    const url = await installedThenOffline(page, context);
 
     const offline = await context.newPage();
-    await offline.goto(`${server.url}#produtos/`);
+    await offline.goto(`${url}#produtos/`);
     await expectCard(offline, 'categorias');
     await field(offline).fill('disfagia');
     await expect(results(offline).first()).toHaveText('ESPESSA CLEAR');
