@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstCard, firstCardScriptSource } from './scripts/first-card-plugin.ts';
 import { searchIndex } from './scripts/search-index-plugin.ts';
 
 /** The analytics server's origin when its endpoint is an absolute URL; relative ones are 'self'. */
@@ -12,28 +13,35 @@ function analyticsOrigin(endpoint: string | undefined): string | undefined {
   }
 }
 
-/** The page's Content-Security-Policy, as a meta tag of the built page. */
+/**
+ * The page's Content-Security-Policy, as a meta tag of the built page. Its one inline script, the
+ * first card's, is allowed by its hash alone.
+ */
 function contentSecurityPolicy(connectExtra: string | undefined): Plugin {
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self'",
-    "img-src 'self' data:",
-    `connect-src 'self'${connectExtra === undefined ? '' : ` ${connectExtra}`}`,
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
+  const policy = (inlineScript: string): string =>
+    [
+      "default-src 'self'",
+      `script-src 'self' ${inlineScript}`,
+      "style-src 'self'",
+      "img-src 'self' data:",
+      `connect-src 'self'${connectExtra === undefined ? '' : ` ${connectExtra}`}`,
+      "worker-src 'self'",
+      "manifest-src 'self'",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'none'",
+    ].join('; ');
   return {
     name: 'alvetra-content-security-policy',
     // The dev server injects styles inline; the policy belongs to the build.
     apply: 'build',
-    transformIndexHtml: () => [
+    transformIndexHtml: async () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: policy(await firstCardScriptSource()),
+        },
         injectTo: 'head-prepend',
       },
     ],
@@ -88,6 +96,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(analyticsOrigin(env['VITE_ANALYTICS_URL'])),
       buildLabel(env['VITE_BUILD_LABEL'] ?? version),
       eagerCompileHint(),
+      firstCard(),
       searchIndex(),
       VitePWA({
         registerType: 'prompt',

@@ -22,9 +22,11 @@ const GOAL = 1.3;
 const JS_GOAL_KB = 15;
 const CSS_GOAL_KB = 10;
 
-// Everything the page asks for before its first card: its scripts and their static imports.
+// Everything the page runs before its first card is live: its inline script (which puts up the
+// first card's copy), its scripts and their static imports.
 function startupBytes() {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('');
   const scripts = [
     ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
     ...html.matchAll(/<link rel="modulepreload"[^>]+href="([^"]+)"/g),
@@ -32,7 +34,7 @@ function startupBytes() {
   const styles = [...html.matchAll(/<link rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
   const gz = (files) =>
     files.reduce((sum, file) => sum + gzipSync(readFileSync(join(DIST, file))).length, 0);
-  return { js: gz(scripts), css: gz(styles) };
+  return { js: gz(scripts) + gzipSync(inline).length, css: gz(styles) };
 }
 
 const BARE = `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Alvetra</title></head><body style="margin:0;background:#f6f8f8"><img src="./resources/images/loading.png" alt="" style="position:fixed;inset:0;margin:auto;width:50vw;height:50vh;object-fit:contain"></body></html>`;

@@ -1,4 +1,15 @@
-import { expectCard, expect, goRoute, openAsReturningUser, openFirstStart, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  expectCard,
+  expect,
+  goRoute,
+  openAsReturningUser,
+  openFirstStart,
+  PROFILE_KEY,
+  REGISTERED,
+  seedProfile,
+  test,
+} from './fixtures';
 
 test.describe('start-up', () => {
   test('first start shows the registration card only', async ({ page }) => {
@@ -29,6 +40,106 @@ test.describe('start-up', () => {
       'informacoes',
       'plano-dieta',
     ]);
+  });
+});
+
+// The page puts up a copy of its first card before the app's code has arrived; the app then
+// takes its place. The held script stands for a slow network or a slow phone.
+test.describe('the first card before the code arrives', () => {
+  const APP_SCRIPT = /\/assets\/index-[^/]*\.js$/;
+
+  /** Opens the page with its code held back until the returned function is called. */
+  async function openWithCodeHeld(page: Page, returning: boolean): Promise<() => void> {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(APP_SCRIPT, async (route) => {
+      await released;
+      await route.continue();
+    });
+    if (returning) await seedProfile(page);
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect(page.locator('[data-first-card]')).toBeVisible();
+    await expect(page.locator('#appLoadingIndicator')).toHaveCount(0);
+    return release;
+  }
+
+  for (const returning of [false, true]) {
+    const card = returning ? 'menu' : 'viewcadastro';
+    test(`the copy of ${card} paints exactly as the app's card`, async ({ page }) => {
+      const release = await openWithCodeHeld(page, returning);
+      await expect(page.locator(`[data-first-card] #${card}`)).toBeVisible();
+      const copy = await page.screenshot({ animations: 'disabled' });
+      release();
+      await expect(page.locator('[data-first-card]')).toHaveCount(0);
+      await expectCard(page, card);
+      await expect(page).toHaveTitle(returning ? 'Alvetra' : 'Cadastro — Alvetra');
+      const app = await page.screenshot({ animations: 'disabled' });
+      expect(Buffer.compare(copy, app), 'the copy and the card differ in some pixel').toBe(0);
+    });
+  }
+
+  test('text typed on the copy stays, with its focus and caret', async ({ page }) => {
+    const release = await openWithCodeHeld(page, false);
+    await page.locator('[data-first-card] [name=Email]').fill(REGISTERED.email);
+    await page.locator('[data-first-card] [name=AreaAtuacao]').selectOption('Médico');
+    const nome = page.locator('[data-first-card] [name=Nome]');
+    await nome.fill('Ana Souza');
+    await nome.evaluate((input: HTMLInputElement) => input.setSelectionRange(3, 3));
+    release();
+    await expect(page.locator('[data-first-card]')).toHaveCount(0);
+    await expectCard(page, 'viewcadastro');
+    const entries = await page.evaluate(() => {
+      const field = (name: string) =>
+        document.querySelector<HTMLInputElement>(`#viewcadastro [name=${name}]`);
+      const focused = document.activeElement as HTMLInputElement | null;
+      return {
+        values: ['Nome', 'Email', 'AreaAtuacao'].map((name) => field(name)?.value),
+        focused: focused?.name,
+        caret: focused?.selectionStart,
+      };
+    });
+    expect(entries).toEqual({
+      values: ['Ana Souza', REGISTERED.email, 'Médico'],
+      focused: 'Nome',
+      caret: 3,
+    });
+  });
+
+  test('"Enviar" tapped on the copy sends what was typed there', async ({ page }) => {
+    const release = await openWithCodeHeld(page, false);
+    await page.locator('[data-first-card] [name=Nome]').fill(REGISTERED.nome);
+    await page.locator('[data-first-card] [name=Email]').fill(REGISTERED.email);
+    await page.locator('[data-first-card] #btnSaveCadData').click();
+    release();
+    await expectCard(page, 'menu');
+    const stored = await page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY);
+    expect(JSON.parse(stored ?? 'null')).toEqual([
+      REGISTERED.email,
+      REGISTERED.nome,
+      'Nutricionista',
+    ]);
+  });
+
+  test('a menu button tapped on the copy opens its screen', async ({ page }) => {
+    const release = await openWithCodeHeld(page, true);
+    await page.locator('[data-first-card] .button-menu', { hasText: 'IMC' }).click();
+    release();
+    await expectCard(page, 'calculo-imc');
+  });
+
+  test('a start on another route keeps the loading picture until its screen', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(APP_SCRIPT, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await seedProfile(page);
+    await page.goto('./#calculo_imc/', { waitUntil: 'commit' });
+    await expect(page.locator('#appLoadingIndicator')).toBeVisible();
+    await expect(page.locator('[data-first-card]')).toHaveCount(0);
+    release();
+    await expectCard(page, 'calculo-imc');
   });
 });
 

@@ -1,8 +1,9 @@
 import type { Analytics } from '../analytics/analytics';
 import { idleAfterFirstCard } from '../platform/kit/idle';
-import { loadListaProdutos, type CatalogueState } from '../state/catalogue-state';
+import type { CatalogueState } from '../state/catalogue-state';
 import type { PhoneBridge } from '../platform/bridge';
 import type { MessageBox } from '../platform/kit/message-box';
+import { replaceFirstCardCopy } from '../platform/kit/first-card-copy';
 import { OnScreenKeyboard } from '../platform/kit/on-screen-keyboard';
 import { keepScrollIndicatorsVisible } from '../platform/kit/scroll-indicator';
 import { WindowResizeObserver } from '../platform/kit/window-resize-observer';
@@ -111,7 +112,9 @@ export class StartUp {
     );
     parts.main.attach(container.principal);
     this.ViewPortPrincipal = container;
-    parts.host.append(container.el);
+    // In the place of the first card's copy that the page may have put up, keeping what was
+    // typed there; a tap on it is replayed once the start route has been dispatched.
+    const replayTap = replaceFirstCardCopy(parts.host, container.el);
     container.notifyPainted();
     new WindowResizeObserver({ windowResized: () => container.notifyWindowResized() }).start();
     new OnScreenKeyboard().start();
@@ -119,8 +122,15 @@ export class StartUp {
     parts.main.startRouteDispatched();
     // The first card needs no product index: it is asked for once that card has been painted,
     // and a category route that comes first waits for it.
-    idleAfterFirstCard(() => loadListaProdutos(parts.resources, parts.catalogue));
+    idleAfterFirstCard(() => {
+      import('../state/load-lista-produtos').then(
+        ({ loadListaProdutos }) => loadListaProdutos(parts.resources, parts.catalogue),
+        // Unreachable code (offline before the worker holds it) is a failed read: no index.
+        () => undefined,
+      );
+    });
     container.principal.buildRestAfterPaint();
+    replayTap();
   }
 
   /** Newer code is in place: ask whether to reload into it. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ResourceReader } from '../platform/resources';
-import { CatalogueState, loadListaProdutos } from './catalogue-state';
+import { CatalogueState } from './catalogue-state';
+import { loadListaProdutos } from './load-lista-produtos';
 
 // Answers nothing by itself: each test completes (or never completes) the reads it wants.
 class FakeReader implements ResourceReader {

@@ -1,6 +1,4 @@
-import type { ResourceReader } from '../platform/resources';
-import { loadRecord } from '../content/load-content';
-import { readListaProdutos, type ItemProduto } from '../content/records';
+import type { ItemProduto } from '../content/records';
 
 /** Path of the product index, read once at launch. */
 export const LISTA_PRODUTOS_PATH = 'resources/content/produtos/lista.json';
@@ -29,14 +27,4 @@ export class CatalogueState {
     this.listaProdutos = lista;
     for (const listener of this.waitingForLista.splice(0)) listener();
   }
-}
-
-/**
- * Requests the product index and, when it arrives and fits its schema, sets `state.listaProdutos`
- * (only if still unset: it never changes once present). A failed load leaves it undefined.
- */
-export function loadListaProdutos(reader: ResourceReader, state: CatalogueState): void {
-  loadRecord(reader, LISTA_PRODUTOS_PATH, readListaProdutos, (lista) =>
-    state.receiveListaProdutos(lista),
-  );
 }

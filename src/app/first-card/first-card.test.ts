@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { StorageService } from '../../platform/storage-service';
+import { AppState } from '../../state/app-state';
+import { fakeScreenContext } from '../../testing/fake-screen-context';
+import { ContainnerApp } from '../containner-app';
+import { showFirstCard } from './show-first-card';
+
+/**
+ * The page's copy of the first card: the card stack as the launch builds it for a new or a
+ * known user, in a template named after that card. The only inline style, the logo's height,
+ * is left out (the page's policy forbids inline styles in markup); the page's script sets it.
+ */
+function firstCardTemplate(known: boolean): string {
+  const { ctx } = fakeScreenContext();
+  const state = new AppState();
+  if (known) state.Usuario = { nome: 'Ana', email: 'ana@exemplo.com', area: 'Nutricionista' };
+  const container = new ContainnerApp(
+    ctx,
+    state,
+    () => undefined,
+    { state, tracking: () => false, salvar: () => undefined, apagar: () => undefined },
+    () => new Promise(() => undefined),
+  );
+  document.body.append(container.el);
+  container.notifyPainted();
+  const styled = [...container.el.querySelectorAll('[style]')].map((el) => el.id);
+  expect(styled, 'only the logo may carry an inline style').toEqual(known ? ['logo-app'] : []);
+  for (const el of container.el.querySelectorAll('[style]')) el.removeAttribute('style');
+  const id = known ? 'first-card-menu' : 'first-card-cadastro';
+  const template = `<template id="${id}" data-title="${document.title}">${container.el.outerHTML}</template>\n`;
+  container.el.remove();
+  return template;
+}
+
+describe('the copies of the first card in the page', () => {
+  // The build puts these files into the page. When a first card changes, `npx vitest -u`
+  // writes them afresh.
+  it.each([
+    ['cadastro', false],
+    ['menu', true],
+  ])('the %s copy is the card stack the launch builds', async (name, known) => {
+    await expect(firstCardTemplate(known)).toMatchFileSnapshot(`./${name}.html`);
+  });
+});
+
+describe('showFirstCard', () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    localStorage.clear();
+    history.replaceState(null, '', '/');
+  });
+
+  function page(): void {
+    document.body.innerHTML =
+      '<img id="appLoadingIndicator" alt="">' + firstCardTemplate(false) + firstCardTemplate(true);
+    document.title = 'Alvetra';
+  }
+
+  const stored = (texts: unknown): string => JSON.stringify(texts);
+  it.each([
+    ['', null, 'viewcadastro'],
+    ['#menu', null, 'viewcadastro'],
+    ['', stored(['ana@exemplo.com', 'Ana', 'Nutricionista']), 'menu'],
+    ['#', stored(['', '', '']), 'menu'],
+    ['', stored(['ana@exemplo.com', 'Ana']), 'viewcadastro'],
+    ['', stored(['a', 'b', 3]), 'viewcadastro'],
+    ['', '{not json', 'viewcadastro'],
+    ['#calculo_imc/', null, undefined],
+    ['#menu/', stored(['a', 'b', 'c']), undefined],
+  ])('route "%s", stored %s: shows %s', async (hash, profile, card) => {
+    page();
+    if (profile !== null) localStorage.setItem('alvetra.perfil', profile);
+    history.replaceState(null, '', `/${hash}`);
+    showFirstCard();
+    const copy = document.querySelector('[data-first-card]');
+    const visible = copy?.querySelector('#principal > :not([hidden])');
+    expect(visible?.id).toBe(card);
+    // The copy takes the loading picture's place; without one the picture stays.
+    expect(document.getElementById('appLoadingIndicator') === null).toBe(card !== undefined);
+    if (card === undefined) return;
+    expect(document.title).toBe(card === 'menu' ? 'Alvetra' : 'Cadastro — Alvetra');
+    // The storage service agrees on whether the stored texts are a profile.
+    const found = await new Promise((done) =>
+      new StorageService().exec('pegaDados', [], (reply) => done((reply as unknown[])[3]), done),
+    );
+    expect(found).toBe(card === 'menu');
+  });
+
+  it('keeps the page as it is when storage cannot be read', () => {
+    page();
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = () => {
+      throw new DOMException('blocked', 'SecurityError');
+    };
+    try {
+      showFirstCard();
+    } finally {
+      Storage.prototype.getItem = getItem;
+    }
+    expect(document.querySelector('[data-first-card] #principal > :not([hidden])')?.id).toBe(
+      'viewcadastro',
+    );
+  });
+});
