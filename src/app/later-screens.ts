@@ -43,7 +43,13 @@ export class LaterScreensBuilder {
     this.steps = [
       () => new Categorias(ctx),
       () => (this.produtos = new Produtos(ctx)),
-      () => (this.verProduto = new VerProduto(ctx)),
+      () => {
+        const verProduto = new VerProduto(ctx);
+        // A product in the list on screen opens without waiting for its file.
+        this.produtos?.onListed((ids) => verProduto.readAhead(ids));
+        this.verProduto = verProduto;
+        return verProduto;
+      },
       () => new Receitas(ctx),
       () => (this.verReceita = new VerReceita(ctx)),
       () => new CalculoHidrica(ctx),

@@ -10,6 +10,8 @@ import type { Panel } from '../platform/kit/panel';
  */
 export class BotaoPlano extends Botao {
   private idProduto = '';
+  /** The ids of the products with plan facts, once a read of the facts has succeeded. */
+  private idsComFatos: ReadonlySet<string> | undefined;
   private relayout: () => void = () => undefined;
   private screen: Panel | undefined;
 
@@ -37,16 +39,23 @@ export class BotaoPlano extends Botao {
     });
   }
 
-  /** Hides the button, then shows it once the plan facts name the product `id` (route text). */
+  /**
+   * Shows the button only when the plan facts name the product `id` (route text). The facts are
+   * read on the first product that may have them, and kept, as they never change while the app
+   * runs; until then the button stays hidden, and a read that fails is tried again on the next
+   * product.
+   */
   setProduto(id: string): void {
     this.idProduto = id;
-    this.mostrar(false);
     // Every product with plan facts has a decimal id; nothing else is worth a read.
-    if (!/^\d+$/.test(id)) return;
+    const candidate = /^\d+$/.test(id);
+    const ids = this.idsComFatos;
+    this.mostrar(candidate && ids !== undefined && ids.has(id));
+    if (!candidate || ids !== undefined) return;
     loadRecord(this.ctx.resources, PLANO_DIETA_PATH, readPlanoDieta, (fatos) => {
+      this.idsComFatos = new Set(fatos.map((item) => String(item.id)));
       // A later product may have been asked for while the facts were on their way.
-      if (id !== this.idProduto) return;
-      this.mostrar(fatos.some((item) => String(item.id) === id));
+      if (id === this.idProduto) this.mostrar(this.idsComFatos.has(id));
     });
   }
 

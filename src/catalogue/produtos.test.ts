@@ -90,8 +90,12 @@ describe('Produtos.loadProdutos', () => {
     { param: 'abc', ids: [], titulo: 'Produtos' },
   ])('"produtos/$param" lists $ids under "$titulo" and shows card 3', ({ param, ids, titulo }) => {
     const { produtos, cards } = setUp();
+    const listed: (readonly string[])[] = [];
+    produtos.onListed((shown) => listed.push(shown));
     produtos.loadProdutos(param);
     expect(idLinks(produtos)).toEqual(ids);
+    // What the list hands on for reading ahead is what it shows.
+    expect(listed).toEqual([ids]);
     expect(produtos.titulo.el.textContent).toBe(titulo);
     expect(cards).toEqual([CARD.produtos]);
   });

@@ -16,6 +16,8 @@ export function categoriaNumber(categoria: string): number {
 
 /** The product list of one category, card 3. */
 export class Produtos extends Screen {
+  private listed: (ids: readonly string[]) => void = () => undefined;
+
   constructor(private readonly ctx: ScreenContext) {
     super(ctx, {
       id: 'produtos',
@@ -38,8 +40,10 @@ export class Produtos extends Screen {
     this.titulo.setHtml(this.ctx.catalogue.NomeCategorias.get(numero) ?? TITULO_INICIAL);
     const lista = this.ctx.catalogue.listaProdutos;
     if (lista === undefined) return;
+    const ids: string[] = [];
     for (const { produto, id, categorias } of lista) {
       if (!categorias.includes(numero)) continue;
+      ids.push(String(id));
       this.add(
         new ButtonMenuInterno({
           label: produto,
@@ -49,5 +53,11 @@ export class Produtos extends Screen {
       );
     }
     this.ctx.cards.showCard(CARD.produtos);
+    this.listed(ids);
+  }
+
+  /** Calls `listener` with the route ids of the products each time a list is shown. */
+  onListed(listener: (ids: readonly string[]) => void): void {
+    this.listed = listener;
   }
 }

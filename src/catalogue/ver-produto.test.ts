@@ -273,7 +273,7 @@ describe('"Montar plano de dieta"', () => {
     expect(screen.botaoPlano.isHidden()).toBe(!shown);
   });
 
-  it('stays hidden when the facts of an earlier product arrive late, or do not decode', () => {
+  it('follows the product in view when the facts arrive late, and keeps them', () => {
     const setup = setUp();
     const { screen, reader } = setup;
     abrir(setup, '9');
@@ -281,9 +281,24 @@ describe('"Montar plano de dieta"', () => {
     abrir(setup, '3');
     late.complete(`[${fatos(9)}]`);
     expect(screen.botaoPlano.isHidden()).toBe(true);
+    // The facts are kept: the next product shows its button at once, without a read.
+    const reads = reader.paths().filter((path) => path === PLANO).length;
+    abrir(setup, '9');
+    expect(screen.botaoPlano.isHidden()).toBe(false);
+    abrir(setup, '3');
+    expect(screen.botaoPlano.isHidden()).toBe(true);
+    expect(reader.paths().filter((path) => path === PLANO)).toHaveLength(reads);
+  });
+
+  it('stays hidden when the facts do not decode, and asks for them again', () => {
+    const setup = setUp();
+    const { screen, reader } = setup;
     abrir(setup, '9');
     reader.answer(PLANO, '[{id:9');
     expect(screen.botaoPlano.isHidden()).toBe(true);
+    abrir(setup, '9');
+    reader.answer(PLANO, `[${fatos(9)}]`);
+    expect(screen.botaoPlano.isHidden()).toBe(false);
   });
 
   it('refits the panes when it comes after the screen was painted', () => {
@@ -307,5 +322,52 @@ describe('"Montar plano de dieta"', () => {
     reader.answer(PLANO, `[${fatos(9)}]`);
     screen.botaoPlano.el.click();
     expect(routes.at(-1)).toBe('plano_dieta/9');
+  });
+});
+
+describe('products read ahead of a tap', () => {
+  const path = (id: string): string => `resources/content/produtos/${id}.json`;
+
+  async function readAhead(setup: ReturnType<typeof setUp>, ids: string[]): Promise<void> {
+    setup.screen.readAhead(ids);
+    for (let moment = 0; moment <= ids.length; moment++) await nextIdleMoment();
+  }
+
+  it('opens a product of the list at once, without reading its file again', async () => {
+    const setup = setUp();
+    const { screen, reader, cards } = setup;
+    await readAhead(setup, ['8', '2']);
+    expect(reader.paths()).toEqual([path('8'), path('2')]);
+    reader.answer(path('8'), produtoFile('ENTERALIS FIBRA'));
+    reader.answer(path('2'), produtoFile('FIBRAVET MIX'));
+    screen.setProduto('2');
+    expect(screen.titulo.getHtml()).toBe('FIBRAVET MIX');
+    expect(cards).toEqual([CARD.verProduto]);
+    expect(reader.paths().filter((p) => p === path('2'))).toHaveLength(1);
+  });
+
+  it('drops an earlier product’s late answer once a product read ahead is shown', async () => {
+    const setup = setUp();
+    const { screen, reader } = setup;
+    await readAhead(setup, ['2']);
+    reader.answer(path('2'), produtoFile('FIBRAVET MIX'));
+    screen.setProduto('7');
+    screen.setProduto('2');
+    reader.answer(path('7'), produtoFile('NUTRIVEX'));
+    expect(screen.titulo.getHtml()).toBe('FIBRAVET MIX');
+  });
+
+  it.each([
+    ['another list replaced it', ['5'], produtoFile('ENTERALIS FIBRA')],
+    ['its file did not decode', ['8'], "{nome: 'X', produto: "],
+  ])('reads a product again when %s', async (_case, laterList, answer) => {
+    const setup = setUp();
+    const { screen, reader } = setup;
+    await readAhead(setup, ['8']);
+    reader.answer(path('8'), answer);
+    await readAhead(setup, laterList);
+    const reads = reader.paths().length;
+    screen.setProduto('8');
+    expect(reader.paths().slice(reads)).toEqual([path('8')]);
   });
 });

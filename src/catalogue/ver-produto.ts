@@ -1,7 +1,8 @@
 import { CARD } from '../controls/cards';
 import { DetailScreen } from '../controls/detail-screen';
 import type { ScreenContext } from '../controls/screen-context';
-import { contentPathForId } from '../content/load-content';
+import { contentPathForId, loadRecord } from '../content/load-content';
+import { whenIdle } from '../platform/kit/idle';
 import { readDadosProduto, type DadosProduto } from '../content/records';
 import { BotaoPlano } from './botao-plano';
 import { ContainerProduto, PRODUTO_TABLET_MIN_WIDTH } from './container-produto';
@@ -14,6 +15,9 @@ import { MenuProduto } from './menu-produto';
  */
 export class VerProduto extends DetailScreen {
   readonly containerProduto: ContainerProduto;
+  /** Records of the products in the list on screen, read ahead of a tap, by route id. */
+  private readonly aheadById = new Map<string, DadosProduto>();
+  private aheadIds: readonly string[] = [];
   readonly menuProduto: MenuProduto;
   readonly botaoPlano: BotaoPlano;
 
@@ -42,12 +46,45 @@ export class VerProduto extends DetailScreen {
    * asked for since, clears the screen, fills it and shows it on tab 1, scrolled to the top.
    */
   setProduto(id: string): void {
-    this.loadLatest(contentPathForId('produtos', id), readDadosProduto, (dados) => {
-      this.resetaContainer();
-      this.botaoPlano.setProduto(id);
-      this.setContainer(dados);
-      this.ctx.cards.showCard(CARD.verProduto);
-    });
+    const ahead = this.aheadById.get(id);
+    if (ahead !== undefined) {
+      this.supersede();
+      this.show(id, ahead);
+      return;
+    }
+    this.loadLatest(contentPathForId('produtos', id), readDadosProduto, (dados) =>
+      this.show(id, dados),
+    );
+  }
+
+  /**
+   * Reads the files of the products `ids` (route ids, as a list shows them), one per idle
+   * moment, so a tap on one of them fills the screen without waiting for its file. Only the
+   * latest list's records are kept; a file that fails is read again on its tap.
+   */
+  readAhead(ids: readonly string[]): void {
+    this.aheadIds = ids;
+    for (const id of this.aheadById.keys()) if (!ids.includes(id)) this.aheadById.delete(id);
+    const readFrom = (index: number): void => {
+      if (this.aheadIds !== ids) return;
+      const id = ids[index];
+      if (id === undefined) return;
+      const path = contentPathForId('produtos', id);
+      if (path !== undefined && !this.aheadById.has(id)) {
+        loadRecord(this.ctx.resources, path, readDadosProduto, (dados) => {
+          if (this.aheadIds.includes(id)) this.aheadById.set(id, dados);
+        });
+      }
+      whenIdle(() => readFrom(index + 1));
+    };
+    whenIdle(() => readFrom(0));
+  }
+
+  private show(id: string, dados: DadosProduto): void {
+    this.resetaContainer();
+    this.botaoPlano.setProduto(id);
+    this.setContainer(dados);
+    this.ctx.cards.showCard(CARD.verProduto);
   }
 
   /** Empties the title and the five panes and selects tab 1. */

@@ -34,13 +34,18 @@ export class DetailScreen extends Screen {
     readRecord: (value: ContentValue) => T | undefined,
     onReady: (record: T) => void,
   ): void {
-    this.latestRequest += 1;
-    const request = this.latestRequest;
+    const request = this.supersede();
     if (path === undefined) return;
     loadRecord(this.detailCtx.resources, path, readRecord, (record) => {
       // On a slow network an earlier answer may come last; the user asked for the later one.
       if (request === this.latestRequest) onReady(record);
     });
+  }
+
+  /** Makes every read still on its way an earlier one, whose answer is dropped; the new count. */
+  protected supersede(): number {
+    this.latestRequest += 1;
+    return this.latestRequest;
   }
 
   /** Docks `tabBar` at the top and `panes` as the body. */
