@@ -90,9 +90,10 @@ test.describe('a detail screen changes only for the content asked for last', () 
   });
 
   test('on a slow network the product tapped last is the one shown', async ({ page }) => {
+    // Held from the start: the list reads its products ahead, and this one must not arrive.
+    const releaseFirst = await holdRequests(page, '**/resources/content/produtos/7.json');
     await openAsReturningUser(page, 'produtos/2');
     await expectCard(page, 'produtos');
-    const releaseFirst = await holdRequests(page, '**/resources/content/produtos/7.json');
     const first = listButtons(page, 'produtos').first();
     const firstName = (await first.textContent()) ?? '';
     await first.click();
@@ -108,6 +109,8 @@ test.describe('a detail screen changes only for the content asked for last', () 
     const late = page.waitForResponse('**/resources/content/produtos/7.json');
     releaseFirst();
     await late;
+    // The read ahead and the tap's own read both answer; give the last of them its turn too.
+    await page.waitForLoadState('networkidle');
     await nextFrames(page);
     await expect(page.locator('#nome-produto')).toHaveText(secondName);
     await expect(page.locator('#nome-produto')).not.toHaveText(firstName);
