@@ -25,7 +25,8 @@ export function showFirstCard(): void {
   }
   const template = document.getElementById(known ? 'first-card-menu' : 'first-card-cadastro');
   if (!(template instanceof HTMLTemplateElement)) return;
-  const copy = template.content.firstElementChild?.cloneNode(true);
+  // Moved out of the template rather than cloned: it is put up once, and moving is cheaper.
+  const copy = template.content.firstElementChild;
   if (!(copy instanceof HTMLElement)) return;
   // The logo is 20 % of the window's height, fraction dropped, as the menu sizes it; read while
   // the page holds only the loading picture, so the read lays out next to nothing.
