@@ -33,8 +33,8 @@ function firstCardTemplate(known: boolean): string {
 }
 
 describe('the copies of the first card in the page', () => {
-  // The build puts these files into the page. When a first card changes, `npx vitest -u`
-  // writes them afresh.
+  // The build puts these files into the page. When a first card changes,
+  // `npx vitest run src/app/first-card -u` writes them afresh.
   it.each([
     ['cadastro', false],
     ['menu', true],
