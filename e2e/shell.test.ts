@@ -59,7 +59,7 @@ test.describe('the first card before the code arrives', () => {
     if (returning) await seedProfile(page);
     await page.goto('./', { waitUntil: 'commit' });
     await expect(page.locator('[data-first-card]')).toBeVisible();
-    await expect(page.locator('#appLoadingIndicator')).toHaveCount(0);
+    await expect(page.locator('#appLoadingIndicator')).toBeHidden();
     return release;
   }
 

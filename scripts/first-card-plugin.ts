@@ -44,8 +44,10 @@ export function firstCard(): Plugin {
         .map((name) => readFileSync(join(FIRST_CARD, `${name}.html`), 'utf8').trim())
         .join('');
       const inline = `${templates}<script>${await firstCardScript()}</script>`;
-      if (!html.includes('</body>')) throw new Error('the page has no </body> for the first card');
-      return html.replace('</body>', `${inline}</body>`);
+      // First in the body, before the loading picture: the page may be painted as soon as the
+      // parser stops before a script, and nothing but the copy should be painted then.
+      if (!html.includes('<body>')) throw new Error('the page has no <body> for the first card');
+      return html.replace('<body>', `<body>${inline}`);
     },
   };
 }

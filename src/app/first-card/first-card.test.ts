@@ -48,6 +48,7 @@ describe('showFirstCard', () => {
     document.body.replaceChildren();
     localStorage.clear();
     history.replaceState(null, '', '/');
+    document.documentElement.classList.remove('first-card-copy');
   });
 
   function page(): void {
@@ -76,7 +77,7 @@ describe('showFirstCard', () => {
     const visible = copy?.querySelector('#principal > :not([hidden])');
     expect(visible?.id).toBe(card);
     // The copy takes the loading picture's place; without one the picture stays.
-    expect(document.getElementById('appLoadingIndicator') === null).toBe(card !== undefined);
+    expect(document.documentElement.classList.contains('first-card-copy')).toBe(card !== undefined);
     if (card === undefined) return;
     expect(document.title).toBe(card === 'menu' ? 'Alvetra' : 'Cadastro — Alvetra');
     // The storage service agrees on whether the stored texts are a profile.

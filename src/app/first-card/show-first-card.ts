@@ -1,6 +1,6 @@
 /**
- * Runs inline in the page, after the loading picture and before the first paint, long before the
- * app's code has arrived: on the start route it puts up a copy of the card the app will build
+ * Runs inline at the top of the page's body, before the loading picture and the first paint, long
+ * before the app's code has arrived: on the start route it puts up a copy of the card the app will build
  * first (the registration screen, or the main menu for a stored profile), so that card is what
  * the first paint shows. The app replaces the copy with its own card as it launches. A tap on a
  * copied button meanwhile is noted on the copy, for the app to replay.
@@ -39,7 +39,8 @@ export function showFirstCard(): void {
     const index = Array.prototype.indexOf.call(copy.querySelectorAll('button'), button);
     copy.setAttribute('data-tap', String(index));
   });
-  document.getElementById('appLoadingIndicator')?.remove();
+  // The loading picture comes after this script in the page: the class keeps it from showing.
+  document.documentElement.classList.add('first-card-copy');
   const title = template.getAttribute('data-title');
   if (title !== null) document.title = title;
   document.body.append(copy);
