@@ -78,7 +78,9 @@ function centre(page, selector, index = 0) {
       const el = document.querySelectorAll(sel)[i];
       const box = el?.getBoundingClientRect();
       return box !== undefined && box.width > 0 && box.height > 0
-        ? { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+        ? // Whole pixels: the driver's reading of fractional numbers would fill the page's
+          // number-to-text cache, which is then measured with the app's heap.
+          { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }
         : null;
     },
     [selector, index],
