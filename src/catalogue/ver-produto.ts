@@ -43,7 +43,7 @@ export class VerProduto extends DetailScreen {
 
   /**
    * Reads the product named by the route text `id`; on arrival, unless another product has been
-   * asked for since, fills the screen and shows it on tab 1, scrolled to the top.
+   * asked for since, clears the screen, fills it and shows it on tab 1, scrolled to the top.
    */
   setProduto(id: string): void {
     const ahead = this.aheadById.get(id);
@@ -81,10 +81,7 @@ export class VerProduto extends DetailScreen {
   }
 
   private show(id: string, dados: DadosProduto): void {
-    // Tab 1 first, so its pane takes the new text at once; every other pane gets its new text
-    // before it can come into view, so no text of the earlier product is ever shown and the
-    // panes need no emptying first.
-    this.menuProduto.setTab(1);
+    this.resetaContainer();
     this.botaoPlano.setProduto(id);
     this.setContainer(dados);
     this.ctx.cards.showCard(CARD.verProduto);
