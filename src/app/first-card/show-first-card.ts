@@ -29,7 +29,7 @@ export function showFirstCard(): void {
   const copy = template.content.firstElementChild;
   if (!(copy instanceof HTMLElement)) return;
   // The logo is 20 % of the window's height, fraction dropped, as the menu sizes it; read while
-  // the page holds only the loading picture, so the read lays out next to nothing.
+  // the body holds nothing yet, so the read lays out next to nothing.
   const logo = copy.querySelector<HTMLElement>('.logo');
   if (logo !== null) logo.style.height = `${Math.trunc((window.innerHeight * 20) / 100)}px`;
   copy.setAttribute('data-first-card', '');
