@@ -460,7 +460,11 @@ function appIconSvg(
 
 // ---------------------------------------------------------------------------------------------
 // Tab icons: lucide glyphs used as CSS mask-image, so only their shape matters; the stroke must be
-// an opaque colour because currentColor means nothing inside an image.
+// an opaque colour because currentColor means nothing inside an image. They ship as bitmaps drawn
+// at four times their 24 px: the browser decodes a bitmap off the page's thread, while each SVG
+// image is built as a document of its own on it (about 30 ms apiece on a slow phone, all six at
+// the first product opened).
+const TAB_ICON_SCALE = 4;
 
 const TAB_ICONS = {
   'icon-produto': 'package',
@@ -476,7 +480,10 @@ async function tabIcon(/** @type {string} */ glyph) {
   if (!source.includes('stroke="currentColor"')) {
     throw new Error(`lucide glyph ${glyph} no longer strokes with currentColor`);
   }
-  return Buffer.from(source.replace('stroke="currentColor"', 'stroke="#000"'), 'utf8');
+  const svg = Buffer.from(source.replace('stroke="currentColor"', 'stroke="#000"'), 'utf8');
+  return sharp(svg, { density: 72 * TAB_ICON_SCALE })
+    .png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 })
+    .toBuffer();
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -515,7 +522,7 @@ async function main() {
   await emit(join(IMAGES, 'loading.png'), await png(loadingSvg(), true));
 
   for (const [name, glyph] of Object.entries(TAB_ICONS)) {
-    await emit(join(IMAGES, `${name}.svg`), await tabIcon(glyph));
+    await emit(join(IMAGES, `${name}.png`), await tabIcon(glyph));
   }
   await emit(join(IMAGES, 'LICENSE-lucide.txt'), await readFile(join(LUCIDE, 'LICENSE')));
 
