@@ -105,15 +105,23 @@ test('a product opens with its name, photo and tabs; tabs switch panes; reopenin
   await expect(tabs(page).nth(4)).toHaveClass(/menu-produto-botao-especial/);
   await expect(tabs(page).nth(0)).toHaveClass(/botao-selecionado/);
 
-  // Every tab icon resolves to a file that the build serves.
+  // Every tab icon is a picture the browser can decode (the build inlines them).
   const icons = await tabs(page).evaluateAll((buttons) =>
-    buttons.map((b) => getComputedStyle(b, '::before').getPropertyValue('mask-image')),
+    Promise.all(
+      buttons.map(async (b) => {
+        const icon = getComputedStyle(b, '::before').getPropertyValue('mask-image');
+        const url = /url\("?([^")]+)"?\)/.exec(icon)?.[1];
+        if (url === undefined) return `no picture in ${icon}`;
+        const picture = new Image();
+        picture.src = url;
+        return picture.decode().then(
+          () => picture.naturalWidth,
+          () => `${url.slice(0, 40)} does not decode`,
+        );
+      }),
+    ),
   );
-  for (const icon of icons) {
-    const url = /url\("?([^")]+)"?\)/.exec(icon)?.[1];
-    expect(url, icon).toBeDefined();
-    expect((await page.request.get(url ?? '')).status()).toBe(200);
-  }
+  expect(icons).toEqual([96, 96, 96, 96, 96]);
 
   await tabs(page).nth(4).click();
   await expect(tabs(page).nth(4)).toHaveClass(/botao-selecionado/);

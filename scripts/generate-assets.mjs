@@ -11,6 +11,8 @@ const PUBLIC = join(ROOT, 'public');
 const PHOTOS = join(PUBLIC, 'resources', 'fotos-produtos');
 const IMAGES = join(PUBLIC, 'resources', 'images');
 const LUCIDE = join(ROOT, 'node_modules', 'lucide-static');
+// Inlined into the catalogue's style sheet by the build.
+const STYLE_ICONS_DIR = join(ROOT, 'src', 'styles', 'icons');
 
 const PHOTO_SIZE = 480;
 const PHOTO_MAX_BYTES = 40 * 1024;
@@ -459,29 +461,36 @@ function appIconSvg(
 }
 
 // ---------------------------------------------------------------------------------------------
-// Tab icons: lucide glyphs used as CSS mask-image, so only their shape matters; the stroke must be
-// an opaque colour because currentColor means nothing inside an image. They ship as bitmaps drawn
-// at four times their 24 px: the browser decodes a bitmap off the page's thread, while each SVG
-// image is built as a document of its own on it (about 30 ms apiece on a slow phone, all six at
-// the first product opened).
-const TAB_ICON_SCALE = 4;
+// Icons of the style sheets: lucide glyphs, inlined by the build as data: URLs. The tab icons and
+// the search field's clear button are CSS masks, so only their shape matters (an opaque stroke,
+// since currentColor means nothing inside an image); the list chevron, the pick list's arrow and
+// the search field's magnifier are backgrounds in the muted text colour. They ship as bitmaps
+// drawn at four times their 24 px: the browser decodes a bitmap off the page's thread, while each
+// SVG image is built as a document of its own on it (about 30 ms apiece on a slow phone; the six
+// tab icons came all at once with the first product opened).
+const ICON_SCALE = 4;
 
-const TAB_ICONS = {
-  'icon-produto': 'package',
-  'icon-indicacao': 'clipboard-check',
-  'icon-infonutri': 'apple',
-  'icon-infoadi': 'info',
-  'icon-instrucoes': 'list-checks',
-  'icon-comp': 'flask-conical',
+const MASK = '#000';
+const STYLE_ICONS = {
+  'icon-produto': ['package', MASK],
+  'icon-indicacao': ['clipboard-check', MASK],
+  'icon-infonutri': ['apple', MASK],
+  'icon-infoadi': ['info', MASK],
+  'icon-instrucoes': ['list-checks', MASK],
+  'icon-comp': ['flask-conical', MASK],
+  'icon-limpar': ['x', MASK],
+  'icon-seta-lista': ['chevron-right', MUTED],
+  'icon-seta-escolha': ['chevron-down', MUTED],
+  'icon-busca': ['search', MUTED],
 };
 
-async function tabIcon(/** @type {string} */ glyph) {
+async function styleIcon(/** @type {string} */ glyph, /** @type {string} */ stroke) {
   const source = await readFile(join(LUCIDE, 'icons', `${glyph}.svg`), 'utf8');
   if (!source.includes('stroke="currentColor"')) {
     throw new Error(`lucide glyph ${glyph} no longer strokes with currentColor`);
   }
-  const svg = Buffer.from(source.replace('stroke="currentColor"', 'stroke="#000"'), 'utf8');
-  return sharp(svg, { density: 72 * TAB_ICON_SCALE })
+  const svg = Buffer.from(source.replace('stroke="currentColor"', `stroke="${stroke}"`), 'utf8');
+  return sharp(svg, { density: 72 * ICON_SCALE })
     .png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 })
     .toBuffer();
 }
@@ -521,8 +530,8 @@ async function main() {
   await emit(join(IMAGES, 'logo-menu.png'), await png(await logoSvg(), true));
   await emit(join(IMAGES, 'loading.png'), await png(loadingSvg(), true));
 
-  for (const [name, glyph] of Object.entries(TAB_ICONS)) {
-    await emit(join(IMAGES, `${name}.png`), await tabIcon(glyph));
+  for (const [name, [glyph, stroke]] of Object.entries(STYLE_ICONS)) {
+    await emit(join(STYLE_ICONS_DIR, `${name}.png`), await styleIcon(glyph, stroke));
   }
   await emit(join(IMAGES, 'LICENSE-lucide.txt'), await readFile(join(LUCIDE, 'LICENSE')));
 
