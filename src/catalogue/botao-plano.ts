@@ -4,6 +4,9 @@ import { loadRecord } from '../content/load-content';
 import { PLANO_DIETA_PATH, readPlanoDieta } from '../content/records';
 import type { Panel } from '../platform/kit/panel';
 
+// Every product with plan facts has a decimal id; nothing else is worth a read.
+const temFatosPossiveis = (id: string): boolean => /^\d+$/.test(id);
+
 /**
  * "Montar plano de dieta" under a product's panes: shown only for a product with plan facts, it
  * opens the feeding plan with that product chosen.
@@ -41,21 +44,31 @@ export class BotaoPlano extends Botao {
 
   /**
    * Shows the button only when the plan facts name the product `id` (route text). The facts are
-   * read on the first product that may have them, and kept, as they never change while the app
-   * runs; until then the button stays hidden, and a read that fails is tried again on the next
-   * product.
+   * read ahead (see `readAhead`) or on the first product that may have them, and kept, as they
+   * never change while the app runs; until then the button stays hidden, and a read that fails
+   * is tried again on the next product.
    */
   setProduto(id: string): void {
     this.idProduto = id;
-    // Every product with plan facts has a decimal id; nothing else is worth a read.
-    const candidate = /^\d+$/.test(id);
     const ids = this.idsComFatos;
-    this.mostrar(candidate && ids !== undefined && ids.has(id));
-    if (!candidate || ids !== undefined) return;
+    this.mostrar(temFatosPossiveis(id) && ids !== undefined && ids.has(id));
+    if (temFatosPossiveis(id) && ids === undefined) this.lerFatos();
+  }
+
+  /**
+   * Reads the plan facts before any product is opened, unless they are known already, so the
+   * first product shows its button with its card rather than a moment later.
+   */
+  readAhead(): void {
+    if (this.idsComFatos === undefined) this.lerFatos();
+  }
+
+  private lerFatos(): void {
     loadRecord(this.ctx.resources, PLANO_DIETA_PATH, readPlanoDieta, (fatos) => {
-      this.idsComFatos = new Set(fatos.map((item) => String(item.id)));
-      // A later product may have been asked for while the facts were on their way.
-      if (id === this.idProduto) this.mostrar(this.idsComFatos.has(id));
+      this.idsComFatos ??= new Set(fatos.map((item) => String(item.id)));
+      // The product in view may have been asked for while the facts were on their way.
+      const id = this.idProduto;
+      if (temFatosPossiveis(id)) this.mostrar(this.idsComFatos.has(id));
     });
   }
 

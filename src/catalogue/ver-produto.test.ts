@@ -326,6 +326,7 @@ describe('"Montar plano de dieta"', () => {
 });
 
 describe('products read ahead of a tap', () => {
+  const PLANO = 'resources/content/plano/produtos.json';
   const path = (id: string): string => `resources/content/produtos/${id}.json`;
 
   async function readAhead(setup: ReturnType<typeof setUp>, ids: string[]): Promise<void> {
@@ -337,13 +338,28 @@ describe('products read ahead of a tap', () => {
     const setup = setUp();
     const { screen, reader, cards } = setup;
     await readAhead(setup, ['8', '2']);
-    expect(reader.paths()).toEqual([path('8'), path('2')]);
+    expect(reader.paths()).toEqual([PLANO, path('8'), path('2')]);
     reader.answer(path('8'), produtoFile('ENTERALIS FIBRA'));
     reader.answer(path('2'), produtoFile('FIBRAVET MIX'));
     screen.setProduto('2');
     expect(screen.titulo.getHtml()).toBe('FIBRAVET MIX');
     expect(cards).toEqual([CARD.verProduto]);
     expect(reader.paths().filter((p) => p === path('2'))).toHaveLength(1);
+  });
+
+  it('shows the plan button with the first product’s card, its facts read with the list', async () => {
+    const setup = setUp();
+    const { screen, reader } = setup;
+    await readAhead(setup, ['9']);
+    reader.answer(path('9'), produtoFile('P9'));
+    reader.answer(
+      PLANO,
+      `[{id:9, nome:'X', forma:'fechado', densidade:'1,3', proteina:'8,1', agualivre:79, embalagem:1000, idr:1150}]`,
+    );
+    screen.setProduto('9');
+    expect(screen.botaoPlano.isHidden()).toBe(false);
+    await readAhead(setup, ['9']);
+    expect(reader.paths().filter((p) => p === PLANO)).toHaveLength(1);
   });
 
   it('drops an earlier product’s late answer once a product read ahead is shown', async () => {

@@ -59,8 +59,8 @@ export class VerProduto extends DetailScreen {
 
   /**
    * Reads the files of the products `ids` (route ids, as a list shows them), one per idle
-   * moment, so a tap on one of them fills the screen without waiting for its file. Only the
-   * latest list's records are kept; a file that fails is read again on its tap.
+   * moment, after the plan facts, so a tap on one of them fills the screen without waiting for
+   * a file. Only the latest list's records are kept; a file that fails is read again on its tap.
    */
   readAhead(ids: readonly string[]): void {
     this.aheadIds = ids;
@@ -77,7 +77,10 @@ export class VerProduto extends DetailScreen {
       }
       whenIdle(() => readFrom(index + 1));
     };
-    whenIdle(() => readFrom(0));
+    whenIdle(() => {
+      this.botaoPlano.readAhead();
+      readFrom(0);
+    });
   }
 
   private show(id: string, dados: DadosProduto): void {
