@@ -1,7 +1,7 @@
 // Opening a product on a phone profile (CPU slowed 4x): time from a tap on a product button to
 // the first frame that shows card 4 with its title filled, beside fetching the same file in the
-// page and waiting one frame, the two sides interleaved run by run. Assumes `dist/` has been
-// built.
+// page and waiting one frame, the two sides interleaved run by run; then, for information, the
+// first product opened in fresh pages. Assumes `dist/` has been built.
 import { existsSync } from 'node:fs';
 import {
   asReturningUser,
@@ -17,6 +17,8 @@ import { serve } from './lib/serve.mjs';
 
 const RUNS = 15;
 const WARM_UP = 2;
+// The first product opened in a run, in fresh pages, as most visits open only a few.
+const FIRST_OPENS = 7;
 const GOAL = 1.5;
 const CATEGORIA = '6';
 const PRODUTO = 'SUPLEVIT CHOCOLATE';
@@ -104,6 +106,26 @@ try {
     ),
   );
   await context.close();
+
+  const firsts = [];
+  for (let run = 0; run < FIRST_OPENS; run++) {
+    const fresh = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+    await asReturningUser(fresh);
+    const firstPage = await fresh.newPage();
+    await firstPage.goto(server.url);
+    await onlyCard(firstPage, 'menu');
+    // Whatever the start leaves to idle moments is done before the user gets there.
+    await firstPage.waitForTimeout(1500);
+    await throttle(firstPage, 4);
+    await firstPage.evaluate((c) => (window.location.hash = `produtos/${c}`), CATEGORIA);
+    await onlyCard(firstPage, 'produtos');
+    await firstPage.waitForTimeout(1500);
+    firsts.push(await firstPage.evaluate(tapToFilledScreen, PRODUTO));
+    await fresh.close();
+  }
+  console.log(
+    `first product opened in a run (no budget): ${median(firsts).toFixed(0)} ms median, spread ${spread(firsts)} ms, ${FIRST_OPENS} fresh pages`,
+  );
 } finally {
   await server.close();
   await browser.close();
