@@ -193,3 +193,36 @@ test('each screen names the document after itself', async ({ page }) => {
     await expect(page).toHaveTitle(title);
   }
 });
+
+// Cards out of view keep their rendering (so that showing one again is quick), yet must stay as
+// unreachable as cards that are not displayed at all.
+test('screens visited before are out of reach: not tapped, not reached by Tab, not read out', async ({
+  page,
+}) => {
+  await openAsReturningUser(page, 'produtos/6');
+  await expectCard(page, 'produtos');
+  await listButtons(page, 'produtos').filter({ hasText: 'SUPLEVIT CHOCOLATE' }).click();
+  await expectCard(page, 'ver-produto');
+  await goRoute(page, 'calculo_imc/');
+  await expectCard(page, 'calculo-imc');
+  await nextFrames(page);
+
+  // What lies under the middle of the screen belongs to the card in view.
+  const size = page.viewportSize() ?? { width: 0, height: 0 };
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('#principal > *')?.id,
+    { x: Math.round(size.width / 2), y: Math.round(size.height / 2) },
+  );
+  expect(hit).toBe('calculo-imc');
+  // Neither the screen reader nor the keyboard finds the earlier screens' controls.
+  await expect(page.getByRole('button', { name: 'SUPLEVIT CHOCOLATE' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Indicações' })).toHaveCount(0);
+  const reached = new Set<string>();
+  for (let step = 0; step < 25; step++) {
+    await page.keyboard.press('Tab');
+    reached.add(
+      await page.evaluate(() => document.activeElement?.closest('#principal > *')?.id ?? 'outside'),
+    );
+  }
+  expect([...reached].filter((card) => card !== 'outside')).toEqual(['calculo-imc']);
+});

@@ -83,7 +83,7 @@ export class Principal extends CardPanel implements CardShower {
     private readonly loadLater: LoadLaterScreens,
     firstCard: FirstCard = CARD.viewcadastro,
   ) {
-    super({ id: 'principal', cls: 'principal' });
+    super({ id: 'principal', cls: 'principal', keepsRendering: true });
     // The screen in view is the page's main content; only the message box lies outside it.
     this.el.setAttribute('role', 'main');
     this.screenCtx = { ...ctx, cards: this };

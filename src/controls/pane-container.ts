@@ -86,7 +86,8 @@ export class PaneContainer extends CardPanel {
     requestAnimationFrame(() => {
       this.scrollPending = false;
       for (const pane of this.panesToTop) {
-        if (pane.el.offsetParent === null) continue;
+        // Out of view (a hidden pane or card) it waits; the test asks for no layout.
+        if (!pane.el.isConnected || pane.el.closest('[hidden]') !== null) continue;
         pane.el.scrollTop = 0;
         this.panesToTop.delete(pane);
       }

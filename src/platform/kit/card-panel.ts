@@ -4,6 +4,16 @@ import { prefersReducedMotion } from './viewport';
 
 const SLIDE_MS = 250;
 
+export interface CardPanelOptions extends Omit<PanelOptions, 'layout'> {
+  /**
+   * Items out of view keep the style and layout they had on screen (they are skipped for
+   * painting, hit testing, focus and the accessibility tree as if not displayed), so showing
+   * one again works out only what changed in it meanwhile. Every item must then give its root
+   * a `display` of its own.
+   */
+  keepsRendering?: boolean;
+}
+
 /**
  * A panel whose body shows exactly one item at a time. Making another item active slides it
  * in over the previous one; at rest every other item carries `hidden`.
@@ -12,8 +22,9 @@ export class CardPanel extends Panel {
   private active = 0;
   private running: Animation[] = [];
 
-  constructor(options: Omit<PanelOptions, 'layout'> = {}) {
+  constructor({ keepsRendering = false, ...options }: CardPanelOptions = {}) {
     super({ ...options, layout: 'card' });
+    if (keepsRendering) this.el.classList.add('kit-layout-card-kept');
   }
 
   override add(item: Control): void {
