@@ -27,6 +27,8 @@ export class TabBar extends Panel {
   botaoSelecionado = 0;
   readonly tabs: readonly Botao[];
   private readonly roving: RovingSelection;
+  /** The look each tab has now. */
+  private readonly current: TabLook[];
 
   constructor(
     id: string,
@@ -34,6 +36,7 @@ export class TabBar extends Panel {
     private readonly container: TabPanes,
   ) {
     super({ id, cls: id, layout: 'hbox' });
+    this.current = [...looks];
     this.tabs = looks.map((look, index) => {
       const botao = new Botao({
         label: look.label,
@@ -72,10 +75,15 @@ export class TabBar extends Panel {
     this.botaoSelecionado = index;
   }
 
-  /** Gives tab `index` (from 0) another label and classes, keeping its selection mark. */
+  /**
+   * Gives tab `index` (from 0) another label and classes, keeping its selection mark; the look
+   * it has already changes nothing (each new label is parsed and laid out again).
+   */
   protected restyleTab(index: number, look: Required<TabLook>): void {
     const tab = this.tabs[index];
-    if (tab === undefined) return;
+    const was = this.current[index];
+    if (tab === undefined || (was?.label === look.label && was.cls === look.cls)) return;
+    this.current[index] = look;
     tab.setLabel(look.label);
     tab.setCls(look.cls);
     if (this.botaoSelecionado === index) tab.addCls(SELECIONADO);
