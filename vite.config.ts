@@ -87,8 +87,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     build: {
       target: 'es2022',
-      // Nothing is inlined but the tab icons, which go into the style sheet as data: URLs: six
-      // requests fewer while the first product screen is laid out.
+      // Nothing is inlined but the style sheets' icons, which go in as data: URLs: six requests
+      // fewer while the first product screen is laid out.
       assetsInlineLimit: (file) => file.includes('/src/styles/icons/'),
       // Every browser the app targets loads modules natively.
       modulePreload: { polyfill: false },

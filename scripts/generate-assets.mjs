@@ -1,4 +1,4 @@
-// Builds every picture the app ships (product photos, logo, loading picture, tab icons, app icons)
+// Builds every picture the app ships (product photos, logo, loading picture, icons, app icons)
 // from SVG drawn here, so the artwork can be changed in code review and rebuilt with `npm run assets`.
 // Output is deterministic: a file is rewritten only when its bytes change.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -11,7 +11,7 @@ const PUBLIC = join(ROOT, 'public');
 const PHOTOS = join(PUBLIC, 'resources', 'fotos-produtos');
 const IMAGES = join(PUBLIC, 'resources', 'images');
 const LUCIDE = join(ROOT, 'node_modules', 'lucide-static');
-// Inlined into the catalogue's style sheet by the build.
+// Inlined into the style sheets by the build.
 const STYLE_ICONS_DIR = join(ROOT, 'src', 'styles', 'icons');
 
 const PHOTO_SIZE = 480;

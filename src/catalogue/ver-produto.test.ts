@@ -25,6 +25,10 @@ function produtoFile(nome: string, trocar?: number): string {
   return `{${members.join(',\n')}}`;
 }
 
+const PLANO = 'resources/content/plano/produtos.json';
+const fatos = (id: number): string =>
+  `{id:${id}, nome:'X', forma:'fechado', densidade:'1,3', proteina:'8,1', agualivre:79, embalagem:1000, idr:1150}`;
+
 function setUp() {
   const context = fakeScreenContext();
   const screen = new VerProduto(context.ctx);
@@ -251,9 +255,6 @@ describe('layout on paint', () => {
 });
 
 describe('"Montar plano de dieta"', () => {
-  const PLANO = 'resources/content/plano/produtos.json';
-  const fatos = (id: number): string =>
-    `{id:${id}, nome:'X', forma:'fechado', densidade:'1,3', proteina:'8,1', agualivre:79, embalagem:1000, idr:1150}`;
   // The button follows the product in view, so it changes when the product's file has arrived.
   const abrir = (setup: ReturnType<typeof setUp>, id: string): void => {
     setup.screen.setProduto(id);
@@ -326,7 +327,6 @@ describe('"Montar plano de dieta"', () => {
 });
 
 describe('products read ahead of a tap', () => {
-  const PLANO = 'resources/content/plano/produtos.json';
   const path = (id: string): string => `resources/content/produtos/${id}.json`;
 
   async function readAhead(setup: ReturnType<typeof setUp>, ids: string[]): Promise<void> {
@@ -352,10 +352,7 @@ describe('products read ahead of a tap', () => {
     const { screen, reader } = setup;
     await readAhead(setup, ['9']);
     reader.answer(path('9'), produtoFile('P9'));
-    reader.answer(
-      PLANO,
-      `[{id:9, nome:'X', forma:'fechado', densidade:'1,3', proteina:'8,1', agualivre:79, embalagem:1000, idr:1150}]`,
-    );
+    reader.answer(PLANO, `[${fatos(9)}]`);
     screen.setProduto('9');
     expect(screen.botaoPlano.isHidden()).toBe(false);
     await readAhead(setup, ['9']);
