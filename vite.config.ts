@@ -87,8 +87,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     build: {
       target: 'es2022',
-      // Nothing is inlined but the style sheets' icons, which go in as data: URLs: six requests
-      // fewer while the first product screen is laid out.
+      // Nothing is inlined but the style sheets' icons, which go in as data: URLs, so the first
+      // product screen asks neither the network nor the service worker for its six.
       assetsInlineLimit: (file) => file.includes('/src/styles/icons/'),
       // Every browser the app targets loads modules natively.
       modulePreload: { polyfill: false },
