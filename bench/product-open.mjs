@@ -66,17 +66,26 @@ const fetchThenFrame = (path) =>
       });
   });
 
-const browser = await launch();
-const server = await serve(DIST);
-try {
+// A returning user's page on the category's product list, CPU slowed, after `settleMs` on the
+// menu and again on the list.
+async function productList(browser, url, settleMs) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await asReturningUser(context);
   const page = await context.newPage();
-  await page.goto(server.url);
+  await page.goto(url);
   await onlyCard(page, 'menu');
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   await throttle(page, 4);
   await page.evaluate((c) => (window.location.hash = `produtos/${c}`), CATEGORIA);
   await onlyCard(page, 'produtos');
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  return { context, page };
+}
+
+const browser = await launch();
+const server = await serve(DIST);
+try {
+  const { context, page } = await productList(browser, server.url, 0);
 
   const opens = [];
   const fetches = [];
@@ -109,19 +118,10 @@ try {
 
   const firsts = [];
   for (let run = 0; run < FIRST_OPENS; run++) {
-    const fresh = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-    await asReturningUser(fresh);
-    const firstPage = await fresh.newPage();
-    await firstPage.goto(server.url);
-    await onlyCard(firstPage, 'menu');
-    // Whatever the start leaves to idle moments is done before the user gets there.
-    await firstPage.waitForTimeout(1500);
-    await throttle(firstPage, 4);
-    await firstPage.evaluate((c) => (window.location.hash = `produtos/${c}`), CATEGORIA);
-    await onlyCard(firstPage, 'produtos');
-    await firstPage.waitForTimeout(1500);
-    firsts.push(await firstPage.evaluate(tapToFilledScreen, PRODUTO));
-    await fresh.close();
+    // Whatever the start and the list leave to idle moments is done before the user taps.
+    const fresh = await productList(browser, server.url, 1500);
+    firsts.push(await fresh.page.evaluate(tapToFilledScreen, PRODUTO));
+    await fresh.context.close();
   }
   console.log(
     `first product opened in a run (no budget): ${median(firsts).toFixed(0)} ms median, spread ${spread(firsts)} ms, ${FIRST_OPENS} fresh pages`,
