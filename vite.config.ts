@@ -15,18 +15,24 @@ function eagerCompileHint(): Plugin {
   return {
     name: 'alvetra-eager-compile-hint',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-      const later = chunks.find((chunk) => chunk.name === 'later-screens');
-      if (later === undefined) return;
-      // The later screens and the code they share with other late chunks (content reading
-      // among it), but never the start-up code.
-      const eager = new Set([later.fileName, ...later.imports]);
-      for (const chunk of chunks) {
-        if (eager.has(chunk.fileName) && !chunk.isEntry) {
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    // Last of all, after the build's own additions to the chunks (the list of files their
+    // dynamic imports need goes at their very start): the engine honours the hint only as the
+    // first line of a file.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const later = chunks.find((chunk) => chunk.name === 'later-screens');
+        if (later === undefined) return;
+        // The later screens and the code they share with other late chunks (content reading
+        // among it), but never the start-up code.
+        const eager = new Set([later.fileName, ...later.imports]);
+        for (const chunk of chunks) {
+          if (eager.has(chunk.fileName) && !chunk.isEntry) {
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
         }
-      }
+      },
     },
   };
 }

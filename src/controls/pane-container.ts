@@ -25,6 +25,8 @@ export interface PaneContainerOptions {
 export class PaneContainer extends CardPanel {
   readonly panes: readonly RichText[];
   private readonly panesToTop = new Set<RichText>();
+  /** Panes the user (or a link) has scrolled away from their top since they were last there. */
+  private readonly scrolledDown = new Set<RichText>();
   private scrollPending = false;
   private unfilled: (string | undefined)[] = [];
   private fillScheduled = false;
@@ -40,6 +42,15 @@ export class PaneContainer extends CardPanel {
       });
       // A pane hidden when it was refilled is brought to the top when it comes into view.
       pane.onPainted(() => this.scrollRefilledToTop());
+      // Read as it scrolls, when its layout is done anyway.
+      pane.el.addEventListener(
+        'scroll',
+        () => {
+          if (pane.el.scrollTop > 0) this.scrolledDown.add(pane);
+          else this.scrolledDown.delete(pane);
+        },
+        { passive: true },
+      );
       this.add(pane);
       return pane;
     });
@@ -79,8 +90,9 @@ export class PaneContainer extends CardPanel {
     this.scrollRefilledToTop();
   }
 
-  // A scroll offset set now would force a layout of its own; in the next frame, before that
-  // frame's layout, it costs nothing extra and still comes before the new text is painted.
+  // A scroll offset set now would force a layout of its own; in the next frame it still comes
+  // before the new text is painted. A pane that has not been scrolled is at its top already,
+  // and setting its offset all the same would lay the whole screen out before the frame does.
   private scrollRefilledToTop(): void {
     if (this.scrollPending) return;
     this.scrollPending = true;
@@ -89,7 +101,8 @@ export class PaneContainer extends CardPanel {
       for (const pane of this.panesToTop) {
         // Out of view (a hidden pane or card) it waits; the test asks for no layout.
         if (!pane.el.isConnected || pane.el.closest('[hidden]') !== null) continue;
-        pane.el.scrollTop = 0;
+        if (this.scrolledDown.has(pane)) pane.el.scrollTop = 0;
+        this.scrolledDown.delete(pane);
         this.panesToTop.delete(pane);
       }
     });
