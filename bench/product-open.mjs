@@ -2,7 +2,8 @@
 // the first frame that shows the product screen with its title filled, beside a bare card in the
 // same page (the product's file fetched, a history entry, the same screen's finished markup put
 // into the page, one frame), the two sides interleaved run by run; then the first product opened
-// in fresh pages beside the same product opened warm. Assumes `dist/` has been built.
+// in fresh pages beside the same product opened in the warm page, also run by run. Assumes
+// `dist/` has been built.
 import { existsSync } from 'node:fs';
 import {
   asReturningUser,
@@ -19,7 +20,7 @@ import { serve } from './lib/serve.mjs';
 const RUNS = 15;
 const WARM_UP = 2;
 // The first product opened in a run, in fresh pages, as most visits open only a few.
-const FIRST_OPENS = 7;
+const FIRST_OPENS = 15;
 const GOAL = 1.3;
 const FIRST_OPEN_GOAL = 1.5;
 const CATEGORIA = '6';
@@ -134,21 +135,29 @@ try {
       ratio <= GOAL,
     ),
   );
-  await context.close();
 
+  // Fresh pages, each beside a tap on the same product in the warm page above, run by run, so
+  // both sides see the same moments of the machine.
   const firsts = [];
+  const warms = [];
   for (let run = 0; run < FIRST_OPENS; run++) {
     // Whatever the start and the list leave to idle moments is done before the user taps.
     const fresh = await productList(browser, server.url, 1500);
     firsts.push(await fresh.page.evaluate(tapToFilledScreen, PRODUTO));
     await fresh.context.close();
+    warms.push(await page.evaluate(tapToFilledScreen, PRODUTO));
+    await onlyCard(page, 'ver-produto');
+    await page.evaluate(() => window.history.back());
+    await onlyCard(page, 'produtos');
   }
+  await context.close();
   const first = median(firsts);
-  const firstRatio = first / open;
+  const warm = median(warms);
+  const firstRatio = first / warm;
   console.log(
     budgetLine(
       'first product opened in a fresh page / the same product opened warm',
-      `${firstRatio.toFixed(2)}x (first ${first.toFixed(0)} ms, spread ${spread(firsts)} ms, ${FIRST_OPENS} fresh pages; warm ${open.toFixed(0)} ms)`,
+      `${firstRatio.toFixed(2)}x (first ${first.toFixed(0)} ms, spread ${spread(firsts)} ms, ${FIRST_OPENS} fresh pages; warm ${warm.toFixed(0)} ms, spread ${spread(warms)} ms, in the same runs)`,
       `<= ${FIRST_OPEN_GOAL}x`,
       firstRatio <= FIRST_OPEN_GOAL,
     ),
