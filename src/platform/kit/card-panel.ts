@@ -82,8 +82,9 @@ export class CardPanel extends Panel {
   private finishSlide(): void {
     for (const animation of this.running) animation.finish();
     this.running = [];
+    // Hidden again, a hidden card would have the engine work out its style and boxes anew.
     this.items.forEach((item, i) => {
-      if (i !== this.active) item.setHidden(true);
+      if (i !== this.active && !item.isHidden()) item.setHidden(true);
     });
   }
 

@@ -53,8 +53,7 @@ export class Control<E extends HTMLElement = HTMLElement> {
 
   /** Hidden controls take no room and cannot be tapped. */
   setHidden(hidden: boolean): void {
-    // Set again, the attribute has the engine work out the element's style and boxes anew.
-    if (this.el.hidden !== hidden) this.el.hidden = hidden;
+    this.el.hidden = hidden;
   }
 
   isHidden(): boolean {
