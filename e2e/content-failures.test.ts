@@ -1,17 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, expectCard, goRoute, openAsReturningUser, test } from './fixtures';
+import {
+  bottomBar,
+  expect,
+  expectCard,
+  goRoute,
+  holdRequests,
+  listButtons,
+  nextFrames,
+  openAsReturningUser,
+  test,
+} from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
 
 const NAO_ABRIU_PRODUTO = 'Não foi possível abrir o produto. Verifique a conexão e tente de novo.';
-
-function bottomBar(page: Page) {
-  return page.locator('#principal > :not([hidden]) .menu-bottom');
-}
-
-function listButtons(page: Page, card: string) {
-  return page.locator(`#${card} .button-menu-interno`);
-}
 
 function message(page: Page) {
   return page.getByRole('alertdialog', { name: 'Conteúdo indisponível' });
@@ -19,24 +21,6 @@ function message(page: Page) {
 
 function hashOf(page: Page): string {
   return new URL(page.url()).hash;
-}
-
-/** Holds every read of `glob` until the test lets it go; returns the release. */
-async function holdRequests(page: Page, glob: string): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(glob, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
-/** Lets the page run two frames, so that anything an answer would show has been shown. */
-async function nextFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
 }
 
 test.describe('a product file that arrives after the user moved on is dropped', () => {

@@ -112,3 +112,31 @@ export async function installedThenOffline(
   await context.setOffline(true);
   return server.url;
 }
+
+/** The bar at the bottom of the card on screen ("Voltar", "Menu"). */
+export function bottomBar(page: Page) {
+  return page.locator('#principal > :not([hidden]) .menu-bottom');
+}
+
+/** The list buttons of card `card`. */
+export function listButtons(page: Page, card: string) {
+  return page.locator(`#${card} .button-menu-interno`);
+}
+
+/** Holds every read of `glob` until the test lets it go; returns the release. */
+export async function holdRequests(page: Page, glob: string | RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(glob, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Lets the page run two frames, so that anything an answer would show has been shown. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}

@@ -1,33 +1,17 @@
-import type { Page, Route } from '@playwright/test';
-import { expect, expectCard, goRoute, openAsReturningUser, test } from './fixtures';
+import type { Route } from '@playwright/test';
+import {
+  bottomBar,
+  expect,
+  expectCard,
+  goRoute,
+  holdRequests,
+  listButtons,
+  nextFrames,
+  openAsReturningUser,
+  test,
+} from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
-
-function bottomBar(page: Page) {
-  return page.locator('#principal > :not([hidden]) .menu-bottom');
-}
-
-function listButtons(page: Page, card: string) {
-  return page.locator(`#${card} .button-menu-interno`);
-}
-
-/** Holds every read of `glob` until the test lets it go; returns the release. */
-async function holdRequests(page: Page, glob: string | RegExp): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(glob, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
-/** Lets the page run two frames, so that anything an answer would show has been shown. */
-async function nextFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-}
 
 test.describe('a start on a route other than the empty one', () => {
   for (const { route, card } of [

@@ -2,8 +2,7 @@
 // the index holds exactly what the screens show, and the phone never reads 32 files to search.
 import { decodeHTML } from 'entities';
 import { CONTENT_FILES } from '../src/content/content-paths';
-import type { ContentValue } from '../src/content/content-value';
-import { decodeContent } from '../src/content/decode-content';
+import { readContentRecord, type ContentFileReader } from './content-file';
 import { readCategorias, readDadosProduto, readListaProdutos } from '../src/content/records';
 import type { IndexedProduct, SearchIndex } from '../src/search/search-index';
 
@@ -23,21 +22,6 @@ export function plainText(html: string): string {
   return decodeHTML(withoutTags).replace(WHITE_SPACE, ' ').trim().normalize('NFC');
 }
 
-/** Reads one content file by its path inside the content folder (`CONTENT_FOLDER`). */
-export type ContentFileReader = (path: string) => string;
-
-function fit<T>(
-  read: ContentFileReader,
-  path: string,
-  readRecord: (value: ContentValue) => T | undefined,
-): T {
-  const result = decodeContent(read(path));
-  if (!result.ok) throw new Error(`${path}: ${result.reason} at offset ${result.position}`);
-  const record = readRecord(result.value);
-  if (record === undefined) throw new Error(`${path} does not fit its schema`);
-  return record;
-}
-
 /**
  * The search index of the catalogue that `read` gives: every product of the product index, in its
  * order, with its name, the names of its listed categories and the texts of its five panes. A file
@@ -45,14 +29,14 @@ function fit<T>(
  */
 export function generateSearchIndex(read: ContentFileReader): SearchIndex {
   const nomeById = new Map(
-    fit(read, CONTENT_FILES.categorias, readCategorias).map(({ id, categoria }) => [
+    readContentRecord(read, CONTENT_FILES.categorias, readCategorias).map(({ id, categoria }) => [
       id,
       plainText(categoria),
     ]),
   );
-  const produtos = fit(read, CONTENT_FILES.listaProdutos, readListaProdutos).map(
+  const produtos = readContentRecord(read, CONTENT_FILES.listaProdutos, readListaProdutos).map(
     ({ id, categorias }): IndexedProduct => {
-      const dados = fit(read, CONTENT_FILES.produto(id), readDadosProduto);
+      const dados = readContentRecord(read, CONTENT_FILES.produto(id), readDadosProduto);
       return {
         id,
         nome: plainText(dados.nome),

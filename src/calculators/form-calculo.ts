@@ -21,7 +21,8 @@ import {
 } from './calculation';
 import type { MenuCalculo } from './menu-calculo';
 import { NOME_DA_OPCAO, type Opcao } from './options';
-import { ResultadoDetalhes, type Copiar } from '../controls/resultado-detalhes';
+import type { Copiar } from '../controls/copy-result';
+import { ResultadoDetalhes } from '../controls/resultado-detalhes';
 import { linkTo, rotas } from '../controls/routes';
 import { describeByUnits } from '../controls/campos-calculo';
 

@@ -1,25 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ReadFailure, ResourceReader } from '../platform/resources';
+import { FakeReader } from '../testing/fake-reader';
 import type { ContentValue } from './content-value';
 import { contentPathForId } from './content-paths';
 import { loadContent, loadRecord } from './load-content';
 import { readDadosReceita } from './records';
-
-// Answers nothing by itself: each test completes (or never completes) the reads it wants.
-class FakeReader implements ResourceReader {
-  readonly requests: {
-    path: string;
-    complete: (text: string) => void;
-    fail: (failure: ReadFailure) => void;
-  }[] = [];
-  read(
-    path: string,
-    onLoaded: (text: string) => void,
-    onFailed: (failure: ReadFailure) => void = () => undefined,
-  ): void {
-    this.requests.push({ path, complete: onLoaded, fail: onFailed });
-  }
-}
 
 describe('loadContent', () => {
   it('calls back nothing while the read has not succeeded (a failed read never completes)', () => {

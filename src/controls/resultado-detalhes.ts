@@ -1,26 +1,9 @@
 import { Botao } from './botao';
-import type { ShareOutcome } from './share-text';
+import { COPY_STATUS, copiarPorPadrao, type Copiar } from './copy-result';
+import { element } from './element';
 import { Control } from '../platform/kit/control';
 import type { CalculationResult } from '../shared/calculation-result';
 import { resumoResultado } from './result-summary';
-
-/** Hands a text to the device's share sheet or clipboard; see `shareOrCopyText`. */
-export type Copiar = (title: string, text: string) => Promise<ShareOutcome>;
-
-// The share helper is needed only once someone copies a result, so it stays out of start-up.
-const copiarPorPadrao: Copiar = async (title, text) => {
-  const { shareOrCopyText } = await import('./share-text');
-  return shareOrCopyText(title, text);
-};
-
-/** What the copy status says after each outcome; a cancelled share says nothing. */
-export const COPY_STATUS: Readonly<Record<ShareOutcome, string>> = {
-  copied: 'Resultado copiado',
-  shared: 'Resultado compartilhado',
-  cancelled: '',
-  unavailable:
-    'Não foi possível copiar: este aparelho não permite copiar nem compartilhar a partir do aplicativo.',
-};
 
 export interface ResultadoDetalhesOptions {
   /** Suffix of the ids of the parts ("hidrica" gives `base-hidrica`, `avisos-hidrica` …). */
@@ -31,17 +14,6 @@ export interface ResultadoDetalhesOptions {
   montarPlano?: () => void;
   copiar?: Copiar;
   hoje?: () => Date;
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  cls: string,
-  id?: string,
-): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  el.className = cls;
-  if (id !== undefined) el.id = id;
-  return el;
 }
 
 /**

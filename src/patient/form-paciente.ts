@@ -8,7 +8,8 @@ import {
   quebra,
 } from '../controls/campos-calculo';
 import type { Navigation } from '../controls/navigation';
-import { ResultadoDetalhes, type Copiar } from '../controls/resultado-detalhes';
+import type { Copiar } from '../controls/copy-result';
+import { ResultadoDetalhes } from '../controls/resultado-detalhes';
 import { linkTo, rotas } from '../controls/routes';
 import { EnterKeyObserver } from '../platform/kit/enter-key';
 import { FieldSet } from '../platform/kit/field-set';

@@ -1,6 +1,6 @@
-import { campoNumero } from '../controls/campos-calculo';
+import { campoEscolha, campoNumero } from '../controls/campos-calculo';
 import { NumberField } from '../platform/kit/number-field';
-import { SelectField, type SelectChoice } from '../platform/kit/select-field';
+import type { SelectChoice, SelectField } from '../platform/kit/select-field';
 import { TextBlock } from '../platform/kit/text-block';
 import { FieldSet } from '../platform/kit/field-set';
 import { readDecimal } from '../shared/number-reading';
@@ -13,13 +13,12 @@ export const SEM_RESPOSTA = '';
  * left out is seen as such rather than taken for the first answer.
  */
 export function pergunta(id: string, label: string, choices: readonly SelectChoice[]): SelectField {
-  return new SelectField({
-    id,
-    label,
-    cls: 'campo-calculo campo-largo',
-    inputCls: 'campo',
-    choices: [{ text: 'Selecione', value: SEM_RESPOSTA }, ...choices],
-  });
+  return escolha(id, label, [{ text: 'Selecione', value: SEM_RESPOSTA }, ...choices]);
+}
+
+/** A pick list across the form's width that opens on its first answer. */
+export function escolha(id: string, label: string, choices: readonly SelectChoice[]): SelectField {
+  return campoEscolha(id, label, choices, 'campo-calculo campo-largo');
 }
 
 /** A yes/no question. */

@@ -1,9 +1,9 @@
 import { INVALID_AGE_MESSAGE } from '../shared/measure-checks';
 import type { NumberField } from '../platform/kit/number-field';
-import { SelectField } from '../platform/kit/select-field';
+import type { SelectField } from '../platform/kit/select-field';
 import type { Sexo } from '../state/last-results';
 import { readWholeNumber } from '../shared/number-reading';
-import { grupo, lerOpcional, numero, paraCampo, pergunta, unidade } from './campos';
+import { escolha, grupo, lerOpcional, numero, paraCampo, pergunta, unidade } from './campos';
 import type { RespostasPrevias } from './dados-paciente';
 import { FormTriagem, type ContextoTriagem } from './form-triagem';
 import {
@@ -39,16 +39,10 @@ export class FormGlim extends FormTriagem {
     super(ctx, 'form-glim', 'glim');
     const fenotipicos = grupo('Critérios fenotípicos');
     this.perdaPeso = numero('glim-perda-peso', 'Perda de peso não intencional');
-    this.periodo = new SelectField({
-      id: 'glim-periodo',
-      label: 'Período da perda',
-      cls: 'campo-calculo campo-largo',
-      inputCls: 'campo',
-      choices: [
-        { text: 'Nos últimos 6 meses', value: 'ate-6-meses' },
-        { text: 'Há mais de 6 meses', value: 'mais-6-meses' },
-      ],
-    });
+    this.periodo = escolha('glim-periodo', 'Período da perda', [
+      { text: 'Nos últimos 6 meses', value: 'ate-6-meses' },
+      { text: 'Há mais de 6 meses', value: 'mais-6-meses' },
+    ]);
     this.imc = numero('glim-imc', 'IMC');
     this.idade = numero('glim-idade', 'Idade');
     this.sexo = pergunta('glim-sexo', 'Sexo', [
@@ -56,13 +50,11 @@ export class FormGlim extends FormTriagem {
       { text: 'Feminino', value: 'feminino' },
     ]);
     this.panturrilha = numero('glim-panturrilha', 'Circunferência da panturrilha');
-    this.metodo = new SelectField({
-      id: 'glim-metodo',
-      label: 'Massa muscular por outro método validado (DXA, BIA, TC)',
-      cls: 'campo-calculo campo-largo',
-      inputCls: 'campo',
-      choices: MASSA_MUSCULAR_METODO.map(({ id, texto }) => ({ text: texto, value: id })),
-    });
+    this.metodo = escolha(
+      'glim-metodo',
+      'Massa muscular por outro método validado (DXA, BIA, TC)',
+      MASSA_MUSCULAR_METODO.map(({ id, texto }) => ({ text: texto, value: id })),
+    );
     fenotipicos.add(this.perdaPeso);
     fenotipicos.add(unidade('%', this.perdaPeso));
     fenotipicos.add(this.periodo);

@@ -8,7 +8,8 @@ import type { LastResults } from '../state/last-results';
 import { SEM_RESPOSTA } from './campos';
 import type { RespostasPrevias } from './dados-paciente';
 import type { DesfechoTriagem, ResultadoTriagem } from './resultado';
-import { ResultadoTriagemView, type CopiarTexto } from './resultado-view';
+import type { Copiar } from '../controls/copy-result';
+import { ResultadoTriagemView } from './resultado-view';
 
 /** What a screening form is handed by its screen. */
 export interface ContextoTriagem {
@@ -19,7 +20,7 @@ export interface ContextoTriagem {
    */
   results: LastResults;
   /** Replaces the share-or-copy helper, for tests. */
-  copiar?: CopiarTexto;
+  copiar?: Copiar;
 }
 
 /**

@@ -1,37 +1,10 @@
 import { STALE_RESULT_TEXT } from '../controls/stale-result';
 import { Botao } from '../controls/botao';
-import type { ShareOutcome } from '../controls/share-text';
+import { COPY_STATUS, copiarPorPadrao, type Copiar } from '../controls/copy-result';
+import { element } from '../controls/element';
 import { Control } from '../platform/kit/control';
 import { revealInView } from '../platform/kit/on-screen-keyboard';
 import { resumoTriagem, type ResultadoTriagem } from './resultado';
-
-/** Hands a text to the device's share sheet or clipboard; see `shareOrCopyText`. */
-export type CopiarTexto = (title: string, text: string) => Promise<ShareOutcome>;
-
-// The share helper is needed only once someone copies a result, so it stays out of start-up.
-const copiarPorPadrao: CopiarTexto = async (title, text) => {
-  const { shareOrCopyText } = await import('../controls/share-text');
-  return shareOrCopyText(title, text);
-};
-
-const STATUS_COPIA: Readonly<Record<ShareOutcome, string>> = {
-  copied: 'Resultado copiado',
-  shared: 'Resultado compartilhado',
-  cancelled: '',
-  unavailable:
-    'Não foi possível copiar: este aparelho não permite copiar nem compartilhar a partir do aplicativo.',
-};
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  cls: string,
-  id?: string,
-): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  el.className = cls;
-  if (id !== undefined) el.id = id;
-  return el;
-}
 
 function lista(cls: string, linhas: readonly string[]): HTMLUListElement {
   const ul = element('ul', cls);
@@ -61,7 +34,7 @@ export class ResultadoTriagemView extends Control<HTMLDivElement> {
 
   constructor(
     sufixo: string,
-    private readonly copiar: CopiarTexto = copiarPorPadrao,
+    private readonly copiar: Copiar = copiarPorPadrao,
     private readonly hoje: () => Date = () => new Date(),
   ) {
     super(element('div', 'resultado-triagem', `resultado-triagem-${sufixo}`));
@@ -168,6 +141,6 @@ export class ResultadoTriagemView extends Control<HTMLDivElement> {
     if (resumo === '') return;
     this.statusCopia.textContent = '';
     const outcome = await this.copiar('Alvetra – Triagem nutricional', resumo);
-    if (this.resumo === resumo) this.statusCopia.textContent = STATUS_COPIA[outcome];
+    if (this.resumo === resumo) this.statusCopia.textContent = COPY_STATUS[outcome];
   }
 }

@@ -10,7 +10,7 @@ import { FormGlim } from './form-glim';
 import { FormMna } from './form-mna';
 import { FormNrs } from './form-nrs';
 import type { ContextoTriagem, FormTriagem } from './form-triagem';
-import type { CopiarTexto } from './resultado-view';
+import type { Copiar } from '../controls/copy-result';
 
 const SELECIONADO = 'botao-selecionado';
 
@@ -28,7 +28,7 @@ export class TriagemNutricional extends Screen {
 
   constructor(
     private readonly ctx: ScreenContext,
-    copiar?: CopiarTexto,
+    copiar?: Copiar,
   ) {
     super(ctx, {
       id: 'triagem-nutricional',

@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ReadFailure, ResourceReader } from '../platform/resources';
+import { FakeReader } from '../testing/fake-reader';
 import { CatalogueState } from './catalogue-state';
 import { loadListaProdutos } from './load-lista-produtos';
-
-// Answers nothing by itself: each test completes (or never completes) the reads it wants.
-class FakeReader implements ResourceReader {
-  readonly requests: {
-    path: string;
-    complete: (text: string) => void;
-    fail: (failure: ReadFailure) => void;
-  }[] = [];
-  read(
-    path: string,
-    onLoaded: (text: string) => void,
-    onFailed: (failure: ReadFailure) => void = () => undefined,
-  ): void {
-    this.requests.push({ path, complete: onLoaded, fail: onFailed });
-  }
-}
 
 describe('loadListaProdutos', () => {
   const lista = "[{produto:'GLUTAVET', id:6, categorias:[1]},]";
