@@ -1,7 +1,8 @@
 // The catalogue search on a phone profile (CPU slowed 4x): time from a keystroke in the search
-// field to the frame that paints its results (matching, the new list, its layout and paint), for
-// every keystroke of a few queries typed letter by letter, beside the same keystrokes in a bare
-// field of the same page, from keydown to its next painted frame. Assumes `dist/` has been built.
+// field to the end of the frame that paints its results (matching, the new list, its layout and
+// paint), for every keystroke of a few queries typed letter by letter, beside the same keystrokes
+// in a bare field of the same page, from keydown to its next painted frame; medians over a few
+// rounds, the two fields in turn query by query. Assumes `dist/` has been built.
 import { existsSync } from 'node:fs';
 import {
   asReturningUser,
@@ -17,6 +18,7 @@ import { serve } from './lib/serve.mjs';
 const GOAL = 1.5;
 const QUERIES = ['disfagia', 'sem lactose', 'renal', 'hiper prot', 'úlcera por pressão'];
 const WARM_UP = 1;
+const ROUNDS = 3;
 
 if (!existsSync(`${DIST}/index.html`)) {
   console.error('search: no build in dist/ (run `npx vite build` first)');
@@ -35,44 +37,65 @@ function installAfterPaint() {
 }
 
 // In the page: each keystroke's time from its keydown to the painted frame after the field's own
-// input handler (a listener on the document runs after the field's), and its parts: the browser's
-// own editing before the input event, the search and its list, and the frame that paints them.
+// input handler, and its parts: the browser's own editing before the input event, the search and
+// its list, and the frame that paints them. The frame is asked for before the app's handler runs
+// (a capturing listener on the document runs before the field's), so that the task that reads the
+// clock is the first one after that frame: the rows the app puts in after the paint, in a task it
+// asks for from the same frame, come after it and are timed apart, as `settled`.
+//
+// The same keystrokes go to a bare field of the same page, query by query in turn with the app's,
+// with no listener of the app: keydown to its next painted frame, what the browser's own editing
+// and a frame cost at that moment. A letter typed without a key of its own (the keyboard of the
+// test has no "ú") has no keydown to time it from, and is left out of both.
 function recordKeystrokes() {
   window.keystrokes = [];
-  let down = 0;
-  let input = 0;
-  const field = document.getElementById('busca-produto-input');
-  field.addEventListener('keydown', (event) => (down = event.timeStamp), { capture: true });
-  document.addEventListener('input', () => (input = performance.now()), { capture: true });
-  document.addEventListener('input', () => {
-    const handled = performance.now();
-    const start = down;
-    window.afterPaint((painted) =>
-      window.keystrokes.push({
-        total: painted - start,
-        editing: input - start,
-        search: handled - input,
-        frame: painted - handled,
-      }),
-    );
-  });
-}
-
-// The same keystrokes in a bare field of the same page, with no listener of the app: keydown to
-// its next painted frame, what the browser's own editing and a frame cost at this moment.
-function bareField() {
   window.bare = [];
-  const field = document.createElement('input');
-  field.id = 'bench-bare';
-  field.setAttribute('aria-label', 'bench');
-  field.style.cssText = 'position:fixed;top:0;left:0;width:200px;z-index:9';
-  document.body.append(field);
+  const field = document.getElementById('busca-produto-input');
+  const bare = document.createElement('input');
+  bare.id = 'bench-bare';
+  bare.setAttribute('aria-label', 'bench');
+  bare.style.cssText = 'position:fixed;top:0;left:0;width:200px;z-index:9';
+  document.body.append(bare);
   let down = 0;
-  field.addEventListener('keydown', (event) => (down = event.timeStamp));
-  field.addEventListener('input', () => {
-    const start = down;
-    window.afterPaint((painted) => window.bare.push(painted - start));
-  });
+  let keyed = null;
+  let input = 0;
+  let handled = 0;
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      down = event.timeStamp;
+      keyed = event.target;
+    },
+    { capture: true },
+  );
+  document.addEventListener(
+    'input',
+    (event) => {
+      input = performance.now();
+      const start = down;
+      down = 0;
+      if (start === 0 || keyed !== event.target) return;
+      // Emptied between queries: not a keystroke.
+      if (event.target === bare && bare.value !== '') {
+        window.afterPaint((painted) => window.bare.push(painted - start));
+      }
+      if (event.target !== field) return;
+      window.afterPaint((painted) => {
+        const keystroke = {
+          total: painted - start,
+          editing: input - start,
+          search: handled - input,
+          frame: painted - handled,
+          settled: 0,
+        };
+        window.keystrokes.push(keystroke);
+        // Once the app's own tasks after the paint have run.
+        setTimeout(() => (keystroke.settled = performance.now() - start), 0);
+      });
+    },
+    { capture: true },
+  );
+  document.addEventListener('input', () => (handled = performance.now()));
 }
 
 const settled = () =>
@@ -101,30 +124,36 @@ try {
   await page.evaluate(recordKeystrokes);
   await throttle(page, 4);
 
-  const times = [];
-  for (let round = 0; round < WARM_UP + 1; round++) {
-    for (const query of QUERIES) {
-      await page.evaluate(() => (window.keystrokes = []));
-      for (const letter of query) {
-        await page.keyboard.type(letter);
-        // A person types a letter every 150 ms or more: each keystroke meets a settled screen.
-        await page.evaluate(settled);
-      }
-      const typed = await page.evaluate(() => window.keystrokes);
-      await page.keyboard.press('Escape');
-      if (round >= WARM_UP) times.push(...typed);
-    }
-  }
-  await page.evaluate(bareField);
-  await page.locator('#bench-bare').focus();
-  for (const query of QUERIES) {
+  // A person types a letter every 150 ms or more: each keystroke meets a settled screen.
+  const type = async (query) => {
     for (const letter of query) {
       await page.keyboard.type(letter);
       await page.evaluate(settled);
     }
-    await page.locator('#bench-bare').fill('');
+  };
+  const times = [];
+  const bareTimes = [];
+  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+    for (const query of QUERIES) {
+      await page.evaluate(() => {
+        window.keystrokes = [];
+        window.bare = [];
+      });
+      await field.focus();
+      await type(query);
+      await page.keyboard.press('Escape');
+      await page.locator('#bench-bare').focus();
+      await type(query);
+      await page.locator('#bench-bare').fill('');
+      await page.evaluate(settled);
+      const typed = await page.evaluate(() => [window.keystrokes, window.bare]);
+      if (round >= WARM_UP) {
+        times.push(...typed[0]);
+        bareTimes.push(...typed[1]);
+      }
+    }
   }
-  const bare = median(await page.evaluate(() => window.bare));
+  const bare = median(bareTimes);
   const part = (name) => median(times.map((time) => time[name])).toFixed(1);
   const sorted = times.map((time) => time.total).sort((a, b) => a - b);
   const mid = median(sorted);
@@ -136,7 +165,8 @@ try {
       `${ratio.toFixed(2)}x (${mid.toFixed(1)} ms median over ${times.length} keystrokes,` +
         ` p10 ${percentile(0.1).toFixed(1)}, p90 ${percentile(0.9).toFixed(1)} ms; editing` +
         ` ${part('editing')}, search and list ${part('search')}, frame ${part('frame')} ms;` +
-        ` a bare field ${bare.toFixed(1)} ms)`,
+        ` the rows below the edge in after ${part('settled')} ms;` +
+        ` a bare field ${bare.toFixed(1)} ms over ${bareTimes.length})`,
       `<= ${GOAL}x`,
       ratio <= GOAL,
     ),
