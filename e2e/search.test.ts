@@ -25,8 +25,11 @@ test('type, open a result, come back with Voltar to the same results, then clear
   page.on('request', (request) => requests.push(request.url() + (request.postData() ?? '')));
   await openCategories(page);
   await expect(clearButton(page)).toBeHidden();
+  // The hint inside the field shows while it is empty only.
+  await expect(field(page)).toHaveAttribute('placeholder', 'Buscar produto');
 
   await field(page).fill('disfagia');
+  await expect(field(page)).not.toHaveAttribute('placeholder');
   await expect(results(page).first()).toHaveText('ESPESSA CLEAR');
   await expect(page.locator('#categorias > .kit-body')).toBeHidden();
   await expect(status(page)).toHaveText(/^\d+ produtos? encontrados?$/);
@@ -45,6 +48,7 @@ test('type, open a result, come back with Voltar to the same results, then clear
 
   await clearButton(page).click();
   await expect(field(page)).toHaveValue('');
+  await expect(field(page)).toHaveAttribute('placeholder', 'Buscar produto');
   await expect(field(page)).toBeFocused();
   await expect(categories(page)).toHaveCount(11);
   await expect(categories(page).first()).toBeVisible();

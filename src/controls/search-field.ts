@@ -91,6 +91,12 @@ export class SearchField extends Control {
     // Set only when it changes: setting it again would restyle the button at every keystroke.
     const empty = this.input.value === '';
     if (this.clearButton.hidden !== empty) this.clearButton.hidden = empty;
+    // The hint is taken out while the field holds text, where it is not shown anyway: the browser
+    // restyles a field's hint at each of its keystrokes. The label names the field all along.
+    if (this.input.hasAttribute('placeholder') !== empty) {
+      if (empty) this.input.placeholder = this.options.label;
+      else this.input.removeAttribute('placeholder');
+    }
     this.options.onChange(this.input.value);
   }
 }

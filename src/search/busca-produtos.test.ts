@@ -21,8 +21,8 @@ const busca = (): BuscaProdutos =>
 const marks = (list: HTMLElement): string[] =>
   [...list.querySelectorAll('mark')].map((mark) => mark.textContent ?? '');
 
-describe('BuscaProdutos keeps the rows on screen while they would not change', () => {
-  it('keeps them when typing on leaves the same products and marks, rebuilds them otherwise', () => {
+describe('BuscaProdutos keeps the rows of the products still found', () => {
+  it('keeps them as typing on goes, their marks set anew', () => {
     const search = busca();
     const list = document.createElement('div');
     expect(search.render('lac', list)).toBe(2);
@@ -35,7 +35,53 @@ describe('BuscaProdutos keeps the rows on screen while they would not change', (
     search.render('se', list);
     expect(marks(list)).toEqual(['Sem', 'Sem']);
     expect(search.render('sem', list)).toBe(2);
+    expect(rows.every((row) => [...list.children].includes(row))).toBe(true);
   });
+
+  // A pool of names, categories and texts that the queries below mark in changing places.
+  const NOMES = ['DISFAGEL', 'LACTOFREE', 'SEMPRE FORTE', 'GLUTENIL', 'PROTEIN MAIS', 'RENALIS'];
+  const many = (): BuscaProdutos =>
+    new BuscaProdutos(
+      {
+        produtos: Array.from({ length: 30 }, (_, index) => ({
+          id: index + 1,
+          nome: `${NOMES[index % NOMES.length] ?? ''} ${index + 1}`,
+          categorias: index % 3 === 0 ? [] : index % 3 === 1 ? ['Sem Lactose'] : ['Disfagia'],
+          indicacoes:
+            index % 2 === 0
+              ? 'Indicado para disfagia leve e para a dieta sem lactose.'
+              : 'Sem glúten. Contém lactose. Proteína do soro do leite.',
+          outros: index % 4 === 0 ? ['Pode ser usado na disfagia grave.'] : [],
+        })),
+      },
+      () => undefined,
+    );
+  // What a list shows, rows put in below the edge or not alike.
+  const shows = (list: HTMLElement): string => list.innerHTML.replaceAll(' busca-adiante', '');
+  const painted = (): Promise<void> =>
+    new Promise((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done, 0), 0)));
+
+  it.each(['disfagia', 'sem lactose', 'lactose sem', 'prot', 'glúten disfagia', 'renalis 6'])(
+    'typed letter by letter, "%s" shows what it shows typed at once',
+    async (query) => {
+      const typed = many();
+      const list = document.createElement('div');
+      for (let end = 1; end <= query.length; end++) typed.render(query.slice(0, end), list);
+      await painted();
+      const fresh = document.createElement('div');
+      many().render(query, fresh);
+      await painted();
+      expect(list.children.length).toBeGreaterThan(0);
+      expect(shows(list)).toBe(shows(fresh));
+      // And back again, letter by letter, to its first letter.
+      for (let end = query.length - 1; end >= 1; end--) typed.render(query.slice(0, end), list);
+      await painted();
+      const first = document.createElement('div');
+      many().render(query.slice(0, 1), first);
+      await painted();
+      expect(shows(list)).toBe(shows(first));
+    },
+  );
 
   it('rebuilds them when the list was emptied meanwhile, or is another list', () => {
     const search = busca();

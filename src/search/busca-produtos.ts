@@ -4,6 +4,8 @@ import type { ResourceReader } from '../platform/resources';
 import { Matcher, type SearchMatch, type SearchResults, type Segment } from './matcher';
 import { SEARCH_INDEX_PATH } from '../content/content-paths';
 import { readSearchIndex, type SearchIndex } from './search-index';
+import { line, write } from './marked-line';
+import { afterPaint, ListHeight, place } from './result-list';
 
 /** The heading over the products that have a phrase typed, its words together. */
 export const TITULO_FRASE = 'Com estas palavras juntas';
@@ -14,28 +16,6 @@ export const NENHUMA_FRASE = 'Nenhum produto traz estas palavras juntas.';
 /** The offer of a query with a word put right, as the user can tap it. */
 export function sugestao(query: string): string {
   return `Você quis dizer “${query}”?`;
-}
-
-// Texts are put in as text nodes and the marks as elements made here: the query is typed by the
-// user, and the index's texts are plain text, so none of it is ever parsed as markup.
-function line(cls: string, runs: readonly Segment[]): HTMLSpanElement {
-  const span = document.createElement('span');
-  span.className = cls;
-  // Runs not marked side by side are one text node: fewer nodes to lay out.
-  let plain = '';
-  for (const run of runs) {
-    if (!run.marked) {
-      plain += run.text;
-      continue;
-    }
-    if (plain !== '') span.append(plain);
-    plain = '';
-    const mark = document.createElement('mark');
-    mark.textContent = run.text;
-    span.append(mark);
-  }
-  if (plain !== '') span.append(plain);
-  return span;
 }
 
 function note(text: string): HTMLElement {
@@ -60,42 +40,31 @@ const LATER = 'busca-adiante';
 // note, the offer of a word put right.
 const LEAST = { nome: 3.25, categorias: 4.25, trecho: 5.5, titulo: 2, nota: 1.25, oferta: 3 };
 
-// What a result row shows, as a key: the same key, the same row.
-function rowKey({ produto, nome, categorias, trecho }: SearchMatch): string {
+// What a result row shows, as a key: a row whose key is unchanged is left as it is.
+function rowKey({ nome, categorias, trecho }: SearchMatch): string {
   const runs = (segments: readonly Segment[] | undefined): string =>
     segments === undefined
       ? ''
       : segments.map((run) => (run.marked ? `\u0001${run.text}` : run.text)).join('\u0002');
-  return `${produto.id}\u0003${runs(nome)}\u0003${runs(categorias)}\u0003${runs(trecho)}`;
+  return `${runs(nome)}\u0003${runs(categorias)}\u0003${runs(trecho)}`;
 }
 
-// Makes `list` hold `elements`, in order: those already in it stay where they are and keep their
-// layout; the others are taken out or put in.
-function place(list: HTMLElement, elements: readonly HTMLElement[]): void {
-  const kept = new Set(elements);
-  for (const child of [...list.children]) if (!kept.has(child as HTMLElement)) child.remove();
-  let next = list.firstElementChild;
-  for (const element of elements) {
-    if (element === next) next = next.nextElementSibling;
-    else list.insertBefore(element, next);
-  }
+/** What the list is to hold: a product's row, a heading or a note, by what it stands for. */
+interface Wanted {
+  key: string;
+  make: () => HTMLElement;
+  /** The least height it takes, in rem, if not a product's row. */
+  least?: number;
+  /** For a product's row, what it is to show. */
+  match?: SearchMatch;
 }
 
-// The window's height in rem, read once and again after each resize: reading it at a keystroke
-// would lay out the page there and then, before the rows are in.
-let height: number | undefined;
-function screenHeight(): number {
-  if (height === undefined) {
-    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-    height = window.innerHeight / rem;
-    window.addEventListener('resize', () => (height = undefined), { passive: true, once: true });
-  }
-  return height;
-}
-
-// Runs `done` once the coming frame has been painted.
-function afterPaint(done: () => void): void {
-  requestAnimationFrame(() => setTimeout(done, 0));
+// The least height a row of the list takes, in rem. A product's texts are only cut into marked
+// runs when read, so this is asked of the rows that fill the screen only.
+function leastHeight({ least, match }: Wanted): number {
+  if (match === undefined) return least ?? 0;
+  if (match.trecho !== undefined) return LEAST.trecho;
+  return match.produto.categorias.length > 0 ? LEAST.categorias : LEAST.nome;
 }
 
 /**
@@ -121,12 +90,16 @@ export class BuscaProdutos implements ProductSearch {
     return this.ready;
   }
 
-  /** What is on screen: each element put into the list last, by what it shows. */
+  /** What is on screen: each element put into the list last, by what it stands for. */
   private shown = new Map<string, HTMLElement>();
+  /** What each result row on screen shows, as its key. */
+  private readonly showing = new WeakMap<HTMLElement, string>();
   /** The results last put into a list, and the element they began with there. */
   private rendered: { results: SearchResults; list: HTMLElement; top: Element | null } | undefined;
   /** Bumped at each render, so that rows still to come of an earlier one are dropped. */
   private generation = 0;
+  // A row more than the list's height: the status line above it may have lost a line since.
+  private readonly height = new ListHeight(LEAST.nome);
 
   render(query: string, list: HTMLElement, retype?: (query: string) => void): number {
     const results = this.matcher().search(query);
@@ -140,59 +113,73 @@ export class BuscaProdutos implements ProductSearch {
       matches.length > 0
     )
       return matches.length;
+    // Rows are kept for the list they are in, even while it is emptied; another list gets its own.
+    if (last !== undefined && last.list !== list) this.shown.clear();
     const suggested =
       matches.length === 0 && retype !== undefined ? this.matcher().suggest(query) : undefined;
-    // Each element of the list is known by what it shows: one that shows the same after a
-    // keystroke is kept where it is, so that typing on within a word costs the layout of the rows
-    // that come and go only.
-    // Each with the least height it takes.
-    const wanted: [string, () => HTMLElement, number][] = [];
+    // Each element of the list stands for a product, a heading or a note: a product still found
+    // after a keystroke keeps its row, and only the texts that changed in it are set, so that
+    // typing on within a word costs no new rows, only the new marks' layout.
+    const wanted: Wanted[] = [];
+    const fixed = (key: string, make: () => HTMLElement, least: number): void => {
+      wanted.push({ key, make, least });
+    };
     if (suggested !== undefined && retype !== undefined)
-      wanted.push([`?${suggested}`, () => this.suggestion(suggested, retype), LEAST.oferta]);
+      fixed(`?${suggested}`, () => this.suggestion(suggested, retype), LEAST.oferta);
     const rows = (found: readonly SearchMatch[]): void => {
       for (const match of found)
-        wanted.push([
-          rowKey(match),
-          () => this.row(match),
-          match.trecho !== undefined
-            ? LEAST.trecho
-            : match.produto.categorias.length > 0
-              ? LEAST.categorias
-              : LEAST.nome,
-        ]);
+        wanted.push({ key: `#${match.produto.id}`, make: () => this.row(match), match });
     };
     if (phrase && matches.length > 0) {
       const together = matches.filter((match) => match.phrase);
       const apart = matches.filter((match) => !match.phrase);
       // The headings say the same whatever the words: a keystroke leaves them as they are.
-      wanted.push(['#frase', () => heading(TITULO_FRASE), LEAST.titulo]);
-      if (together.length === 0) wanted.push(['#nenhuma', () => note(NENHUMA_FRASE), LEAST.nota]);
+      fixed('frase', () => heading(TITULO_FRASE), LEAST.titulo);
+      if (together.length === 0) fixed('nenhuma', () => note(NENHUMA_FRASE), LEAST.nota);
       rows(together);
       if (apart.length > 0) {
-        wanted.push(['#palavras', () => heading(TITULO_PALAVRAS), LEAST.titulo]);
+        fixed('palavras', () => heading(TITULO_PALAVRAS), LEAST.titulo);
         rows(apart);
       }
     } else rows(matches);
 
-    // What can fill the screen is put in now, even were every row as low as a row can be; rows
+    // What can fill the list is put in now, even were every row as low as a row can be; rows
     // below it come once this frame is painted, and lay themselves out only when scrolled to.
-    const screen = screenHeight();
+    const screen = this.height.of(list);
     let above = 0;
     const shown = new Map<string, HTMLElement>();
-    const later: [string, () => HTMLElement][] = [];
-    for (const [key, make, least] of wanted) {
-      const onScreen = above < screen;
-      above += least;
-      const element = this.shown.get(key) ?? (onScreen ? make() : undefined);
-      if (element === undefined) later.push([key, make]);
-      else {
-        // A row put in below the edge that comes up onto the screen is laid out at once, in this
-        // frame's one pass, rather than found in view after it and laid out in a second.
-        if (onScreen) element.classList.remove(LATER);
-        shown.set(key, element);
+    const onScreen: HTMLElement[] = [];
+    const later: Wanted[] = [];
+    for (const entry of wanted) {
+      const kept = this.shown.get(entry.key);
+      if (above >= screen) {
+        // Below the edge, a kept row waits for the paint to be brought up to date and in order.
+        if (kept !== undefined) shown.set(entry.key, kept);
+        later.push(entry);
+      } else {
+        let element = kept;
+        if (element === undefined) element = entry.make();
+        else {
+          this.update(element, entry);
+          // A row put in below the edge that comes up onto the screen is laid out at once, in
+          // this frame's one pass, rather than found in view after it and laid out in a second.
+          if (element.classList.contains(LATER)) element.classList.remove(LATER);
+        }
+        shown.set(entry.key, element);
+        onScreen.push(element);
+        above += leastHeight(entry);
       }
     }
-    place(list, [...shown.values()]);
+    // The rows on screen in order first; kept rows below them stay as they are until the paint.
+    const first = new Set(onScreen);
+    const waiting = new Set(shown.values());
+    place(list, [
+      ...onScreen,
+      ...[...list.children].filter(
+        (child): child is HTMLElement =>
+          child instanceof HTMLElement && waiting.has(child) && !first.has(child),
+      ),
+    ]);
     this.shown = shown;
     this.rendered = { results, list, top: list.firstElementChild };
     const generation = ++this.generation;
@@ -201,21 +188,41 @@ export class BuscaProdutos implements ProductSearch {
       afterPaint(() => {
         // A later render, or the list emptied meanwhile, has made these rows stale.
         if (generation !== this.generation || list.firstElementChild !== top) return;
-        for (const [key, make] of later) {
-          const element = make();
-          element.classList.add(LATER);
-          shown.set(key, element);
+        for (const entry of later) {
+          let element = shown.get(entry.key);
+          if (element === undefined) {
+            element = entry.make();
+            shown.set(entry.key, element);
+          } else this.update(element, entry);
+          if (element.parentElement !== list) element.classList.add(LATER);
         }
         place(
           list,
-          wanted.flatMap(([key]) => shown.get(key) ?? []),
+          wanted.flatMap(({ key }) => shown.get(key) ?? []),
         );
       });
     }
     return matches.length;
   }
 
-  private row({ produto, nome, categorias, trecho }: SearchMatch): HTMLElement {
+  // Sets the texts of a kept row that changed: the same nodes where the marks fall alike.
+  private update(element: HTMLElement, { match }: Wanted): void {
+    if (match === undefined) return;
+    const key = rowKey(match);
+    if (this.showing.get(element) === key) return;
+    this.showing.set(element, key);
+    const [nome, ...rest] = element.children;
+    if (nome !== undefined) write(nome, match.nome);
+    const hasCategorias = match.produto.categorias.length > 0;
+    if (hasCategorias && rest[0] !== undefined) write(rest[0], match.categorias);
+    const trecho = rest[hasCategorias ? 1 : 0];
+    if (match.trecho === undefined) trecho?.remove();
+    else if (trecho !== undefined) write(trecho, match.trecho);
+    else element.append(line('busca-trecho', match.trecho));
+  }
+
+  private row(match: SearchMatch): HTMLElement {
+    const { produto, nome, categorias, trecho } = match;
     const button = new ButtonMenuInterno({
       label: '',
       idLink: String(produto.id),
@@ -225,6 +232,7 @@ export class BuscaProdutos implements ProductSearch {
     button.el.append(line('busca-nome', nome));
     if (produto.categorias.length > 0) button.el.append(line('busca-categorias', categorias));
     if (trecho !== undefined) button.el.append(line('busca-trecho', trecho));
+    this.showing.set(button.el, rowKey(match));
     return button.el;
   }
 

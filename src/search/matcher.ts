@@ -23,11 +23,11 @@ export interface SearchMatch {
   phrase: boolean;
   /** Where the phrase stands, or else the worst of the best places where each word matched. */
   rank: Rank;
-  nome: Segment[];
+  readonly nome: Segment[];
   /** The category names joined by CATEGORY_SEPARATOR; empty runs for a product in none. */
-  categorias: Segment[];
+  readonly categorias: Segment[];
   /** A short passage of a pane text: the phrase, a word the name and categories lack, or a hold. */
-  trecho: Segment[] | undefined;
+  readonly trecho: Segment[] | undefined;
 }
 
 /** What a search found. */
@@ -238,18 +238,33 @@ function matchProduct(produto: PreparedProduct, query: Query): SearchMatch | und
   const shown = (text: PreparedText, spans: readonly Span[]): Segment[] =>
     segments(text, query.terms, spans, 0, text.words.length - 1, 0, text.text.length);
   const spans = [phrase, held].filter((span): span is Span => span !== undefined);
-  let trecho: Segment[] | undefined;
   const told = held ?? (isPhrase ? phrase : undefined);
-  if (told !== undefined) {
-    if (told.field.rank >= RANK.indicacoes) trecho = excerptAt(told, query.terms);
-  } else if (inTexts.length > 0) trecho = excerpt(produto.textos, inTexts, query.terms);
+  const cut = (): Segment[] | undefined => {
+    if (told !== undefined)
+      return told.field.rank >= RANK.indicacoes ? excerptAt(told, query.terms) : undefined;
+    return inTexts.length > 0 ? excerpt(produto.textos, inTexts, query.terms) : undefined;
+  };
+  // The texts are cut into runs when first read: a keystroke reads them for the rows it shows
+  // only, and those below the screen's edge are read once it has been painted.
+  let nomeRuns: Segment[] | undefined;
+  let categoriasRuns: Segment[] | undefined;
+  let trechoRuns: { runs: Segment[] | undefined } | undefined;
   return {
     produto: produto.produto,
     phrase: isPhrase,
     rank,
-    nome: shown(nome, spans),
-    categorias: shown(categorias, spans),
-    trecho,
+    get nome() {
+      nomeRuns ??= shown(nome, spans);
+      return nomeRuns;
+    },
+    get categorias() {
+      categoriasRuns ??= shown(categorias, spans);
+      return categoriasRuns;
+    },
+    get trecho() {
+      trechoRuns ??= { runs: cut() };
+      return trechoRuns.runs;
+    },
   };
 }
 

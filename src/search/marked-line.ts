@@ -1,0 +1,51 @@
+// The lines of a result row: texts with the words a query matched marked.
+import type { Segment } from './matcher';
+
+// Texts are put in as text nodes and the marks as elements made here: the query is typed by the
+// user, and the index's texts are plain text, so none of it is ever parsed as markup.
+
+// Runs not marked side by side are one text node: fewer nodes to lay out.
+function joined(segments: readonly Segment[]): Segment[] {
+  const runs: Segment[] = [];
+  for (const run of segments) {
+    const last = runs.at(-1);
+    if (!run.marked && last !== undefined && !last.marked) last.text += run.text;
+    else if (run.text !== '') runs.push({ ...run });
+  }
+  return runs;
+}
+
+function node({ text, marked }: Segment): Node {
+  if (!marked) return document.createTextNode(text);
+  const mark = document.createElement('mark');
+  mark.textContent = text;
+  return mark;
+}
+
+/**
+ * Makes `span` show `segments`. Its nodes are kept where a run of the same kind, marked or not,
+ * falls in the same place, and only their texts are set: a node taken out and another put in
+ * would each be styled and laid out from nothing.
+ */
+export function write(span: Element, segments: readonly Segment[]): void {
+  const runs = joined(segments);
+  const nodes = [...span.childNodes];
+  runs.forEach((run, index) => {
+    const at = nodes[index];
+    if (at === undefined) span.append(node(run));
+    else if ((at.nodeName === 'MARK') !== run.marked) span.replaceChild(node(run), at);
+    else {
+      const text = run.marked ? at.firstChild : at;
+      if (text?.nodeType !== Node.TEXT_NODE) at.textContent = run.text;
+      else if ((text as CharacterData).data !== run.text) (text as CharacterData).data = run.text;
+    }
+  });
+  for (const extra of nodes.slice(runs.length)) extra.remove();
+}
+
+export function line(cls: string, segments: readonly Segment[]): HTMLSpanElement {
+  const span = document.createElement('span');
+  span.className = cls;
+  write(span, segments);
+  return span;
+}
