@@ -1,7 +1,7 @@
 import { ButtonMenuInterno } from '../controls/button-menu-interno';
 import type { ProductSearch } from '../controls/product-search';
 import type { ResourceReader } from '../platform/resources';
-import { Matcher, type SearchMatch, type SearchResults, type Segment } from './matcher';
+import { Matcher, type SearchMatch, type SearchResults } from './matcher';
 import { SEARCH_INDEX_PATH } from '../content/content-paths';
 import { readSearchIndex, type SearchIndex } from './search-index';
 import { line, write } from './marked-line';
@@ -42,11 +42,12 @@ const LEAST = { nome: 3.25, categorias: 4.25, trecho: 5.5, titulo: 2, nota: 1.25
 
 // What a result row shows, as a key: a row whose key is unchanged is left as it is.
 function rowKey({ nome, categorias, trecho }: SearchMatch): string {
-  const runs = (segments: readonly Segment[] | undefined): string =>
-    segments === undefined
-      ? ''
-      : segments.map((run) => (run.marked ? `\u0001${run.text}` : run.text)).join('\u0002');
-  return `${runs(nome)}\u0003${runs(categorias)}\u0003${runs(trecho)}`;
+  let key = '';
+  for (const segments of [nome, categorias, trecho]) {
+    for (const run of segments ?? []) key += `${run.marked ? '\u0001' : '\u0002'}${run.text}`;
+    key += '\u0003';
+  }
+  return key;
 }
 
 /** What the list is to hold: a product's row, a heading or a note, by what it stands for. */

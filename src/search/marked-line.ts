@@ -8,9 +8,9 @@ import type { Segment } from './matcher';
 function joined(segments: readonly Segment[]): Segment[] {
   const runs: Segment[] = [];
   for (const run of segments) {
-    const last = runs.at(-1);
+    const last = runs[runs.length - 1];
     if (!run.marked && last !== undefined && !last.marked) last.text += run.text;
-    else if (run.text !== '') runs.push({ ...run });
+    else if (run.text !== '') runs.push({ text: run.text, marked: run.marked });
   }
   return runs;
 }
@@ -29,8 +29,10 @@ function node({ text, marked }: Segment): Node {
  */
 export function write(span: Element, segments: readonly Segment[]): void {
   const runs = joined(segments);
-  const nodes = [...span.childNodes];
-  runs.forEach((run, index) => {
+  const nodes = span.childNodes;
+  for (let index = 0; index < runs.length; index++) {
+    const run = runs[index];
+    if (run === undefined) continue;
     const at = nodes[index];
     if (at === undefined) span.append(node(run));
     else if ((at.nodeName === 'MARK') !== run.marked) span.replaceChild(node(run), at);
@@ -39,8 +41,8 @@ export function write(span: Element, segments: readonly Segment[]): void {
       if (text?.nodeType !== Node.TEXT_NODE) at.textContent = run.text;
       else if ((text as CharacterData).data !== run.text) (text as CharacterData).data = run.text;
     }
-  });
-  for (const extra of nodes.slice(runs.length)) extra.remove();
+  }
+  while (nodes.length > runs.length) span.lastChild?.remove();
 }
 
 export function line(cls: string, segments: readonly Segment[]): HTMLSpanElement {

@@ -1,7 +1,7 @@
 import { isNumber, wordsOf } from './normalise';
 import { findHold, findPhrase, type Span } from './phrase';
 import { PreparedText, RANK, type Rank } from './prepared-text';
-import { narrows, readQuery, type Query, type Term } from './query';
+import { narrows, readQuery, wordPattern, type Query, type Term } from './query';
 import type { IndexedProduct, SearchIndex } from './search-index';
 
 export { PreparedText, RANK, type Rank } from './prepared-text';
@@ -190,7 +190,7 @@ export class Matcher {
   private writing(folded: string): string {
     for (const { fields } of this.produtos)
       for (const field of fields) {
-        const [index] = field.find({ text: folded, whole: true }, 1);
+        const [index] = field.find(wordPattern(folded, true), 1);
         const word = index === undefined ? undefined : field.words[index];
         if (word !== undefined) return field.text.slice(word.start, word.end).toLowerCase();
       }

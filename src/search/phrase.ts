@@ -1,5 +1,5 @@
 import type { PreparedText } from './prepared-text';
-import { HOLD_MARKERS, LACK_MARKERS, type Slot, type Term } from './query';
+import { HOLD_MARKERS, LACK_MARKERS, wordPattern, type Slot, type Term } from './query';
 
 /** Consecutive words of one text: from word `start` up to, not including, word `end`. */
 export interface Span {
@@ -73,7 +73,7 @@ function statements(field: PreparedText, kind: Markers): Statements {
   const firsts = new Set(markers.flatMap((words) => words.slice(0, 1)));
   const items = new Map<number, number[]>();
   for (const text of firsts)
-    for (const index of field.find({ text, whole: true })) {
+    for (const index of field.find(wordPattern(text, true))) {
       const found = afterMarker(field, index, kind);
       if (found.length > 0) items.set(index, [...(items.get(index) ?? []), ...found]);
     }

@@ -84,7 +84,7 @@ export class PreparedText {
 
   /** The indices of the words that `pattern` matches, in order, at most `most` of them. */
   find(pattern: WordPattern, most = Infinity): number[] {
-    const needle = pattern.whole ? ` ${pattern.text} ` : ` ${pattern.text}`;
+    const { needle } = pattern;
     const found: number[] = [];
     const { joined, at } = this;
     for (
@@ -120,21 +120,28 @@ export class PreparedText {
 
   /** Whether `term` occurs anywhere in the text. */
   has(term: Term): boolean {
-    return term.sequences.some((sequence) => {
-      const [first] = sequence;
-      if (first === undefined) return false;
-      if (sequence.length === 1) {
-        const needle = first.whole ? ` ${first.text} ` : ` ${first.text}`;
-        return this.joined.includes(needle) || (!first.whole && this.parts.includes(needle));
-      }
-      return this.find(first).some((index) => this.sequenceAt(index, sequence));
-    });
+    // Asked of every text of every product at each keystroke, mostly of code not yet optimised:
+    // indexed loops, no iterators, the needles made once with the query.
+    const { sequences } = term;
+    for (let at = 0; at < sequences.length; at++) {
+      const sequence = sequences[at];
+      const first = sequence?.[0];
+      if (sequence === undefined || first === undefined) continue;
+      if (sequence.length > 1) {
+        if (this.find(first).some((index) => this.sequenceAt(index, sequence))) return true;
+      } else if (
+        this.joined.includes(first.needle) ||
+        (!first.whole && this.parts.includes(first.needle))
+      )
+        return true;
+    }
+    return false;
   }
 
   /** Where `term` occurs: the index of each first word, in order. */
   hits(term: Term): number[] {
     const found = term.sequences.flatMap((sequence) => {
-      const [first] = sequence;
+      const first = sequence[0];
       if (first === undefined) return [];
       return this.find(first).filter((index) => this.sequenceAt(index, sequence));
     });

@@ -6,6 +6,13 @@ import { HOLDS, LACKS, SAME_THING } from './vocabulary';
 export interface WordPattern {
   text: string;
   whole: boolean;
+  /** What a text's joined words hold where it matches: " text" for a beginning, " text " whole. */
+  needle: string;
+}
+
+/** The pattern of `text`, whole or as the beginning of a word. */
+export function wordPattern(text: string, whole: boolean): WordPattern {
+  return { text, whole, needle: whole ? ` ${text} ` : ` ${text}` };
 }
 
 /** Consecutive words of a text. */
@@ -41,11 +48,11 @@ export const HOLD_MARKERS: readonly (readonly string[])[] = HOLDS.map(foldedWord
 const SHORT = 4;
 
 function typedPattern(word: string): WordPattern {
-  return { text: stem(word), whole: isNumber(word) };
+  return wordPattern(stem(word), isNumber(word));
 }
 
 function writtenPattern(word: string): WordPattern {
-  return { text: stem(word), whole: isNumber(word) || word.length < SHORT };
+  return wordPattern(stem(word), isNumber(word) || word.length < SHORT);
 }
 
 interface Group {
@@ -126,7 +133,7 @@ export function readQuery(typed: string): Query {
       slots.push({ kind: 'lack' });
       // The marker's words are still words the product mentions, each as it is.
       for (const word of marker)
-        addTerm({ words: [word], sequences: [[{ text: word, whole: true }]], marker: true });
+        addTerm({ words: [word], sequences: [[wordPattern(word, true)]], marker: true });
       at += marker.length;
       continue;
     }
