@@ -75,9 +75,10 @@ function recordKeystrokes() {
       const start = down;
       down = 0;
       if (start === 0 || keyed !== event.target) return;
-      // Emptied between queries: not a keystroke.
-      if (event.target === bare && bare.value !== '') {
-        window.afterPaint((painted) => window.bare.push(painted - start));
+      if (event.target === bare) {
+        // Emptied between queries: not a keystroke.
+        if (bare.value !== '') window.afterPaint((painted) => window.bare.push(painted - start));
+        return;
       }
       if (event.target !== field) return;
       window.afterPaint((painted) => {

@@ -40,16 +40,6 @@ const LATER = 'busca-adiante';
 // note, the offer of a word put right.
 const LEAST = { nome: 3.25, categorias: 4.25, trecho: 5.5, titulo: 2, nota: 1.25, oferta: 3 };
 
-// What a result row shows, as a key: a row whose key is unchanged is left as it is.
-function rowKey({ nome, categorias, trecho }: SearchMatch): string {
-  let key = '';
-  for (const segments of [nome, categorias, trecho]) {
-    for (const run of segments ?? []) key += `${run.marked ? '\u0001' : '\u0002'}${run.text}`;
-    key += '\u0003';
-  }
-  return key;
-}
-
 /** What the list is to hold: a product's row, a heading or a note, by what it stands for. */
 interface Wanted {
   key: string;
@@ -93,8 +83,6 @@ export class BuscaProdutos implements ProductSearch {
 
   /** What is on screen: each element put into the list last, by what it stands for. */
   private shown = new Map<string, HTMLElement>();
-  /** What each result row on screen shows, as its key. */
-  private readonly showing = new WeakMap<HTMLElement, string>();
   /** The results last put into a list, and the element they began with there. */
   private rendered: { results: SearchResults; list: HTMLElement; top: Element | null } | undefined;
   /** Bumped at each render, so that rows still to come of an earlier one are dropped. */
@@ -150,12 +138,16 @@ export class BuscaProdutos implements ProductSearch {
     let above = 0;
     const shown = new Map<string, HTMLElement>();
     const onScreen: HTMLElement[] = [];
+    const waiting = new Set<Element>();
     const later: Wanted[] = [];
     for (const entry of wanted) {
       const kept = this.shown.get(entry.key);
       if (above >= screen) {
         // Below the edge, a kept row waits for the paint to be brought up to date and in order.
-        if (kept !== undefined) shown.set(entry.key, kept);
+        if (kept !== undefined) {
+          shown.set(entry.key, kept);
+          waiting.add(kept);
+        }
         later.push(entry);
       } else {
         let element = kept;
@@ -172,13 +164,10 @@ export class BuscaProdutos implements ProductSearch {
       }
     }
     // The rows on screen in order first; kept rows below them stay as they are until the paint.
-    const first = new Set(onScreen);
-    const waiting = new Set(shown.values());
     place(list, [
       ...onScreen,
       ...[...list.children].filter(
-        (child): child is HTMLElement =>
-          child instanceof HTMLElement && waiting.has(child) && !first.has(child),
+        (child): child is HTMLElement => child instanceof HTMLElement && waiting.has(child),
       ),
     ]);
     this.shown = shown;
@@ -206,12 +195,10 @@ export class BuscaProdutos implements ProductSearch {
     return matches.length;
   }
 
-  // Sets the texts of a kept row that changed: the same nodes where the marks fall alike.
+  // Sets the texts of a kept row that changed: the same nodes where the marks fall alike, and
+  // nothing at all where they are as they were.
   private update(element: HTMLElement, { match }: Wanted): void {
     if (match === undefined) return;
-    const key = rowKey(match);
-    if (this.showing.get(element) === key) return;
-    this.showing.set(element, key);
     const [nome, ...rest] = element.children;
     if (nome !== undefined) write(nome, match.nome);
     const hasCategorias = match.produto.categorias.length > 0;
@@ -233,7 +220,6 @@ export class BuscaProdutos implements ProductSearch {
     button.el.append(line('busca-nome', nome));
     if (produto.categorias.length > 0) button.el.append(line('busca-categorias', categorias));
     if (trecho !== undefined) button.el.append(line('busca-trecho', trecho));
-    this.showing.set(button.el, rowKey(match));
     return button.el;
   }
 
