@@ -16,8 +16,8 @@ class RecordingMessageBox extends MessageBox {
   }
 }
 
-const NOME_AUSENTE = ['Erro!', '&Eacute; necess&aacute;rio que voc&ecirc; informe seu nome!'];
-const EMAIL_INVALIDO = ['Erro!', 'O email informado &eacute; inv&aacute;lido!'];
+const NOME_AUSENTE = ['Erro!', 'É necessário que você informe seu nome!'];
+const EMAIL_INVALIDO = ['Erro!', 'O email informado é inválido!'];
 
 function setUp(withStore = true) {
   const state = new AppState();

@@ -12,15 +12,15 @@ interface MenuEntry {
 
 const ENTRIES: readonly MenuEntry[] = [
   { label: 'Produtos', route: rotas.categorias() },
-  { label: 'C&aacute;lculo de necessidade h&iacute;drica', route: rotas.calculoHidrica() },
-  { label: 'C&aacute;lculo de necessidade proteica', route: rotas.calculoProteica() },
-  { label: 'C&aacute;lculo de necessidade cal&oacute;rica', route: rotas.calculoCalorica() },
+  { label: 'Cálculo de necessidade hídrica', route: rotas.calculoHidrica() },
+  { label: 'Cálculo de necessidade proteica', route: rotas.calculoProteica() },
+  { label: 'Cálculo de necessidade calórica', route: rotas.calculoCalorica() },
   { label: 'IMC', route: rotas.calculoIMC() },
   { label: 'Necessidades do paciente', route: rotas.paciente() },
   { label: 'Triagem nutricional', route: rotas.triagem() },
   // The recipes exist but are not offered yet.
   { label: 'Receitas', route: rotas.receitas(), hidden: true },
-  { label: 'Informa&ccedil;&otilde;es', route: rotas.informacoes() },
+  { label: 'Informações', route: rotas.informacoes() },
 ];
 
 /** The main menu: the logo and one button per part of the app. */

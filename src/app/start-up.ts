@@ -42,15 +42,15 @@ export interface StartUpParts {
 }
 
 const EXIT_QUESTION = 'Deseja sair da aplicação?';
-const UPDATE_TITLE = 'Atualiza&ccedil;&atilde;o da aplica&ccedil;&atilde;o';
+const UPDATE_TITLE = 'Atualização da aplicação';
 const UPDATE_MESSAGE =
-  'Esta aplica&ccedil;&atilde;o acaba de ser atualizada para sua &uacute;ltima vers&atilde;o. Deseja recarregar o aplicativo?';
+  'Esta aplicação acaba de ser atualizada para sua última versão. Deseja recarregar o aplicativo?';
 
 const CODE_FAILED_TITLE = 'Atualize o aplicativo';
 const CODE_FAILED_MESSAGE =
-  'Esta parte do aplicativo n&atilde;o p&ocirc;de ser carregada: o aplicativo foi atualizado ou a conex&atilde;o caiu. Recarregue o aplicativo para continuar.';
+  'Esta parte do aplicativo não pôde ser carregada: o aplicativo foi atualizado ou a conexão caiu. Recarregue o aplicativo para continuar.';
 const REPLACED_MESSAGE =
-  'O aplicativo foi atualizado em outra janela. Recarregue-o para continuar com a nova vers&atilde;o.';
+  'O aplicativo foi atualizado em outra janela. Recarregue-o para continuar com a nova versão.';
 
 /**
  * Takes the app from the loading picture to its first screen along two chains: the window's
@@ -201,7 +201,7 @@ export class StartUp {
         this.codeFailureTold = false;
         if (yes) this.parts.reload();
       },
-      { no: 'Agora n&atilde;o', yes: 'Recarregar' },
+      { no: 'Agora não', yes: 'Recarregar' },
     );
   }
 

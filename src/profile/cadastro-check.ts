@@ -3,13 +3,13 @@ import type { Usuario } from '../state/app-state';
 
 export { ERRO } from '../shared/message-titles';
 
-export const NOME_AUSENTE = '&Eacute; necess&aacute;rio que voc&ecirc; informe seu nome!';
-export const EMAIL_INVALIDO = 'O email informado &eacute; inv&aacute;lido!';
-export const NOME_LONGO = 'O nome pode ter no m&aacute;ximo 100 caracteres.';
-export const EMAIL_LONGO = 'O email pode ter no m&aacute;ximo 254 caracteres.';
+export const NOME_AUSENTE = 'É necessário que você informe seu nome!';
+export const EMAIL_INVALIDO = 'O email informado é inválido!';
+export const NOME_LONGO = 'O nome pode ter no máximo 100 caracteres.';
+export const EMAIL_LONGO = 'O email pode ter no máximo 254 caracteres.';
 export const NOME_CONTROLE =
-  'O nome cont&eacute;m caracteres invis&iacute;veis de controle: digite-o de novo.';
-export const AREA_INVALIDA = 'Escolha sua &aacute;rea de atua&ccedil;&atilde;o.';
+  'O nome contém caracteres invisíveis de controle: digite-o de novo.';
+export const AREA_INVALIDA = 'Escolha sua área de atuação.';
 
 /** Longest name, in characters. */
 export const NOME_MAX = 100;

@@ -50,7 +50,7 @@ export class FormCadastro extends FormPanel {
     });
     this.area = new SelectField({
       name: 'AreaAtuacao',
-      label: '&Aacute;rea de atua&ccedil;&atilde;o',
+      label: 'Área de atuação',
       cls: 'campo-container',
       inputCls: 'campo',
       choices: AREAS.map((area) => ({ text: area, value: area })),

@@ -9,7 +9,7 @@ export class ViewCadastro extends Screen {
   constructor(ctx: ScreenContext) {
     super(ctx, {
       id: 'viewcadastro',
-      title: 'Conte um pouco mais sobre voc&ecirc;',
+      title: 'Conte um pouco mais sobre você',
       layout: 'vbox',
       scrollable: true,
       withoutMenuBottom: true,

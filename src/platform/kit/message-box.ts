@@ -24,7 +24,7 @@ let boxCount = 0;
  */
 export class MessageBox {
   /** The app's labels of the two buttons of a yes/no question: "Não", then "Sim". */
-  private readonly labels: YesNoLabels = { no: 'N&atilde;o', yes: 'Sim' };
+  private readonly labels: YesNoLabels = { no: 'Não', yes: 'Sim' };
   private readonly queue: Pending[] = [];
   private dialog: HTMLDialogElement | undefined;
   /** The message on screen. */

@@ -1,3 +1,5 @@
+import { inComingFrame } from './coming-frame';
+
 const HIDE_DELAY_MS = 1200;
 const MIN_THUMB_PX = 24;
 
@@ -55,11 +57,11 @@ export class ScrollIndicator {
     if (this.shown) this.scheduleUpdate();
   }
 
-  // Placed in the coming frame, whose layout is done anyway, rather than forcing one now.
+  // Placed in the coming frame, rather than forcing a layout now.
   private scheduleUpdate(): void {
     if (this.updatePending) return;
     this.updatePending = true;
-    requestAnimationFrame(() => {
+    inComingFrame(() => {
       this.updatePending = false;
       this.update();
     });
