@@ -7,8 +7,7 @@ export const NOME_AUSENTE = 'É necessário que você informe seu nome!';
 export const EMAIL_INVALIDO = 'O email informado é inválido!';
 export const NOME_LONGO = 'O nome pode ter no máximo 100 caracteres.';
 export const EMAIL_LONGO = 'O email pode ter no máximo 254 caracteres.';
-export const NOME_CONTROLE =
-  'O nome contém caracteres invisíveis de controle: digite-o de novo.';
+export const NOME_CONTROLE = 'O nome contém caracteres invisíveis de controle: digite-o de novo.';
 export const AREA_INVALIDA = 'Escolha sua área de atuação.';
 
 /** Longest name, in characters. */
