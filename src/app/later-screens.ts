@@ -15,7 +15,6 @@ import type { TriagemNutricional } from '../screening/triagem-nutricional';
 
 // The screens after the main menu, fetched as one file once the first card is on screen; the
 // screen list says which is built where.
-export { afterLayout } from '../platform/kit/after-layout';
 export { Categorias } from '../catalogue/categorias';
 export { Produtos } from '../catalogue/produtos';
 export { VerProduto } from '../catalogue/ver-produto';

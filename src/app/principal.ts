@@ -1,5 +1,4 @@
 import { CardPanel } from '../platform/kit/card-panel';
-import { inComingFrame, readAfterLayout } from '../platform/kit/coming-frame';
 import { Control } from '../platform/kit/control';
 import { idleAfterFirstCard, whenIdle } from '../platform/kit/idle';
 import { ViewCadastro } from '../profile/view-cadastro';
@@ -156,8 +155,8 @@ export class Principal extends CardPanel implements CardShower {
     this.nameDocument();
     if (this.el.isConnected && !this.focusPending) {
       this.focusPending = true;
-      // In the coming frame, which lays the new card out anyway.
-      inComingFrame(() => this.focusActiveTitle());
+      // In the frame that lays the new card out anyway, so the focus forces no layout of its own.
+      requestAnimationFrame(() => this.focusActiveTitle());
     }
   }
 
@@ -167,7 +166,6 @@ export class Principal extends CardPanel implements CardShower {
     this.loadLater().then(
       (code) => {
         this.code = code;
-        readAfterLayout(code.afterLayout);
         if (this.waiting.length > 0) this.runWaiting();
         else whenIdle(() => this.buildInIdleTime());
       },

@@ -3,12 +3,7 @@ import { FormIMC } from '../calculators/form-imc';
 import { VerProduto } from '../catalogue/ver-produto';
 import { VerReceita } from '../recipes/ver-receita';
 import type { DetailScreen } from '../controls/detail-screen';
-import {
-  childOrder,
-  fakeScreenContext,
-  laidOut,
-  setClientHeight,
-} from '../testing/fake-screen-context';
+import { childOrder, fakeScreenContext, setClientHeight } from '../testing/fake-screen-context';
 import { informacoesPaneHeight } from './informacoes-texto';
 import { Logo } from './logo';
 import { LastResults } from '../state/last-results';
@@ -50,36 +45,32 @@ describe('a window 499 px high or less is short: a phone on its side gets the ph
     { kind: 'produto', width: 844, height: 500, order: TABLET_PRODUTO, panes: '220px' },
     { kind: 'receita', width: 844, height: 390, order: PHONE_RECEITA, panes: '270px' },
     { kind: 'receita', width: 844, height: 500, order: TABLET_RECEITA, panes: '220px' },
-  ] as const)('$kind at $width × $height: bars $order, panes $panes', async (c) => {
+  ] as const)('$kind at $width × $height: bars $order, panes $panes', (c) => {
     const { screen, panes } = detail(c.kind);
     setWindow(c.width, c.height);
     setClientHeight(screen.body, 300);
     screen.notifyPainted();
-    await laidOut();
     expect(childOrder(screen.el)).toEqual(c.order);
     expect(panes.style.height).toBe(c.panes);
   });
 });
 
 describe('sizes follow the window while a screen is on view', () => {
-  it('a detail screen resized re-docks for a phone and re-sizes its panes, without a paint', async () => {
+  it('a detail screen resized re-docks for a phone and re-sizes its panes, without a paint', () => {
     const { screen, panes } = detail('receita');
     setWindow(800, 1280);
     setClientHeight(screen.body, 1000);
     screen.notifyPainted();
-    await laidOut();
     expect([childOrder(screen.el), panes.style.height]).toEqual([TABLET_RECEITA, '920px']);
 
     setWindow(1280, 800);
     setClientHeight(screen.body, 600);
     screen.notifyWindowResized();
-    await laidOut();
     expect([childOrder(screen.el), panes.style.height]).toEqual([TABLET_RECEITA, '520px']);
 
     setWindow(844, 390);
     setClientHeight(screen.body, 250);
     screen.notifyWindowResized();
-    await laidOut();
     expect([childOrder(screen.el), panes.style.height]).toEqual([PHONE_RECEITA, '220px']);
   });
 

@@ -5,7 +5,6 @@ import {
   fakeScreenContext,
   nextIdleMoment,
   removeMessages,
-  laidOut,
   setClientHeight,
   setInnerWidth,
   shownMessages,
@@ -266,12 +265,11 @@ describe('layout on paint', () => {
       order: ['nome-produto', 'menu-produto', 'kit-body', 'menu-bottom-produto'],
       height: '420px',
     },
-  ])('at $width px: bars $order, panes $height high', async ({ width, order, height }) => {
+  ])('at $width px: bars $order, panes $height high', ({ width, order, height }) => {
     const { screen } = setUp();
     setInnerWidth(width);
     setClientHeight(screen.body, 500);
     screen.notifyPainted();
-    await laidOut();
     expect(childOrder(screen.el)).toEqual(order);
     expect(screen.containerProduto.el.style.height).toBe(height);
   });

@@ -1,4 +1,3 @@
-import { afterLayout } from '../platform/kit/after-layout';
 import { CardPanel } from '../platform/kit/card-panel';
 import { whenIdle } from '../platform/kit/idle';
 import { RichText } from '../platform/kit/rich-text';
@@ -29,7 +28,6 @@ export class PaneContainer extends CardPanel {
   /** Panes the user (or a link) has scrolled away from their top since they were last there. */
   private readonly scrolledDown = new Set<RichText>();
   private scrollPending = false;
-  private heightPending = false;
   private unfilled: (string | undefined)[] = [];
   private fillScheduled = false;
 
@@ -56,23 +54,9 @@ export class PaneContainer extends CardPanel {
       this.add(pane);
       return pane;
     });
-    // Read once the frame is laid out: read at the paint, the holder's height would lay the
-    // whole new screen out there and then, and the frame would do it again.
-    this.onLayout(() => {
-      if (this.heightPending) return;
-      this.heightPending = true;
-      afterLayout(() => {
-        this.heightPending = false;
-        if (!this.inView()) return;
-        this.setHeight(
-          this.holderHeight() - options.offsetFor(windowInnerWidth(), isShortWindow()),
-        );
-      });
-    });
-  }
-
-  private inView(): boolean {
-    return this.el.closest('[hidden]') === null;
+    this.onLayout(() =>
+      this.setHeight(this.holderHeight() - options.offsetFor(windowInnerWidth(), isShortWindow())),
+    );
   }
 
   /** Sets each pane's HTML, in pane order: the pane in view now, the others soon after. */
@@ -106,13 +90,13 @@ export class PaneContainer extends CardPanel {
     this.scrollRefilledToTop();
   }
 
-  // A scroll offset set now would force a layout of its own; once the coming frame is laid out
-  // it still comes before the new text is painted. A pane that has not been scrolled is at its
-  // top already, and setting its offset all the same would lay the whole screen out again.
+  // A scroll offset set now would force a layout of its own; in the next frame it still comes
+  // before the new text is painted. A pane that has not been scrolled is at its top already,
+  // and setting its offset all the same would lay the whole screen out before the frame does.
   private scrollRefilledToTop(): void {
     if (this.scrollPending) return;
     this.scrollPending = true;
-    afterLayout(() => {
+    requestAnimationFrame(() => {
       this.scrollPending = false;
       for (const pane of this.panesToTop) {
         // Out of view (a hidden pane or card) it waits; the test asks for no layout.

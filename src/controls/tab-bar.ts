@@ -1,4 +1,3 @@
-import { afterLayout } from '../platform/kit/after-layout';
 import type { Control } from '../platform/kit/control';
 import { Panel } from '../platform/kit/panel';
 import { RovingSelection, linkTabsToPanels } from '../platform/kit/roving-selection';
@@ -84,12 +83,12 @@ export class TabBar extends Panel {
     this.revealSelected();
   }
 
-  // Once the coming frame is laid out, rather than forcing a layout in the middle of filling the
-  // screen.
+  // In the coming frame, whose layout is done anyway, rather than forcing one in the middle of
+  // filling the screen.
   private revealSelected(): void {
     if (this.revealPending) return;
     this.revealPending = true;
-    afterLayout(() => {
+    requestAnimationFrame(() => {
       this.revealPending = false;
       const row = this.body;
       const tab = this.tabs[this.botaoSelecionado]?.el;

@@ -6,7 +6,6 @@ import {
   fakeScreenContext,
   nextIdleMoment,
   removeMessages,
-  laidOut,
   setClientHeight,
   setInnerWidth,
   shownMessages,
@@ -169,13 +168,12 @@ describe('layout on paint', () => {
     { width: 699, order: PHONE, height: '470px' },
     { width: 700, order: TABLET, height: '470px' },
     { width: 701, order: TABLET, height: '420px' },
-  ])('at $width px: panes $height high', async ({ width, order, height }) => {
+  ])('at $width px: panes $height high', ({ width, order, height }) => {
     const { screen } = setUp();
     setInnerWidth(width);
     setClientHeight(screen.body, 500);
     screen.notifyPainted();
     screen.notifyPainted();
-    await laidOut();
     expect(childOrder(screen.el)).toEqual(order);
     expect(screen.containerReceita.el.style.height).toBe(height);
   });

@@ -85,11 +85,3 @@ export function answerMessage(label: string): void {
 export function removeMessages(): void {
   for (const dialog of document.querySelectorAll('dialog.kit-message-box')) dialog.remove();
 }
-
-/**
- * Resolves once what waits for the coming frame's layout has run: a test DOM lays nothing out,
- * and those tasks run after its frame.
- */
-export function laidOut(): Promise<void> {
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-}

@@ -1,5 +1,3 @@
-import { inComingFrame } from './coming-frame';
-
 const HIDE_DELAY_MS = 1200;
 const MIN_THUMB_PX = 24;
 
@@ -57,11 +55,11 @@ export class ScrollIndicator {
     if (this.shown) this.scheduleUpdate();
   }
 
-  // Placed in the coming frame, rather than forcing a layout now.
+  // Placed in the coming frame, whose layout is done anyway, rather than forcing one now.
   private scheduleUpdate(): void {
     if (this.updatePending) return;
     this.updatePending = true;
-    inComingFrame(() => {
+    requestAnimationFrame(() => {
       this.updatePending = false;
       this.update();
     });
