@@ -1,9 +1,11 @@
 // Opening a product on a phone profile (CPU slowed 4x): time from a tap on a product button to
-// the first frame that shows the product screen with its title filled, beside a bare card in the
-// same page (the product's file fetched, a history entry, the same screen's finished markup put
-// into the page, one frame), the two sides interleaved run by run; then the first product opened
-// in fresh pages beside the same product opened in the warm page, also run by run. Assumes
-// `dist/` has been built.
+// the painted frame that shows the product screen with its title filled, beside a bare card in
+// the same page (the product's file fetched, a history entry, the same screen's finished markup
+// put into the page, its frame painted), the two sides interleaved run by run; then the first
+// product opened in fresh pages beside the same product opened in the warm page, also run by
+// run. Every side reads its clock in the first task after the painted frame (a message posted
+// from that frame's animation callback), so the frame's own style, layout and paint count for
+// each alike. Assumes `dist/` has been built.
 import { existsSync } from 'node:fs';
 import {
   asReturningUser,
@@ -38,8 +40,15 @@ const onlyCard = (page, id) =>
     return visible.length === 1 && visible[0].id === cardId;
   }, id);
 
-// In the page: tap the product button, then look at every frame until the product screen shows
-// its title.
+// In the page: runs `done` with the time once the frame being prepared has been painted.
+const AFTER_PAINT = `window.afterPaint = (done) => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => done(performance.now());
+  channel.port2.postMessage(undefined);
+};`;
+
+// In the page: tap the product button, then look at every frame until one shows the product
+// screen with its title, and take the time once that frame is painted.
 const tapToFilledScreen = (label) =>
   new Promise((done) => {
     const button = [...document.querySelectorAll('#produtos .button-menu-interno')].find(
@@ -50,7 +59,7 @@ const tapToFilledScreen = (label) =>
     const look = () => {
       const card = document.getElementById('ver-produto');
       const title = document.getElementById('nome-produto');
-      if (!card.hidden && title.textContent !== '') done(performance.now() - start);
+      if (!card.hidden && title.textContent !== '') window.afterPaint((at) => done(at - start));
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -58,7 +67,7 @@ const tapToFilledScreen = (label) =>
 
 // In the page: what a product screen costs at the least. The product's file is fetched, a
 // history entry made, the filled screen's markup (the app's own card, taken once) put into the
-// card stack beside the app's hidden card, and one frame waited for; the copy then goes again.
+// card stack beside the app's hidden card, and its frame painted; the copy then goes again.
 const bareCard = ([path, markup]) =>
   new Promise((done) => {
     const start = performance.now();
@@ -71,11 +80,12 @@ const bareCard = ([path, markup]) =>
         holder.innerHTML = markup;
         const copy = holder.content.firstElementChild;
         document.getElementById('principal').append(copy);
-        requestAnimationFrame(() => {
-          const framed = performance.now();
-          copy.remove();
-          done({ fetch: fetched - start, card: framed - fetched });
-        });
+        requestAnimationFrame(() =>
+          window.afterPaint((painted) => {
+            copy.remove();
+            done({ fetch: fetched - start, card: painted - fetched });
+          }),
+        );
       });
   });
 
@@ -86,6 +96,7 @@ const filledCardMarkup = () => document.getElementById('ver-produto').outerHTML;
 async function productList(browser, url, settleMs) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await asReturningUser(context);
+  await context.addInitScript(AFTER_PAINT);
   const page = await context.newPage();
   await page.goto(url);
   await onlyCard(page, 'menu');
@@ -129,8 +140,8 @@ try {
   const ratio = open / floor;
   console.log(
     budgetLine(
-      'tap on a product -> its filled screen / bare card (fetch, history entry, its markup, one frame)',
-      `${ratio.toFixed(2)}x (open ${open.toFixed(0)} ms, spread ${spread(opens)} ms; bare card ${floor.toFixed(0)} ms: fetch ${fetchMs.toFixed(0)} ms + entry, markup and frame ${cardMs.toFixed(0)} ms, spread ${spread(baselines)} ms; ${RUNS} interleaved runs)`,
+      'tap on a product -> its filled screen painted / bare card (fetch, history entry, its markup, its frame painted)',
+      `${ratio.toFixed(2)}x (open ${open.toFixed(0)} ms, spread ${spread(opens)} ms; bare card ${floor.toFixed(0)} ms: fetch ${fetchMs.toFixed(0)} ms + entry, markup and painted frame ${cardMs.toFixed(0)} ms, spread ${spread(baselines)} ms; ${RUNS} interleaved runs)`,
       `<= ${GOAL}x`,
       ratio <= GOAL,
     ),
@@ -156,7 +167,7 @@ try {
   const firstRatio = first / warm;
   console.log(
     budgetLine(
-      'first product opened in a fresh page / the same product opened warm',
+      'first product opened in a fresh page / the same product opened warm (both painted)',
       `${firstRatio.toFixed(2)}x (first ${first.toFixed(0)} ms, spread ${spread(firsts)} ms, ${FIRST_OPENS} fresh pages; warm ${warm.toFixed(0)} ms, spread ${spread(warms)} ms, in the same runs)`,
       `<= ${FIRST_OPEN_GOAL}x`,
       firstRatio <= FIRST_OPEN_GOAL,
