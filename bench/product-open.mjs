@@ -11,6 +11,7 @@ import {
   asReturningUser,
   budgetLine,
   DIST,
+  installAfterFrame,
   launch,
   median,
   PHONE,
@@ -40,13 +41,6 @@ const onlyCard = (page, id) =>
     return visible.length === 1 && visible[0].id === cardId;
   }, id);
 
-// In the page: runs `done` with the time once the frame being prepared has been painted.
-const AFTER_PAINT = `window.afterPaint = (done) => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => done(performance.now());
-  channel.port2.postMessage(undefined);
-};`;
-
 // In the page: tap the product button, then look at every frame until one shows the product
 // screen with its title, and take the time once that frame is painted.
 const tapToFilledScreen = (label) =>
@@ -59,7 +53,7 @@ const tapToFilledScreen = (label) =>
     const look = () => {
       const card = document.getElementById('ver-produto');
       const title = document.getElementById('nome-produto');
-      if (!card.hidden && title.textContent !== '') window.afterPaint((at) => done(at - start));
+      if (!card.hidden && title.textContent !== '') window.afterFrame((at) => done(at - start));
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -81,7 +75,7 @@ const bareCard = ([path, markup]) =>
         const copy = holder.content.firstElementChild;
         document.getElementById('principal').append(copy);
         requestAnimationFrame(() =>
-          window.afterPaint((painted) => {
+          window.afterFrame((painted) => {
             copy.remove();
             done({ fetch: fetched - start, card: painted - fetched });
           }),
@@ -96,7 +90,7 @@ const filledCardMarkup = () => document.getElementById('ver-produto').outerHTML;
 async function productList(browser, url, settleMs) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await asReturningUser(context);
-  await context.addInitScript(AFTER_PAINT);
+  await context.addInitScript(installAfterFrame);
   const page = await context.newPage();
   await page.goto(url);
   await onlyCard(page, 'menu');

@@ -8,6 +8,7 @@ import {
   asReturningUser,
   budgetLine,
   DIST,
+  installAfterFrame,
   launch,
   median,
   PHONE,
@@ -23,17 +24,6 @@ const ROUNDS = 3;
 if (!existsSync(`${DIST}/index.html`)) {
   console.error('search: no build in dist/ (run `npx vite build` first)');
   process.exit(1);
-}
-
-// In the page, for both fields: runs `done` once the frame after now has been painted (a message
-// posted from that frame's animation callback is handled after its rendering).
-function installAfterPaint() {
-  window.afterPaint = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
-      channel.port2.postMessage(undefined);
-    });
 }
 
 // In the page: each keystroke's time from its keydown to the painted frame after the field's own
@@ -77,22 +67,28 @@ function recordKeystrokes() {
       if (start === 0 || keyed !== event.target) return;
       if (event.target === bare) {
         // Emptied between queries: not a keystroke.
-        if (bare.value !== '') window.afterPaint((painted) => window.bare.push(painted - start));
+        if (bare.value !== '')
+          requestAnimationFrame(() =>
+            window.afterFrame((painted) => window.bare.push(painted - start)),
+          );
         return;
       }
       if (event.target !== field) return;
-      window.afterPaint((painted) => {
-        const keystroke = {
-          total: painted - start,
-          editing: input - start,
-          search: handled - input,
-          frame: painted - handled,
-          settled: 0,
-        };
-        window.keystrokes.push(keystroke);
-        // Once the app's own tasks after the paint have run.
-        setTimeout(() => (keystroke.settled = performance.now() - start), 0);
-      });
+      // Once the frame after now has been painted.
+      requestAnimationFrame(() =>
+        window.afterFrame((painted) => {
+          const keystroke = {
+            total: painted - start,
+            editing: input - start,
+            search: handled - input,
+            frame: painted - handled,
+            settled: 0,
+          };
+          window.keystrokes.push(keystroke);
+          // Once the app's own tasks after the paint have run.
+          setTimeout(() => (keystroke.settled = performance.now() - start), 0);
+        }),
+      );
     },
     { capture: true },
   );
@@ -121,7 +117,7 @@ try {
   await field.fill('a');
   await page.waitForFunction(() => document.querySelector('#busca-resultados button') !== null);
   await field.fill('');
-  await page.evaluate(installAfterPaint);
+  await page.evaluate(installAfterFrame);
   await page.evaluate(recordKeystrokes);
   await throttle(page, 4);
 

@@ -41,6 +41,19 @@ export async function throttle(page, rate = 4) {
   return cdp;
 }
 
+/**
+ * In the page: makes `window.afterFrame(done)` run `done` with the time in the first task after
+ * the frame being prepared has been painted (a message posted from a frame's animation callback
+ * is handled after that frame's rendering). Call it from an animation frame callback.
+ */
+export function installAfterFrame() {
+  window.afterFrame = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(undefined);
+  };
+}
+
 /** The build the browser benchmarks serve: `BENCH_DIST`, else `dist`. */
 export const DIST = process.env.BENCH_DIST ?? 'dist';
 

@@ -1,5 +1,6 @@
 // The result list's upkeep at a keystroke: its children put in order with the fewest moves, and
 // the height its rows have to fill.
+import { windowInnerHeight } from '../platform/kit/viewport';
 
 // The indices of a longest run of `values` that rises, not necessarily side by side.
 function rising(values: readonly number[]): Set<number> {
@@ -40,16 +41,19 @@ export function place(list: HTMLElement, elements: readonly HTMLElement[]): void
   }
 }
 
-// The window's height in rem, read once and again after each resize: reading it at a keystroke
-// would lay out the page there and then, before the rows are in.
-let height: number | undefined;
+function rootRemPx(): number {
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
+
+// The window's height in rem. The rem is read once and again after each resize, as the window's
+// size is: read at a keystroke, it would work out the page's style there and then.
+let rem: number | undefined;
 function screenHeight(): number {
-  if (height === undefined) {
-    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-    height = window.innerHeight / rem;
-    window.addEventListener('resize', () => (height = undefined), { passive: true, once: true });
+  if (rem === undefined) {
+    rem = rootRemPx();
+    window.addEventListener('resize', () => (rem = undefined), { passive: true, once: true });
   }
-  return height;
+  return windowInnerHeight() / rem;
 }
 
 /**
@@ -64,8 +68,7 @@ export class ListHeight {
     typeof ResizeObserver === 'function'
       ? new ResizeObserver((entries) => {
           const box = entries.at(-1)?.contentRect.height ?? 0;
-          const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-          this.rem = box / rem;
+          this.rem = box / rootRemPx();
         })
       : undefined;
 
