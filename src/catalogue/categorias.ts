@@ -38,6 +38,9 @@ export class Categorias extends Screen {
   private searchFailed = false;
   /** The query whose results are on screen. */
   private shown: string | undefined;
+  // The status line's one text node, whose text is set as it changes: a node taken out and
+  // another put in at each keystroke would each be styled and laid out anew.
+  private readonly statusText = document.createTextNode('');
 
   constructor(private readonly ctx: ScreenContext) {
     super(ctx, { id: 'categorias', title: 'Produtos', layout: 'vbox' });
@@ -58,6 +61,7 @@ export class Categorias extends Screen {
     this.status = document.createElement('p');
     this.status.className = 'busca-status';
     this.status.setAttribute('role', 'status');
+    this.status.append(this.statusText);
     this.busca.el.append(this.status);
     this.dock(this.busca, 'top');
 
@@ -123,14 +127,12 @@ export class Categorias extends Screen {
   private showSearchFailure(): void {
     this.shown = undefined;
     const notice = new LoadFailureNotice(FALHA_LEITURA.busca, () => {
-      this.status.textContent = '';
+      this.say('');
       this.showResults(false);
       this.requestSearch();
     });
     this.resultados.el.replaceChildren(notice.el);
-    if (this.status.textContent !== FALHA_LEITURA.busca) {
-      this.status.textContent = FALHA_LEITURA.busca;
-    }
+    this.say(FALHA_LEITURA.busca);
     this.showResults(true);
   }
 
@@ -148,7 +150,7 @@ export class Categorias extends Screen {
       this.shown = undefined;
       this.showResults(false);
       this.resultados.el.replaceChildren();
-      this.status.textContent = '';
+      this.say('');
       return;
     }
     // A blank typed after a word changes nothing shown.
@@ -159,9 +161,13 @@ export class Categorias extends Screen {
       this.busca.input.focus();
     });
     const said = resultadoBusca(query, count);
-    // The same words again would be read out again.
-    if (this.status.textContent !== said) this.status.textContent = said;
+    this.say(said);
     this.showResults(true);
+  }
+
+  // The same words again would be read out again.
+  private say(text: string): void {
+    if (this.statusText.data !== text) this.statusText.data = text;
   }
 
   // Touched only on a change: a keystroke should cost no restyling of the categories.

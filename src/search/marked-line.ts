@@ -22,6 +22,20 @@ function node({ text, marked }: Segment): Node {
   return mark;
 }
 
+// The runs each line was last made to show: a line whose runs are the same again is left alone,
+// without reading its nodes.
+const written = new WeakMap<Element, readonly Segment[]>();
+
+function sameRuns(a: readonly Segment[], b: readonly Segment[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) {
+    const x = a[index];
+    const y = b[index];
+    if (x?.text !== y?.text || x?.marked !== y?.marked) return false;
+  }
+  return true;
+}
+
 /**
  * Makes `span` show `segments`. Its nodes are kept where a run of the same kind, marked or not,
  * falls in the same place, and only their texts are set: a node taken out and another put in
@@ -29,6 +43,9 @@ function node({ text, marked }: Segment): Node {
  */
 export function write(span: Element, segments: readonly Segment[]): void {
   const runs = joined(segments);
+  const last = written.get(span);
+  if (last !== undefined && sameRuns(last, runs)) return;
+  written.set(span, runs);
   const nodes = span.childNodes;
   for (let index = 0; index < runs.length; index++) {
     const run = runs[index];

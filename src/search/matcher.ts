@@ -361,12 +361,17 @@ function segments(
   for (const span of spans)
     if (span.field === field)
       for (let index = span.start; index < span.end; index++) marked.add(index);
-  for (let index = first; index <= last; index++)
-    for (const term of terms)
-      if (term.marker === undefined)
-        for (const sequence of term.sequences)
-          if (field.sequenceAt(index, sequence))
+  // Where each sequence begins is found by the text's own string search, not word by word: this
+  // is asked of every line a keystroke shows.
+  for (const term of terms)
+    if (term.marker === undefined)
+      for (const sequence of term.sequences) {
+        const [pattern] = sequence;
+        if (pattern === undefined) continue;
+        for (const index of field.find(pattern))
+          if (index >= first && index <= last && field.sequenceAt(index, sequence))
             for (let offset = 0; offset < sequence.length; offset++) marked.add(index + offset);
+      }
   const runs: Segment[] = [];
   let at = start;
   for (let index = first; index <= last; index++) {

@@ -47,8 +47,8 @@ export const HOLD_MARKERS: readonly (readonly string[])[] = HOLDS.map(foldedWord
 // Vocabulary words this short are matched whole: "de", "por", "rim" begin too many words.
 const SHORT = 4;
 
-function typedPattern(word: string): WordPattern {
-  return wordPattern(stem(word), isNumber(word));
+function typedPattern(word: string, stemmed = stem(word)): WordPattern {
+  return wordPattern(stemmed, isNumber(word));
 }
 
 function writtenPattern(word: string): WordPattern {
@@ -69,27 +69,34 @@ const GROUPS: readonly Group[] = SAME_THING.map(({ expressions }) => {
   return { expressions: read, sequences: read.map(({ words }) => words.map(writtenPattern)) };
 });
 
-// Whether a typed word stands for a word of the vocabulary: the same stem, or, as a search finds
-// the words a typed one begins, a beginning of it long enough to say something ("disfag").
-function sameWord(typed: string, written: string, writtenStem: string): boolean {
-  return stem(typed) === writtenStem || (typed.length >= SHORT && written.startsWith(typed));
+// Whether a typed word, with its stem, stands for a word of the vocabulary: the same stem, or, as
+// a search finds the words a typed one begins, a beginning of it long enough to say something
+// ("disfag").
+function sameWord(typed: string, typedStem: string, written: string, writtenStem: string): boolean {
+  return typedStem === writtenStem || (typed.length >= SHORT && written.startsWith(typed));
 }
 
-// The vocabulary group whose expression the typed words begin with at `at`, and its length.
+// The vocabulary group whose expression the typed words (with their stems) begin with at `at`, and
+// its length. Asked at every keystroke of every group's expressions: indexed loops, no copies.
 function groupAt(
   words: readonly string[],
+  stemmed: readonly string[],
   at: number,
 ): { group: Group; length: number } | undefined {
   let found: { group: Group; length: number } | undefined;
   for (const group of GROUPS) {
     for (const { words: written, stems } of group.expressions) {
-      if (found !== undefined && stems.length <= found.length) continue;
-      const typed = words.slice(at, at + stems.length);
-      if (
-        typed.length === stems.length &&
-        typed.every((word, index) => sameWord(word, written[index] ?? '', stems[index] ?? ''))
-      )
-        found = { group, length: stems.length };
+      const length = stems.length;
+      if ((found !== undefined && length <= found.length) || at + length > words.length) continue;
+      let same = true;
+      for (let index = 0; index < length && same; index++)
+        same = sameWord(
+          words[at + index] ?? '',
+          stemmed[at + index] ?? '',
+          written[index] ?? '',
+          stems[index] ?? '',
+        );
+      if (same) found = { group, length };
     }
   }
   return found;
@@ -110,6 +117,7 @@ function startsWithMarker(
  */
 export function readQuery(typed: string): Query {
   const words = wordsOf(typed.normalize('NFC')).map((word) => word.folded);
+  const stemmed = words.map(stem);
   const slots: Slot[] = [];
   const terms: Term[] = [];
   const seen = new Set<string>();
@@ -137,10 +145,10 @@ export function readQuery(typed: string): Query {
       at += marker.length;
       continue;
     }
-    const group = groupAt(words, at);
+    const group = groupAt(words, stemmed, at);
     const length = group?.length ?? 1;
     const typedWords = words.slice(at, at + length);
-    const own: Sequence = typedWords.map(typedPattern);
+    const own: Sequence = typedWords.map((word, index) => typedPattern(word, stemmed[at + index]));
     const term: Term = { words: typedWords, sequences: [own, ...(group?.group.sequences ?? [])] };
     slots.push({ kind: 'term', term });
     addTerm(term);
