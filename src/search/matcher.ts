@@ -108,7 +108,7 @@ export class Matcher {
     }
     // A letter typed that leaves every stem and pattern as they were ("lacto", "lactos") finds
     // what the last query found: the same results, as the same object.
-    const asked = JSON.stringify([read.slots, read.terms]);
+    const asked = patternsOf(read);
     if (this.answered?.asked === asked) return this.answered.results;
     // Typing on narrows the query: only the products the last one found can then match.
     const candidates =
@@ -196,6 +196,19 @@ export class Matcher {
       }
     return folded;
   }
+}
+
+// What a query asks for, as text: its slots and terms by their patterns alone, so that two queries
+// whose typed words differ but whose stems do not ("disf", "disfa") read the same. Matching and
+// marking read the patterns only; the typed words only tell terms apart as they are read.
+function patternsOf({ slots, terms }: Query): string {
+  const term = ({ sequences, marker }: Term): string =>
+    (marker ? '!' : '') +
+    sequences.map((sequence) => sequence.map(({ needle }) => needle).join('+')).join('|');
+  return JSON.stringify([
+    slots.map((slot) => (slot.kind === 'lack' ? '-' : term(slot.term))),
+    terms.map(term),
+  ]);
 }
 
 /** Whether two words differ by one letter changed, left out, added, or two neighbours swapped. */
