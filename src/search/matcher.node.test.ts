@@ -85,6 +85,31 @@ describe('the search over the shipped catalogue', () => {
     );
   });
 
+  it('finds, typed letter by letter, what each beginning finds typed alone, at once where the stems stay', () => {
+    const show = (matches: readonly SearchMatch[]): string =>
+      JSON.stringify(
+        matches.map((match) => [
+          match.produto.id,
+          match.phrase,
+          match.nome,
+          match.categorias,
+          match.trecho,
+        ]),
+      );
+    const typing = new Matcher(shipped);
+    for (const query of ['disfagia', 'sem lactose', 'úlcera por pressão', 'hiper prot', 'renais']) {
+      let last: unknown;
+      for (let end = 1; end <= query.length; end++) {
+        const typed = query.slice(0, end);
+        const results = typing.search(typed);
+        expect(show(results.matches), typed).toBe(show(new Matcher(shipped).search(typed).matches));
+        // "disf" and "disfa" cut back to the same stem: the same results, as the same object.
+        if (typed === 'disfa') expect(results).toBe(last);
+        last = results;
+      }
+    }
+  });
+
   it('ranks the matches of a phrase first, then by the worst of the best places of its words, ties in catalogue order', () => {
     const order = shipped.produtos.map((produto) => produto.id);
     for (const query of ['sem lactose', 'renal', 'proteína', 'hiper prot', 'soja']) {
