@@ -7,6 +7,9 @@ export const RANK = { nome: 0, categoria: 1, indicacoes: 2, outros: 3 } as const
 
 export type Rank = (typeof RANK)[keyof typeof RANK];
 
+// How many first letters of each word a text keeps, to tell at once the patterns it cannot match.
+const BEGINNING = 3;
+
 // The index of the word that begins at `position` of a joined string, from the sorted beginnings.
 function wordAt(at: readonly number[], position: number): number {
   let low = 0;
@@ -36,6 +39,11 @@ export class PreparedText {
   private readonly partAt: readonly number[];
   /** The index in `tokens` of each compound's word. */
   private readonly partOf: readonly number[];
+  /**
+   * The first letters, up to BEGINNING of them, of every word and every compound's second part: a
+   * pattern that no word begins as is not looked for in the text at all.
+   */
+  private readonly beginnings: ReadonlySet<string>;
   private cut: Word[] | undefined;
 
   constructor(
@@ -49,11 +57,14 @@ export class PreparedText {
     const partAt: number[] = [];
     const partOf: number[] = [];
     let partsLength = 0;
+    const beginnings = new Set<string>();
     tokens.forEach((token, index) => {
       at.push(length + 1);
       length += 1 + token.length;
+      beginnings.add(token.slice(0, BEGINNING));
       const part = compoundPart(token);
       if (part !== undefined) {
+        beginnings.add(part.slice(0, BEGINNING));
         parts.push(part);
         partAt.push(partsLength + 1);
         partsLength += 1 + part.length;
@@ -66,6 +77,12 @@ export class PreparedText {
     this.parts = parts.length === 0 ? '' : ` ${parts.join(' ')} `;
     this.partAt = partAt;
     this.partOf = partOf;
+    this.beginnings = beginnings;
+  }
+
+  /** Whether some word of the text may match `pattern`; false only where none can. */
+  private mayHave({ text }: WordPattern): boolean {
+    return text.length < BEGINNING || this.beginnings.has(text.slice(0, BEGINNING));
   }
 
   /** The words of the text with their places in it; the same words, in order, as `tokens`. */
@@ -86,6 +103,7 @@ export class PreparedText {
   find(pattern: WordPattern, most = Infinity): number[] {
     const { needle } = pattern;
     const found: number[] = [];
+    if (!this.mayHave(pattern)) return found;
     const { joined, at } = this;
     for (
       let from = joined.indexOf(needle);
@@ -126,7 +144,7 @@ export class PreparedText {
     for (let at = 0; at < sequences.length; at++) {
       const sequence = sequences[at];
       const first = sequence?.[0];
-      if (sequence === undefined || first === undefined) continue;
+      if (sequence === undefined || first === undefined || !this.mayHave(first)) continue;
       if (sequence.length > 1) {
         if (this.find(first).some((index) => this.sequenceAt(index, sequence))) return true;
       } else if (
