@@ -314,16 +314,17 @@ function excerpt(
   let best: Passage | undefined;
   let bestFound = 0;
   for (const field of textos) {
+    // Where each term stands in the text, found once for all the passages tried in it.
+    const found = wanted.map((term) => field.hits(term));
     const opening =
-      wanted.length === 1
-        ? field.hits(wanted[0] as Term).slice(0, 1)
-        : [...new Set(wanted.flatMap((term) => field.hits(term)))].sort((a, b) => a - b);
+      found.length === 1
+        ? (found[0] ?? []).slice(0, 1)
+        : [...new Set(found.flat())].sort((a, b) => a - b);
     for (const at of opening) {
       const around = passage(field, at, at);
       let shown = 0;
-      for (const term of wanted)
-        if (field.hits(term).some((index) => index >= around.first && index <= around.last))
-          shown++;
+      for (const hits of found)
+        if (hits.some((index) => index >= around.first && index <= around.last)) shown++;
       if (shown > bestFound) {
         best = around;
         bestFound = shown;

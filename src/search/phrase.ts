@@ -99,6 +99,13 @@ function starts(field: PreparedText, slot: Slot, marker: Markers): readonly numb
 function phraseIn(field: PreparedText, slots: readonly Slot[], marker: Markers): Span | undefined {
   const [first] = slots;
   if (first === undefined) return undefined;
+  // A text that no word of one of the terms can begin holds no phrase: most texts, told at once.
+  for (const slot of slots)
+    if (
+      slot.kind === 'term' &&
+      !slot.term.sequences.some(([word]) => word !== undefined && field.mayHave(word))
+    )
+      return undefined;
   for (const start of starts(field, first, marker)) {
     let ends = [start];
     for (const slot of slots) {

@@ -81,7 +81,7 @@ export class PreparedText {
   }
 
   /** Whether some word of the text may match `pattern`; false only where none can. */
-  private mayHave({ text }: WordPattern): boolean {
+  mayHave({ text }: WordPattern): boolean {
     return text.length < BEGINNING || this.beginnings.has(text.slice(0, BEGINNING));
   }
 
