@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { searchIndexFile } from '../../scripts/search-index-plugin';
 import { Matcher, PreparedText, RANK, type SearchMatch, type Segment } from './matcher';
 import { readSearchIndex, type SearchIndex } from './search-index';
+import { wordPattern } from './query';
+import { compoundPart } from './stem';
 
 // The catalogue as it ships, read the way the built app reads it.
 const shipped = readSearchIndex((await searchIndexFile()).source);
@@ -147,6 +149,30 @@ describe('a prepared text', () => {
       );
     });
     expect(differing).toEqual([]);
+  });
+});
+
+describe('a prepared text', () => {
+  // The first letters it keeps only tell it which patterns to pass over: every beginning of each
+  // of its words, and of each compound's second part, must still be found.
+  it('finds every beginning of its words and of their second parts', () => {
+    const missed = shipped.produtos.flatMap((p) =>
+      [p.nome, p.indicacoes, ...p.outros].flatMap((text) => {
+        const prepared = new PreparedText(text, RANK.outros);
+        return prepared.tokens.flatMap((token) =>
+          [token, compoundPart(token) ?? ''].flatMap((word) =>
+            [...word].flatMap((_, end) => {
+              const beginning = word.slice(0, end + 1);
+              const found =
+                prepared.find(wordPattern(beginning, false)).length > 0 &&
+                prepared.mayHave(wordPattern(beginning, false));
+              return found ? [] : [`${beginning} in ${token}`];
+            }),
+          ),
+        );
+      }),
+    );
+    expect(missed).toEqual([]);
   });
 });
 
