@@ -150,9 +150,7 @@ describe('a prepared text', () => {
     });
     expect(differing).toEqual([]);
   });
-});
 
-describe('a prepared text', () => {
   // The first letters it keeps only tell it which patterns to pass over: every beginning of each
   // of its words, and of each compound's second part, must still be found.
   it('finds every beginning of its words and of their second parts', () => {
