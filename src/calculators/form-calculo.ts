@@ -216,7 +216,11 @@ export abstract class FormCalculo<O extends Opcao = Opcao> extends FormPanel {
     this.resultadoLegenda?.setHtml('-');
     this.detalhes.limpar();
     this.desatualizado.reset();
-    if (this.encaminhamento !== undefined) this.encaminhamento.hidden = true;
+    if (this.encaminhamento !== undefined) {
+      this.encaminhamento.hidden = true;
+      // Emptied too: a link of the last result, and its listener, are not kept out of sight.
+      this.encaminhamento.replaceChildren();
+    }
   }
 
   // Hidden until a result of an option that has a line is shown.

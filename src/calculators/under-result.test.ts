@@ -220,6 +220,8 @@ describe('the line under a result: whom the figure is for, and where to turn', (
       expect(linha?.textContent).not.toBe(texto);
       form.notifyPainted();
       expect(linha?.hidden).toBe(true);
+      // Nothing of the last result is kept in the hidden line: no text, no link with its listener.
+      expect(linha?.childNodes.length).toBe(0);
     },
   );
 });
