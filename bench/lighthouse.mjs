@@ -1,19 +1,16 @@
 // Lighthouse's mobile audit of the built app, served on 127.0.0.1, in the system Chromium run
 // headless with every name but the loopback address left unresolved: performance,
 // accessibility, best practices and SEO must each score 100. Assumes `dist/` has been built.
-import { existsSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { budgetLine, chromiumPath, DIST } from './lib/browser.mjs';
+import { chromiumPath, DIST, requireBuild } from './lib/browser.mjs';
+import { budgetLine } from './lib/figures.mjs';
 import { serve } from './lib/serve.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const GOAL = 100;
 
-if (!existsSync(`${DIST}/index.html`)) {
-  console.error(`lighthouse: no build in ${DIST}/ (run \`npx vite build\` first)`);
-  process.exit(1);
-}
+requireBuild('lighthouse');
 
 const server = await serve(DIST);
 const chrome = await chromeLauncher.launch({

@@ -6,19 +6,8 @@
 // run. Every side reads its clock in the first task after the painted frame (a message posted
 // from that frame's animation callback), so the frame's own style, layout and paint count for
 // each alike. Assumes `dist/` has been built.
-import { existsSync } from 'node:fs';
-import {
-  asReturningUser,
-  budgetLine,
-  DIST,
-  installAfterFrame,
-  launch,
-  median,
-  PHONE,
-  spread,
-  throttle,
-} from './lib/browser.mjs';
-import { serve } from './lib/serve.mjs';
+import { onlyCard, phonePage, throttle, withBrowser } from './lib/browser.mjs';
+import { budgetLine, median, spread } from './lib/figures.mjs';
 
 const RUNS = 15;
 const WARM_UP = 2;
@@ -33,26 +22,21 @@ const PRODUTO_ID = '21';
 const OUTSIDE_ID = '1';
 const PRODUTO_PATH = `resources/content/produtos/${PRODUTO_ID}.json`;
 
-if (!existsSync(`${DIST}/index.html`)) {
-  console.error('product open: no build in dist/ (run `npx vite build` first)');
-  process.exit(1);
-}
-
-const onlyCard = (page, id) =>
-  page.waitForFunction((cardId) => {
-    const visible = document.querySelectorAll('#principal > :not([hidden])');
-    return visible.length === 1 && visible[0].id === cardId;
-  }, id);
-
-// In the page: tap the product button, then look at every frame until one shows the product
-// screen with its title, and take the time once that frame is painted.
-const tapToFilledScreen = (label) =>
+// In the page: the product opened by a tap on its button in the list (`tap`, its name), or by its
+// route put in the address as a link elsewhere in the app does (`route`, its id); then every frame
+// looked at until one shows the product screen with its title, and the time taken once that
+// frame is painted.
+const openToFilledScreen = ({ tap, route }) =>
   new Promise((done) => {
-    const button = [...document.querySelectorAll('#produtos .button-menu-interno')].find(
-      (b) => b.textContent === label,
-    );
+    const button =
+      tap === undefined
+        ? undefined
+        : [...document.querySelectorAll('#produtos .button-menu-interno')].find(
+            (b) => b.textContent === tap,
+          );
     const start = performance.now();
-    button.click();
+    if (button === undefined) window.location.hash = `ver_produto/${route}`;
+    else button.click();
     const look = () => {
       const card = document.getElementById('ver-produto');
       const title = document.getElementById('nome-produto');
@@ -86,30 +70,12 @@ const bareCard = ([path, markup]) =>
       });
   });
 
-// In the page, on the menu: the product's route put in the address, as a link elsewhere in the
-// app does, to the painted frame that shows the product's screen with its title.
-const routeToFilledScreen = (id) =>
-  new Promise((done) => {
-    const start = performance.now();
-    window.location.hash = `ver_produto/${id}`;
-    const look = () => {
-      const card = document.getElementById('ver-produto');
-      const title = document.getElementById('nome-produto');
-      if (!card.hidden && title.textContent !== '') window.afterFrame((at) => done(at - start));
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
-
 const filledCardMarkup = () => document.getElementById('ver-produto').outerHTML;
 
 // A returning user's page on the category's product list, CPU slowed, after `settleMs` on the
 // menu and again on the list.
 async function productList(browser, url, settleMs) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  await asReturningUser(context);
-  await context.addInitScript(installAfterFrame);
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, { afterFrame: true });
   await page.goto(url);
   await onlyCard(page, 'menu');
   if (settleMs > 0) await page.waitForTimeout(settleMs);
@@ -120,9 +86,7 @@ async function productList(browser, url, settleMs) {
   return { context, page };
 }
 
-const browser = await launch();
-const server = await serve(DIST);
-try {
+await withBrowser('product open', async (browser, server) => {
   const { context, page } = await productList(browser, server.url, 0);
 
   const opens = [];
@@ -130,7 +94,7 @@ try {
   const cards = [];
   let markup;
   for (let run = 0; run < WARM_UP + RUNS; run++) {
-    const open = await page.evaluate(tapToFilledScreen, PRODUTO);
+    const open = await page.evaluate(openToFilledScreen, { tap: PRODUTO });
     await onlyCard(page, 'ver-produto');
     markup ??= await page.evaluate(filledCardMarkup);
     await page.evaluate(() => window.history.back());
@@ -168,21 +132,21 @@ try {
   for (let run = 0; run < FIRST_OPENS; run++) {
     // Whatever the start and the list leave to idle moments is done before the user taps.
     const fresh = await productList(browser, server.url, 1500);
-    firsts.push(await fresh.page.evaluate(tapToFilledScreen, PRODUTO));
+    firsts.push(await fresh.page.evaluate(openToFilledScreen, { tap: PRODUTO }));
     await fresh.context.close();
-    warms.push(await page.evaluate(tapToFilledScreen, PRODUTO));
+    warms.push(await page.evaluate(openToFilledScreen, { tap: PRODUTO }));
     await onlyCard(page, 'ver-produto');
     await page.evaluate(() => window.history.back());
     await onlyCard(page, 'produtos');
     // The same product from the menu of the warm page, and back to the list.
     await page.evaluate(() => (window.location.hash = 'menu'));
     await onlyCard(page, 'menu');
-    fromMenu.push(await page.evaluate(routeToFilledScreen, PRODUTO_ID));
+    fromMenu.push(await page.evaluate(openToFilledScreen, { route: PRODUTO_ID }));
     await onlyCard(page, 'ver-produto');
     // And one that the list on screen does not hold, so never read ahead.
     await page.evaluate(() => (window.location.hash = 'menu'));
     await onlyCard(page, 'menu');
-    notAhead.push(await page.evaluate(routeToFilledScreen, OUTSIDE_ID));
+    notAhead.push(await page.evaluate(openToFilledScreen, { route: OUTSIDE_ID }));
     await onlyCard(page, 'ver-produto');
     await page.evaluate((c) => (window.location.hash = `produtos/${c}`), CATEGORIA);
     await onlyCard(page, 'produtos');
@@ -207,7 +171,4 @@ try {
       firstRatio <= FIRST_OPEN_GOAL,
     ),
   );
-} finally {
-  await server.close();
-  await browser.close();
-}
+});

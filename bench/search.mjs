@@ -5,28 +5,13 @@
 // rows the app showed for that keystroke (their markup, taken from the app's painted frame) into
 // a list of the same style, size and place, timed the same way. Medians over a few rounds, the
 // two fields in turn query by query. Assumes `dist/` has been built.
-import { existsSync } from 'node:fs';
-import {
-  asReturningUser,
-  budgetLine,
-  DIST,
-  installAfterFrame,
-  launch,
-  median,
-  PHONE,
-  throttle,
-} from './lib/browser.mjs';
-import { serve } from './lib/serve.mjs';
+import { installAfterFrame, onlyCard, phonePage, throttle, withBrowser } from './lib/browser.mjs';
+import { budgetLine, median } from './lib/figures.mjs';
 
 const GOAL = 1.25;
 const QUERIES = ['disfagia', 'sem lactose', 'renal', 'hiper prot', 'úlcera por pressão'];
 const WARM_UP = 1;
 const ROUNDS = 3;
-
-if (!existsSync(`${DIST}/index.html`)) {
-  console.error('search: no build in dist/ (run `npx vite build` first)');
-  process.exit(1);
-}
 
 // In the page: each keystroke's time from its keydown to the first task after the painted frame
 // that follows the field's own input handler, and its parts: the browser's own editing before the
@@ -122,17 +107,10 @@ const settled = () =>
     requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
   );
 
-const browser = await launch();
-const server = await serve(DIST);
-try {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  await asReturningUser(context);
-  const page = await context.newPage();
+await withBrowser('search', async (browser, server) => {
+  const { context, page } = await phonePage(browser);
   await page.goto(`${server.url}#produtos/`);
-  await page.waitForFunction(() => {
-    const visible = document.querySelectorAll('#principal > :not([hidden])');
-    return visible.length === 1 && visible[0].id === 'categorias';
-  });
+  await onlyCard(page, 'categorias');
   const field = page.locator('#busca-produto-input');
   await field.focus();
   // The search arrives on first use: wait until it answers before measuring.
@@ -195,7 +173,4 @@ try {
     ),
   );
   await context.close();
-} finally {
-  await server.close();
-  await browser.close();
-}
+});

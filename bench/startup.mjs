@@ -5,17 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import {
-  asReturningUser,
-  budgetLine,
-  DIST,
-  launch,
-  median,
-  PHONE,
-  spread,
-  throttle,
-} from './lib/browser.mjs';
-import { serve } from './lib/serve.mjs';
+import { DIST, phonePage, throttle, withBrowser } from './lib/browser.mjs';
+import { budgetLine, median, spread } from './lib/figures.mjs';
 
 const ROUNDS = 11;
 const GOAL = 1.3;
@@ -73,86 +64,79 @@ async function firstCard(page) {
 }
 
 const { js, css } = startupBytes();
-const browser = await launch();
-const server = await serve(DIST, { '/bare.html': BARE });
-try {
-  // The returning user: registered before, the service worker serving the installed copy.
-  const returningContext = await browser.newContext(PHONE);
-  await asReturningUser(returningContext);
-  await returningContext.addInitScript(recordFirstCard);
-  const returningPage = await returningContext.newPage();
-  await throttle(returningPage);
-  await returningPage.goto(server.url);
-  await returningPage.evaluate(() => navigator.serviceWorker.ready);
-  await returningPage.reload();
-  await firstCard(returningPage);
-
-  const bare = [];
-  const firstVisit = [];
-  const firstVisitCards = new Set();
-  const returning = [];
-  const returningCards = new Set();
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const bareContext = await browser.newContext(PHONE);
-    const barePage = await bareContext.newPage();
-    await throttle(barePage);
-    await barePage.goto(`${server.url}bare.html`);
-    bare.push(await firstPaint(barePage));
-    await bareContext.close();
-
-    const firstContext = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-    const firstPage = await firstContext.newPage();
-    await firstPage.addInitScript(recordFirstCard);
-    await throttle(firstPage);
-    await firstPage.goto(server.url);
-    const first = await firstCard(firstPage);
-    firstVisit.push(first.at);
-    firstVisitCards.add(first.id);
-    await firstContext.close();
-
+await withBrowser(
+  'start-up',
+  async (browser, server) => {
+    // The returning user: registered before, the service worker serving the installed copy.
+    const { context: returningContext, page: returningPage } = await phonePage(browser, {
+      serviceWorkers: 'allow',
+    });
+    await returningPage.addInitScript(recordFirstCard);
+    await throttle(returningPage);
+    await returningPage.goto(server.url);
+    await returningPage.evaluate(() => navigator.serviceWorker.ready);
     await returningPage.reload();
-    const card = await firstCard(returningPage);
-    returning.push(card.at);
-    returningCards.add(card.id);
-  }
-  await returningContext.close();
+    await firstCard(returningPage);
 
-  const bareMs = median(bare);
-  const ratios = (values) => values.map((value, round) => value / bare[round]);
-  const report = (what, values, cards, expectedCard) => {
-    const ratio = median(values) / bareMs;
-    const onlyExpected = cards.size === 1 && cards.has(expectedCard);
+    const bare = [];
+    const firstVisit = [];
+    const firstVisitCards = new Set();
+    const returning = [];
+    const returningCards = new Set();
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const { context: bareContext, page: barePage } = await phonePage(browser, {
+        firstVisit: true,
+        serviceWorkers: 'allow',
+      });
+      await throttle(barePage);
+      await barePage.goto(`${server.url}bare.html`);
+      bare.push(await firstPaint(barePage));
+      await bareContext.close();
+
+      const { context: firstContext, page: firstPage } = await phonePage(browser, {
+        firstVisit: true,
+      });
+      await firstPage.addInitScript(recordFirstCard);
+      await throttle(firstPage);
+      await firstPage.goto(server.url);
+      const first = await firstCard(firstPage);
+      firstVisit.push(first.at);
+      firstVisitCards.add(first.id);
+      await firstContext.close();
+
+      await returningPage.reload();
+      const card = await firstCard(returningPage);
+      returning.push(card.at);
+      returningCards.add(card.id);
+    }
+    await returningContext.close();
+
+    const bareMs = median(bare);
+    const ratios = (values) => values.map((value, round) => value / bare[round]);
+    const report = (what, values, cards, expectedCard) => {
+      const ratio = median(values) / bareMs;
+      const onlyExpected = cards.size === 1 && cards.has(expectedCard);
+      console.log(
+        budgetLine(
+          `${what} / bare page first paint`,
+          `${ratio.toFixed(2)}x (${median(values).toFixed(0)} ms, spread ${spread(values)} ms; per-round ratio ${spread(ratios(values), 2)}); first card painted: ${[...cards].join(', ')}`,
+          `<= ${GOAL}x, first card ${expectedCard}`,
+          ratio <= GOAL && onlyExpected,
+        ),
+      );
+    };
+    for (const [what, bytes, goalKb] of [
+      ['start-up JS, gzip (everything loaded before the first card)', js, JS_GOAL_KB],
+      ['start-up CSS, gzip', css, CSS_GOAL_KB],
+    ]) {
+      const figure = `${(bytes / 1024).toFixed(1)} KB (${bytes} bytes of ${goalKb * 1024})`;
+      console.log(budgetLine(what, figure, `<= ${goalKb} KB`, bytes <= goalKb * 1024));
+    }
     console.log(
-      budgetLine(
-        `${what} / bare page first paint`,
-        `${ratio.toFixed(2)}x (${median(values).toFixed(0)} ms, spread ${spread(values)} ms; per-round ratio ${spread(ratios(values), 2)}); first card painted: ${[...cards].join(', ')}`,
-        `<= ${GOAL}x, first card ${expectedCard}`,
-        ratio <= GOAL && onlyExpected,
-      ),
+      `bare page first paint: ${bareMs.toFixed(0)} ms (median of ${ROUNDS} interleaved rounds, spread ${spread(bare)} ms, CPU 4x)`,
     );
-  };
-  console.log(
-    budgetLine(
-      'start-up JS, gzip (everything loaded before the first card)',
-      `${(js / 1024).toFixed(1)} KB`,
-      `<= ${JS_GOAL_KB} KB`,
-      js <= JS_GOAL_KB * 1024,
-    ),
-  );
-  console.log(
-    budgetLine(
-      'start-up CSS, gzip',
-      `${(css / 1024).toFixed(1)} KB`,
-      `<= ${CSS_GOAL_KB} KB`,
-      css <= CSS_GOAL_KB * 1024,
-    ),
-  );
-  console.log(
-    `bare page first paint: ${bareMs.toFixed(0)} ms (median of ${ROUNDS} interleaved rounds, spread ${spread(bare)} ms, CPU 4x)`,
-  );
-  report('first card, first visit', firstVisit, firstVisitCards, 'viewcadastro');
-  report("returning user's menu", returning, returningCards, 'menu');
-} finally {
-  await server.close();
-  await browser.close();
-}
+    report('first card, first visit', firstVisit, firstVisitCards, 'viewcadastro');
+    report("returning user's menu", returning, returningCards, 'menu');
+  },
+  { '/bare.html': BARE },
+);

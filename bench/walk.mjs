@@ -4,69 +4,25 @@
 // page's JS heap after garbage collection may grow at most 5 % over the measured steps, and DOM
 // nodes and event listeners must stay flat, sampled every `EVERY` steps. Two things that are the
 // browser's and not the page's are read off heap snapshots of the first and last checkpoints and
-// told apart: the code the engine compiles as functions grow hot, and the nodes its undo history
-// keeps of text typed into fields.
+// told apart: the code the engine compiles as functions grow hot, and its own DOM nodes (those
+// only its undo history of text typed into fields holds, and the inner trees of its controls,
+// such as a field's text as typed).
 //
 // `WALK_SNAPSHOTS=folder` also takes a heap snapshot at the first and the last checkpoint, writes
 // them there and prints the objects of the last that were not in the first, grouped by
 // constructor, with a path that keeps each group (bench/lib/heap-diff.mjs): what the walk keeps.
 // `WALK_STEPS`, `WALK_WARM_UP`, `WALK_EVERY` and `WALK_SEED` change the walk; `WALK_ONLY=kind` or
 // `WALK_WITHOUT=kind,…` (tap, type, pick, back, route) tell which kind of step keeps what.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { asReturningUser, budgetLine, DIST, launch, PHONE, throttle } from './lib/browser.mjs';
-import { heapSummary, printDiff, takeSnapshot } from './lib/heap-diff.mjs';
-import { serve } from './lib/serve.mjs';
+import { phonePage, throttle, withBrowser } from './lib/browser.mjs';
+import { leakMeter, openRoute, routesOfBuild, seededRandom } from './lib/walking.mjs';
 
 const STEPS = Number(process.env.WALK_STEPS ?? 2000);
 const WARM_UP = Number(process.env.WALK_WARM_UP ?? 1000);
 // The most fields of one screen typed into before the walk.
 const FIELDS_PER_SCREEN = 8;
 const EVERY = Number(process.env.WALK_EVERY ?? 500);
-const HEAP_GOAL = 0.05;
-const SNAPSHOTS = process.env.WALK_SNAPSHOTS;
-
-if (!existsSync(`${DIST}/index.html`)) {
-  console.error('walk: no build in dist/ (run `npx vite build` first)');
-  process.exit(1);
-}
-
-const ROUTES = [
-  'menu',
-  'produtos/',
-  ...Array.from({ length: 11 }, (_, i) => `produtos/${i + 1}`),
-  ...Array.from({ length: 32 }, (_, i) => `ver_produto/${i + 1}`),
-  'receitas',
-  ...Array.from({ length: 5 }, (_, i) => `ver_receita/${i + 1}`),
-  'calculo_hidrica/',
-  'calculo_imc/',
-  'calculo_calorica/',
-  'calculo_proteica/',
-  'informacoes/',
-];
-// Screens that not every build has join the walk when the built code knows their pattern.
-const OPTIONAL_ROUTES = [
-  { pattern: 'plano_dieta/', routes: ['plano_dieta/', 'plano_dieta/21'] },
-  { pattern: 'seus_dados/', routes: ['seus_dados/'] },
-  { pattern: 'paciente/', routes: ['paciente/'] },
-  {
-    pattern: 'triagem/',
-    routes: ['nrs', 'mna', 'glim', 'must', 'asg', 'nutric', 'strongkids'].map(
-      (t) => `triagem/${t}`,
-    ),
-  },
-  { pattern: 'crianca/', routes: ['crianca/'] },
-  { pattern: 'beira_leito/', routes: ['beira_leito/'] },
-];
-const builtCode = readdirSync(join(DIST, 'assets'))
-  .filter((name) => name.endsWith('.js'))
-  .map((name) => readFileSync(join(DIST, 'assets', name), 'utf8'))
-  .join('\n');
-ROUTES.push(
-  ...OPTIONAL_ROUTES.filter(({ pattern }) =>
-    ["'", '"', '`'].some((quote) => builtCode.includes(`${quote}${pattern}${quote}`)),
-  ).flatMap(({ routes }) => routes),
-);
+const SEED = Number(process.env.WALK_SEED ?? 20270103);
+const { routes: ROUTES } = routesOfBuild();
 
 // What is typed: words of the catalogue, figures a clinician enters, and wrong ones.
 const TEXTS = [
@@ -84,12 +40,7 @@ const TEXTS = [
 ];
 const TEXTS_WRONG = ['abc', '0', '-3', '1.500', '', '9999'];
 
-// A fixed seed, so every run walks the same path.
-let seed = Number(process.env.WALK_SEED ?? 20270103);
-function random() {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-}
+const random = seededRandom(SEED);
 const pick = (list) => list[Math.floor(random() * list.length)];
 
 // Targets are found by one evaluation in the page, and tapped and typed through the browser's
@@ -138,11 +89,6 @@ async function act(page, kind) {
     if (random() < 0.3) await page.keyboard.press('Enter');
   }
 }
-
-const openRoute = (page, route) =>
-  page.evaluate((r) => {
-    window.location.hash = r;
-  }, route);
 
 // `WALK_ONLY=tap|type|pick|back|route`: one kind of step alone, to tell which keeps what.
 const ONLY = { tap: 0.1, type: 0.4, pick: 0.6, back: 0.7, route: 0.9 }[process.env.WALK_ONLY ?? ''];
@@ -212,30 +158,10 @@ async function settle(page) {
   }
 }
 
-async function metrics(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics: list } = await cdp.send('Performance.getMetrics');
-  const value = (name) => list.find((m) => m.name === name)?.value ?? 0;
-  return {
-    heap: value('JSHeapUsedSize'),
-    nodes: value('Nodes'),
-    listeners: value('JSEventListeners'),
-  };
-}
-
-const browser = await launch();
-const server = await serve(DIST);
-try {
-  const context = await browser.newContext({
-    ...PHONE,
-    reducedMotion: 'reduce',
-    serviceWorkers: 'block',
-  });
-  await asReturningUser(context);
+await withBrowser('walk', async (browser, server) => {
+  const { context, page } = await phonePage(browser, { reducedMotion: 'reduce' });
   // Clipboard writes answer as they would for a user, not with a refusal.
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
-  const page = await context.newPage();
   page.on('dialog', (dialog) => dialog.dismiss());
   let errors = 0;
   page.on('pageerror', (error) => {
@@ -249,13 +175,13 @@ try {
   await visitEveryRoute(page);
   for (let i = 0; i < WARM_UP; i += 1) await step(page);
   await settle(page);
-  const samples = [await metrics(cdp)];
-  const firstSnapshot = await takeSnapshot(cdp);
-  const firstSummary = heapSummary(JSON.parse(firstSnapshot));
-  // `WALK_SNAPSHOT_AT=n`: the first snapshot at the n-th checkpoint rather than at the start.
+  // `WALK_SNAPSHOT_AT=n`: the first snapshot written at the n-th checkpoint, not at the start.
   const snapshotAt = Number(process.env.WALK_SNAPSHOT_AT ?? 0);
-  let first = SNAPSHOTS && snapshotAt === 0 ? firstSnapshot : null;
+  const meter = leakMeter(cdp, process.env.WALK_SNAPSHOTS);
+  await meter.count();
+  await meter.snapshot({ keep: snapshotAt === 0 });
   let left = 0;
+  let checkpoint = 0;
   for (let done = 0; done < STEPS;) {
     for (let i = 0; i < EVERY && done < STEPS; i += 1, done += 1) {
       await step(page);
@@ -266,72 +192,25 @@ try {
       }
     }
     await settle(page);
-    samples.push(await metrics(cdp));
-    if (SNAPSHOTS && samples.length - 1 === snapshotAt) first = await takeSnapshot(cdp);
+    await meter.count();
+    checkpoint += 1;
+    if (snapshotAt > 0 && checkpoint === snapshotAt) await meter.snapshot();
   }
-  let lastSnapshot;
-  if (SNAPSHOTS) {
-    const last = await takeSnapshot(cdp);
-    lastSnapshot = last;
-    writeFileSync(join(SNAPSHOTS, 'first.heapsnapshot'), first);
-    writeFileSync(join(SNAPSHOTS, 'last.heapsnapshot'), last);
-    printDiff(JSON.parse(first), JSON.parse(last));
-  }
-  const before = samples[0];
-  const after = samples.at(-1);
+  await meter.snapshot();
   // Where the growth is: the engine's compiled code, the page's own objects, and the nodes that
   // only the browser's undo history of typed text holds.
-  const [early, late] = [
-    firstSummary,
-    heapSummary(JSON.parse(lastSnapshot ?? (await takeSnapshot(cdp)))),
-  ];
-  const kb = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(0)} KB`;
   console.log(
-    `walk: heap growth by kind (snapshots of the first and last checkpoints): compiled code ${kb(late.code - early.code)}, the page's objects ${kb(late.other - early.other)}; DOM nodes held by the undo history of typed text ${early.undoNodes} -> ${late.undoNodes}`,
+    `walk: heap growth by kind (snapshots of the first and last checkpoints): ${meter.growthByKind()}`,
   );
   console.log(
-    `walk checkpoints every ${EVERY} steps (heap MB / nodes / listeners): ${samples
-      .map((m) => `${(m.heap / 1e6).toFixed(2)} / ${m.nodes} / ${m.listeners}`)
-      .join(' -> ')}`,
+    `walk checkpoints every ${EVERY} steps (heap MB / nodes / listeners): ${meter.checkpoints()}`,
   );
   console.log(
-    `walk: ${ROUTES.length} routes, seed ${process.env.WALK_SEED ?? 20270103}, ${WARM_UP} warm-up steps; page errors ${errors}; left the app ${left} times`,
+    `walk: ${ROUTES.length} routes, seed ${SEED}, ${WARM_UP} warm-up steps; page errors ${errors}; left the app ${left} times`,
   );
   // The budgets are the page's: what the engine compiles as code grows hot, and the browser's
   // own history of typed text, are told beside them.
-  const heapGrowth = (after.heap - before.heap) / before.heap;
-  const codeGrowth = late.code - early.code;
-  const pageGrowth = (after.heap - before.heap - codeGrowth) / before.heap;
-  const undoGrowth = late.undoNodes - early.undoNodes;
-  const nodeGrowth = after.nodes - before.nodes - undoGrowth;
-  const signed = (n) => `${n >= 0 ? '+' : ''}${n}`;
-  const percent = (n) => `${signed(Number((n * 100).toFixed(1)))} %`;
-  console.log(
-    budgetLine(
-      `walk of ${STEPS} mixed steps (taps, typing, picks, Back, routes): heap after GC, compiled code apart`,
-      `${percent(pageGrowth)} (heap ${(before.heap / 1e6).toFixed(2)} -> ${(after.heap / 1e6).toFixed(2)} MB, ${percent(heapGrowth)}, of which compiled code ${kb(codeGrowth)})`,
-      `<= ${HEAP_GOAL * 100} % growth`,
-      pageGrowth <= HEAP_GOAL,
-    ),
-  );
-  console.log(
-    budgetLine(
-      'walk: DOM nodes after GC, those of the undo history of typed text apart',
-      `${signed(nodeGrowth)} (${before.nodes} -> ${after.nodes}, ${signed(after.nodes - before.nodes)}, of which undo history ${signed(undoGrowth)})`,
-      'flat',
-      nodeGrowth <= 0,
-    ),
-  );
-  console.log(
-    budgetLine(
-      'walk: event listeners after GC',
-      `${before.listeners} -> ${after.listeners} (${signed(after.listeners - before.listeners)})`,
-      'flat',
-      after.listeners <= before.listeners,
-    ),
-  );
+  const steps = `walk of ${STEPS} mixed steps (taps, typing, picks, Back, routes)`;
+  meter.report('walk', steps, true);
   await context.close();
-} finally {
-  await server.close();
-  await browser.close();
-}
+});

@@ -1,6 +1,9 @@
 // The system Chromium for the benchmarks, with a phone profile: CPU slowed 4x.
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { serve } from './serve.mjs';
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -57,22 +60,49 @@ export function installAfterFrame() {
 /** The build the browser benchmarks serve: `BENCH_DIST`, else `dist`. */
 export const DIST = process.env.BENCH_DIST ?? 'dist';
 
-/** "a–b": the smallest and the largest of `values`, with `digits` decimals. */
-export function spread(values, digits = 0) {
-  return `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+/** Stops the benchmark `name` at once when there is no build to measure. */
+export function requireBuild(name) {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.error(`${name}: no build in ${DIST}/ (run \`npx vite build\` first)`);
+    process.exit(1);
+  }
 }
 
-/** One budget line as `npm run bench` prints it: what, figure, goal, verdict. */
-export function budgetLine(what, figure, goal, ok) {
-  return `${what}: ${figure} (goal ${goal}) ${verdict(ok)}`;
+/**
+ * Runs `body(browser, server)` with the system Chromium and a host serving the build (and the
+ * in-memory pages `extra`, as `serve` takes them), and closes both whatever happens; the
+ * benchmark `name` stops at once when there is no build.
+ */
+export async function withBrowser(name, body, extra = {}) {
+  requireBuild(name);
+  const browser = await launch();
+  const server = await serve(DIST, extra);
+  try {
+    await body(browser, server);
+  } finally {
+    await server.close();
+    await browser.close();
+  }
 }
 
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+/**
+ * A page of its own context on the phone profile, service workers blocked unless `options` say
+ * otherwise: a registered user's unless `firstVisit`, with `window.afterFrame` when `afterFrame`.
+ */
+export async function phonePage(
+  browser,
+  { firstVisit = false, afterFrame = false, ...options } = {},
+) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', ...options });
+  if (!firstVisit) await asReturningUser(context);
+  if (afterFrame) await context.addInitScript(installAfterFrame);
+  const page = await context.newPage();
+  return { context, page };
 }
 
-export function verdict(ok) {
-  return ok ? 'PASS' : 'MISS';
-}
+/** Waits until the card `id` is the only one on screen. */
+export const onlyCard = (page, id) =>
+  page.waitForFunction((cardId) => {
+    const visible = document.querySelectorAll('#principal > :not([hidden])');
+    return visible.length === 1 && visible[0].id === cardId;
+  }, id);

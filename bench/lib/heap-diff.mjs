@@ -150,32 +150,74 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   });
 }
 
+// The names a snapshot gives DOM nodes: elements as their markup ("<div class=…>"), the rest by
+// their kind.
+const DOM_NODE = /^(<|Text|Comment|ShadowRoot|DocumentFragment|HTMLDocument|DocumentType|CDATA)/;
+
 /**
  * Of one snapshot: the bytes of the JS heap in compiled code and in everything else, and the DOM
- * nodes that the browser's editing history holds (the undo steps of text typed into fields, which
- * Chromium keeps for up to a thousand edits a page, whatever the page does).
+ * nodes that are the browser's own rather than the page's:
+ * - `undoNodes`, those that only its editing history holds, out of every document's tree (the
+ *   text that edits typed into fields replaced, kept as undo steps, which Chromium keeps for up
+ *   to a thousand edits a page, whatever the page does);
+ * - `shadowNodes`, those of the inner trees it builds in a document for its controls (a field's
+ *   text as typed, a pick list's options and popup), which the page cannot reach: the app
+ *   attaches no shadow tree of its own, so every shadow tree is the browser's.
  */
 export function heapSummary(heap) {
   const s = read(heap);
   const { nodes, edges, strings } = heap;
+  const name = (n) => strings[nodes[n * s.width + s.name]];
+  const native = (n) => s.nodeTypes[nodes[n * s.width + s.type]] === 'native';
+  const isDom = (n) => native(n) && DOM_NODE.test(name(n));
+  const firstEdge = new Uint32Array(s.count + 1);
+  for (let n = 0, edge = 0; n < s.count; n++) {
+    firstEdge[n] = edge;
+    edge += nodes[n * s.width + s.edges] * s.edgeWidth;
+  }
+  firstEdge[s.count] = edges.length;
+  const targets = (n) => {
+    const list = [];
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += s.edgeWidth)
+      list.push(edges[e + s.edgeTo] / s.width);
+    return list;
+  };
   let code = 0;
   let other = 0;
   const edited = new Set();
-  let edge = 0;
+  const inDocument = new Uint8Array(s.count);
+  const stack = [];
   for (let n = 0; n < s.count; n++) {
     const type = s.nodeTypes[nodes[n * s.width + s.type]];
-    const name = strings[nodes[n * s.width + s.name]];
     const size = nodes[n * s.width + s.size];
     if (type === 'code') code += size;
     else if (type !== 'native' && type !== 'synthetic') other += size;
-    const editing = type === 'native' && /^blink::\w*(Command|UndoStep)$/.test(name);
-    const count = nodes[n * s.width + s.edges];
-    for (let e = 0; e < count; e++, edge += s.edgeWidth) {
-      if (!editing) continue;
-      const to = edges[edge + s.edgeTo] / s.width;
-      const toName = strings[nodes[to * s.width + s.name]];
-      if (toName.startsWith('<') || toName.startsWith('Text')) edited.add(to);
+    if (type !== 'native') continue;
+    if (/^blink::\w*(Command|UndoStep)$/.test(name(n))) {
+      for (const to of targets(n)) if (/^(<|Text)/.test(name(to))) edited.add(to);
+    }
+    if (name(n).startsWith('HTMLDocument')) {
+      inDocument[n] = 1;
+      stack.push(n);
     }
   }
-  return { code, other, undoNodes: edited.size };
+  // The documents' trees: what their nodes reach through DOM nodes alone.
+  while (stack.length > 0) {
+    for (const to of targets(stack.pop())) {
+      if (inDocument[to] || !isDom(to)) continue;
+      inDocument[to] = 1;
+      stack.push(to);
+    }
+  }
+  let undoNodes = 0;
+  for (const n of edited) if (!inDocument[n]) undoNodes += 1;
+  // A node of a shadow tree points at its shadow root and at no document; a host, at both.
+  let shadowNodes = 0;
+  for (let n = 0; n < s.count; n++) {
+    if (!inDocument[n] || name(n) === 'ShadowRoot' || name(n).startsWith('HTMLDocument')) continue;
+    const scopes = targets(n).map(name);
+    if (scopes.includes('ShadowRoot') && !scopes.some((to) => to.startsWith('HTMLDocument')))
+      shadowNodes += 1;
+  }
+  return { code, other, undoNodes, shadowNodes };
 }
