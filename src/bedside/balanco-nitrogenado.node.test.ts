@@ -3,7 +3,7 @@ import { avaliarBalancoNitrogenado, balancoNitrogenado } from './balanco-nitroge
 import type { DesfechoBeiraLeito, ResultadoBeiraLeito } from './resultado';
 
 function resultado(desfecho: DesfechoBeiraLeito): ResultadoBeiraLeito {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
+  if ('error' in desfecho) throw new Error(desfecho.error);
   return desfecho;
 }
 

@@ -11,7 +11,7 @@ import {
 import type { DesfechoBeiraLeito, ResultadoBeiraLeito } from './resultado';
 
 function resultado(desfecho: DesfechoBeiraLeito): ResultadoBeiraLeito {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
+  if ('error' in desfecho) throw new Error(desfecho.error);
   return desfecho;
 }
 
@@ -107,6 +107,6 @@ describe('ICU energy result', () => {
 
   it('refuses when there is neither a measure nor the equation data', () => {
     const desfecho = avaliarEnergiaUti({ ...SEM_INFUSAO, pennState: undefined });
-    expect('erro' in desfecho && desfecho.erro).toMatch(/calorimetria/);
+    expect('error' in desfecho && desfecho.error).toMatch(/calorimetria/);
   });
 });

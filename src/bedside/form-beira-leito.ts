@@ -110,7 +110,7 @@ export abstract class FormBeiraLeito extends FormPanel {
 
   /** Shows a result, or the alert for an error; a result is kept and listed for the chart note. */
   protected mostrar(desfecho: DesfechoBeiraLeito): void {
-    if ('erro' in desfecho) return this.alertar(desfecho.erro);
+    if ('error' in desfecho) return this.alertar(desfecho.error);
     const divergencias = this.respostas.divergencias();
     const resultado: ResultadoBeiraLeito =
       divergencias.length === 0

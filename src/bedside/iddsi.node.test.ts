@@ -9,7 +9,7 @@ import {
 import type { DesfechoBeiraLeito, ResultadoBeiraLeito } from './resultado';
 
 function resultado(desfecho: DesfechoBeiraLeito): ResultadoBeiraLeito {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
+  if ('error' in desfecho) throw new Error(desfecho.error);
   return desfecho;
 }
 
@@ -76,6 +76,6 @@ describe("the thickener's dose per level", () => {
     [{ nivel: 1, restanteMl: -1, espessante: undefined }, /seringa/],
   ])('refuses %o', (entrada, mensagem) => {
     const desfecho = avaliarIddsi(entrada);
-    expect('erro' in desfecho && desfecho.erro).toMatch(mensagem);
+    expect('error' in desfecho && desfecho.error).toMatch(mensagem);
   });
 });

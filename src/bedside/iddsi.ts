@@ -109,10 +109,10 @@ export interface EntradaIddsi {
  */
 export function avaliarIddsi(entrada: EntradaIddsi): DesfechoBeiraLeito {
   const nivel = NIVEIS_IDDSI.find((n) => n.nivel === entrada.nivel);
-  if (nivel === undefined) return { erro: 'Escolha o n&iacute;vel IDDSI da bebida.' };
+  if (nivel === undefined) return { error: 'Escolha o n&iacute;vel IDDSI da bebida.' };
   const { restanteMl, espessante } = entrada;
   if (restanteMl !== undefined && !(restanteMl >= 0 && restanteMl <= 10)) {
-    return { erro: 'O volume restante na seringa est&aacute; inv&aacute;lido (0 a 10 ml)!' };
+    return { error: 'O volume restante na seringa est&aacute; inv&aacute;lido (0 a 10 ml)!' };
   }
   const base = [`Nível ${nivel.nivel} – ${nivel.nome} (${nivel.nomeOriginal})`, nivel.teste];
   const avisos: string[] = [];

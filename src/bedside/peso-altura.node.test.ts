@@ -10,7 +10,7 @@ import {
 import type { DesfechoBeiraLeito, ResultadoBeiraLeito } from './resultado';
 
 function resultado(desfecho: DesfechoBeiraLeito): ResultadoBeiraLeito {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
+  if ('error' in desfecho) throw new Error(desfecho.error);
   return desfecho;
 }
 
@@ -119,6 +119,6 @@ describe('weight and stature result', () => {
     [{ ...MEDIDO, peso: { metodo: 'medido', kg: 12 }, ascite: 'grave' }, /reten/],
   ] as const)('refuses %o', (entrada, mensagem) => {
     const desfecho = avaliarPesoAltura(entrada);
-    expect('erro' in desfecho && desfecho.erro).toMatch(mensagem);
+    expect('error' in desfecho && desfecho.error).toMatch(mensagem);
   });
 });

@@ -143,7 +143,7 @@ export function avaliarPesoAltura(entrada: EntradaPesoAltura): DesfechoBeiraLeit
     pesoKg = peso.kg;
     base.push(`Peso medido: ${numero(pesoKg)} kg`);
   } else {
-    if (sexo === undefined) return { erro: SEM_SEXO };
+    if (sexo === undefined) return { error: SEM_SEXO };
     pesoKg = pesoChumlea1988(sexo, peso);
     estimado = true;
     referencias.add(CHUMLEA_1988);
@@ -157,7 +157,7 @@ export function avaliarPesoAltura(entrada: EntradaPesoAltura): DesfechoBeiraLeit
     }
     if (!(pesoKg > 0))
       return {
-        erro: 'As medidas informadas n&atilde;o d&atilde;o um peso estimado v&aacute;lido.',
+        error: 'As medidas informadas n&atilde;o d&atilde;o um peso estimado v&aacute;lido.',
       };
   }
 
@@ -170,7 +170,7 @@ export function avaliarPesoAltura(entrada: EntradaPesoAltura): DesfechoBeiraLeit
     referencias.add(JAMES_1989);
     if (!(pesoKg > 0))
       return {
-        erro: 'O peso informado &eacute; menor que a reten&ccedil;&atilde;o h&iacute;drica descontada.',
+        error: 'O peso informado &eacute; menor que a reten&ccedil;&atilde;o h&iacute;drica descontada.',
       };
     base.push(
       `Peso seco estimado: ${numero(pesoKg)} kg, descontados ${numero(retencaoKg)} kg (${[
@@ -208,8 +208,8 @@ export function avaliarPesoAltura(entrada: EntradaPesoAltura): DesfechoBeiraLeit
     alturaCm = estatura.cm;
     base.push(`Estatura medida: ${numero(alturaCm)} cm`);
   } else if (estatura?.metodo === 'joelho') {
-    if (sexo === undefined) return { erro: SEM_SEXO };
-    if (idadeAnos === undefined) return { erro: SEM_IDADE };
+    if (sexo === undefined) return { error: SEM_SEXO };
+    if (idadeAnos === undefined) return { error: SEM_IDADE };
     alturaCm = estaturaJoelho(sexo, idadeAnos, estatura.alturaJoelhoCm);
     alturaEstimada = true;
     referencias.add(CHUMLEA_1985);

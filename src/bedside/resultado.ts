@@ -1,3 +1,4 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import { dataBrasileira } from '../controls/result-summary';
 
 /**
@@ -33,7 +34,7 @@ export interface MedidasEstimadas {
 }
 
 /** A reading of a tool's fields: the result, or the one message (HTML) of the "Erro!" alert. */
-export type DesfechoBeiraLeito = ResultadoBeiraLeito | { readonly erro: string };
+export type DesfechoBeiraLeito = ResultadoBeiraLeito | ValidationFailure;
 
 /** The plain-text summary of a result, to paste into a record: tool, date, figures, basis, sources. */
 export function resumoBeiraLeito(resultado: ResultadoBeiraLeito, data: Date): string {

@@ -316,10 +316,10 @@ export class FormCrescimento extends FormPanel {
       },
       this.tabelas,
     );
-    if ('erro' in desfecho) {
+    if ('error' in desfecho) {
       this.desatualizado.markStale();
-      const campo = this.campoDe(desfecho.campo);
-      this.ctx.alerta.alert(ERRO, desfecho.erro, () => campo.input.focus());
+      const campo = this.campoDe(desfecho.field);
+      this.ctx.alerta.alert(ERRO, desfecho.error, () => campo.input.focus());
       return;
     }
     // A guard on the reading, not a clinical bound: 1 (no factor) up to 3.

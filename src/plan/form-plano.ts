@@ -296,9 +296,9 @@ export class FormPlano extends FormPanel implements CamposPlano {
   /** Reads the form now and shows either the "Erro!" alert or the plan's figures and warnings. */
   calcular(): void {
     const pedido = lerPedido(this, this.fatosById, this.modulo);
-    if ('erro' in pedido) {
+    if ('error' in pedido) {
       this.desatualizado.markStale();
-      this.ctx.messageBox.alert(ERRO, pedido.erro, () => pedido.campo.input.focus());
+      this.ctx.messageBox.alert(ERRO, pedido.error, () => pedido.field.input.focus());
       return;
     }
     this.mostrar(pedido);

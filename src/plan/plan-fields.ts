@@ -1,4 +1,5 @@
 // The plan form's fields, their messages and how each one is read.
+import type { ValidationFailure } from '../shared/calculation-result';
 import { readDecimal, readQuantity } from '../shared/number-reading';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField, SelectChoice } from '../platform/kit/select-field';
@@ -97,19 +98,19 @@ export function paraCampo(x: number | undefined): string {
 }
 
 /** A field's reading: its value, nothing (empty), or the message that refuses it. */
-export type Leitura = { valor: number | undefined } | { erro: string };
+export type Leitura = { valor: number | undefined } | ValidationFailure;
 
 export function lerQuantidade(campo: NumberField, invalida: string, obrigatoria?: string): Leitura {
   const leitura = readQuantity(campo.getRawValue());
   switch (leitura.kind) {
     case 'empty':
-      return obrigatoria === undefined ? { valor: undefined } : { erro: obrigatoria };
+      return obrigatoria === undefined ? { valor: undefined } : { error: obrigatoria };
     case 'decimal-point':
-      return { erro: PONTO_DECIMAL };
+      return { error: PONTO_DECIMAL };
     case 'invalid':
-      return { erro: invalida };
+      return { error: invalida };
     case 'number':
-      return leitura.value > 0 ? { valor: leitura.value } : { erro: invalida };
+      return leitura.value > 0 ? { valor: leitura.value } : { error: invalida };
   }
 }
 
@@ -121,7 +122,7 @@ export function lerMedida(
   const texto = campo.getRawValue();
   if (texto.trim() === '') return { valor: undefined };
   const valor = readDecimal(texto);
-  return valor !== undefined && aceita(valor) ? { valor } : { erro: invalida };
+  return valor !== undefined && aceita(valor) ? { valor } : { error: invalida };
 }
 
 export const rotuloUnidade = {

@@ -176,7 +176,7 @@ export class FormNrs extends FormTriagem {
     // The initial question on the BMI and the BMI of the final screening must tell one story.
     const contradiz = imc !== undefined && imc < 20.5 !== inicial.imcAbaixo205;
     const resultado = this.mostrar(
-      'erro' in desfecho || !contradiz
+      'error' in desfecho || !contradiz
         ? desfecho
         : {
             ...desfecho,

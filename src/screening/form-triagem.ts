@@ -121,8 +121,8 @@ export abstract class FormTriagem extends FormPanel {
 
   /** Shows a result, or the alert for an error; a result may then feed the patient's data. */
   protected mostrar(desfecho: DesfechoTriagem): ResultadoTriagem | undefined {
-    if ('erro' in desfecho) {
-      this.alertar(desfecho.erro);
+    if ('error' in desfecho) {
+      this.alertar(desfecho.error);
       return undefined;
     }
     const divergencias = this.respostas.divergencias();

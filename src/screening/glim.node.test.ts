@@ -11,7 +11,7 @@ import {
 import type { DesfechoTriagem, ResultadoTriagem } from './resultado';
 
 function resultado(desfecho: DesfechoTriagem): ResultadoTriagem {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
+  if ('error' in desfecho) throw new Error(desfecho.error);
   return desfecho;
 }
 
@@ -136,10 +136,10 @@ describe('GLIM diagnosis and stage', () => {
 
   it('refuses a calf circumference without the sex, and an invalid age', () => {
     expect(avaliarGlim({ ...NADA, sexo: undefined, panturrilhaCm: 30 })).toEqual({
-      erro: 'Informe o sexo para avaliar a circunfer&ecirc;ncia da panturrilha.',
+      error: 'Informe o sexo para avaliar a circunfer&ecirc;ncia da panturrilha.',
     });
     expect(avaliarGlim({ ...NADA, idadeAnos: -2 })).toEqual({
-      erro: 'A idade informada est&aacute; inv&aacute;lida!',
+      error: 'A idade informada est&aacute; inv&aacute;lida!',
     });
   });
 

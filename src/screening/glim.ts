@@ -188,9 +188,9 @@ function cumprido(grau: GrauGlim): string {
 export function avaliarGlim(entrada: EntradaGlim): DesfechoTriagem {
   const { idadeAnos } = entrada;
   if (!Number.isInteger(idadeAnos) || idadeAnos < 0 || idadeAnos > 130)
-    return { erro: IDADE_INVALIDA };
+    return { error: IDADE_INVALIDA };
   if (entrada.panturrilhaCm !== undefined && entrada.sexo === undefined)
-    return { erro: SEXO_AUSENTE };
+    return { error: SEXO_AUSENTE };
   const diagnostico = diagnosticoGlim(entrada);
   const { fenotipo } = diagnostico;
   const fenotipicos = [fenotipo.perdaPeso, fenotipo.imc, fenotipo.massaMuscular].filter(

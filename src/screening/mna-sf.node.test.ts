@@ -10,7 +10,7 @@ import {
 import type { DesfechoTriagem, ResultadoTriagem } from './resultado';
 
 function resultado(desfecho: DesfechoTriagem): ResultadoTriagem {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
+  if ('error' in desfecho) throw new Error(desfecho.error);
   return desfecho;
 }
 
@@ -56,7 +56,7 @@ describe('MNA-SF items F1 and F2', () => {
 
   it('asks for BMI or calf when neither is given', () => {
     expect(avaliarMna(BOAS)).toEqual({
-      erro: 'Informe o IMC ou, sem ele, a circunfer&ecirc;ncia da panturrilha.',
+      error: 'Informe o IMC ou, sem ele, a circunfer&ecirc;ncia da panturrilha.',
     });
   });
 });

@@ -119,7 +119,7 @@ const SEM_F = 'Informe o IMC ou, sem ele, a circunfer&ecirc;ncia da panturrilha.
  */
 export function avaliarMna(respostas: RespostasMna, idadeAnos?: number): DesfechoTriagem {
   const usaImc = respostas.imc !== undefined;
-  if (!usaImc && respostas.panturrilhaCm === undefined) return { erro: SEM_F };
+  if (!usaImc && respostas.panturrilhaCm === undefined) return { error: SEM_F };
   const f =
     respostas.imc !== undefined
       ? pontosImcMna(respostas.imc)

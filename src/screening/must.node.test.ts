@@ -3,7 +3,7 @@ import { avaliarMust, pontosImcMust, pontosPerdaMust, riscoMust } from './must';
 import type { DesfechoTriagem, ResultadoTriagem } from './resultado';
 
 function resultado(desfecho: DesfechoTriagem): ResultadoTriagem {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
+  if ('error' in desfecho) throw new Error(desfecho.error);
   return desfecho;
 }
 
@@ -69,6 +69,6 @@ describe('MUST result', () => {
     [{ imc: 22, perdaPesoPercentual: 100, doencaAguda: false }, /perda de peso/],
   ])('refuses %o with the field message', (respostas, mensagem) => {
     const desfecho = avaliarMust(respostas);
-    expect('erro' in desfecho && desfecho.erro).toMatch(mensagem);
+    expect('error' in desfecho && desfecho.error).toMatch(mensagem);
   });
 });

@@ -65,9 +65,9 @@ const OBESIDADE =
  */
 export function avaliarMust(respostas: RespostasMust): DesfechoTriagem {
   const { imc, perdaPesoPercentual, doencaAguda } = respostas;
-  if (!(imc > 0)) return { erro: INVALID_BMI_MESSAGE };
+  if (!(imc > 0)) return { error: INVALID_BMI_MESSAGE };
   if (!(perdaPesoPercentual >= 0 && perdaPesoPercentual < 100)) {
-    return { erro: INVALID_LOSS_MESSAGE };
+    return { error: INVALID_LOSS_MESSAGE };
   }
   const passo1 = pontosImcMust(imc);
   const passo2 = pontosPerdaMust(perdaPesoPercentual);

@@ -27,7 +27,7 @@ const FINAL_ZERO: TriagemFinalNrs = {
 };
 
 function resultado(desfecho: DesfechoTriagem): ResultadoTriagem {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
+  if ('error' in desfecho) throw new Error(desfecho.error);
   return desfecho;
 }
 
@@ -103,7 +103,7 @@ describe('NRS-2002 final screening', () => {
     (idade) => {
       const final = idade === undefined ? undefined : { ...FINAL_ZERO, idadeAnos: idade };
       expect(avaliarNrs({ ...NAO, imcAbaixo205: true }, final)).toEqual({
-        erro: 'A idade informada est&aacute; inv&aacute;lida!',
+        error: 'A idade informada est&aacute; inv&aacute;lida!',
       });
     },
   );

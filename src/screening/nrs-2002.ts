@@ -160,7 +160,7 @@ export function avaliarNrs(
       referencias: REFERENCIAS,
     };
   }
-  if (final === undefined || !idadeValida(final.idadeAnos)) return { erro: MENSAGEM_IDADE };
+  if (final === undefined || !idadeValida(final.idadeAnos)) return { error: MENSAGEM_IDADE };
   const pontos = pontuarNrs(final);
   const risco = pontos.total >= CORTE_RISCO;
   const imcEscore = escoreImcNrs(final.imc, final.estadoGeralComprometido);

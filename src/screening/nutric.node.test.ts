@@ -9,7 +9,7 @@ import {
 import type { DesfechoTriagem, ResultadoTriagem } from './resultado';
 
 function resultado(desfecho: DesfechoTriagem): ResultadoTriagem {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
+  if ('error' in desfecho) throw new Error(desfecho.error);
   return desfecho;
 }
 
@@ -96,6 +96,6 @@ describe('NUTRIC and mNUTRIC results', () => {
     [{ ...BASE, il6: -3 }, /IL-6/],
   ])('refuses %o with the field message', (respostas, mensagem) => {
     const desfecho = avaliarNutric(respostas);
-    expect('erro' in desfecho && desfecho.erro).toMatch(mensagem);
+    expect('error' in desfecho && desfecho.error).toMatch(mensagem);
   });
 });

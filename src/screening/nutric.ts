@@ -47,24 +47,24 @@ const BAIXO = 'Escore baixo: baixo risco nutricional.';
 export function avaliarNutric(respostas: RespostasNutric): DesfechoTriagem {
   const { idadeAnos, apache2, sofa, comorbidades, diasAteUti, il6 } = respostas;
   if (!(idadeAnos >= 0 && idadeAnos <= 130)) {
-    return { erro: 'A idade informada est&aacute; inv&aacute;lida!' };
+    return { error: 'A idade informada est&aacute; inv&aacute;lida!' };
   }
   if (!(Number.isInteger(apache2) && apache2 >= 0 && apache2 <= 71)) {
-    return { erro: 'O APACHE II informado est&aacute; inv&aacute;lido (0 a 71)!' };
+    return { error: 'O APACHE II informado est&aacute; inv&aacute;lido (0 a 71)!' };
   }
   if (!(Number.isInteger(sofa) && sofa >= 0 && sofa <= 24)) {
-    return { erro: 'O SOFA informado est&aacute; inv&aacute;lido (0 a 24)!' };
+    return { error: 'O SOFA informado est&aacute; inv&aacute;lido (0 a 24)!' };
   }
   if (!(Number.isInteger(comorbidades) && comorbidades >= 0)) {
-    return { erro: 'O n&uacute;mero de comorbidades informado est&aacute; inv&aacute;lido!' };
+    return { error: 'O n&uacute;mero de comorbidades informado est&aacute; inv&aacute;lido!' };
   }
   if (!(diasAteUti >= 0)) {
     return {
-      erro: 'Os dias entre a interna&ccedil;&atilde;o e a UTI informados est&atilde;o inv&aacute;lidos!',
+      error: 'Os dias entre a interna&ccedil;&atilde;o e a UTI informados est&atilde;o inv&aacute;lidos!',
     };
   }
   if (il6 !== undefined && !(il6 >= 0)) {
-    return { erro: 'A IL-6 informada est&aacute; inv&aacute;lida!' };
+    return { error: 'A IL-6 informada est&aacute; inv&aacute;lida!' };
   }
   const pontos = {
     idade: pontosIdadeNutric(idadeAnos),

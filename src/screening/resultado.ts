@@ -1,3 +1,4 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import { dataBrasileira } from '../controls/result-summary';
 /** One screening result as the screen shows it and the summary copies it; every text is plain. */
 export interface ResultadoTriagem {
@@ -20,7 +21,7 @@ export interface ResultadoTriagem {
  * The outcome of reading a tool's answers: the result, or the one message (an HTML fragment) of
  * the "Erro!" alert.
  */
-export type DesfechoTriagem = ResultadoTriagem | { readonly erro: string };
+export type DesfechoTriagem = ResultadoTriagem | ValidationFailure;
 
 /**
  * The plain-text summary of a result, to paste into a patient's record: tool and date, score,

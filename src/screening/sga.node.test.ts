@@ -3,7 +3,7 @@ import { ITENS_SGA, avaliarSga, leituraPerdaSga, padraoSga, type RespostasSga } 
 import type { DesfechoTriagem, ResultadoTriagem } from './resultado';
 
 function resultado(desfecho: DesfechoTriagem): ResultadoTriagem {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
+  if ('error' in desfecho) throw new Error(desfecho.error);
   return desfecho;
 }
 
@@ -57,6 +57,6 @@ describe('SGA result', () => {
     [{ perdaPeso6MesesPercentual: -1, itens: NORMAL }, /perda de peso/],
   ])('refuses %o', (respostas, mensagem) => {
     const desfecho = avaliarSga(respostas, 'A');
-    expect('erro' in desfecho && desfecho.erro).toMatch(mensagem);
+    expect('error' in desfecho && desfecho.error).toMatch(mensagem);
   });
 });

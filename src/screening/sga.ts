@@ -170,10 +170,10 @@ export function avaliarSga(respostas: RespostasSga, classe: ClasseSga): Desfecho
   const faltando = ITENS_SGA.find(
     (item) => !item.opcoes.some((o) => o.valor === respostas.itens[item.chave]),
   );
-  if (faltando !== undefined) return { erro: `Responda: ${faltando.pergunta}.` };
+  if (faltando !== undefined) return { error: `Responda: ${faltando.pergunta}.` };
   const perda = respostas.perdaPeso6MesesPercentual;
   if (perda !== undefined && !(perda >= 0 && perda < 100)) {
-    return { erro: INVALID_LOSS_MESSAGE };
+    return { error: INVALID_LOSS_MESSAGE };
   }
   const { linhas, alterados } = padraoSga(respostas);
   const total = ITENS_SGA.length + (perda === undefined ? 0 : 1);
