@@ -41,10 +41,6 @@ export class BeiraLeito extends ToolsScreen<BedsideToolId, FormBeiraLeito> {
     );
   }
 
-  protected abrirForm(form: FormBeiraLeito): void {
-    form.abrir(this.ctx.results.paciente);
-  }
-
   /** Each tool's last result in this run, as plain data, for the chart note. */
   ultimosResultados(): ResultadoBeiraLeito[] {
     return this.formularios

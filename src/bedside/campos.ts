@@ -1,15 +1,7 @@
+// What only the bedside forms read; the fields every tool's form shares are in
+// controls/campos-ferramenta.ts.
 import type { SelectChoice } from '../platform/kit/select-field';
 import { readDecimal } from '../shared/number-reading';
-
-// The bedside forms' fields are the tools' fields of the screening forms.
-export {
-  escolha,
-  grupo,
-  numero,
-  paraCampo,
-  pergunta,
-  unidade,
-} from '../controls/campos-ferramenta';
 
 /**
  * A measure within `[min, max]`: the number, 'vazio' for an empty field, or 'invalido' for text

@@ -100,7 +100,8 @@ export function avaliarEnergiaUti(entrada: EntradaEnergiaUti): DesfechoBeiraLeit
     avisos.push('Sem calorimetria indireta: gasto estimado por equação, menos exato que o medido.');
   } else {
     return {
-      error: 'Informe o gasto medido por calorimetria indireta ou os dados da equa&ccedil;&atilde;o de Penn State.',
+      error:
+        'Informe o gasto medido por calorimetria indireta ou os dados da equa&ccedil;&atilde;o de Penn State.',
     };
   }
   const propofolKcal = entrada.propofolMlH * 24 * KCAL_POR_ML_PROPOFOL_1;

@@ -1,15 +1,25 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import type { PacienteAtual } from '../state/last-results';
 import { avaliarBalancoNitrogenado, type UnidadeUrinaria } from './balanco-nitrogenado';
-import { escolha, grupo, lerMedida, numero, unidade } from './campos';
+import { escolha, grupo, numero, unidade } from '../controls/campos-ferramenta';
+import { lerMedida } from './campos';
 import { FormBeiraLeito, type ContextoBeiraLeito } from './form-beira-leito';
+import type { DesfechoBeiraLeito } from './resultado';
+
+/** What the form reads: protein taken in, and the urine's figure with its unit. */
+interface LidoBalanco {
+  readonly proteinaG: number;
+  readonly urinaG: number;
+  readonly unidade: UnidadeUrinaria;
+}
 
 const PROTEINA_INVALIDA = 'A prote&iacute;na ingerida informada est&aacute; inv&aacute;lida!';
 const URINA_INVALIDA = 'O valor urin&aacute;rio informado est&aacute; inv&aacute;lido!';
 
 /** Nitrogen balance over 24 h: protein taken in, and the urine's urea nitrogen or urea. */
-export class FormBalanco extends FormBeiraLeito {
+export class FormBalanco extends FormBeiraLeito<LidoBalanco> {
   readonly proteina: NumberField;
   readonly unidadeUrina: SelectField;
   readonly urina: NumberField;
@@ -39,20 +49,20 @@ export class FormBalanco extends FormBeiraLeito {
     this.proteina.setRawValue('');
     this.unidadeUrina.setRawValue('nitrogenio-ureico');
     this.urina.setRawValue('');
-    this.resultado.limpar();
   }
 
-  calcular(): void {
+  protected readonly avaliar = ({ proteinaG, urinaG, unidade }: LidoBalanco): DesfechoBeiraLeito =>
+    avaliarBalancoNitrogenado(proteinaG, urinaG, unidade);
+
+  protected ler(): LidoBalanco | ValidationFailure {
     const proteina = lerMedida(this.proteina.getRawValue(), 0, 1000);
-    if (typeof proteina !== 'number') return this.alertar(PROTEINA_INVALIDA);
+    if (typeof proteina !== 'number') return { error: PROTEINA_INVALIDA };
     const urina = lerMedida(this.urina.getRawValue(), 0, 500);
-    if (typeof urina !== 'number') return this.alertar(URINA_INVALIDA);
-    this.mostrar(
-      avaliarBalancoNitrogenado(
-        proteina,
-        urina,
-        this.unidadeUrina.getRawValue() as UnidadeUrinaria,
-      ),
-    );
+    if (typeof urina !== 'number') return { error: URINA_INVALIDA };
+    return {
+      proteinaG: proteina,
+      urinaG: urina,
+      unidade: this.unidadeUrina.getRawValue() as UnidadeUrinaria,
+    };
   }
 }

@@ -1,3 +1,4 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import type { Derivado } from '../controls/kept-answers';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
@@ -8,8 +9,9 @@ import {
 } from '../shared/measure-checks';
 import { readQuantity } from '../shared/number-reading';
 import type { PacienteAtual } from '../state/last-results';
-import { SEXO_ESCOLHAS, grupo, lerMedida, numero, paraCampo, pergunta, unidade } from './campos';
-import { avaliarEnergiaUti, type DadosPennState } from './energia-uti';
+import { grupo, numero, paraCampo, pergunta, unidade } from '../controls/campos-ferramenta';
+import { SEXO_ESCOLHAS, lerMedida } from './campos';
+import { avaliarEnergiaUti, type DadosPennState, type EntradaEnergiaUti } from './energia-uti';
 import { FormBeiraLeito, type ContextoBeiraLeito } from './form-beira-leito';
 
 const CALORIMETRIA_INVALIDA = 'O gasto medido informado est&aacute; inv&aacute;lido!';
@@ -29,7 +31,7 @@ const GLICOSE_VOLUME_INVALIDO = 'O volume de glicose informado est&aacute; inv&a
  * Energy in the ICU: the expenditure measured by indirect calorimetry when there is one, else
  * Penn State from the patient and the ventilator; propofol and glucose infusions come off.
  */
-export class FormEnergiaUti extends FormBeiraLeito {
+export class FormEnergiaUti extends FormBeiraLeito<EntradaEnergiaUti> {
   readonly calorimetria: NumberField;
   readonly sexo: SelectField;
   readonly idade: NumberField;
@@ -95,7 +97,6 @@ export class FormEnergiaUti extends FormBeiraLeito {
     for (const campo of [this.ve, this.tmax, this.glicosePercentual]) campo.setRawValue('');
     this.propofol.setRawValue('0');
     this.glicoseVolume.setRawValue('0');
-    this.resultado.limpar();
   }
 
   protected override derivados(paciente: PacienteAtual | undefined): Derivado[] {
@@ -123,13 +124,15 @@ export class FormEnergiaUti extends FormBeiraLeito {
     ];
   }
 
-  calcular(): void {
+  protected readonly avaliar = avaliarEnergiaUti;
+
+  protected ler(): EntradaEnergiaUti | ValidationFailure {
     const leitura = readQuantity(this.calorimetria.getRawValue());
-    if (leitura.kind === 'decimal-point') return this.alertar(PONTO_DECIMAL);
-    if (leitura.kind === 'invalid') return this.alertar(CALORIMETRIA_INVALIDA);
+    if (leitura.kind === 'decimal-point') return { error: PONTO_DECIMAL };
+    if (leitura.kind === 'invalid') return { error: CALORIMETRIA_INVALIDA };
     const calorimetria = leitura.kind === 'number' ? leitura.value : undefined;
     if (calorimetria !== undefined && !(calorimetria > 0 && calorimetria <= 10000)) {
-      return this.alertar(CALORIMETRIA_INVALIDA);
+      return { error: CALORIMETRIA_INVALIDA };
     }
     const camposEquacao = [this.ve, this.tmax];
     const pedeEquacao =
@@ -137,17 +140,17 @@ export class FormEnergiaUti extends FormBeiraLeito {
     let pennState: DadosPennState | undefined;
     if (pedeEquacao) {
       const sexo = this.sexo.getRawValue();
-      if (sexo !== 'masculino' && sexo !== 'feminino') return this.alertar(SEM_SEXO);
+      if (sexo !== 'masculino' && sexo !== 'feminino') return { error: SEM_SEXO };
       const idade = lerMedida(this.idade.getRawValue(), 0, 130);
-      if (typeof idade !== 'number') return this.alertar(INVALID_AGE_MESSAGE);
+      if (typeof idade !== 'number') return { error: INVALID_AGE_MESSAGE };
       const peso = lerMedida(this.peso.getRawValue(), 0.5, 700);
-      if (typeof peso !== 'number') return this.alertar(INVALID_WEIGHT_MESSAGE);
+      if (typeof peso !== 'number') return { error: INVALID_WEIGHT_MESSAGE };
       const altura = lerMedida(this.altura.getRawValue(), 50, 250);
-      if (typeof altura !== 'number') return this.alertar(INVALID_HEIGHT_MESSAGE);
+      if (typeof altura !== 'number') return { error: INVALID_HEIGHT_MESSAGE };
       const ve = lerMedida(this.ve.getRawValue(), 0.5, 60);
-      if (typeof ve !== 'number') return this.alertar(VE_INVALIDO);
+      if (typeof ve !== 'number') return { error: VE_INVALIDO };
       const tmax = lerMedida(this.tmax.getRawValue(), 30, 45);
-      if (typeof tmax !== 'number') return this.alertar(TMAX_INVALIDA);
+      if (typeof tmax !== 'number') return { error: TMAX_INVALIDA };
       pennState = {
         sexo,
         idadeAnos: Math.trunc(idade),
@@ -158,21 +161,19 @@ export class FormEnergiaUti extends FormBeiraLeito {
       };
     }
     const propofol = lerMedida(this.propofol.getRawValue(), 0, 100);
-    if (propofol === 'invalido') return this.alertar(PROPOFOL_INVALIDO);
+    if (propofol === 'invalido') return { error: PROPOFOL_INVALIDO };
     const volume = lerMedida(this.glicoseVolume.getRawValue(), 0, 10000);
-    if (volume === 'invalido') return this.alertar(GLICOSE_VOLUME_INVALIDO);
+    if (volume === 'invalido') return { error: GLICOSE_VOLUME_INVALIDO };
     const ml = volume === 'vazio' ? 0 : volume;
     const percentual =
       ml === 0 ? 'vazio' : lerMedida(this.glicosePercentual.getRawValue(), 0.1, 70);
-    if (ml > 0 && typeof percentual !== 'number') return this.alertar(GLICOSE_PERCENTUAL_INVALIDA);
-    this.mostrar(
-      avaliarEnergiaUti({
-        calorimetriaKcal: calorimetria,
-        pennState,
-        propofolMlH: propofol === 'vazio' ? 0 : propofol,
-        dextrosePercentual: typeof percentual === 'number' ? percentual : 0,
-        dextroseMlDia: ml,
-      }),
-    );
+    if (ml > 0 && typeof percentual !== 'number') return { error: GLICOSE_PERCENTUAL_INVALIDA };
+    return {
+      calorimetriaKcal: calorimetria,
+      pennState,
+      propofolMlH: propofol === 'vazio' ? 0 : propofol,
+      dextrosePercentual: typeof percentual === 'number' ? percentual : 0,
+      dextroseMlDia: ml,
+    };
   }
 }

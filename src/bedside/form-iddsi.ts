@@ -1,3 +1,4 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import { loadRecord } from '../content/load-content';
 import { CONTENT_FILES, contentPath } from '../content/content-paths';
 import { readDadosProduto } from '../content/records';
@@ -6,9 +7,10 @@ import { Control } from '../platform/kit/control';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import type { PacienteAtual } from '../state/last-results';
-import { grupo, lerMedida, numero, pergunta, unidade } from './campos';
+import { grupo, numero, pergunta, unidade } from '../controls/campos-ferramenta';
+import { lerMedida } from './campos';
 import { FormBeiraLeito, type ContextoBeiraLeito } from './form-beira-leito';
-import { NIVEIS_IDDSI, avaliarIddsi, type LinhaRotulo } from './iddsi';
+import { NIVEIS_IDDSI, avaliarIddsi, type LinhaRotulo, type EntradaIddsi } from './iddsi';
 
 /** The store's thickener, by its name in the product index. */
 export const ESPESSANTE_DA_LOJA = 'ESPESSA CLEAR';
@@ -55,7 +57,7 @@ class TabelaNiveis extends Control<HTMLDivElement> {
  * Thickened drinks by IDDSI: the level prescribed and the flow test's reading, with the store
  * thickener's dose for that level only where its label names the level.
  */
-export class FormIddsi extends FormBeiraLeito {
+export class FormIddsi extends FormBeiraLeito<EntradaIddsi> {
   readonly tabela = new TabelaNiveis();
   readonly nivel: SelectField;
   readonly restante: NumberField;
@@ -86,25 +88,24 @@ export class FormIddsi extends FormBeiraLeito {
   preencher(_paciente: PacienteAtual | undefined): void {
     this.nivel.setRawValue('');
     this.restante.setRawValue('');
-    this.resultado.limpar();
   }
 
   protected override depoisDeAbrir(): void {
     this.lerEspessante();
   }
 
-  calcular(): void {
+  protected readonly avaliar = avaliarIddsi;
+
+  protected ler(): EntradaIddsi | ValidationFailure {
     const nivel = this.nivel.getRawValue();
-    if (nivel === '') return this.alertar(SEM_NIVEL);
+    if (nivel === '') return { error: SEM_NIVEL };
     const restante = lerMedida(this.restante.getRawValue(), 0, 10);
-    if (restante === 'invalido') return this.alertar(RESTANTE_INVALIDO);
-    this.mostrar(
-      avaliarIddsi({
-        nivel: Number(nivel),
-        restanteMl: restante === 'vazio' ? undefined : restante,
-        espessante: this.espessante,
-      }),
-    );
+    if (restante === 'invalido') return { error: RESTANTE_INVALIDO };
+    return {
+      nivel: Number(nivel),
+      restanteMl: restante === 'vazio' ? undefined : restante,
+      espessante: this.espessante,
+    };
   }
 
   // The label is read again at each opening, once the product index has arrived; a product

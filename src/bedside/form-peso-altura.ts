@@ -1,3 +1,4 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import type { Derivado } from '../controls/kept-answers';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
@@ -9,15 +10,14 @@ import {
 } from '../shared/measure-checks';
 import type { PacienteAtual, Sexo } from '../state/last-results';
 import {
-  SEXO_ESCOLHAS,
   escolha,
   grupo,
-  lerMedida,
   numero,
   paraCampo,
   pergunta,
   unidade,
-} from './campos';
+} from '../controls/campos-ferramenta';
+import { SEXO_ESCOLHAS, lerMedida } from './campos';
 import { FormBeiraLeito, type ContextoBeiraLeito } from './form-beira-leito';
 import {
   ASCITE,
@@ -26,6 +26,7 @@ import {
   avaliarPesoAltura,
   type Estatura,
   type Peso,
+  type EntradaPesoAltura,
 } from './peso-altura';
 
 const JOELHO_INVALIDO = 'A altura do joelho informada est&aacute; inv&aacute;lida!';
@@ -41,7 +42,7 @@ const SEM_AMPUTACAO = [{ text: 'Nenhuma', value: '' }];
  * stature measured or estimated (knee height, half arm span), and the weight's corrections for
  * ascites and oedema and for amputation. Every estimated figure says so.
  */
-export class FormPesoAltura extends FormBeiraLeito {
+export class FormPesoAltura extends FormBeiraLeito<EntradaPesoAltura> {
   readonly sexo: SelectField;
   readonly idade: NumberField;
   readonly metodoPeso: SelectField;
@@ -159,7 +160,6 @@ export class FormPesoAltura extends FormBeiraLeito {
     this.ascite.setRawValue('nenhuma');
     this.edema.setRawValue('nenhum');
     this.mostrarCampos();
-    this.resultado.limpar();
   }
 
   protected override derivados(paciente: PacienteAtual | undefined): Derivado[] {
@@ -192,29 +192,31 @@ export class FormPesoAltura extends FormBeiraLeito {
     this.mostrarCampos();
   }
 
-  calcular(): void {
+  protected readonly avaliar = avaliarPesoAltura;
+
+  protected ler(): EntradaPesoAltura | ValidationFailure {
     const sexoTexto = this.sexo.getRawValue();
     const sexo: Sexo | undefined =
       sexoTexto === 'masculino' || sexoTexto === 'feminino' ? sexoTexto : undefined;
     const idade = lerMedida(this.idade.getRawValue(), 0, 130);
-    if (idade === 'invalido') return this.alertar(INVALID_AGE_MESSAGE);
+    if (idade === 'invalido') return { error: INVALID_AGE_MESSAGE };
     const usaJoelho =
       this.metodoPeso.getRawValue() === 'chumlea' || this.metodoEstatura.getRawValue() === 'joelho';
     const joelho = usaJoelho ? lerMedida(this.joelho.getRawValue(), 20, 80) : 'vazio';
-    if (usaJoelho && typeof joelho !== 'number') return this.alertar(JOELHO_INVALIDO);
+    if (usaJoelho && typeof joelho !== 'number') return { error: JOELHO_INVALIDO };
 
     let peso: Peso;
     if (this.metodoPeso.getRawValue() === 'medido') {
       const kg = lerMedida(this.peso.getRawValue(), 0.5, 700);
-      if (typeof kg !== 'number') return this.alertar(INVALID_WEIGHT_MESSAGE);
+      if (typeof kg !== 'number') return { error: INVALID_WEIGHT_MESSAGE };
       peso = { metodo: 'medido', kg };
     } else {
       const panturrilha = lerMedida(this.panturrilha.getRawValue(), 10, 80);
-      if (typeof panturrilha !== 'number') return this.alertar(INVALID_CALF_MESSAGE);
+      if (typeof panturrilha !== 'number') return { error: INVALID_CALF_MESSAGE };
       const braco = lerMedida(this.braco.getRawValue(), 10, 80);
-      if (typeof braco !== 'number') return this.alertar(BRACO_INVALIDO);
+      if (typeof braco !== 'number') return { error: BRACO_INVALIDO };
       const dobra = lerMedida(this.dobra.getRawValue(), 1, 80);
-      if (typeof dobra !== 'number') return this.alertar(DOBRA_INVALIDA);
+      if (typeof dobra !== 'number') return { error: DOBRA_INVALIDA };
       peso = {
         metodo: 'chumlea',
         alturaJoelhoCm: joelho as number,
@@ -228,26 +230,24 @@ export class FormPesoAltura extends FormBeiraLeito {
     const metodoEstatura = this.metodoEstatura.getRawValue();
     if (metodoEstatura === 'medida') {
       const cm = lerMedida(this.estatura.getRawValue(), 50, 250);
-      if (typeof cm !== 'number') return this.alertar(INVALID_HEIGHT_MESSAGE);
+      if (typeof cm !== 'number') return { error: INVALID_HEIGHT_MESSAGE };
       estatura = { metodo: 'medida', cm };
     } else if (metodoEstatura === 'joelho') {
       estatura = { metodo: 'joelho', alturaJoelhoCm: joelho as number };
     } else if (metodoEstatura === 'semienvergadura') {
       const cm = lerMedida(this.semienvergadura.getRawValue(), 30, 125);
-      if (typeof cm !== 'number') return this.alertar(SEMIENVERGADURA_INVALIDA);
+      if (typeof cm !== 'number') return { error: SEMIENVERGADURA_INVALIDA };
       estatura = { metodo: 'semienvergadura', cm };
     }
-    this.mostrar(
-      avaliarPesoAltura({
-        sexo,
-        idadeAnos: typeof idade === 'number' ? Math.trunc(idade) : undefined,
-        estatura,
-        peso,
-        amputacoes: this.amputacoes.map((c) => c.getRawValue()).filter((id) => id !== ''),
-        ascite: this.ascite.getRawValue(),
-        edema: this.edema.getRawValue(),
-      }),
-    );
+    return {
+      sexo,
+      idadeAnos: typeof idade === 'number' ? Math.trunc(idade) : undefined,
+      estatura,
+      peso,
+      amputacoes: this.amputacoes.map((c) => c.getRawValue()).filter((id) => id !== ''),
+      ascite: this.ascite.getRawValue(),
+      edema: this.edema.getRawValue(),
+    };
   }
 
   // Only the fields of the chosen ways are asked.

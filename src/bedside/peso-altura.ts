@@ -170,7 +170,8 @@ export function avaliarPesoAltura(entrada: EntradaPesoAltura): DesfechoBeiraLeit
     referencias.add(JAMES_1989);
     if (!(pesoKg > 0))
       return {
-        error: 'O peso informado &eacute; menor que a reten&ccedil;&atilde;o h&iacute;drica descontada.',
+        error:
+          'O peso informado &eacute; menor que a reten&ccedil;&atilde;o h&iacute;drica descontada.',
       };
     base.push(
       `Peso seco estimado: ${numero(pesoKg)} kg, descontados ${numero(retencaoKg)} kg (${[

@@ -1,23 +1,11 @@
-import type { ValidationFailure } from '../shared/calculation-result';
-import { dataBrasileira } from '../controls/result-summary';
+import type { ToolOutcome, ToolResult } from '../controls/tool-result';
 
 /**
- * The last result of one bedside tool, as plain data the screen shows, the summary copies and the
- * chart note can take: every text is plain, with Brazilian numbers.
+ * The last result of one bedside tool: the tools' result, which the chart note can take, with the
+ * weight tool's figures as numbers for other screens.
  */
-export interface ResultadoBeiraLeito {
-  /** The tool, as its tab reads ("Balanço nitrogenado"). */
-  readonly ferramenta: string;
-  /** The figure or score the tool gives, when it gives one ("Balanço: −3,8 g de nitrogênio/dia"). */
-  readonly pontuacao?: string;
-  /** What the figure means, in one line. */
-  readonly classificacao: string;
-  /** How each figure came about, one line each; estimated figures say so. */
-  readonly base: readonly string[];
-  /** Notes that limit the result; none when all is in order. */
-  readonly avisos: readonly string[];
-  readonly referencias: readonly string[];
-  /** The weight tool's figures as numbers, each with whether it is estimated, for other screens. */
+export interface ResultadoBeiraLeito extends ToolResult {
+  /** The weight tool's figures as numbers, each with whether it is estimated. */
   readonly medidas?: MedidasEstimadas;
 }
 
@@ -33,23 +21,8 @@ export interface MedidasEstimadas {
   readonly imc?: number;
 }
 
-/** A reading of a tool's fields: the result, or the one message (HTML) of the "Erro!" alert. */
-export type DesfechoBeiraLeito = ResultadoBeiraLeito | ValidationFailure;
-
-/** The plain-text summary of a result, to paste into a record: tool, date, figures, basis, sources. */
-export function resumoBeiraLeito(resultado: ResultadoBeiraLeito, data: Date): string {
-  return [
-    `Avaliação à beira do leito – ${resultado.ferramenta}`,
-    `Data: ${dataBrasileira(data)}`,
-    ...(resultado.pontuacao === undefined ? [] : [resultado.pontuacao]),
-    resultado.classificacao,
-    'Base:',
-    ...resultado.base.map((linha) => `- ${linha}`),
-    ...resultado.avisos.map((aviso) => `Aviso: ${aviso}`),
-    'Referências:',
-    ...resultado.referencias.map((ref) => `- ${ref}`),
-  ].join('\n');
-}
+/** A reading of a tool's fields: the result, or the refusal the "Erro!" alert shows. */
+export type DesfechoBeiraLeito = ToolOutcome<ResultadoBeiraLeito>;
 
 /**
  * A number for the result's text, as the app writes numbers: decimal comma, thousands grouped by

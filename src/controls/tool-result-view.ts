@@ -4,19 +4,12 @@ import { Botao } from './botao';
 import { COPY_STATUS, copiarPorPadrao, type Copiar } from './copy-result';
 import { element } from './element';
 import { STALE_RESULT_TEXT } from './stale-result';
-
-/** What a tool's result box and the parts below it show; every text is plain. */
-export interface ToolResultShown {
-  /** The box's first, bold line: the category, or the figure. */
-  readonly principal: string;
-  /** The box's second line: the score, or what the figure means. */
-  readonly secundaria?: string;
-  /** What the tool advises, shown before the basis as "Conduta: …". */
-  readonly conduta?: string;
-  readonly base: readonly string[];
-  readonly avisos: readonly string[];
-  readonly referencias: readonly string[];
-}
+import {
+  linhasDaCaixa,
+  resumoFerramenta,
+  type ToolResult,
+  type ToolResultWording,
+} from './tool-result';
 
 /** How one tool screen's results are named. */
 export interface ToolResultOptions {
@@ -29,6 +22,8 @@ export interface ToolResultOptions {
   tituloBase: string;
   /** The title the copied summary is handed on under. */
   tituloCopia: string;
+  /** How the box and the summary read the result. */
+  wording: ToolResultWording;
   copiar?: Copiar;
   hoje?: () => Date;
 }
@@ -58,7 +53,7 @@ export class ToolResultView extends Control<HTMLDivElement> {
   readonly statusCopia: HTMLParagraphElement;
   /** "Resultado anterior — calcule de novo", once an answer changed under the result. */
   readonly statusDesatualizado: HTMLParagraphElement;
-  protected readonly hoje: () => Date;
+  private readonly hoje: () => Date;
   private readonly copiar: Copiar;
   private resumo = '';
 
@@ -96,19 +91,20 @@ export class ToolResultView extends Control<HTMLDivElement> {
     this.limpar();
   }
 
-  /** Shows `shown`, with `resumo` for "Copiar resultado", and scrolls its box into view. */
-  exibir(shown: ToolResultShown, resumo: string): void {
+  /** Shows `resultado`, with its summary for "Copiar resultado", and scrolls its box into view. */
+  mostrar(resultado: ToolResult): void {
+    const [primeira, segunda] = linhasDaCaixa(resultado, this.options.wording);
     const principal = element('strong', 'categoria-triagem');
-    principal.textContent = shown.principal;
+    principal.textContent = primeira;
     const linhas: HTMLElement[] = [principal];
-    if (shown.secundaria !== undefined) {
+    if (segunda !== undefined) {
       const secundaria = element('span', 'pontuacao-triagem');
-      secundaria.textContent = shown.secundaria;
+      secundaria.textContent = segunda;
       linhas.push(secundaria);
     }
     this.caixa.replaceChildren(...linhas);
     this.avisos.replaceChildren(
-      ...shown.avisos.map((aviso) => {
+      ...resultado.avisos.map((aviso) => {
         const p = element('p', 'aviso');
         p.textContent = aviso;
         return p;
@@ -119,19 +115,19 @@ export class ToolResultView extends Control<HTMLDivElement> {
     const tituloRefs = element('p', 'resultado-referencias-titulo');
     tituloRefs.textContent = 'Referências';
     const conduta = element('p', 'conduta-triagem');
-    conduta.textContent = `Conduta: ${shown.conduta ?? ''}`;
+    conduta.textContent = `Conduta: ${resultado.conduta ?? ''}`;
     this.base.replaceChildren(
-      ...(shown.conduta === undefined ? [] : [conduta]),
+      ...(resultado.conduta === undefined ? [] : [conduta]),
       tituloBase,
-      lista('resultado-base-linhas', shown.base),
+      lista('resultado-base-linhas', resultado.base),
       tituloRefs,
-      lista('resultado-referencias', shown.referencias),
+      lista('resultado-referencias', resultado.referencias),
     );
     this.base.hidden = false;
     this.acoes.hidden = false;
     this.statusCopia.textContent = '';
     this.statusDesatualizado.textContent = '';
-    this.resumo = resumo;
+    this.resumo = resumoFerramenta(resultado, this.options.wording, this.hoje());
     revealInView(this.caixa);
   }
 

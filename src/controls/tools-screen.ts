@@ -9,8 +9,8 @@ import type { ScreenContext } from './screen-context';
 
 const SELECIONADO = 'botao-selecionado';
 
-/** A tool's form as a tools screen holds it: it can be emptied for a new patient. */
-export type ToolForm = Control & { esvaziar(): void };
+/** A tool's form as a tools screen holds it: it opens for the current patient, and empties for a new one. */
+export type ToolPanel = Control & { abrir(): void; esvaziar(): void };
 
 /** How a tools screen names itself and its tabs. */
 export interface ToolsScreenOptions<T extends string> {
@@ -35,7 +35,7 @@ export interface ToolsScreenOptions<T extends string> {
  * one the route names shows. A tab goes through the route, so "Voltar" walks back through the
  * tools opened.
  */
-export abstract class ToolsScreen<T extends string, F extends ToolForm> extends Screen {
+export abstract class ToolsScreen<T extends string, F extends ToolPanel> extends Screen {
   readonly abas: Panel;
   readonly botoes: readonly Botao[];
   readonly barra: PatientBar;
@@ -103,13 +103,10 @@ export abstract class ToolsScreen<T extends string, F extends ToolForm> extends 
     this.ctx.cards.showScreen(this);
   }
 
-  /** Opens `form`, the tool in view, with the current patient's answers. */
-  protected abstract abrirForm(form: F): void;
-
   private abrirAtual(): void {
     this.barra.refresh();
     const form = this.formularios[this.atual];
-    if (form !== undefined) this.abrirForm(form);
+    form?.abrir();
   }
 
   private escolher(index: number): void {

@@ -1,18 +1,9 @@
+// What only the screening forms ask; the fields every tool's form shares are in
+// controls/campos-ferramenta.ts.
 import { SEM_RESPOSTA, paraCampo, pergunta } from '../controls/campos-ferramenta';
 import type { Derivado } from '../controls/kept-answers';
 import type { SelectField } from '../platform/kit/select-field';
 import { readDecimal } from '../shared/number-reading';
-
-// The screening forms' fields: the tools' fields, and what only screening asks.
-export {
-  SEM_RESPOSTA,
-  escolha,
-  grupo,
-  numero,
-  paraCampo,
-  pergunta,
-  unidade,
-} from '../controls/campos-ferramenta';
 
 /** A yes/no question. */
 export function simNao(id: string, label: string): SelectField {

@@ -1,3 +1,4 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import {
   INVALID_AGE_MESSAGE,
   INVALID_BMI_MESSAGE,
@@ -10,13 +11,12 @@ import type { Sexo } from '../state/last-results';
 import {
   escolha,
   grupo,
-  idadeDoPaciente,
-  imcDoPaciente,
   numero,
   paraCampo,
   pergunta,
   unidade,
-} from './campos';
+} from '../controls/campos-ferramenta';
+import { idadeDoPaciente, imcDoPaciente } from './campos';
 import type { RespostasPrevias } from './dados-paciente';
 import { FormTriagem, type ContextoTriagem } from './form-triagem';
 import type { Derivado } from '../controls/kept-answers';
@@ -36,12 +36,13 @@ import {
   type IngestaGlim,
   type MassaMuscularMetodo,
   type PeriodoPerdaGlim,
+  type EntradaGlim,
 } from './glim';
 
 const IDADE_INVALIDA = INVALID_AGE_MESSAGE;
 
 /** GLIM: the three phenotypic and the two etiologic criteria. */
-export class FormGlim extends FormTriagem {
+export class FormGlim extends FormTriagem<EntradaGlim> {
   readonly perdaPeso: NumberField;
   readonly periodo: SelectField;
   readonly imc: NumberField;
@@ -111,7 +112,6 @@ export class FormGlim extends FormTriagem {
     this.metodo.setRawValue('nao-avaliada');
     this.ingesta.setRawValue('');
     this.inflamacao.setRawValue('');
-    this.resultado.limpar();
   }
 
   protected override derivados(previas: RespostasPrevias): Derivado[] {
@@ -133,32 +133,31 @@ export class FormGlim extends FormTriagem {
     ];
   }
 
-  calcular(): void {
+  protected readonly avaliar = avaliarGlim;
+
+  protected ler(): EntradaGlim | ValidationFailure {
     // No loss at all is an answer too.
     const perda = lerMedida(this.perdaPeso.getRawValue(), LIMITE_PERDA_PESO_PERCENTUAL);
-    if (perda === 'invalido') return this.alertar(INVALID_LOSS_MESSAGE);
+    if (perda === 'invalido') return { error: INVALID_LOSS_MESSAGE };
     const imc = lerMedida(this.imc.getRawValue(), LIMITE_IMC);
-    if (imc === 'invalido') return this.alertar(INVALID_BMI_MESSAGE);
+    if (imc === 'invalido') return { error: INVALID_BMI_MESSAGE };
     const idade = lerIdade(this.idade.getRawValue());
-    if (idade === undefined) return this.alertar(IDADE_INVALIDA);
+    if (idade === undefined) return { error: IDADE_INVALIDA };
     const panturrilha = lerMedida(this.panturrilha.getRawValue(), LIMITE_PANTURRILHA_CM);
-    if (panturrilha === 'invalido') return this.alertar(INVALID_CALF_MESSAGE);
+    if (panturrilha === 'invalido') return { error: INVALID_CALF_MESSAGE };
     const faltando = this.semResposta([this.ingesta, this.inflamacao]);
-    if (faltando !== undefined)
-      return this.alertar(`Responda: ${faltando.labelEl.textContent ?? ''}`);
+    if (faltando !== undefined) return { error: `Responda: ${faltando.labelEl.textContent ?? ''}` };
     const sexo = this.sexo.getRawValue();
-    this.mostrar(
-      avaliarGlim({
-        perdaPesoPercentual: perda,
-        perdaPesoPeriodo: this.periodo.getRawValue() as PeriodoPerdaGlim,
-        imc,
-        idadeAnos: idade,
-        sexo: sexo === '' ? undefined : (sexo as Sexo),
-        panturrilhaCm: panturrilha,
-        massaMuscularMetodo: this.metodo.getRawValue() as MassaMuscularMetodo,
-        ingesta: this.ingesta.getRawValue() as IngestaGlim,
-        inflamacao: this.inflamacao.getRawValue() as InflamacaoGlim,
-      }),
-    );
+    return {
+      perdaPesoPercentual: perda,
+      perdaPesoPeriodo: this.periodo.getRawValue() as PeriodoPerdaGlim,
+      imc,
+      idadeAnos: idade,
+      sexo: sexo === '' ? undefined : (sexo as Sexo),
+      panturrilhaCm: panturrilha,
+      massaMuscularMetodo: this.metodo.getRawValue() as MassaMuscularMetodo,
+      ingesta: this.ingesta.getRawValue() as IngestaGlim,
+      inflamacao: this.inflamacao.getRawValue() as InflamacaoGlim,
+    };
   }
 }

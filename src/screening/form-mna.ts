@@ -1,3 +1,4 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import {
   INVALID_AGE_MESSAGE,
   INVALID_BMI_MESSAGE,
@@ -5,23 +6,23 @@ import {
 } from '../shared/measure-checks';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
-import {
-  grupo,
-  idadeDoPaciente,
-  imcDoPaciente,
-  numero,
-  paraCampo,
-  pergunta,
-  unidade,
-} from './campos';
+import { grupo, numero, paraCampo, pergunta, unidade } from '../controls/campos-ferramenta';
+import { idadeDoPaciente, imcDoPaciente } from './campos';
 import type { RespostasPrevias } from './dados-paciente';
 import { FormTriagem, type ContextoTriagem } from './form-triagem';
 import { LIMITE_IMC, LIMITE_PANTURRILHA_CM, lerIdade, lerMedida } from './limites-campos';
 import type { Derivado } from '../controls/kept-answers';
-import { ITENS_MNA, avaliarMna, type ItemMna } from './mna-sf';
+import { ITENS_MNA, avaliarMna, type ItemMna, type RespostasMna } from './mna-sf';
+import type { DesfechoTriagem } from './resultado';
+
+/** What the MNA-SF form reads: the items, and the age when it is given. */
+interface LidoMna {
+  readonly respostas: RespostasMna;
+  readonly idade: number | undefined;
+}
 
 /** MNA-SF: items A to E as pick lists, then the BMI (F1) or, without it, the calf (F2). */
-export class FormMna extends FormTriagem {
+export class FormMna extends FormTriagem<LidoMna> {
   readonly itens: readonly { item: ItemMna; campo: SelectField }[];
   readonly imc: NumberField;
   readonly panturrilha: NumberField;
@@ -65,7 +66,6 @@ export class FormMna extends FormTriagem {
     this.imc.setRawValue(paraCampo(previas.imc));
     this.panturrilha.setRawValue('');
     this.idade.setRawValue(previas.idadeAnos === undefined ? '' : String(previas.idadeAnos));
-    this.resultado.limpar();
   }
 
   protected override derivados(previas: RespostasPrevias): Derivado[] {
@@ -83,33 +83,34 @@ export class FormMna extends FormTriagem {
     return derivados;
   }
 
-  calcular(): void {
+  protected readonly avaliar = ({ respostas, idade }: LidoMna): DesfechoTriagem =>
+    avaliarMna(respostas, idade);
+
+  protected ler(): LidoMna | ValidationFailure {
     const faltando = this.itens.find(({ campo }) => campo.getRawValue() === '');
     if (faltando !== undefined) {
-      return this.alertar(`Responda ao item ${faltando.item.letra}.`);
+      return { error: `Responda ao item ${faltando.item.letra}.` };
     }
     const imc = lerMedida(this.imc.getRawValue(), LIMITE_IMC);
-    if (imc === 'invalido') return this.alertar(INVALID_BMI_MESSAGE);
+    if (imc === 'invalido') return { error: INVALID_BMI_MESSAGE };
     const panturrilha = lerMedida(this.panturrilha.getRawValue(), LIMITE_PANTURRILHA_CM);
-    if (panturrilha === 'invalido') return this.alertar(INVALID_CALF_MESSAGE);
+    if (panturrilha === 'invalido') return { error: INVALID_CALF_MESSAGE };
     const idadeTexto = this.idade.getRawValue().trim();
     const idade = idadeTexto === '' ? undefined : lerIdade(idadeTexto);
-    if (idadeTexto !== '' && idade === undefined) return this.alertar(INVALID_AGE_MESSAGE);
+    if (idadeTexto !== '' && idade === undefined) return { error: INVALID_AGE_MESSAGE };
     const pontos = (chave: ItemMna['chave']): number =>
       Number(this.itens.find(({ item }) => item.chave === chave)?.campo.getRawValue());
-    this.mostrar(
-      avaliarMna(
-        {
-          a: pontos('a'),
-          b: pontos('b'),
-          c: pontos('c'),
-          d: pontos('d'),
-          e: pontos('e'),
-          imc,
-          panturrilhaCm: panturrilha,
-        },
-        idade,
-      ),
-    );
+    return {
+      respostas: {
+        a: pontos('a'),
+        b: pontos('b'),
+        c: pontos('c'),
+        d: pontos('d'),
+        e: pontos('e'),
+        imc,
+        panturrilhaCm: panturrilha,
+      },
+      idade,
+    };
   }
 }

@@ -1,13 +1,15 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import { INVALID_BMI_MESSAGE, INVALID_LOSS_MESSAGE } from '../shared/measure-checks';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import { readDecimal } from '../shared/number-reading';
-import { grupo, numero, paraCampo, simNao, unidade } from './campos';
+import { grupo, numero, paraCampo, unidade } from '../controls/campos-ferramenta';
+import { simNao } from './campos';
 import type { Derivado } from '../controls/kept-answers';
 import type { RespostasPrevias } from './dados-paciente';
 import { LIMITE_IMC, lerMedida } from './limites-campos';
 import { FormTriagem, type ContextoTriagem } from './form-triagem';
-import { avaliarMust } from './must';
+import { avaliarMust, type RespostasMust } from './must';
 
 const SEM_DOENCA_AGUDA = 'Responda ao passo 3 (efeito da doen&ccedil;a aguda).';
 
@@ -23,7 +25,7 @@ function perdaDoPasso2(previas: RespostasPrevias): string {
  * 'MUST': step 1 the BMI, step 2 the unplanned loss in the past 3–6 months, step 3 the acute
  * disease effect. The BMI and a loss over 6 months or less come from the patient entered.
  */
-export class FormMust extends FormTriagem {
+export class FormMust extends FormTriagem<RespostasMust> {
   readonly imc: NumberField;
   readonly perdaPeso: NumberField;
   readonly doencaAguda: SelectField;
@@ -53,7 +55,6 @@ export class FormMust extends FormTriagem {
     this.imc.setRawValue(paraCampo(previas.imc));
     this.perdaPeso.setRawValue(perdaDoPasso2(previas));
     this.doencaAguda.setRawValue('');
-    this.resultado.limpar();
   }
 
   protected override derivados(previas: RespostasPrevias): Derivado[] {
@@ -71,13 +72,15 @@ export class FormMust extends FormTriagem {
     ];
   }
 
-  calcular(): void {
+  protected readonly avaliar = avaliarMust;
+
+  protected ler(): RespostasMust | ValidationFailure {
     const imc = lerMedida(this.imc.getRawValue(), LIMITE_IMC);
-    if (imc === undefined || imc === 'invalido') return this.alertar(INVALID_BMI_MESSAGE);
+    if (imc === undefined || imc === 'invalido') return { error: INVALID_BMI_MESSAGE };
     const perda = readDecimal(this.perdaPeso.getRawValue());
-    if (perda === undefined) return this.alertar(INVALID_LOSS_MESSAGE);
+    if (perda === undefined) return { error: INVALID_LOSS_MESSAGE };
     const resposta = this.doencaAguda.getRawValue();
-    if (resposta === '') return this.alertar(SEM_DOENCA_AGUDA);
-    this.mostrar(avaliarMust({ imc, perdaPesoPercentual: perda, doencaAguda: resposta === 'sim' }));
+    if (resposta === '') return { error: SEM_DOENCA_AGUDA };
+    return { imc, perdaPesoPercentual: perda, doencaAguda: resposta === 'sim' };
   }
 }

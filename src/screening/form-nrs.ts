@@ -1,17 +1,9 @@
+import { refused, type ValidationFailure } from '../shared/calculation-result';
 import { INVALID_AGE_MESSAGE, INVALID_BMI_MESSAGE } from '../shared/measure-checks';
 import type { SelectField } from '../platform/kit/select-field';
 import type { NumberField } from '../platform/kit/number-field';
-import {
-  grupo,
-  idadeDoPaciente,
-  imcDoPaciente,
-  numero,
-  paraCampo,
-  pergunta,
-  simNao,
-  unidade,
-  valorSimNao,
-} from './campos';
+import { grupo, numero, paraCampo, pergunta, unidade } from '../controls/campos-ferramenta';
+import { idadeDoPaciente, imcDoPaciente, simNao, valorSimNao } from './campos';
 import type { RespostasPrevias } from './dados-paciente';
 import { FormTriagem, type ContextoTriagem } from './form-triagem';
 import { LIMITE_IMC, lerIdade, lerMedida } from './limites-campos';
@@ -24,10 +16,18 @@ import {
   avaliarNrs,
   type EscoreNrs,
   type GravidadeNrs,
+  type TriagemFinalNrs,
   type TriagemInicialNrs,
 } from './nrs-2002';
+import type { DesfechoTriagem, ResultadoTriagem } from './resultado';
 import { ICU_SITUATION_ID, setSituation } from './icu-situation';
 import type { FieldSet } from '../platform/kit/field-set';
+
+/** What the NRS-2002 form reads: the initial screening and, once it is in view, the final one. */
+interface LidoNrs {
+  readonly inicial: TriagemInicialNrs;
+  readonly final?: TriagemFinalNrs;
+}
 
 const INICIAL_INCOMPLETA = 'Responda &agrave;s quatro perguntas da triagem inicial.';
 
@@ -42,7 +42,7 @@ function escolhasEscore(linhas: readonly { escore: EscoreNrs; texto: string }[])
  * NRS-2002: the four questions of the initial screening and, once any is answered yes, the final
  * screening (nutritional status, severity of disease, age).
  */
-export class FormNrs extends FormTriagem {
+export class FormNrs extends FormTriagem<LidoNrs> {
   readonly iniciais: readonly SelectField[];
   readonly final: FieldSet;
   readonly idade: NumberField;
@@ -104,7 +104,6 @@ export class FormNrs extends FormTriagem {
     this.gravidade.setRawValue('');
     this.idade.setRawValue(previas.idadeAnos === undefined ? '' : String(previas.idadeAnos));
     this.mostrarFinal();
-    this.resultado.limpar();
   }
 
   protected override derivados(previas: RespostasPrevias): Derivado[] {
@@ -142,19 +141,32 @@ export class FormNrs extends FormTriagem {
     this.mostrarFinal();
   }
 
-  calcular(): void {
-    if (this.semResposta(this.iniciais) !== undefined) return this.alertar(INICIAL_INCOMPLETA);
+  protected readonly avaliar = ({ inicial, final }: LidoNrs): DesfechoTriagem => {
+    const desfecho = avaliarNrs(inicial, final);
+    // The initial question on the BMI and the BMI of the final screening must tell one story.
+    const imc = final?.imc;
+    if (refused(desfecho) || imc === undefined || imc < 20.5 === inicial.imcAbaixo205) {
+      return desfecho;
+    }
+    return {
+      ...desfecho,
+      avisos: [
+        ...desfecho.avisos,
+        `Confira: o IMC informado (${paraCampo(imc)} kg/m²) contradiz a resposta "${inicial.imcAbaixo205 ? 'Sim' : 'Não'}" a "IMC < 20,5?" da triagem inicial.`,
+      ],
+    };
+  };
+
+  protected ler(): LidoNrs | ValidationFailure {
+    if (this.semResposta(this.iniciais) !== undefined) return { error: INICIAL_INCOMPLETA };
     const inicial = Object.fromEntries(
       this.iniciais.map((campo) => [campo.input.dataset.chave, campo.getRawValue() === 'sim']),
     ) as unknown as TriagemInicialNrs;
-    if (this.final.el.hidden) {
-      this.mostrar(avaliarNrs(inicial, undefined));
-      return;
-    }
+    if (this.final.el.hidden) return { inicial };
     const idade = lerIdade(this.idade.getRawValue());
-    if (idade === undefined) return this.alertar(INVALID_AGE_MESSAGE);
+    if (idade === undefined) return { error: INVALID_AGE_MESSAGE };
     const imc = lerMedida(this.imc.getRawValue(), LIMITE_IMC);
-    if (imc === 'invalido') return this.alertar(INVALID_BMI_MESSAGE);
+    if (imc === 'invalido') return { error: INVALID_BMI_MESSAGE };
     const faltando = this.semResposta([
       this.perdaPeso,
       this.estadoGeral,
@@ -162,33 +174,25 @@ export class FormNrs extends FormTriagem {
       this.gravidade,
     ]);
     if (faltando !== undefined) {
-      return this.alertar(`Responda: ${faltando.labelEl.textContent ?? ''}`);
+      return { error: `Responda: ${faltando.labelEl.textContent ?? ''}` };
     }
-    const gravidade = this.gravidade.getRawValue() as GravidadeNrs;
-    const desfecho = avaliarNrs(inicial, {
-      perdaPeso: Number(this.perdaPeso.getRawValue()) as EscoreNrs,
-      imc,
-      estadoGeralComprometido: this.estadoGeral.getRawValue() === 'sim',
-      ingesta: Number(this.ingesta.getRawValue()) as EscoreNrs,
-      gravidade,
-      idadeAnos: idade,
-    });
-    // The initial question on the BMI and the BMI of the final screening must tell one story.
-    const contradiz = imc !== undefined && imc < 20.5 !== inicial.imcAbaixo205;
-    const resultado = this.mostrar(
-      'error' in desfecho || !contradiz
-        ? desfecho
-        : {
-            ...desfecho,
-            avisos: [
-              ...desfecho.avisos,
-              `Confira: o IMC informado (${paraCampo(imc)} kg/m²) contradiz a resposta "${inicial.imcAbaixo205 ? 'Sim' : 'Não'}" a "IMC < 20,5?" da triagem inicial.`,
-            ],
-          },
-    );
-    if (resultado !== undefined && gravidade === 'grave-uti') {
-      setSituation(this.ctx.results, ICU_SITUATION_ID);
-    }
+    return {
+      inicial,
+      final: {
+        perdaPeso: Number(this.perdaPeso.getRawValue()) as EscoreNrs,
+        imc,
+        estadoGeralComprometido: this.estadoGeral.getRawValue() === 'sim',
+        ingesta: Number(this.ingesta.getRawValue()) as EscoreNrs,
+        gravidade: this.gravidade.getRawValue() as GravidadeNrs,
+        idadeAnos: idade,
+      },
+    };
+  }
+
+  /** A patient critically ill in the ICU is in the ICU situation from then on. */
+  protected override mostrado(resultado: ResultadoTriagem, lido: LidoNrs): void {
+    super.mostrado(resultado, lido);
+    if (lido.final?.gravidade === 'grave-uti') setSituation(this.ctx.results, ICU_SITUATION_ID);
   }
 
   // The final screening is asked only once an initial answer is yes.

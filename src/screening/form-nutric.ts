@@ -1,11 +1,13 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import type { NumberField } from '../platform/kit/number-field';
 import { INVALID_AGE_MESSAGE } from '../shared/measure-checks';
 import { readDecimal, readWholeNumber } from '../shared/number-reading';
-import { grupo, lerOpcional, numero, unidade } from './campos';
+import { grupo, numero, unidade } from '../controls/campos-ferramenta';
+import { lerOpcional } from './campos';
 import type { Derivado } from '../controls/kept-answers';
 import type { RespostasPrevias } from './dados-paciente';
 import { FormTriagem, type ContextoTriagem } from './form-triagem';
-import { avaliarNutric } from './nutric';
+import { avaliarNutric, type RespostasNutric } from './nutric';
 
 /** A whole number typed as such: "12" reads, "12,5" and "abc" do not. */
 function lerInteiro(texto: string): number | undefined {
@@ -17,7 +19,7 @@ function lerInteiro(texto: string): number | undefined {
  * NUTRIC for the ICU: age, APACHE II, SOFA, comorbidities and days from hospital to ICU admission;
  * IL-6 when known. Without IL-6 the modified score (mNUTRIC) is given.
  */
-export class FormNutric extends FormTriagem {
+export class FormNutric extends FormTriagem<RespostasNutric> {
   readonly idade: NumberField;
   readonly apache: NumberField;
   readonly sofa: NumberField;
@@ -55,7 +57,6 @@ export class FormNutric extends FormTriagem {
     for (const campo of [this.apache, this.sofa, this.comorbidades, this.dias, this.il6]) {
       campo.setRawValue('');
     }
-    this.resultado.limpar();
   }
 
   protected override derivados(previas: RespostasPrevias): Derivado[] {
@@ -68,39 +69,40 @@ export class FormNutric extends FormTriagem {
     ];
   }
 
-  calcular(): void {
+  protected readonly avaliar = avaliarNutric;
+
+  protected ler(): RespostasNutric | ValidationFailure {
     const idade = readWholeNumber(this.idade.getRawValue());
-    if (idade === undefined || idade < 0 || idade > 130) return this.alertar(INVALID_AGE_MESSAGE);
+    if (idade === undefined || idade < 0 || idade > 130) return { error: INVALID_AGE_MESSAGE };
     const inteiros = [this.apache, this.sofa, this.comorbidades].map((c) =>
       lerInteiro(c.getRawValue()),
     );
     const [apache, sofa, comorbidades] = inteiros;
     if (apache === undefined) {
-      return this.alertar('O APACHE II informado est&aacute; inv&aacute;lido (0 a 71)!');
+      return { error: 'O APACHE II informado est&aacute; inv&aacute;lido (0 a 71)!' };
     }
     if (sofa === undefined)
-      return this.alertar('O SOFA informado est&aacute; inv&aacute;lido (0 a 24)!');
+      return { error: 'O SOFA informado est&aacute; inv&aacute;lido (0 a 24)!' };
     if (comorbidades === undefined) {
-      return this.alertar('O n&uacute;mero de comorbidades informado est&aacute; inv&aacute;lido!');
+      return { error: 'O n&uacute;mero de comorbidades informado est&aacute; inv&aacute;lido!' };
     }
     const dias = readDecimal(this.dias.getRawValue());
     if (dias === undefined) {
-      return this.alertar(
-        'Os dias entre a interna&ccedil;&atilde;o e a UTI informados est&atilde;o inv&aacute;lidos!',
-      );
+      return {
+        error:
+          'Os dias entre a interna&ccedil;&atilde;o e a UTI informados est&atilde;o inv&aacute;lidos!',
+      };
     }
     const il6Texto = this.il6.getRawValue();
     const il6 = il6Texto.trim() === '0' ? 0 : lerOpcional(il6Texto);
-    if (il6 === 'invalido') return this.alertar('A IL-6 informada est&aacute; inv&aacute;lida!');
-    this.mostrar(
-      avaliarNutric({
-        idadeAnos: idade,
-        apache2: apache,
-        sofa,
-        comorbidades,
-        diasAteUti: dias,
-        il6,
-      }),
-    );
+    if (il6 === 'invalido') return { error: 'A IL-6 informada est&aacute; inv&aacute;lida!' };
+    return {
+      idadeAnos: idade,
+      apache2: apache,
+      sofa,
+      comorbidades,
+      diasAteUti: dias,
+      il6,
+    };
   }
 }

@@ -1,13 +1,15 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import { INVALID_LOSS_MESSAGE } from '../shared/measure-checks';
 import { element } from '../controls/element';
 import { Control } from '../platform/kit/control';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
-import { grupo, numero, paraCampo, pergunta, unidade } from './campos';
+import { grupo, numero, paraCampo, pergunta, unidade } from '../controls/campos-ferramenta';
 import { LIMITE_PERDA_PESO_PERCENTUAL, lerMedida } from './limites-campos';
 import type { Derivado } from '../controls/kept-answers';
 import type { RespostasPrevias } from './dados-paciente';
 import { FormTriagem, type ContextoTriagem } from './form-triagem';
+import type { DesfechoTriagem } from './resultado';
 import {
   CLASSES_SGA,
   ITENS_SGA,
@@ -64,11 +66,17 @@ function perdaEm6Meses(previas: RespostasPrevias): string {
     : paraCampo(Math.max(0, perda));
 }
 
+/** What the ASG form reads: the answers, and the class the clinician rates. */
+interface LidoSga {
+  readonly respostas: RespostasSga;
+  readonly classe: ClasseSga;
+}
+
 /**
  * Subjective Global Assessment: the history and examination items of Detsky et al. as pick
  * lists, their pattern as it forms, and the rating the clinician chooses.
  */
-export class FormSga extends FormTriagem {
+export class FormSga extends FormTriagem<LidoSga> {
   readonly perdaPeso: NumberField;
   readonly itens: readonly { item: ItemSga; campo: SelectField }[];
   readonly padrao = new PadraoSgaView();
@@ -112,7 +120,6 @@ export class FormSga extends FormTriagem {
     for (const { campo } of this.itens) campo.setRawValue('');
     this.classe.setRawValue('');
     this.padrao.mostrar(this.lerRespostas());
-    this.resultado.limpar();
   }
 
   protected override derivados(previas: RespostasPrevias): Derivado[] {
@@ -130,15 +137,18 @@ export class FormSga extends FormTriagem {
     this.padrao.mostrar(this.lerRespostas());
   }
 
-  calcular(): void {
+  protected readonly avaliar = ({ respostas, classe }: LidoSga): DesfechoTriagem =>
+    avaliarSga(respostas, classe);
+
+  protected ler(): LidoSga | ValidationFailure {
     if (lerMedida(this.perdaPeso.getRawValue(), LIMITE_PERDA_PESO_PERCENTUAL) === 'invalido') {
-      return this.alertar(INVALID_LOSS_MESSAGE);
+      return { error: INVALID_LOSS_MESSAGE };
     }
     const faltando = this.itens.find(({ campo }) => campo.getRawValue() === '');
-    if (faltando !== undefined) return this.alertar(`Responda: ${faltando.item.pergunta}.`);
+    if (faltando !== undefined) return { error: `Responda: ${faltando.item.pergunta}.` };
     const classe = this.classe.getRawValue();
-    if (!(classe in CLASSES_SGA)) return this.alertar(SEM_CLASSE);
-    this.mostrar(avaliarSga(this.lerRespostas(), classe as ClasseSga));
+    if (!(classe in CLASSES_SGA)) return { error: SEM_CLASSE };
+    return { respostas: this.lerRespostas(), classe: classe as ClasseSga };
   }
 
   private lerRespostas(): RespostasSga {

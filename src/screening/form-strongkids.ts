@@ -1,10 +1,17 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import type { SelectField } from '../platform/kit/select-field';
-import { grupo, simNao } from './campos';
+import { grupo } from '../controls/campos-ferramenta';
+import { simNao } from './campos';
 import { FormTriagem, type ContextoTriagem } from './form-triagem';
-import { ITENS_STRONGKIDS, avaliarStrongkids, type ItemStrongkids } from './strongkids';
+import {
+  ITENS_STRONGKIDS,
+  avaliarStrongkids,
+  type ItemStrongkids,
+  type RespostasStrongkids,
+} from './strongkids';
 
 /** STRONGkids: its four yes/no items, scored on admission of a child. */
-export class FormStrongkids extends FormTriagem {
+export class FormStrongkids extends FormTriagem<RespostasStrongkids> {
   readonly itens: readonly { item: ItemStrongkids; campo: SelectField }[];
 
   constructor(ctx: ContextoTriagem) {
@@ -25,24 +32,23 @@ export class FormStrongkids extends FormTriagem {
   // The patient's record answers none of the items: each is the clinician's own judgement.
   preencher(): void {
     for (const { campo } of this.itens) campo.setRawValue('');
-    this.resultado.limpar();
   }
 
-  calcular(): void {
+  protected readonly avaliar = avaliarStrongkids;
+
+  protected ler(): RespostasStrongkids | ValidationFailure {
     const faltando = this.semResposta(this.itens.map(({ campo }) => campo));
     if (faltando !== undefined) {
       const index = this.itens.findIndex(({ campo }) => campo === faltando);
-      return this.alertar(`Responda ao item ${index + 1}.`);
+      return { error: `Responda ao item ${index + 1}.` };
     }
     const sim = (id: ItemStrongkids['id']): boolean =>
       this.itens.find(({ item }) => item.id === id)?.campo.getRawValue() === 'sim';
-    this.mostrar(
-      avaliarStrongkids({
-        clinica: sim('clinica'),
-        doenca: sim('doenca'),
-        ingestao: sim('ingestao'),
-        peso: sim('peso'),
-      }),
-    );
+    return {
+      clinica: sim('clinica'),
+      doenca: sim('doenca'),
+      ingestao: sim('ingestao'),
+      peso: sim('peso'),
+    };
   }
 }

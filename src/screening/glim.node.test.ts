@@ -123,13 +123,13 @@ describe('GLIM diagnosis and stage', () => {
   });
 
   it('says which kind of criterion is missing', () => {
-    expect(resultado(avaliarGlim(NADA)).categoria).toBe(
+    expect(resultado(avaliarGlim(NADA)).classificacao).toBe(
       'Sem diagnóstico de desnutrição pelo GLIM (nenhum critério atendido)',
     );
-    expect(resultado(avaliarGlim({ ...NADA, inflamacao: 'aguda' })).categoria).toMatch(
+    expect(resultado(avaliarGlim({ ...NADA, inflamacao: 'aguda' })).classificacao).toMatch(
       /falta um critério fenotípico/,
     );
-    expect(resultado(avaliarGlim({ ...NADA, imc: 19 })).categoria).toMatch(
+    expect(resultado(avaliarGlim({ ...NADA, imc: 19 })).classificacao).toMatch(
       /falta um critério etiológico/,
     );
   });
@@ -156,7 +156,7 @@ describe('GLIM diagnosis and stage', () => {
       }),
     );
     expect(r.pontuacao).toBe('Critérios atendidos: 3 fenotípico(s) e 1 etiológico(s)');
-    expect(r.categoria).toBe('Desnutrição moderada (estágio 1)');
+    expect(r.classificacao).toBe('Desnutrição moderada (estágio 1)');
   });
 
   it('diagnoses a whole patient: 55 years, BMI 27, 22 % in a year, Crohn’s disease', () => {
@@ -171,7 +171,7 @@ describe('GLIM diagnosis and stage', () => {
         inflamacao: 'cronica',
       }),
     );
-    expect(r.categoria).toBe('Desnutrição grave (estágio 2)');
+    expect(r.classificacao).toBe('Desnutrição grave (estágio 2)');
     // 35 cm at BMI 27 is 32 cm once adjusted: severely low for a man.
     expect(r.base[2]).toBe(
       'Fenotípico – massa muscular reduzida (panturrilha 35 cm, ajustada pelo IMC (− 3 cm): 32 cm (homem: moderada ≤ 34 cm, grave ≤ 32 cm); outro método: não avaliada): atendido, grau grave',

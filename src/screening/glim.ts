@@ -244,7 +244,7 @@ export function avaliarGlim(entrada: EntradaGlim): DesfechoTriagem {
     return {
       ferramenta: 'GLIM',
       pontuacao: criterios,
-      categoria: `Sem diagnóstico de desnutrição pelo GLIM (${falta})`,
+      classificacao: `Sem diagnóstico de desnutrição pelo GLIM (${falta})`,
       conduta: 'Manter a triagem e a reavaliação conforme a rotina do serviço.',
       base,
       avisos,
@@ -255,7 +255,7 @@ export function avaliarGlim(entrada: EntradaGlim): DesfechoTriagem {
   return {
     ferramenta: 'GLIM',
     pontuacao: criterios,
-    categoria: grave ? 'Desnutrição grave (estágio 2)' : 'Desnutrição moderada (estágio 1)',
+    classificacao: grave ? 'Desnutrição grave (estágio 2)' : 'Desnutrição moderada (estágio 1)',
     conduta:
       'Desnutrição diagnosticada: registrar o diagnóstico e a sua gravidade e planejar a terapia nutricional.',
     base,

@@ -83,7 +83,7 @@ describe('MNA-SF score bands', () => {
   ])('%o totals %i: %s', (respostas, total, categoria) => {
     const r = resultado(avaliarMna(respostas));
     expect(r.pontuacao).toBe(`Escore de triagem: ${total} de 14 pontos`);
-    expect(r.categoria).toBe(categoria);
+    expect(r.classificacao).toBe(categoria);
   });
 
   it('scores a whole patient: 82 years, bedridden, lost 2 kg, mild dementia, BMI 20,4', () => {
@@ -91,7 +91,7 @@ describe('MNA-SF score bands', () => {
       avaliarMna({ a: 1, b: 2, c: 0, d: 2, e: 1, imc: 20.4, panturrilhaCm: undefined }, 82),
     );
     expect(r.pontuacao).toBe('Escore de triagem: 7 de 14 pontos');
-    expect(r.categoria).toBe('Desnutrido');
+    expect(r.classificacao).toBe('Desnutrido');
     expect(r.base).toContain('C. Mobilidade: Restrito ao leito ou à cadeira de rodas (0)');
     expect(r.base).toContain(
       'D. Passou por algum estresse psicológico ou doença aguda nos últimos três meses? Não (2)',

@@ -150,7 +150,7 @@ export function avaliarMna(respostas: RespostasMna, idadeAnos?: number): Desfech
   return {
     ferramenta: 'MNA-SF',
     pontuacao: `Escore de triagem: ${total} de 14 pontos`,
-    categoria,
+    classificacao: categoria,
     conduta: CONDUTA_POR_CATEGORIA[categoria] ?? '',
     base,
     avisos,

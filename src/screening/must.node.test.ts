@@ -47,7 +47,7 @@ describe('MUST result', () => {
   ])('%o totals %i: %s', (respostas, total, categoria) => {
     const r = resultado(avaliarMust(respostas));
     expect(r.pontuacao).toBe(`Pontuação total: ${total}`);
-    expect(r.categoria).toBe(categoria);
+    expect(r.classificacao).toBe(categoria);
   });
 
   it('gives each step its score, BAPEN as the source, and the obesity note above 30', () => {

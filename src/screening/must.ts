@@ -77,7 +77,7 @@ export function avaliarMust(respostas: RespostasMust): DesfechoTriagem {
   return {
     ferramenta: 'MUST',
     pontuacao: `Pontuação total: ${total}`,
-    categoria: CATEGORIA[risco],
+    classificacao: CATEGORIA[risco],
     conduta: `${CONDUTA[risco]} ${TODAS_AS_CATEGORIAS}`,
     base: [
       `Passo 1 – IMC ${brazilianNumber(imc, 1)} kg/m² (${passo1})`,

@@ -41,7 +41,7 @@ describe('NRS-2002 initial screening', () => {
 
   it('ends with weekly re-screening when every answer is no, whatever the final answers', () => {
     const r = resultado(avaliarNrs(NAO, undefined));
-    expect(r.categoria).toBe('Sem risco nutricional no momento');
+    expect(r.classificacao).toBe('Sem risco nutricional no momento');
     expect(r.conduta).toMatch(/semanalmente/);
     expect(r.conduta).toMatch(/cirurgia de grande porte/);
     expect(r.base).toHaveLength(4);
@@ -94,7 +94,9 @@ describe('NRS-2002 final screening', () => {
     const final = { ...FINAL_ZERO, ...respostas };
     expect(pontuarNrs(final).total).toBe(total);
     const r = resultado(avaliarNrs({ ...NAO, gravementeDoente: true }, final));
-    expect(r.categoria).toBe(risco ? 'Em risco nutricional' : 'Sem risco nutricional no momento');
+    expect(r.classificacao).toBe(
+      risco ? 'Em risco nutricional' : 'Sem risco nutricional no momento',
+    );
     expect(r.conduta).toMatch(risco ? /iniciar um plano de cuidado nutricional/ : /semanalmente/);
   });
 
@@ -130,7 +132,7 @@ describe('NRS-2002 final screening', () => {
     expect(r.pontuacao).toBe(
       'Pontuação total: 6 (estado nutricional 3 + gravidade da doença 2 + idade 1)',
     );
-    expect(r.categoria).toBe('Em risco nutricional');
+    expect(r.classificacao).toBe('Em risco nutricional');
     expect(r.base).toContain('Perda de peso > 5% em 1 mês (> 15% em 3 meses) (3)');
     expect(r.base).toContain('IMC 22,4 kg/m², estado geral comprometido: sim (0)');
     expect(r.avisos).toEqual([]);
@@ -144,7 +146,7 @@ describe('NRS-2002 final screening', () => {
       ),
     );
     expect(r.pontuacao).toMatch(/^Pontuação total: 1 /);
-    expect(r.categoria).toBe('Sem risco nutricional no momento');
+    expect(r.classificacao).toBe('Sem risco nutricional no momento');
     expect(r.avisos).toEqual(['IMC não informado: o item do IMC não pontuou.']);
   });
 });

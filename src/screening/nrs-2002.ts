@@ -153,7 +153,7 @@ export function avaliarNrs(
     return {
       ferramenta: FERRAMENTA,
       pontuacao: 'Triagem inicial: nenhuma resposta "sim"',
-      categoria: 'Sem risco nutricional no momento',
+      classificacao: 'Sem risco nutricional no momento',
       conduta: CONDUTA_SEM_RISCO,
       base: baseInicial,
       avisos: [],
@@ -185,7 +185,7 @@ export function avaliarNrs(
   return {
     ferramenta: FERRAMENTA,
     pontuacao: `Pontuação total: ${pontos.total} (estado nutricional ${pontos.estadoNutricional} + gravidade da doença ${pontos.gravidade} + idade ${pontos.idade})`,
-    categoria: risco ? 'Em risco nutricional' : 'Sem risco nutricional no momento',
+    classificacao: risco ? 'Em risco nutricional' : 'Sem risco nutricional no momento',
     conduta: risco ? CONDUTA_RISCO : CONDUTA_SEM_RISCO,
     base,
     avisos,

@@ -77,7 +77,11 @@ describe('NUTRIC and mNUTRIC results', () => {
     ],
   ])('%o is %s, %s, %s', (respostas, ferramenta, pontuacao, categoria) => {
     const r = resultado(avaliarNutric(respostas));
-    expect([r.ferramenta, r.pontuacao, r.categoria]).toEqual([ferramenta, pontuacao, categoria]);
+    expect([r.ferramenta, r.pontuacao, r.classificacao]).toEqual([
+      ferramenta,
+      pontuacao,
+      categoria,
+    ]);
   });
 
   it('lists each variable with its points and cites the modified score first without IL-6', () => {

@@ -60,7 +60,8 @@ export function avaliarNutric(respostas: RespostasNutric): DesfechoTriagem {
   }
   if (!(diasAteUti >= 0)) {
     return {
-      error: 'Os dias entre a interna&ccedil;&atilde;o e a UTI informados est&atilde;o inv&aacute;lidos!',
+      error:
+        'Os dias entre a interna&ccedil;&atilde;o e a UTI informados est&atilde;o inv&aacute;lidos!',
     };
   }
   if (il6 !== undefined && !(il6 >= 0)) {
@@ -86,7 +87,7 @@ export function avaliarNutric(respostas: RespostasNutric): DesfechoTriagem {
     return {
       ferramenta: 'mNUTRIC',
       pontuacao: `mNUTRIC (sem IL-6): ${total} de 9 pontos`,
-      categoria: alto ? 'Alto risco nutricional' : 'Baixo risco nutricional',
+      classificacao: alto ? 'Alto risco nutricional' : 'Baixo risco nutricional',
       conduta: alto ? ALTO : BAIXO,
       base: [...base, 'IL-6 não informada: escore modificado, alto a partir de 5'],
       avisos: [],
@@ -99,7 +100,7 @@ export function avaliarNutric(respostas: RespostasNutric): DesfechoTriagem {
   return {
     ferramenta: 'NUTRIC',
     pontuacao: `NUTRIC (com IL-6): ${total} de 10 pontos`,
-    categoria: alto ? 'Alto risco nutricional' : 'Baixo risco nutricional',
+    classificacao: alto ? 'Alto risco nutricional' : 'Baixo risco nutricional',
     conduta: alto ? ALTO : BAIXO,
     base: [...base, `IL-6 ${brazilianNumber(il6)} pg/ml (${pontosIl6}); alto a partir de 6`],
     avisos: [],

@@ -41,7 +41,7 @@ describe('SGA items pattern', () => {
 describe('SGA result', () => {
   it('takes the rating the clinician chose, whatever the pattern', () => {
     const r = resultado(avaliarSga({ perdaPeso6MesesPercentual: 2, itens: NORMAL }, 'B'));
-    expect(r.categoria).toBe('B – Moderadamente desnutrido (ou suspeito de desnutrição)');
+    expect(r.classificacao).toBe('B – Moderadamente desnutrido (ou suspeito de desnutrição)');
     expect(r.pontuacao).toBe('Itens que apontam para desnutrição: 0 de 11 (a ASG não soma pontos)');
     expect(r.referencias[0]).toMatch(/^Detsky AS/);
   });

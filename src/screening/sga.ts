@@ -180,7 +180,7 @@ export function avaliarSga(respostas: RespostasSga, classe: ClasseSga): Desfecho
   return {
     ferramenta: 'ASG',
     pontuacao: `Itens que apontam para desnutrição: ${alterados} de ${total} (a ASG não soma pontos)`,
-    categoria: CLASSES_SGA[classe],
+    classificacao: CLASSES_SGA[classe],
     conduta:
       'Classificação pelo julgamento clínico de quem avaliou, guiado pelo padrão dos itens da história e do exame físico.',
     base: perda === undefined ? [...linhas, 'Perda de peso em 6 meses: não informada'] : linhas,

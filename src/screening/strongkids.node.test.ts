@@ -16,7 +16,7 @@ describe('STRONGkids score and risk group', () => {
   it.each(casos)('%s: %i, %s', (_, sim, total, categoria) => {
     const r = avaliarStrongkids({ ...NAO, ...sim });
     expect(r.pontuacao).toBe(`Pontuação total: ${total} de 5`);
-    expect(r.categoria).toBe(categoria);
+    expect(r.classificacao).toBe(categoria);
   });
 
   it('names each item with its points and the source', () => {

@@ -88,7 +88,7 @@ export function avaliarStrongkids(respostas: RespostasStrongkids): ResultadoTria
   return {
     ferramenta: 'STRONGkids',
     pontuacao: `Pontuação total: ${total} de 5`,
-    categoria: grupo.categoria,
+    classificacao: grupo.categoria,
     conduta: grupo.conduta,
     base: ITENS_STRONGKIDS.map(
       (item) =>

@@ -3,7 +3,6 @@ import { routeTo } from '../controls/routes';
 import type { ScreenContext } from '../controls/screen-context';
 import { ToolsScreen } from '../controls/tools-screen';
 import { SCREENING_TOOLS, type ScreeningToolId } from '../shared/screening-tools';
-import { respostasPrevias } from './dados-paciente';
 import type { ContextoTriagem, FormTriagem } from './form-triagem';
 import { SCREENING_FORMS } from './tools';
 
@@ -36,9 +35,5 @@ export class TriagemNutricional extends ToolsScreen<ScreeningToolId, FormTriagem
       },
       SCREENING_TOOLS.map(({ id }) => SCREENING_FORMS[id](contexto)),
     );
-  }
-
-  protected abrirForm(form: FormTriagem): void {
-    form.abrir(respostasPrevias(this.ctx.results.paciente));
   }
 }

@@ -10,6 +10,13 @@ export interface ValidationFailure {
   readonly error: string;
 }
 
+/** True when `outcome` is a refusal rather than what was read or computed. */
+export function refused<T extends object>(
+  outcome: T | ValidationFailure,
+): outcome is ValidationFailure {
+  return 'error' in outcome;
+}
+
 /** A refusal that names the field the focus goes back to once the alert is closed. */
 export interface FieldFailure<F> extends ValidationFailure {
   readonly field: F;
