@@ -3,6 +3,7 @@ import type { Derivado } from '../controls/kept-answers';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import {
+  DECIMAL_POINT_MESSAGE,
   INVALID_AGE_MESSAGE,
   INVALID_HEIGHT_MESSAGE,
   INVALID_WEIGHT_MESSAGE,
@@ -15,8 +16,6 @@ import { avaliarEnergiaUti, type DadosPennState, type EntradaEnergiaUti } from '
 import { FormBeiraLeito, type ContextoBeiraLeito } from './form-beira-leito';
 
 const CALORIMETRIA_INVALIDA = 'O gasto medido informado est&aacute; inv&aacute;lido!';
-const PONTO_DECIMAL =
-  'Use a v&iacute;rgula para os decimais: o ponto separa os milhares (1.500 &eacute; mil e quinhentos).';
 const SEM_SEXO =
   'Escolha o sexo: a equa&ccedil;&atilde;o de Mifflin difere entre homens e mulheres.';
 const VE_INVALIDO =
@@ -128,7 +127,7 @@ export class FormEnergiaUti extends FormBeiraLeito<EntradaEnergiaUti> {
 
   protected ler(): EntradaEnergiaUti | ValidationFailure {
     const leitura = readQuantity(this.calorimetria.getRawValue());
-    if (leitura.kind === 'decimal-point') return { error: PONTO_DECIMAL };
+    if (leitura.kind === 'decimal-point') return { error: DECIMAL_POINT_MESSAGE };
     if (leitura.kind === 'invalid') return { error: CALORIMETRIA_INVALIDA };
     const calorimetria = leitura.kind === 'number' ? leitura.value : undefined;
     if (calorimetria !== undefined && !(calorimetria > 0 && calorimetria <= 10000)) {

@@ -10,13 +10,17 @@ import type { PacienteAtual } from '../state/last-results';
 import { grupo, numero, pergunta, unidade } from '../controls/campos-ferramenta';
 import { lerMedida } from './campos';
 import { FormBeiraLeito, type ContextoBeiraLeito } from './form-beira-leito';
-import { NIVEIS_IDDSI, avaliarIddsi, type LinhaRotulo, type EntradaIddsi } from './iddsi';
+import {
+  NIVEIS_IDDSI,
+  RESTANTE_IDDSI_INVALIDO,
+  SEM_NIVEL_IDDSI,
+  avaliarIddsi,
+  type EntradaIddsi,
+  type LinhaRotulo,
+} from './iddsi';
 
 /** The store's thickener, by its name in the product index. */
 export const ESPESSANTE_DA_LOJA = 'ESPESSA CLEAR';
-
-const RESTANTE_INVALIDO = 'O volume restante na seringa est&aacute; inv&aacute;lido (0 a 10 ml)!';
-const SEM_NIVEL = 'Escolha o n&iacute;vel IDDSI da bebida.';
 
 /**
  * The rows of the dose table in a product's instructions (HTML): the rows of three or more cells
@@ -98,9 +102,9 @@ export class FormIddsi extends FormBeiraLeito<EntradaIddsi> {
 
   protected ler(): EntradaIddsi | ValidationFailure {
     const nivel = this.nivel.getRawValue();
-    if (nivel === '') return { error: SEM_NIVEL };
+    if (nivel === '') return { error: SEM_NIVEL_IDDSI };
     const restante = lerMedida(this.restante.getRawValue(), 0, 10);
-    if (restante === 'invalido') return { error: RESTANTE_INVALIDO };
+    if (restante === 'invalido') return { error: RESTANTE_IDDSI_INVALIDO };
     return {
       nivel: Number(nivel),
       restanteMl: restante === 'vazio' ? undefined : restante,

@@ -6,6 +6,7 @@ import {
   INVALID_AGE_MESSAGE,
   INVALID_CALF_MESSAGE,
   INVALID_HEIGHT_MESSAGE,
+  INVALID_KNEE_MESSAGE,
   INVALID_WEIGHT_MESSAGE,
 } from '../shared/measure-checks';
 import type { PacienteAtual, Sexo } from '../state/last-results';
@@ -29,7 +30,6 @@ import {
   type EntradaPesoAltura,
 } from './peso-altura';
 
-const JOELHO_INVALIDO = 'A altura do joelho informada est&aacute; inv&aacute;lida!';
 const BRACO_INVALIDO =
   'A circunfer&ecirc;ncia do bra&ccedil;o informada est&aacute; inv&aacute;lida!';
 const DOBRA_INVALIDA = 'A dobra cut&acirc;nea subescapular informada est&aacute; inv&aacute;lida!';
@@ -203,7 +203,7 @@ export class FormPesoAltura extends FormBeiraLeito<EntradaPesoAltura> {
     const usaJoelho =
       this.metodoPeso.getRawValue() === 'chumlea' || this.metodoEstatura.getRawValue() === 'joelho';
     const joelho = usaJoelho ? lerMedida(this.joelho.getRawValue(), 20, 80) : 'vazio';
-    if (usaJoelho && typeof joelho !== 'number') return { error: JOELHO_INVALIDO };
+    if (usaJoelho && typeof joelho !== 'number') return { error: INVALID_KNEE_MESSAGE };
 
     let peso: Peso;
     if (this.metodoPeso.getRawValue() === 'medido') {

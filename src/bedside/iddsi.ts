@@ -103,16 +103,22 @@ export interface EntradaIddsi {
   espessante: { nome: string; linhas: readonly LinhaRotulo[] } | undefined;
 }
 
+/** Alert message (HTML) when no level is chosen. */
+export const SEM_NIVEL_IDDSI = 'Escolha o n&iacute;vel IDDSI da bebida.';
+/** Alert message (HTML) for a flow test's reading outside the syringe's 10 ml. */
+export const RESTANTE_IDDSI_INVALIDO =
+  'O volume restante na seringa est&aacute; inv&aacute;lido (0 a 10 ml)!';
+
 /**
  * The prescribed level with its test, the flow test's reading when given (and whether it matches),
  * and the thickener's dose for that level, or `DOSE_AUSENTE`.
  */
 export function avaliarIddsi(entrada: EntradaIddsi): DesfechoBeiraLeito {
   const nivel = NIVEIS_IDDSI.find((n) => n.nivel === entrada.nivel);
-  if (nivel === undefined) return { error: 'Escolha o n&iacute;vel IDDSI da bebida.' };
+  if (nivel === undefined) return { error: SEM_NIVEL_IDDSI };
   const { restanteMl, espessante } = entrada;
   if (restanteMl !== undefined && !(restanteMl >= 0 && restanteMl <= 10)) {
-    return { error: 'O volume restante na seringa est&aacute; inv&aacute;lido (0 a 10 ml)!' };
+    return { error: RESTANTE_IDDSI_INVALIDO };
   }
   const base = [`Nível ${nivel.nivel} – ${nivel.nome} (${nivel.nomeOriginal})`, nivel.teste];
   const avisos: string[] = [];

@@ -1,3 +1,4 @@
+import { DECIMAL_POINT_MESSAGE } from '../shared/measure-checks';
 // The plan form's fields, their messages and how each one is read.
 import type { ValidationFailure } from '../shared/calculation-result';
 import { readDecimal, readQuantity } from '../shared/number-reading';
@@ -44,8 +45,6 @@ export const IDADE_FORA = `${INVALID_AGE_MESSAGE.slice(0, -1)}: use de ${MIN_AGE
 export const FASE_INICIAL_INVALIDA =
   'A meta da fase inicial na UTI informada est&aacute; inv&aacute;lida!';
 export const FASE_INICIAL_ACIMA = `${FASE_INICIAL_INVALIDA.slice(0, -1)}: maior que a meta energ&eacute;tica.`;
-export const PONTO_DECIMAL =
-  'Use a v&iacute;rgula para os decimais: o ponto separa os milhares (1.500 &eacute; mil e quinhentos).';
 /** Portions a day offered by mouth, up to the count that keeps a large need in small portions. */
 export const PORCOES_ORAL_PLANO = [...PORCOES_ORAL, 7, 8, 9, 10, 11, 12] as const;
 
@@ -106,7 +105,7 @@ export function lerQuantidade(campo: NumberField, invalida: string, obrigatoria?
     case 'empty':
       return obrigatoria === undefined ? { valor: undefined } : { error: obrigatoria };
     case 'decimal-point':
-      return { error: PONTO_DECIMAL };
+      return { error: DECIMAL_POINT_MESSAGE };
     case 'invalid':
       return { error: invalida };
     case 'number':

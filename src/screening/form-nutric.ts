@@ -7,7 +7,7 @@ import { lerOpcional } from './campos';
 import type { Derivado } from '../controls/kept-answers';
 import type { RespostasPrevias } from './dados-paciente';
 import { FormTriagem, type ContextoTriagem } from './form-triagem';
-import { avaliarNutric, type RespostasNutric } from './nutric';
+import { MENSAGENS_NUTRIC, avaliarNutric, type RespostasNutric } from './nutric';
 
 /** A whole number typed as such: "12" reads, "12,5" and "abc" do not. */
 function lerInteiro(texto: string): number | undefined {
@@ -78,24 +78,14 @@ export class FormNutric extends FormTriagem<RespostasNutric> {
       lerInteiro(c.getRawValue()),
     );
     const [apache, sofa, comorbidades] = inteiros;
-    if (apache === undefined) {
-      return { error: 'O APACHE II informado est&aacute; inv&aacute;lido (0 a 71)!' };
-    }
-    if (sofa === undefined)
-      return { error: 'O SOFA informado est&aacute; inv&aacute;lido (0 a 24)!' };
-    if (comorbidades === undefined) {
-      return { error: 'O n&uacute;mero de comorbidades informado est&aacute; inv&aacute;lido!' };
-    }
+    if (apache === undefined) return { error: MENSAGENS_NUTRIC.apache };
+    if (sofa === undefined) return { error: MENSAGENS_NUTRIC.sofa };
+    if (comorbidades === undefined) return { error: MENSAGENS_NUTRIC.comorbidades };
     const dias = readDecimal(this.dias.getRawValue());
-    if (dias === undefined) {
-      return {
-        error:
-          'Os dias entre a interna&ccedil;&atilde;o e a UTI informados est&atilde;o inv&aacute;lidos!',
-      };
-    }
+    if (dias === undefined) return { error: MENSAGENS_NUTRIC.dias };
     const il6Texto = this.il6.getRawValue();
     const il6 = il6Texto.trim() === '0' ? 0 : lerOpcional(il6Texto);
-    if (il6 === 'invalido') return { error: 'A IL-6 informada est&aacute; inv&aacute;lida!' };
+    if (il6 === 'invalido') return { error: MENSAGENS_NUTRIC.il6 };
     return {
       idadeAnos: idade,
       apache2: apache,

@@ -1,3 +1,4 @@
+import { INVALID_AGE_MESSAGE } from '../shared/measure-checks';
 // NUTRIC (Heyland et al., Crit Care 2011;15:R268, table of the final score) and its modified form
 // without IL-6 (Rahman et al., Clin Nutr 2016;35:158-162). The score stands for the risk of a poor
 // outcome that nutrition therapy may change, not for malnutrition itself.
@@ -40,33 +41,33 @@ const ALTO =
   'Escore alto: associado a piores desfechos clínicos (mortalidade, ventilação mecânica); são os pacientes que mais se beneficiam de terapia nutricional agressiva.';
 const BAIXO = 'Escore baixo: baixo risco nutricional.';
 
+/** Alert messages (HTML) of the NUTRIC variables out of their range. */
+export const MENSAGENS_NUTRIC = {
+  apache: 'O APACHE II informado est&aacute; inv&aacute;lido (0 a 71)!',
+  sofa: 'O SOFA informado est&aacute; inv&aacute;lido (0 a 24)!',
+  comorbidades: 'O n&uacute;mero de comorbidades informado est&aacute; inv&aacute;lido!',
+  dias: 'Os dias entre a interna&ccedil;&atilde;o e a UTI informados est&atilde;o inv&aacute;lidos!',
+  il6: 'A IL-6 informada est&aacute; inv&aacute;lida!',
+} as const;
+
 /**
  * The NUTRIC score (0–10, high from 6) with IL-6, or the modified NUTRIC (0–9, high from 5)
  * without it, with each variable's points. A variable out of its range is the "Erro!" message.
  */
 export function avaliarNutric(respostas: RespostasNutric): DesfechoTriagem {
   const { idadeAnos, apache2, sofa, comorbidades, diasAteUti, il6 } = respostas;
-  if (!(idadeAnos >= 0 && idadeAnos <= 130)) {
-    return { error: 'A idade informada est&aacute; inv&aacute;lida!' };
-  }
+  if (!(idadeAnos >= 0 && idadeAnos <= 130)) return { error: INVALID_AGE_MESSAGE };
   if (!(Number.isInteger(apache2) && apache2 >= 0 && apache2 <= 71)) {
-    return { error: 'O APACHE II informado est&aacute; inv&aacute;lido (0 a 71)!' };
+    return { error: MENSAGENS_NUTRIC.apache };
   }
   if (!(Number.isInteger(sofa) && sofa >= 0 && sofa <= 24)) {
-    return { error: 'O SOFA informado est&aacute; inv&aacute;lido (0 a 24)!' };
+    return { error: MENSAGENS_NUTRIC.sofa };
   }
   if (!(Number.isInteger(comorbidades) && comorbidades >= 0)) {
-    return { error: 'O n&uacute;mero de comorbidades informado est&aacute; inv&aacute;lido!' };
+    return { error: MENSAGENS_NUTRIC.comorbidades };
   }
-  if (!(diasAteUti >= 0)) {
-    return {
-      error:
-        'Os dias entre a interna&ccedil;&atilde;o e a UTI informados est&atilde;o inv&aacute;lidos!',
-    };
-  }
-  if (il6 !== undefined && !(il6 >= 0)) {
-    return { error: 'A IL-6 informada est&aacute; inv&aacute;lida!' };
-  }
+  if (!(diasAteUti >= 0)) return { error: MENSAGENS_NUTRIC.dias };
+  if (il6 !== undefined && !(il6 >= 0)) return { error: MENSAGENS_NUTRIC.il6 };
   const pontos = {
     idade: pontosIdadeNutric(idadeAnos),
     apache: pontosApacheNutric(apache2),
