@@ -11,7 +11,7 @@ import { isShortWindow } from '../platform/kit/short-window';
 import { isTabletWidth } from '../platform/kit/tablet-window';
 import { windowInnerWidth } from '../platform/kit/viewport';
 import type { Navigation } from '../controls/navigation';
-import { StaleResult } from '../controls/stale-result';
+import type { StaleResult } from '../controls/stale-result';
 import type { LastResults } from '../state/last-results';
 import {
   VALIDATION_TITLE,
@@ -156,21 +156,14 @@ export abstract class FormCalculo<O extends Opcao = Opcao> extends FormPanel {
           }
         : {}),
       ...(ctx.copiar === undefined ? {} : { copiar: ctx.copiar }),
-    });
-    this.desatualizado = new StaleResult({
-      id: `anterior-${options.idSufixo}`,
-      parts: [
+      idAnterior: `anterior-${options.idSufixo}`,
+      partes: [
         this.resultado.el,
         ...(this.resultadoLegenda === undefined ? [] : [this.resultadoLegenda.el]),
         ...sobResultado.map((item) => item.el),
-        this.detalhes.base,
-        this.detalhes.avisos,
-      ],
-      actions: [
-        this.detalhes.btnCopiar.el,
-        ...(this.detalhes.btnPlano === undefined ? [] : [this.detalhes.btnPlano.el]),
       ],
     });
+    this.desatualizado = this.detalhes.desatualizado;
     this.add(this.desatualizado);
     this.add(this.detalhes);
     // Last of what stands below the result, after what is done with it: where to turn when the
@@ -215,7 +208,6 @@ export abstract class FormCalculo<O extends Opcao = Opcao> extends FormPanel {
     this.resultado.setHtml(this.semResultado);
     this.resultadoLegenda?.setHtml('-');
     this.detalhes.limpar();
-    this.desatualizado.reset();
     if (this.encaminhamento !== undefined) this.encaminhamento.hidden = true;
   }
 
@@ -275,7 +267,6 @@ export abstract class FormCalculo<O extends Opcao = Opcao> extends FormPanel {
     if (outcome.legenda !== undefined) this.resultadoLegenda?.setHtml(outcome.legenda);
     const legendaTexto = this.resultadoLegenda?.el.textContent;
     this.detalhes.mostrar(outcome, this.resultado.el.textContent ?? '', legendaTexto ?? undefined);
-    this.desatualizado.markCurrent();
     this.mostrarEncaminhamento(this.menu.getOpcao());
     this.aoCalcular(outcome);
     revealInView(this.resultado.el, this.resultadoLegenda?.el);

@@ -4,6 +4,7 @@ import { element } from './element';
 import { Control } from '../platform/kit/control';
 import type { CalculationResult } from '../shared/calculation-result';
 import { resumoResultado } from './result-summary';
+import { StaleResult } from './stale-result';
 
 export interface ResultadoDetalhesOptions {
   /** Suffix of the ids of the parts ("hidrica" gives `base-hidrica`, `avisos-hidrica` …). */
@@ -14,13 +15,21 @@ export interface ResultadoDetalhesOptions {
   montarPlano?: () => void;
   copiar?: Copiar;
   hoje?: () => Date;
+  /** DOM id of the "Resultado anterior — calcule de novo" line. */
+  idAnterior: string;
+  /** The form's own boxes of the result, above these parts: dimmed with them while out of date. */
+  partes: readonly HTMLElement[];
+  /** Whether the warnings are dimmed too while out of date (true unless told otherwise). */
+  avisosAtenuados?: boolean;
 }
 
 /**
  * What stands below a result box: the basis of the figure with its references, the warnings on
  * unusual values (a live region, never blocking), "Copiar resultado" and, for the needs a
  * feeding plan builds on, "Montar plano de dieta". All of it is empty or hidden until there is a
- * result and is cleared with it. Every text here is set as text, never as HTML.
+ * result and is cleared with it. Every text here is set as text, never as HTML. Its line
+ * "Resultado anterior — calcule de novo" (`desatualizado`, which the form places above these
+ * parts) marks a result shown as current, and clears with it; the form marks it out of date.
  */
 export class ResultadoDetalhes extends Control<HTMLDivElement> {
   readonly base: HTMLDivElement;
@@ -29,6 +38,8 @@ export class ResultadoDetalhes extends Control<HTMLDivElement> {
   readonly btnCopiar: Botao;
   readonly btnPlano: Botao | undefined;
   readonly statusCopia: HTMLParagraphElement;
+  /** The out-of-date line, with the dimming of the result's parts and the disabling of its buttons. */
+  readonly desatualizado: StaleResult;
   private resumo = '';
   private readonly copiar: Copiar;
   private readonly hoje: () => Date;
@@ -62,11 +73,20 @@ export class ResultadoDetalhes extends Control<HTMLDivElement> {
     this.statusCopia.setAttribute('role', 'status');
     // Warnings first: they must be seen before the working is read.
     this.el.append(this.avisos, this.base, this.acoes, this.statusCopia);
+    this.desatualizado = new StaleResult({
+      id: options.idAnterior,
+      parts: [
+        ...options.partes,
+        this.base,
+        ...(options.avisosAtenuados === false ? [] : [this.avisos]),
+      ],
+      actions: [this.btnCopiar.el, ...(this.btnPlano === undefined ? [] : [this.btnPlano.el])],
+    });
   }
 
   /**
-   * Shows the basis, warnings and buttons of `calculo`; `resultado` and `classificacao` are the
-   * boxes' texts as shown, for the copied summary.
+   * Shows the basis, warnings and buttons of `calculo`, as the current result; `resultado` and
+   * `classificacao` are the boxes' texts as shown, for the copied summary.
    */
   mostrar(calculo: CalculationResult, resultado: string, classificacao?: string): void {
     const tituloBase = element('p', 'resultado-base-titulo');
@@ -107,9 +127,10 @@ export class ResultadoDetalhes extends Control<HTMLDivElement> {
       ...(classificacao === undefined ? {} : { classificacao }),
       data: this.hoje(),
     });
+    this.desatualizado.markCurrent();
   }
 
-  /** Empties the basis, the warnings and the copy status and hides the buttons. */
+  /** Empties the basis, the warnings and the copy status, hides the buttons, drops the mark. */
   limpar(): void {
     this.base.replaceChildren();
     this.base.hidden = true;
@@ -117,6 +138,7 @@ export class ResultadoDetalhes extends Control<HTMLDivElement> {
     this.acoes.hidden = true;
     this.statusCopia.textContent = '';
     this.resumo = '';
+    this.desatualizado.reset();
   }
 
   /** The summary that "Copiar resultado" hands on; empty when there is no result. */

@@ -4,7 +4,7 @@ import type { Copiar } from '../controls/copy-result';
 import { element } from '../controls/element';
 import { ResultadoDetalhes } from '../controls/resultado-detalhes';
 import { KeptAnswers } from '../controls/kept-answers';
-import { StaleResult } from '../controls/stale-result';
+import type { StaleResult } from '../controls/stale-result';
 import { EnterKeyObserver } from '../platform/kit/enter-key';
 import { FieldSet } from '../platform/kit/field-set';
 import { FormPanel } from '../platform/kit/form-panel';
@@ -233,12 +233,12 @@ export class FormCrescimento extends FormPanel {
       calculadora: 'Crescimento infantil',
       ...(ctx.copiar === undefined ? {} : { copiar: ctx.copiar }),
       hoje: this.hoje,
+      idAnterior: 'desatualizado-crianca',
+      partes: [this.resultado, this.grafico, this.necessidades],
+      // The notes on the child's figures stay as they are.
+      avisosAtenuados: false,
     });
-    this.desatualizado = new StaleResult({
-      id: 'desatualizado-crianca',
-      parts: [this.resultado, this.grafico, this.necessidades, this.detalhes.base],
-      actions: [this.detalhes.btnCopiar.el as HTMLButtonElement],
-    });
+    this.desatualizado = this.detalhes.desatualizado;
     this.body.append(this.desatualizado.el);
     this.add(this.detalhes);
     this.desatualizado.watch(this.campos.el);
@@ -287,7 +287,6 @@ export class FormCrescimento extends FormPanel {
     this.necessidades.replaceChildren();
     this.necessidades.hidden = true;
     this.detalhes.limpar();
-    this.desatualizado.reset();
   }
 
   /** Reads the form and shows the "Erro!" alert of the first refused field, or the result. */
@@ -418,7 +417,6 @@ export class FormCrescimento extends FormPanel {
       .map((i) => `${i.nome} ${i.implausivel ? 'valor improvável' : i.classe}`)
       .join('; ');
     this.detalhes.mostrar(calculo, resumo);
-    this.desatualizado.markCurrent();
     const { results } = this.ctx;
     results.resultados[this.el.id] = {
       ferramenta: 'Crescimento infantil',

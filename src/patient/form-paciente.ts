@@ -19,7 +19,7 @@ import type { NumberField } from '../platform/kit/number-field';
 import { revealInView } from '../platform/kit/on-screen-keyboard';
 import type { SelectField } from '../platform/kit/select-field';
 import { TextBlock } from '../platform/kit/text-block';
-import { StaleResult } from '../controls/stale-result';
+import type { StaleResult } from '../controls/stale-result';
 import { KeptAnswers } from '../controls/kept-answers';
 import { COPY_STATUS, copiarPorPadrao } from '../controls/copy-result';
 import { RESULTADO_PACIENTE, notaProntuario, type Profissional } from './chart-note';
@@ -191,15 +191,10 @@ export class FormPaciente extends FormPanel {
       calculadora: 'Necessidades do paciente',
       montarPlano: () => ctx.nav.navigate(routeTo.planoDieta()),
       ...(ctx.copiar === undefined ? {} : { copiar: ctx.copiar }),
+      idAnterior: 'anterior-paciente',
+      partes: [this.resultado.el],
     });
-    this.desatualizado = new StaleResult({
-      id: 'anterior-paciente',
-      parts: [this.resultado.el, this.detalhes.base, this.detalhes.avisos],
-      actions: [
-        this.detalhes.btnCopiar.el,
-        ...(this.detalhes.btnPlano === undefined ? [] : [this.detalhes.btnPlano.el]),
-      ],
-    });
+    this.desatualizado = this.detalhes.desatualizado;
     this.add(this.desatualizado);
     this.add(this.detalhes);
     this.triagem = this.linhaTriagem();
@@ -270,7 +265,6 @@ export class FormPaciente extends FormPanel {
     this.resultado.setHtml(outcome.result);
     this.escolhas.mostrar(outcome);
     this.detalhes.mostrar(outcome, outcome.resumo);
-    this.desatualizado.markCurrent();
     const { results } = this.ctx;
     results.energiaKcalDia = outcome.energiaKcalDia;
     results.proteinaGDia = outcome.proteinaGDia;
@@ -296,7 +290,6 @@ export class FormPaciente extends FormPanel {
     this.resultado.setHtml('-');
     this.escolhas.mostrar(undefined);
     this.detalhes.limpar();
-    this.desatualizado.reset();
   }
 
   /** Every field and the result emptied, for a new patient. */
