@@ -10,7 +10,16 @@ import {
 } from '../shared/measure-checks';
 import { readQuantity } from '../shared/number-reading';
 import type { PacienteAtual } from '../state/last-results';
-import { grupo, numero, paraCampo, pergunta, unidade } from '../controls/campos-ferramenta';
+import {
+  grupo,
+  idadeDoPaciente,
+  numero,
+  paraCampo,
+  pergunta,
+  pesoDoPaciente,
+  sexoDoPaciente,
+  unidade,
+} from '../controls/campos-ferramenta';
 import { SEXO_ESCOLHAS, lerMedida } from './campos';
 import { avaliarEnergiaUti, type DadosPennState, type EntradaEnergiaUti } from './energia-uti';
 import { FormBeiraLeito, type ContextoBeiraLeito } from './form-beira-leito';
@@ -100,21 +109,9 @@ export class FormEnergiaUti extends FormBeiraLeito<EntradaEnergiaUti> {
 
   protected override derivados(paciente: PacienteAtual | undefined): Derivado[] {
     return [
-      {
-        input: this.sexo.input,
-        valor: paciente?.sexo,
-        origem: paciente?.sexo === 'masculino' ? 'sexo masculino' : 'sexo feminino',
-      },
-      {
-        input: this.idade.input,
-        valor: paciente?.idadeAnos === undefined ? undefined : String(paciente.idadeAnos),
-        origem: `${paciente?.idadeAnos} anos`,
-      },
-      {
-        input: this.peso.input,
-        valor: paraCampo(paciente?.pesoKg) || undefined,
-        origem: `peso ${paraCampo(paciente?.pesoKg)} kg`,
-      },
+      sexoDoPaciente(this.sexo.input, paciente?.sexo),
+      idadeDoPaciente(this.idade.input, paciente?.idadeAnos),
+      pesoDoPaciente(this.peso.input, paciente?.pesoKg),
       {
         input: this.altura.input,
         valor: paraCampo(paciente?.alturaCm) || undefined,

@@ -13,9 +13,12 @@ import type { PacienteAtual, Sexo } from '../state/last-results';
 import {
   escolha,
   grupo,
+  idadeDoPaciente,
   numero,
   paraCampo,
   pergunta,
+  pesoDoPaciente,
+  sexoDoPaciente,
   unidade,
 } from '../controls/campos-ferramenta';
 import { SEXO_ESCOLHAS, lerMedida } from './campos';
@@ -165,21 +168,9 @@ export class FormPesoAltura extends FormBeiraLeito<EntradaPesoAltura> {
   protected override derivados(paciente: PacienteAtual | undefined): Derivado[] {
     const alturaMedida = paciente?.alturaEstimada === true ? undefined : paciente?.alturaCm;
     return [
-      {
-        input: this.sexo.input,
-        valor: paciente?.sexo,
-        origem: paciente?.sexo === 'masculino' ? 'sexo masculino' : 'sexo feminino',
-      },
-      {
-        input: this.idade.input,
-        valor: paciente?.idadeAnos === undefined ? undefined : String(paciente.idadeAnos),
-        origem: `${paciente?.idadeAnos} anos`,
-      },
-      {
-        input: this.peso.input,
-        valor: paraCampo(paciente?.pesoKg) || undefined,
-        origem: `peso ${paraCampo(paciente?.pesoKg)} kg`,
-      },
+      sexoDoPaciente(this.sexo.input, paciente?.sexo),
+      idadeDoPaciente(this.idade.input, paciente?.idadeAnos),
+      pesoDoPaciente(this.peso.input, paciente?.pesoKg),
       {
         input: this.estatura.input,
         valor: paraCampo(alturaMedida) || undefined,

@@ -2,7 +2,9 @@ import { FieldSet } from '../platform/kit/field-set';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectChoice, SelectField } from '../platform/kit/select-field';
 import { TextBlock } from '../platform/kit/text-block';
+import type { Sexo } from '../state/last-results';
 import { campoEscolha, campoNumero } from './campos-calculo';
+import type { Derivado } from './kept-answers';
 
 // The fields of the tools' forms (screening, bedside assessments), in the calculators' look:
 // wide pick lists, number fields tied to their units, groups of questions under headings.
@@ -50,4 +52,30 @@ export function grupo(titulo: string): FieldSet {
 /** A number as a field shows it: decimal comma, at most one decimal; empty for none. */
 export function paraCampo(x: number | undefined): string {
   return x === undefined ? '' : String(Math.round(x * 10) / 10).replace('.', ',');
+}
+
+// What the current patient answers for the fields several tools ask, with the mark it leaves.
+
+/** The patient's sex, for a sex pick list. */
+export function sexoDoPaciente(input: HTMLSelectElement, sexo: Sexo | undefined): Derivado {
+  return { input, valor: sexo, origem: sexo === 'masculino' ? 'sexo masculino' : 'sexo feminino' };
+}
+
+/** The patient's age, for an age field. */
+export function idadeDoPaciente(input: HTMLInputElement, idadeAnos: number | undefined): Derivado {
+  return {
+    input,
+    valor: idadeAnos === undefined ? undefined : String(idadeAnos),
+    origem: `${idadeAnos} anos`,
+  };
+}
+
+/** The patient's weight, for a weight field. */
+export function pesoDoPaciente(input: HTMLInputElement, pesoKg: number | undefined): Derivado {
+  return { input, valor: paraCampo(pesoKg) || undefined, origem: `peso ${paraCampo(pesoKg)} kg` };
+}
+
+/** The patient's BMI, for a BMI field. */
+export function imcDoPaciente(input: HTMLInputElement, imc: number | undefined): Derivado {
+  return { input, valor: paraCampo(imc) || undefined, origem: `IMC ${paraCampo(imc)} kg/m²` };
 }

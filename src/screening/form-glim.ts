@@ -11,12 +11,14 @@ import type { Sexo } from '../state/last-results';
 import {
   escolha,
   grupo,
+  idadeDoPaciente,
+  imcDoPaciente,
   numero,
   paraCampo,
   pergunta,
+  sexoDoPaciente,
   unidade,
 } from '../controls/campos-ferramenta';
-import { idadeDoPaciente, imcDoPaciente } from './campos';
 import type { RespostasPrevias } from './dados-paciente';
 import { FormTriagem, type ContextoTriagem } from './form-triagem';
 import type { Derivado } from '../controls/kept-answers';
@@ -125,11 +127,7 @@ export class FormGlim extends FormTriagem<EntradaGlim> {
       { input: this.periodo.input, valor: previas.glimPeriodo, origem: perda },
       imcDoPaciente(this.imc.input, previas.imc),
       idadeDoPaciente(this.idade.input, previas.idadeAnos),
-      {
-        input: this.sexo.input,
-        valor: previas.sexo,
-        origem: previas.sexo === 'masculino' ? 'sexo masculino' : 'sexo feminino',
-      },
+      sexoDoPaciente(this.sexo.input, previas.sexo),
     ];
   }
 

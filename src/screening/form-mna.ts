@@ -6,8 +6,15 @@ import {
 } from '../shared/measure-checks';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
-import { grupo, numero, paraCampo, pergunta, unidade } from '../controls/campos-ferramenta';
-import { idadeDoPaciente, imcDoPaciente } from './campos';
+import {
+  grupo,
+  idadeDoPaciente,
+  imcDoPaciente,
+  numero,
+  paraCampo,
+  pergunta,
+  unidade,
+} from '../controls/campos-ferramenta';
 import type { RespostasPrevias } from './dados-paciente';
 import { FormTriagem, type ContextoTriagem } from './form-triagem';
 import { LIMITE_IMC, LIMITE_PANTURRILHA_CM, lerIdade, lerMedida } from './limites-campos';

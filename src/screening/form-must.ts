@@ -3,7 +3,7 @@ import { INVALID_BMI_MESSAGE, INVALID_LOSS_MESSAGE } from '../shared/measure-che
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import { readDecimal } from '../shared/number-reading';
-import { grupo, numero, paraCampo, unidade } from '../controls/campos-ferramenta';
+import { grupo, imcDoPaciente, numero, paraCampo, unidade } from '../controls/campos-ferramenta';
 import { simNao } from './campos';
 import type { Derivado } from '../controls/kept-answers';
 import type { RespostasPrevias } from './dados-paciente';
@@ -59,11 +59,7 @@ export class FormMust extends FormTriagem<RespostasMust> {
 
   protected override derivados(previas: RespostasPrevias): Derivado[] {
     return [
-      {
-        input: this.imc.input,
-        valor: paraCampo(previas.imc) || undefined,
-        origem: `IMC ${paraCampo(previas.imc)} kg/m²`,
-      },
+      imcDoPaciente(this.imc.input, previas.imc),
       {
         input: this.perdaPeso.input,
         valor: perdaDoPasso2(previas) || undefined,

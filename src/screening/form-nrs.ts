@@ -2,8 +2,16 @@ import { refused, type ValidationFailure } from '../shared/calculation-result';
 import { INVALID_AGE_MESSAGE, INVALID_BMI_MESSAGE } from '../shared/measure-checks';
 import type { SelectField } from '../platform/kit/select-field';
 import type { NumberField } from '../platform/kit/number-field';
-import { grupo, numero, paraCampo, pergunta, unidade } from '../controls/campos-ferramenta';
-import { idadeDoPaciente, imcDoPaciente, simNao, valorSimNao } from './campos';
+import {
+  grupo,
+  idadeDoPaciente,
+  imcDoPaciente,
+  numero,
+  paraCampo,
+  pergunta,
+  unidade,
+} from '../controls/campos-ferramenta';
+import { simNao, valorSimNao } from './campos';
 import type { RespostasPrevias } from './dados-paciente';
 import { FormTriagem, type ContextoTriagem } from './form-triagem';
 import { LIMITE_IMC, lerIdade, lerMedida } from './limites-campos';

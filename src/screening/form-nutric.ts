@@ -2,7 +2,7 @@ import type { ValidationFailure } from '../shared/calculation-result';
 import type { NumberField } from '../platform/kit/number-field';
 import { INVALID_AGE_MESSAGE } from '../shared/measure-checks';
 import { readDecimal, readWholeNumber } from '../shared/number-reading';
-import { grupo, numero, unidade } from '../controls/campos-ferramenta';
+import { grupo, idadeDoPaciente, numero, unidade } from '../controls/campos-ferramenta';
 import { lerOpcional } from './campos';
 import type { Derivado } from '../controls/kept-answers';
 import type { RespostasPrevias } from './dados-paciente';
@@ -60,13 +60,7 @@ export class FormNutric extends FormTriagem<RespostasNutric> {
   }
 
   protected override derivados(previas: RespostasPrevias): Derivado[] {
-    return [
-      {
-        input: this.idade.input,
-        valor: previas.idadeAnos === undefined ? undefined : String(previas.idadeAnos),
-        origem: `${previas.idadeAnos} anos`,
-      },
-    ];
+    return [idadeDoPaciente(this.idade.input, previas.idadeAnos)];
   }
 
   protected readonly avaliar = avaliarNutric;
