@@ -1,6 +1,7 @@
 import { Botao } from './botao';
-import { COPY_STATUS, copiarPorPadrao, type Copiar } from './copy-result';
+import type { Copiar } from './copy-result';
 import { element } from './element';
+import { CopiaResultado, listaDeLinhas, mostrarAvisos } from './result-parts';
 import { Control } from '../platform/kit/control';
 import type { CalculationResult } from '../shared/calculation-result';
 import { resumoResultado } from './result-summary';
@@ -41,12 +42,10 @@ export class ResultadoDetalhes extends Control<HTMLDivElement> {
   /** The out-of-date line, with the dimming of the result's parts and the disabling of its buttons. */
   readonly desatualizado: StaleResult;
   private resumo = '';
-  private readonly copiar: Copiar;
   private readonly hoje: () => Date;
 
   constructor(private readonly options: ResultadoDetalhesOptions) {
     super(element('div', 'resultado-detalhes', `detalhes-${options.idSufixo}`));
-    this.copiar = options.copiar ?? copiarPorPadrao;
     this.hoje = options.hoje ?? (() => new Date());
     this.base = element('div', 'resultado-base', `base-${options.idSufixo}`);
     this.base.hidden = true;
@@ -54,11 +53,12 @@ export class ResultadoDetalhes extends Control<HTMLDivElement> {
     this.avisos.setAttribute('role', 'status');
     this.acoes = element('div', 'resultado-acoes');
     this.acoes.hidden = true;
-    this.btnCopiar = new Botao({
-      label: 'Copiar resultado',
-      cls: 'btn-resultado btn-copiar',
-      onTap: () => void this.copiarResultado(),
-    });
+    const copia = new CopiaResultado(
+      `Alvetra – ${options.calculadora}`,
+      () => this.resumo,
+      options.copiar,
+    );
+    this.btnCopiar = copia.botao;
     this.acoes.append(this.btnCopiar.el);
     const montarPlano = options.montarPlano;
     if (montarPlano !== undefined) {
@@ -69,8 +69,7 @@ export class ResultadoDetalhes extends Control<HTMLDivElement> {
       });
       this.acoes.append(this.btnPlano.el);
     }
-    this.statusCopia = element('p', 'resultado-copia');
-    this.statusCopia.setAttribute('role', 'status');
+    this.statusCopia = copia.status;
     // Warnings first: they must be seen before the working is read.
     this.el.append(this.avisos, this.base, this.acoes, this.statusCopia);
     this.desatualizado = new StaleResult({
@@ -91,33 +90,14 @@ export class ResultadoDetalhes extends Control<HTMLDivElement> {
   mostrar(calculo: CalculationResult, resultado: string, classificacao?: string): void {
     const tituloBase = element('p', 'resultado-base-titulo');
     tituloBase.textContent = 'Base do cálculo';
-    this.base.replaceChildren(tituloBase);
-    const linhas = element('ul', 'resultado-base-linhas');
-    for (const linha of calculo.base) {
-      const item = element('li', '');
-      item.textContent = linha;
-      linhas.append(item);
-    }
-    this.base.append(linhas);
+    this.base.replaceChildren(tituloBase, listaDeLinhas('resultado-base-linhas', calculo.base));
     if (calculo.referencias.length > 0) {
       const titulo = element('p', 'resultado-referencias-titulo');
       titulo.textContent = calculo.referencias.length === 1 ? 'Referência' : 'Referências';
-      const lista = element('ul', 'resultado-referencias');
-      for (const ref of calculo.referencias) {
-        const item = element('li', '');
-        item.textContent = ref;
-        lista.append(item);
-      }
-      this.base.append(titulo, lista);
+      this.base.append(titulo, listaDeLinhas('resultado-referencias', calculo.referencias));
     }
     this.base.hidden = false;
-    this.avisos.replaceChildren(
-      ...calculo.avisos.map((aviso) => {
-        const p = element('p', 'aviso');
-        p.textContent = aviso;
-        return p;
-      }),
-    );
+    mostrarAvisos(this.avisos, calculo.avisos);
     this.acoes.hidden = false;
     this.statusCopia.textContent = '';
     this.resumo = resumoResultado({
@@ -144,14 +124,5 @@ export class ResultadoDetalhes extends Control<HTMLDivElement> {
   /** The summary that "Copiar resultado" hands on; empty when there is no result. */
   getResumo(): string {
     return this.resumo;
-  }
-
-  private async copiarResultado(): Promise<void> {
-    const resumo = this.resumo;
-    if (resumo === '') return;
-    // Emptied first, so that copying twice announces "Resultado copiado" twice.
-    this.statusCopia.textContent = '';
-    const outcome = await this.copiar(`Alvetra – ${this.options.calculadora}`, resumo);
-    if (this.resumo === resumo) this.statusCopia.textContent = COPY_STATUS[outcome];
   }
 }

@@ -1,8 +1,9 @@
 import { Control } from '../platform/kit/control';
 import { revealInView } from '../platform/kit/on-screen-keyboard';
-import { Botao } from './botao';
-import { COPY_STATUS, copiarPorPadrao, type Copiar } from './copy-result';
+import type { Botao } from './botao';
+import type { Copiar } from './copy-result';
 import { element } from './element';
+import { CopiaResultado, listaDeLinhas, mostrarAvisos } from './result-parts';
 import { STALE_RESULT_TEXT } from './stale-result';
 import {
   linhasDaCaixa,
@@ -28,16 +29,6 @@ export interface ToolResultOptions {
   hoje?: () => Date;
 }
 
-function lista(cls: string, linhas: readonly string[]): HTMLUListElement {
-  const ul = element('ul', cls);
-  for (const linha of linhas) {
-    const li = element('li', '');
-    li.textContent = linha;
-    ul.append(li);
-  }
-  return ul;
-}
-
 /**
  * Where a tool's result shows (screening and bedside tools): the "Resultado" caption, the box with
  * its two lines, the notes (a live region), the advice, the basis with its references, and
@@ -54,13 +45,11 @@ export class ToolResultView extends Control<HTMLDivElement> {
   /** "Resultado anterior — calcule de novo", once an answer changed under the result. */
   readonly statusDesatualizado: HTMLParagraphElement;
   private readonly hoje: () => Date;
-  private readonly copiar: Copiar;
   private resumo = '';
 
   constructor(private readonly options: ToolResultOptions) {
     super(element('div', options.cls, options.id));
     const { sufixo } = options;
-    this.copiar = options.copiar ?? copiarPorPadrao;
     this.hoje = options.hoje ?? (() => new Date());
     const legenda = element('div', 'resultado');
     legenda.textContent = 'Resultado';
@@ -69,14 +58,10 @@ export class ToolResultView extends Control<HTMLDivElement> {
     this.avisos.setAttribute('role', 'status');
     this.base = element('div', 'resultado-base', `base-${sufixo}`);
     this.acoes = element('div', 'resultado-acoes');
-    this.btnCopiar = new Botao({
-      label: 'Copiar resultado',
-      cls: 'btn-resultado btn-copiar',
-      onTap: () => void this.copiarResultado(),
-    });
+    const copia = new CopiaResultado(options.tituloCopia, () => this.resumo, options.copiar);
+    this.btnCopiar = copia.botao;
     this.acoes.append(this.btnCopiar.el);
-    this.statusCopia = element('p', 'resultado-copia');
-    this.statusCopia.setAttribute('role', 'status');
+    this.statusCopia = copia.status;
     this.statusDesatualizado = element('p', 'resultado-desatualizado', `desatualizado-${sufixo}`);
     this.statusDesatualizado.setAttribute('role', 'status');
     this.el.append(
@@ -103,13 +88,7 @@ export class ToolResultView extends Control<HTMLDivElement> {
       linhas.push(secundaria);
     }
     this.caixa.replaceChildren(...linhas);
-    this.avisos.replaceChildren(
-      ...resultado.avisos.map((aviso) => {
-        const p = element('p', 'aviso');
-        p.textContent = aviso;
-        return p;
-      }),
-    );
+    mostrarAvisos(this.avisos, resultado.avisos);
     const tituloBase = element('p', 'resultado-base-titulo');
     tituloBase.textContent = this.options.tituloBase;
     const tituloRefs = element('p', 'resultado-referencias-titulo');
@@ -119,9 +98,9 @@ export class ToolResultView extends Control<HTMLDivElement> {
     this.base.replaceChildren(
       ...(resultado.conduta === undefined ? [] : [conduta]),
       tituloBase,
-      lista('resultado-base-linhas', resultado.base),
+      listaDeLinhas('resultado-base-linhas', resultado.base),
       tituloRefs,
-      lista('resultado-referencias', resultado.referencias),
+      listaDeLinhas('resultado-referencias', resultado.referencias),
     );
     this.base.hidden = false;
     this.acoes.hidden = false;
@@ -163,13 +142,5 @@ export class ToolResultView extends Control<HTMLDivElement> {
   /** The summary "Copiar resultado" hands on; empty when there is no result. */
   getResumo(): string {
     return this.resumo;
-  }
-
-  private async copiarResultado(): Promise<void> {
-    const resumo = this.resumo;
-    if (resumo === '') return;
-    this.statusCopia.textContent = '';
-    const outcome = await this.copiar(this.options.tituloCopia, resumo);
-    if (this.resumo === resumo) this.statusCopia.textContent = COPY_STATUS[outcome];
   }
 }
