@@ -258,7 +258,7 @@ export abstract class FormCalculo<O extends Opcao = Opcao> extends FormPanel {
    */
   protected mostrar(outcome: CalculationOutcome): void {
     if ('error' in outcome) {
-      const campo = this.campoRecusado(outcome.campo);
+      const campo = this.campoRecusado(outcome.field);
       this.desatualizado.markStale();
       this.alerta.alert(VALIDATION_TITLE, outcome.error, () => campo?.input.focus());
       return;
