@@ -73,8 +73,9 @@ export abstract class ToolForm<P, E extends object, R extends ToolResult> extend
     });
     this.geracao = ctx.results.geracao;
     new EnterKeyObserver(this.el, { onLastEnter: () => this.calcular() }).start();
-    // An answer changed after a result leaves that result out of date; back as it was, it is not.
-    // A field that only loses the focus (the tap on "Copiar resultado" after Enter) changes nothing.
+    // An answer changed after a result leaves that result out of date; an edit that leaves every
+    // answer as it was (a field that only loses the focus, as the tap on "Copiar resultado" after
+    // Enter does) changes nothing.
     this.respostas = new KeptAnswers(this.el, ctx.results, options.id, () =>
       this.conferirResultado(),
     );
