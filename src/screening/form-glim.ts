@@ -41,8 +41,6 @@ import {
   type EntradaGlim,
 } from './glim';
 
-const IDADE_INVALIDA = INVALID_AGE_MESSAGE;
-
 /** GLIM: the three phenotypic and the two etiologic criteria. */
 export class FormGlim extends FormTriagem<EntradaGlim> {
   readonly perdaPeso: NumberField;
@@ -140,7 +138,7 @@ export class FormGlim extends FormTriagem<EntradaGlim> {
     const imc = lerMedida(this.imc.getRawValue(), LIMITE_IMC);
     if (imc === 'invalido') return { error: INVALID_BMI_MESSAGE };
     const idade = lerIdade(this.idade.getRawValue());
-    if (idade === undefined) return { error: IDADE_INVALIDA };
+    if (idade === undefined) return { error: INVALID_AGE_MESSAGE };
     const panturrilha = lerMedida(this.panturrilha.getRawValue(), LIMITE_PANTURRILHA_CM);
     if (panturrilha === 'invalido') return { error: INVALID_CALF_MESSAGE };
     const faltando = this.semResposta([this.ingesta, this.inflamacao]);

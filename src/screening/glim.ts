@@ -171,7 +171,6 @@ export function diagnosticoGlim(entrada: EntradaGlim): DiagnosticoGlim {
 }
 
 const SEXO_AUSENTE = 'Informe o sexo para avaliar a circunfer&ecirc;ncia da panturrilha.';
-const IDADE_INVALIDA = INVALID_AGE_MESSAGE;
 
 function cumprido(grau: GrauGlim): string {
   return grau === 0
@@ -188,7 +187,7 @@ function cumprido(grau: GrauGlim): string {
 export function avaliarGlim(entrada: EntradaGlim): DesfechoTriagem {
   const { idadeAnos } = entrada;
   if (!Number.isInteger(idadeAnos) || idadeAnos < 0 || idadeAnos > 130)
-    return { error: IDADE_INVALIDA };
+    return { error: INVALID_AGE_MESSAGE };
   if (entrada.panturrilhaCm !== undefined && entrada.sexo === undefined)
     return { error: SEXO_AUSENTE };
   const diagnostico = diagnosticoGlim(entrada);

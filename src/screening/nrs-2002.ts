@@ -90,7 +90,6 @@ export const CORTE_RISCO = 3;
 
 const REFERENCIAS = [KONDRUP_2003_METODO, KONDRUP_2003_ESPEN];
 const FERRAMENTA = 'NRS-2002';
-const MENSAGEM_IDADE = INVALID_AGE_MESSAGE;
 
 /**
  * The BMI row of the nutritional status: 3 below 18.5 kg/m² and 2 from 18.5 to 20.5 kg/m² (both
@@ -160,7 +159,7 @@ export function avaliarNrs(
       referencias: REFERENCIAS,
     };
   }
-  if (final === undefined || !idadeValida(final.idadeAnos)) return { error: MENSAGEM_IDADE };
+  if (final === undefined || !idadeValida(final.idadeAnos)) return { error: INVALID_AGE_MESSAGE };
   const pontos = pontuarNrs(final);
   const risco = pontos.total >= CORTE_RISCO;
   const imcEscore = escoreImcNrs(final.imc, final.estadoGeralComprometido);
