@@ -25,7 +25,7 @@ export class FormBalanco extends FormBeiraLeito<LidoBalanco> {
   readonly urina: NumberField;
 
   constructor(ctx: ContextoBeiraLeito) {
-    super(ctx, 'form-nitrogenio', 'nitrogenio');
+    super(ctx, 'nitrogenio');
     const campos = grupo('Em 24 horas');
     this.proteina = numero(
       'nitrogenio-proteina',

@@ -1,6 +1,7 @@
 import { ToolForm, type ToolFormContext } from '../controls/tool-form';
 import type { ToolResultWording } from '../controls/tool-result';
 import type { ResourceReader } from '../platform/resources';
+import type { BedsideToolId } from '../shared/bedside-tools';
 import type { CatalogueState } from '../state/catalogue-state';
 import type { PacienteAtual } from '../state/last-results';
 import type { ResultadoBeiraLeito } from './resultado';
@@ -28,18 +29,18 @@ export abstract class FormBeiraLeito<E extends object = object> extends ToolForm
   E,
   ResultadoBeiraLeito
 > {
+  /** `ferramenta` names the form (`form-<id>`) and its result's parts (`resultado-<id>` …). */
   protected constructor(
     protected override readonly ctx: ContextoBeiraLeito,
-    id: string,
-    sufixo: string,
+    ferramenta: BedsideToolId,
   ) {
     super(ctx, {
-      id,
+      id: `form-${ferramenta}`,
       cls: 'form-calculo form-triagem form-beira-leito',
       resultado: {
         cls: 'resultado-triagem resultado-beira-leito',
-        id: `resultado-beira-${sufixo}`,
-        sufixo,
+        id: `resultado-beira-${ferramenta}`,
+        sufixo: ferramenta,
         tituloBase: 'Como se chegou ao resultado',
         tituloCopia: 'Alvetra – Avaliação à beira do leito',
         wording: BEIRA_LEITO,

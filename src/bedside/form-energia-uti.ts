@@ -52,7 +52,7 @@ export class FormEnergiaUti extends FormBeiraLeito<EntradaEnergiaUti> {
   readonly glicoseVolume: NumberField;
 
   constructor(ctx: ContextoBeiraLeito) {
-    super(ctx, 'form-energia', 'energia');
+    super(ctx, 'energia');
     const medido = grupo('Gasto medido (primeira escolha)');
     this.calorimetria = numero('energia-calorimetria', 'Calorimetria indireta (se houver)');
     medido.add(this.calorimetria);

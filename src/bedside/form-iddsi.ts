@@ -68,7 +68,7 @@ export class FormIddsi extends FormBeiraLeito<EntradaIddsi> {
   private espessante: { nome: string; linhas: readonly LinhaRotulo[] } | undefined;
 
   constructor(ctx: ContextoBeiraLeito) {
-    super(ctx, 'form-iddsi', 'iddsi');
+    super(ctx, 'iddsi');
     const niveis = grupo('Níveis IDDSI para bebidas (2019)');
     niveis.add(this.tabela);
     this.add(niveis);

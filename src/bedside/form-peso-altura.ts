@@ -62,7 +62,7 @@ export class FormPesoAltura extends FormBeiraLeito<EntradaPesoAltura> {
   readonly edema: SelectField;
 
   constructor(ctx: ContextoBeiraLeito) {
-    super(ctx, 'form-peso', 'peso');
+    super(ctx, 'peso');
     const paciente = grupo('Paciente');
     this.sexo = pergunta('peso-sexo', 'Sexo', SEXO_ESCOLHAS);
     this.idade = numero('peso-idade', 'Idade');

@@ -54,7 +54,7 @@ export class FormGlim extends FormTriagem<EntradaGlim> {
   readonly inflamacao: SelectField;
 
   constructor(ctx: ContextoTriagem) {
-    super(ctx, 'form-glim', 'glim');
+    super(ctx, 'glim');
     const fenotipicos = grupo('Critérios fenotípicos');
     this.perdaPeso = numero('glim-perda-peso', 'Perda de peso não intencional');
     this.periodo = escolha('glim-periodo', 'Período da perda', [

@@ -36,7 +36,7 @@ export class FormMna extends FormTriagem<LidoMna> {
   readonly idade: NumberField;
 
   constructor(ctx: ContextoTriagem) {
-    super(ctx, 'form-mna', 'mna');
+    super(ctx, 'mna');
     const triagem = grupo('Triagem');
     this.itens = ITENS_MNA.map((item) => {
       const campo = pergunta(

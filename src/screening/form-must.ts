@@ -31,7 +31,7 @@ export class FormMust extends FormTriagem<RespostasMust> {
   readonly doencaAguda: SelectField;
 
   constructor(ctx: ContextoTriagem) {
-    super(ctx, 'form-must', 'must');
+    super(ctx, 'must');
     const passos = grupo('Passos 1 a 3');
     this.imc = numero('must-imc', 'Passo 1 – IMC');
     this.perdaPeso = numero(

@@ -61,7 +61,7 @@ export class FormNrs extends FormTriagem<LidoNrs> {
   readonly gravidade: SelectField;
 
   constructor(ctx: ContextoTriagem) {
-    super(ctx, 'form-nrs', 'nrs');
+    super(ctx, 'nrs');
     const inicial = grupo('Triagem inicial');
     this.iniciais = PERGUNTAS_INICIAIS.map(({ chave, texto }, index) => {
       const campo = simNao(`nrs-inicial-${index + 1}`, texto);

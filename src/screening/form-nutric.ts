@@ -28,7 +28,7 @@ export class FormNutric extends FormTriagem<RespostasNutric> {
   readonly il6: NumberField;
 
   constructor(ctx: ContextoTriagem) {
-    super(ctx, 'form-nutric', 'nutric');
+    super(ctx, 'nutric');
     const variaveis = grupo('Variáveis da admissão na UTI');
     this.idade = numero('nutric-idade', 'Idade');
     this.apache = numero('nutric-apache', 'APACHE II');

@@ -83,7 +83,7 @@ export class FormSga extends FormTriagem<LidoSga> {
   readonly classe: SelectField;
 
   constructor(ctx: ContextoTriagem) {
-    super(ctx, 'form-asg', 'asg');
+    super(ctx, 'asg');
     const historia = grupo('História');
     this.perdaPeso = numero('asg-perda-peso', 'Perda de peso nos últimos 6 meses (opcional)');
     historia.add(this.perdaPeso);

@@ -15,7 +15,7 @@ export class FormStrongkids extends FormTriagem<RespostasStrongkids> {
   readonly itens: readonly { item: ItemStrongkids; campo: SelectField }[];
 
   constructor(ctx: ContextoTriagem) {
-    super(ctx, 'form-strongkids', 'strongkids');
+    super(ctx, 'strongkids');
     const questoes = grupo('Triagem na admissão (crianças)');
     this.itens = ITENS_STRONGKIDS.map((item, index) => {
       const campo = simNao(

@@ -1,5 +1,6 @@
 import { ToolForm, type ToolFormContext } from '../controls/tool-form';
 import type { ToolResultWording } from '../controls/tool-result';
+import type { ScreeningToolId } from '../shared/screening-tool-ids';
 import type { PacienteAtual } from '../state/last-results';
 import { respostasPrevias, type RespostasPrevias } from './dados-paciente';
 import type { ResultadoTriagem } from './resultado';
@@ -24,14 +25,15 @@ export abstract class FormTriagem<E extends object = object> extends ToolForm<
   E,
   ResultadoTriagem
 > {
-  protected constructor(ctx: ContextoTriagem, id: string, sufixo: string) {
+  /** `ferramenta` names the form (`form-<id>`) and its result's parts (`resultado-<id>` …). */
+  protected constructor(ctx: ContextoTriagem, ferramenta: ScreeningToolId) {
     super(ctx, {
-      id,
+      id: `form-${ferramenta}`,
       cls: 'form-calculo form-triagem',
       resultado: {
         cls: 'resultado-triagem',
-        id: `resultado-triagem-${sufixo}`,
-        sufixo,
+        id: `resultado-triagem-${ferramenta}`,
+        sufixo: ferramenta,
         tituloBase: 'Respostas que contaram',
         tituloCopia: 'Alvetra – Triagem nutricional',
         wording: TRIAGEM,
