@@ -4,7 +4,7 @@ import type { Botao } from './botao';
 import type { Copiar } from './copy-result';
 import { element } from './element';
 import { CopiaResultado, listaDeLinhas, mostrarAvisos } from './result-parts';
-import { STALE_RESULT_TEXT } from './stale-result';
+import { StaleResult } from './stale-result';
 import {
   linhasDaCaixa,
   resumoFerramenta,
@@ -44,6 +44,7 @@ export class ToolResultView extends Control<HTMLDivElement> {
   readonly statusCopia: HTMLParagraphElement;
   /** "Resultado anterior — calcule de novo", once an answer changed under the result. */
   readonly statusDesatualizado: HTMLParagraphElement;
+  private readonly marca: StaleResult;
   private readonly hoje: () => Date;
   private resumo = '';
 
@@ -62,8 +63,13 @@ export class ToolResultView extends Control<HTMLDivElement> {
     this.btnCopiar = copia.botao;
     this.acoes.append(this.btnCopiar.el);
     this.statusCopia = copia.status;
-    this.statusDesatualizado = element('p', 'resultado-desatualizado', `desatualizado-${sufixo}`);
-    this.statusDesatualizado.setAttribute('role', 'status');
+    // The result stays as it was, undimmed; what hands it on is hidden while it is out of date.
+    this.marca = new StaleResult({
+      id: `desatualizado-${sufixo}`,
+      cls: 'resultado-desatualizado',
+      parts: [],
+    });
+    this.statusDesatualizado = this.marca.el;
     this.el.append(
       legenda,
       this.statusDesatualizado,
@@ -105,7 +111,7 @@ export class ToolResultView extends Control<HTMLDivElement> {
     this.base.hidden = false;
     this.acoes.hidden = false;
     this.statusCopia.textContent = '';
-    this.statusDesatualizado.textContent = '';
+    this.marca.markCurrent();
     this.resumo = resumoFerramenta(resultado, this.options.wording, this.hoje());
     revealInView(this.caixa);
   }
@@ -118,7 +124,7 @@ export class ToolResultView extends Control<HTMLDivElement> {
     this.base.hidden = true;
     this.acoes.hidden = true;
     this.statusCopia.textContent = '';
-    this.statusDesatualizado.textContent = '';
+    this.marca.reset();
     this.resumo = '';
   }
 
@@ -131,12 +137,12 @@ export class ToolResultView extends Control<HTMLDivElement> {
     this.resumo = '';
     this.acoes.hidden = true;
     this.statusCopia.textContent = '';
-    this.statusDesatualizado.textContent = STALE_RESULT_TEXT;
+    this.marca.markStale();
   }
 
   /** True while the result on screen is marked out of date. */
   desatualizado(): boolean {
-    return this.statusDesatualizado.textContent !== '';
+    return this.marca.isStale();
   }
 
   /** The summary "Copiar resultado" hands on; empty when there is no result. */
