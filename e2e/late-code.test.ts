@@ -72,7 +72,7 @@ test('"Seus dados" out of reach offline says to check the connection, and comes 
 test('the search whose code is gone after an update says so after "Agora não", not "Verifique a conexão"', async ({
   page,
 }) => {
-  await deployNewerBuild(page, '**/assets/busca-produtos-*.js');
+  await deployNewerBuild(page, '**/assets/search-*.js');
   await openAsReturningUser(page, 'produtos/');
   await expectCard(page, 'categorias');
   // The search is asked for as the screen paints: its code is missing at once.
