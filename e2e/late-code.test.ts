@@ -27,7 +27,7 @@ test('"Seus dados" whose code is gone says so, names the update, and still erase
 }) => {
   await openAsReturningUser(page);
   await expectCard(page, 'menu');
-  await deployNewerBuild(page, '**/assets/seus-dados-*.js');
+  await deployNewerBuild(page, '**/assets/user-data-*.js');
   await page.evaluate(() => (window.location.hash = 'seus_dados/'));
   await expectCard(page, 'informacoes');
   await expect(atualize(page)).toBeVisible();
@@ -51,7 +51,7 @@ test('"Seus dados" out of reach offline says to check the connection, and comes 
 }) => {
   await openAsReturningUser(page);
   await expectCard(page, 'menu');
-  await page.route('**/assets/seus-dados-*.js', (route) => route.abort());
+  await page.route('**/assets/user-data-*.js', (route) => route.abort());
   await page.route(
     (url) => url.pathname === '/' && url.hash === '',
     (route) => (route.request().resourceType() === 'fetch' ? route.abort() : route.fallback()),
@@ -72,7 +72,7 @@ test('"Seus dados" out of reach offline says to check the connection, and comes 
 test('the search whose code is gone after an update says so after "Agora não", not "Verifique a conexão"', async ({
   page,
 }) => {
-  await deployNewerBuild(page, '**/assets/busca-produtos-*.js');
+  await deployNewerBuild(page, '**/assets/search-*.js');
   await openAsReturningUser(page, 'produtos/');
   await expectCard(page, 'categorias');
   // The search is asked for as the screen paints: its code is missing at once.
@@ -91,7 +91,7 @@ test('the search whose code is gone after an update says so after "Agora não", 
 test('a damaged stored profile whose message’s code is gone says "Atualize o aplicativo" over the registration', async ({
   page,
 }) => {
-  await page.route('**/assets/incomplete-cadastro-*.js', (route) =>
+  await page.route('**/assets/incomplete-registration-*.js', (route) =>
     route.fulfill({ status: 404, body: 'Not found' }),
   );
   await page.addInitScript(

@@ -131,7 +131,7 @@ function proteinaFiltro(g100Kcal: number): FiltroId {
 export function fatosDoProduto(produto: ProdutoLido): FatosProduto {
   const { textos, dados, categorias, plano } = produto;
   const own = [textos.nome, textos.produto, ...textos.outros].map(
-    (text) => new PreparedText(text, RANK.outros),
+    (text) => new PreparedText(text, RANK.otherPanes),
   );
   const filtros: FiltroId[] = [];
   const conferir: string[] = [];

@@ -42,7 +42,7 @@ function setUp(withStore = true) {
     withScreen: () => undefined,
   });
   const send = (entries: { nome?: string; email?: string; area?: string }): void => {
-    if (entries.nome !== undefined) form.nome.setRawValue(entries.nome);
+    if (entries.nome !== undefined) form.name.setRawValue(entries.nome);
     if (entries.email !== undefined) form.email.setRawValue(entries.email);
     if (entries.area !== undefined) form.area.setRawValue(entries.area);
     form.btnSaveCadData.el.click();
@@ -96,7 +96,7 @@ describe('onSaveCadData', () => {
   });
 
   it.each([
-    ['the name', { nome: ' ', email: 'ana@' }, 'nome'],
+    ['the name', { nome: ' ', email: 'ana@' }, 'name'],
     ['the e-mail', { nome: 'Ana', email: 'ana@' }, 'email'],
   ] as const)('closing the message puts the focus back in %s', (_case, entries, field) => {
     const { messageBox, form, send } = setUp();

@@ -2,7 +2,7 @@ import type { MessageBox } from '../platform/kit/message-box';
 import type { RouteEntry } from '../platform/router';
 import type { AppState } from '../state/app-state';
 import type { CatalogueState } from '../state/catalogue-state';
-import { checkCadastro, ERRO } from '../profile/cadastro-check';
+import { checkRegistration, ERRO } from '../profile/registration-check';
 import type { FormCadastro } from '../profile/form-cadastro';
 import type { Control } from '../platform/kit/control';
 import { CARD, SCREENS, type Opening, type ScreenEntry } from './screens';
@@ -164,13 +164,13 @@ export class Main {
   onSaveCadData(): void {
     const form = this.ui?.cadastroForm();
     if (form === undefined) return;
-    const checked = checkCadastro(form.getValues());
+    const checked = checkRegistration(form.getValues());
     if ('error' in checked) {
       const { field } = checked;
       this.deps.messageBox.alert(ERRO, checked.error, () => form.focusField(field));
       return;
     }
-    const { usuario } = checked;
+    const { profile: usuario } = checked;
     this.deps.state.Usuario = usuario;
     this.deps.insertDadosUsuario?.(usuario);
     this.profileKnown();

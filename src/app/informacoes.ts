@@ -3,9 +3,9 @@ import { routeFromLink } from '../controls/routes';
 import { Screen } from '../controls/screen';
 import { novoPaciente } from '../state/patient-session';
 import type { ScreenContext } from '../controls/screen-context';
-import type { SeusDados, SeusDadosDeps } from '../profile/seus-dados';
-import { SeusDadosReserva } from '../profile/seus-dados-reserva';
-import { prepararConselho } from '../profile/conselho-cadastro';
+import type { UserData, UserDataDeps } from '../profile/user-data';
+import { UserDataFallback } from '../profile/user-data-fallback';
+import { prepareCouncil } from '../profile/council-registration';
 import { codeFailureCause } from '../platform/code-failure-cause';
 
 /**
@@ -15,16 +15,16 @@ import { codeFailureCause } from '../platform/code-failure-cause';
  */
 export class Informacoes extends Screen {
   readonly texto: InformacoesTexto;
-  private seusDados: Promise<SeusDados | undefined> | undefined;
-  private reserva: SeusDadosReserva | undefined;
+  private seusDados: Promise<UserData | undefined> | undefined;
+  private reserva: UserDataFallback | undefined;
 
   constructor(
     private readonly ctx: ScreenContext,
-    private readonly dados: SeusDadosDeps,
+    private readonly dados: UserDataDeps,
   ) {
     super(ctx, { id: 'informacoes', title: 'Informações', layout: 'vbox' });
     // The council registration comes with the later code: into the profile, and the registration.
-    prepararConselho(dados);
+    prepareCouncil(dados);
     this.texto = new InformacoesTexto((route) => ctx.nav.navigate(routeFromLink(route)));
     this.add(this.texto);
     this.onPainted(() => void this.section().then((section) => section?.refresh()));
@@ -49,11 +49,11 @@ export class Informacoes extends Screen {
   // Loaded when first wanted, so the start-up code does not carry it. Code that cannot arrive is
   // told ("Atualize o aplicativo") and the section's place keeps the erasure, with the cause;
   // the next showing asks for the code again.
-  private section(): Promise<SeusDados | undefined> {
-    this.seusDados ??= import('../profile/seus-dados').then(
-      ({ SeusDados }) => {
+  private section(): Promise<UserData | undefined> {
+    this.seusDados ??= import('../profile/user-data').then(
+      ({ UserData }) => {
         this.takeReservaAway();
-        const section = new SeusDados({ ...this.dados, erased: this.erasedWithPatient() });
+        const section = new UserData({ ...this.dados, erased: this.erasedWithPatient() });
         this.texto.add(section);
         return section;
       },
@@ -69,7 +69,7 @@ export class Informacoes extends Screen {
 
   private showReserva(): void {
     if (this.reserva === undefined) {
-      this.reserva = new SeusDadosReserva({ ...this.dados, erased: this.erasedWithPatient() });
+      this.reserva = new UserDataFallback({ ...this.dados, erased: this.erasedWithPatient() });
       this.texto.add(this.reserva);
     }
     const reserva = this.reserva;

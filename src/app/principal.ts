@@ -5,7 +5,7 @@ import { ViewCadastro } from '../profile/view-cadastro';
 import type { CardShower } from '../controls/cards';
 import { Menu } from './menu';
 import type { ScreenContext } from '../controls/screen-context';
-import type { SeusDadosDeps } from '../profile/seus-dados';
+import type { UserDataDeps } from '../profile/user-data';
 import type * as LaterModule from './later-screens';
 import { CARD, SCREENS, type FirstCard, type ScreenEntry } from './screens';
 
@@ -13,7 +13,7 @@ import { CARD, SCREENS, type FirstCard, type ScreenEntry } from './screens';
 export type LoadLaterScreens = () => Promise<typeof LaterModule>;
 
 /** What the information screen's user's-data section needs beyond the screens themselves. */
-export type SeusDadosParts = Omit<SeusDadosDeps, 'messageBox' | 'showCadastro'>;
+export type SeusDadosParts = Omit<UserDataDeps, 'messageBox' | 'showRegistration'>;
 
 const APP_NAME = 'Alvetra';
 
@@ -207,11 +207,11 @@ export class Principal extends CardPanel implements CardShower {
     return true;
   }
 
-  private seusDadosDeps(): SeusDadosDeps {
+  private seusDadosDeps(): UserDataDeps {
     return {
       ...this.seusDados,
       messageBox: this.screenCtx.messageBox,
-      showCadastro: () => {
+      showRegistration: () => {
         this.cadastroForm().fill({ nome: '', email: '', area: '' });
         this.showCard(CARD.viewcadastro);
       },

@@ -18,18 +18,19 @@ export function productSearchLoader(
   codeFailed: () => void = () => undefined,
 ): ProductSearchLoader {
   const open = {
-    produto: (id: number): void => {
+    product: (id: number): void => {
       trackPage(BUSCA_PAGE);
       nav.navigate(routeTo.produto(id));
     },
-    receita: (id: number): void => {
+    recipe: (id: number): void => {
       trackPage(BUSCA_PAGE);
       nav.navigate(routeTo.receita(id));
     },
   };
   return (onReady, onFailed = () => undefined) => {
-    import('../search/busca-produtos').then(
-      ({ loadBuscaProdutos }) => loadBuscaProdutos(resources, open, onReady, onFailed),
+    import('../search/search').then(
+      ({ loadSearch: loadCatalogueSearch }) =>
+        loadCatalogueSearch(resources, open, onReady, onFailed),
       // Code that cannot be fetched is this version's, gone or out of reach: the reload is the
       // remedy, besides the field's own word that the search is missing.
       () => {

@@ -1,7 +1,7 @@
 import type { Control } from '../platform/kit/control';
 import { ROUTE_PATTERNS } from '../controls/routes';
 import type { ScreenContext } from '../controls/screen-context';
-import type { SeusDadosDeps } from '../profile/seus-dados';
+import type { UserDataDeps } from '../profile/user-data';
 import { isScreeningToolId } from '../shared/screening-tool-ids';
 import type { CatalogueState } from '../state/catalogue-state';
 import type * as LaterModule from './later-screens';
@@ -19,7 +19,7 @@ export interface ScreenBuild {
   /** The later screens' code, fetched after the first paint. */
   code: typeof LaterModule;
   ctx: ScreenContext;
-  seusDados: SeusDadosDeps;
+  seusDados: UserDataDeps;
 }
 
 /** What a route's `open` is handed beside its screen and the route's parameters. */

@@ -8,7 +8,7 @@ import { keepScrollIndicatorsVisible } from '../platform/kit/scroll-indicator';
 import { WindowResizeObserver } from '../platform/kit/window-resize-observer';
 import type { ResourceReader } from '../platform/resources';
 import type { Router } from '../platform/router';
-import type { CampoCadastro } from '../profile/cadastro-check';
+import type { RegistrationField } from '../profile/registration-check';
 import type { ProfileStore } from '../profile/profile-store';
 import type { ProfileTexts } from '../platform/storage-service';
 import type { AppState } from '../state/app-state';
@@ -59,7 +59,7 @@ const REPLACED_MESSAGE =
 export class StartUp {
   /** The one root container, once launched. */
   ViewPortPrincipal: ContainnerApp | undefined = undefined;
-  private incompleteCadastro: { texts: ProfileTexts; field: CampoCadastro } | undefined;
+  private incompleteCadastro: { texts: ProfileTexts; field: RegistrationField } | undefined;
   private codeFailureTold = false;
 
   constructor(private readonly parts: StartUpParts) {}
@@ -97,7 +97,7 @@ export class StartUp {
    * A stored profile that is no valid registration: the registration screen is filled with it
    * and the user told, now or as soon as the screens exist.
    */
-  openIncompleteCadastro(texts: ProfileTexts, field: CampoCadastro): void {
+  openIncompleteCadastro(texts: ProfileTexts, field: RegistrationField): void {
     this.incompleteCadastro = { texts, field };
     if (this.ViewPortPrincipal !== undefined) this.fillIncompleteCadastro();
   }
@@ -109,8 +109,9 @@ export class StartUp {
     this.incompleteCadastro = undefined;
     const form = container.principal.cadastroForm();
     const { messageBox } = this.parts;
-    import('../profile/incomplete-cadastro').then(
-      ({ openIncompleteCadastro }) => openIncompleteCadastro(messageBox, form, pending),
+    import('../profile/incomplete-registration').then(
+      ({ openIncompleteRegistration: openIncompleteCadastro }) =>
+        openIncompleteCadastro(messageBox, form, pending),
       // Its code out of reach: said as any late code is, the field to put right still focused.
       () => {
         this.tellCodeFailed();

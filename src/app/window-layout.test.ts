@@ -32,9 +32,7 @@ function detail(kind: 'produto' | 'receita'): { screen: DetailScreen; panes: HTM
   const screen = kind === 'produto' ? new VerProduto(ctx) : new VerReceita(ctx);
   document.body.append(screen.el);
   const panes =
-    screen instanceof VerProduto
-      ? screen.containerProduto.el
-      : (screen as VerReceita).containerReceita.el;
+    screen instanceof VerProduto ? screen.container.el : (screen as VerReceita).container.el;
   return { screen, panes };
 }
 

@@ -7,7 +7,7 @@ import { isTabletWidth } from '../platform/kit/tablet-window';
  * Room in px left below the panes: the tablet's margin, or the phone's, which a short window
  * (a phone on its side) gets at any width.
  */
-export function containerProdutoOffset(innerWidth: number, shortWindow = false): number {
+export function productPaneOffset(innerWidth: number, shortWindow = false): number {
   return isTabletWidth(innerWidth) && !shortWindow ? 80 : 30;
 }
 
@@ -22,7 +22,7 @@ export class ContainerProduto extends PaneContainer {
       id: 'container-produto',
       paneCls: 'pane-produto',
       paneCount: 5,
-      offsetFor: containerProdutoOffset,
+      offsetFor: productPaneOffset,
     });
     for (const pane of this.panes) {
       pane.onPainted(() => pane.showScrollIndicators());

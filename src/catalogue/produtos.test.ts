@@ -9,9 +9,9 @@ import {
   type FakeReader,
 } from '../testing/fake-screen-context';
 import { loadListaProdutos } from '../state/load-lista-produtos';
-import { Produtos, categoriaNumber } from './produtos';
+import { Produtos, categoryNumber } from './produtos';
 
-const CATEGORIAS = `[
+const CATEGORIES = `[
   {categoria: 'M&oacute;dulos', id: 1},
   {categoria: 'Enterais', id: 2},
   {categoria: 'Esportiva', id: 11},
@@ -19,7 +19,7 @@ const CATEGORIAS = `[
 ]`;
 
 // Product 10 sits in two categories; product 32 names a category the file does not hold.
-const LISTA = [
+const PRODUCT_LIST = [
   { produto: 'GLUTAVET', id: 6, categorias: [1] },
   { produto: 'PROVETRA', id: 1, categorias: [1] },
   { produto: 'ENTERALIS SOYA', id: 10, categorias: [2, 10] },
@@ -45,7 +45,7 @@ describe('Categorias', () => {
     expect(ctx.catalogue.NomeCategorias.size).toBe(0);
     expect(screen.items).toHaveLength(0);
 
-    reader.answer(CATEGORIAS_PATH, CATEGORIAS);
+    reader.answer(CATEGORIAS_PATH, CATEGORIES);
     expect(labels(screen)).toEqual(['Módulos', 'Enterais', 'Esportiva', 'Sem Lactose']);
     expect([...ctx.catalogue.NomeCategorias.keys()]).toEqual([1, 2, 11, 10]);
     screen.items[2]?.el.click();
@@ -65,12 +65,12 @@ describe('Categorias', () => {
     );
     screen.body.querySelector('button')?.click();
     expect(reader.paths()).toEqual([CATEGORIAS_PATH, CATEGORIAS_PATH]);
-    reader.answer(CATEGORIAS_PATH, CATEGORIAS);
+    reader.answer(CATEGORIAS_PATH, CATEGORIES);
     expect(labels(screen)).toEqual(['Módulos', 'Enterais', 'Esportiva', 'Sem Lactose']);
   });
 });
 
-describe('categoriaNumber reads a leading integer', () => {
+describe('categoryNumber reads a leading integer', () => {
   it.each([
     ['7', 7],
     ['007', 7],
@@ -82,8 +82,8 @@ describe('categoriaNumber reads a leading integer', () => {
     ['abc', NaN],
     ['', NaN],
     ['x7', NaN],
-  ])('%j gives %d', (text, numero) => {
-    expect(categoriaNumber(text)).toBe(numero);
+  ])('%j gives %d', (text, number) => {
+    expect(categoryNumber(text)).toBe(number);
   });
 });
 
@@ -92,8 +92,8 @@ describe('Produtos.loadProdutos', () => {
     const context = fakeScreenContext();
     const { ctx, reader } = context;
     new Categorias(ctx);
-    reader.answer(CATEGORIAS_PATH, CATEGORIAS);
-    ctx.catalogue.listaProdutos = LISTA;
+    reader.answer(CATEGORIAS_PATH, CATEGORIES);
+    ctx.catalogue.listaProdutos = PRODUCT_LIST;
     return { ...context, produtos: new Produtos(ctx) };
   }
 

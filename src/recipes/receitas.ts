@@ -15,17 +15,17 @@ import { routeTo } from '../controls/routes';
 export class Receitas extends Screen {
   constructor(private readonly ctx: ScreenContext) {
     super(ctx, { id: 'receitas', title: 'Receitas', scrollable: true });
-    this.loadReceitas();
+    this.loadRecipes();
   }
 
-  private loadReceitas(): void {
+  private loadRecipes(): void {
     const { ctx } = this;
     loadRecord(
       ctx.resources,
       LISTA_RECEITAS_PATH,
       readListaReceitas,
-      (receitas) => {
-        for (const { receita, id } of receitas) {
+      (recipes) => {
+        for (const { receita, id } of recipes) {
           receitasListadas.add(String(id));
           this.add(
             new ButtonMenu({
@@ -36,7 +36,7 @@ export class Receitas extends Screen {
           );
         }
       },
-      () => LoadFailureNotice.addTo(this, FALHA_LEITURA.listaReceitas, () => this.loadReceitas()),
+      () => LoadFailureNotice.addTo(this, FALHA_LEITURA.listaReceitas, () => this.loadRecipes()),
     );
   }
 }

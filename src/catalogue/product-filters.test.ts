@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FiltroId } from '../content/filtros';
-import { FiltrosProdutos } from './filtros-produtos';
+import { ProductFilters } from './product-filters';
 
-const PRODUTOS: { filtros: FiltroId[] }[] = [
+const PRODUCTS: { filtros: FiltroId[] }[] = [
   { filtros: ['sem-lactose', 'oral', 'liquido'] },
   { filtros: ['sem-lactose', 'enteral', 'liquido'] },
   { filtros: ['oral', 'po'] },
@@ -12,17 +12,17 @@ const PRODUTOS: { filtros: FiltroId[] }[] = [
 
 function setUp() {
   const changes: FiltroId[][] = [];
-  const bar = new FiltrosProdutos('filtros', (ativos) => changes.push(ativos));
+  const bar = new ProductFilters('filtros', (active) => changes.push(active));
   const button = (id: FiltroId): HTMLButtonElement => {
     const found = bar.el.querySelector<HTMLButtonElement>(`button[data-filtro="${id}"]`);
     if (found === null) throw new Error(`no button ${id}`);
     return found;
   };
-  bar.contarAgora(PRODUTOS);
+  bar.recountNow(PRODUCTS);
   return { bar, changes, button };
 }
 
-describe('FiltrosProdutos', () => {
+describe('ProductFilters', () => {
   it('counts what each filter would show with the others on, and says when none', () => {
     const { button } = setUp();
     expect(button('sem-lactose').textContent).toBe('Sem lactose: 2');
@@ -39,7 +39,7 @@ describe('FiltrosProdutos', () => {
     button('oral').click();
     button('enteral').click();
     button('liquido').click();
-    expect(bar.getAtivos()).toEqual(['enteral', 'liquido']);
+    expect(bar.getActive()).toEqual(['enteral', 'liquido']);
     expect(button('oral').getAttribute('aria-pressed')).toBe('false');
     expect(button('enteral').getAttribute('aria-pressed')).toBe('true');
     button('enteral').click();

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { isValidEmail } from '../platform/kit/email-field';
 import {
-  AREA_INVALIDA,
-  checkCadastro,
-  EMAIL_INVALIDO,
-  EMAIL_LONGO,
-  NOME_AUSENTE,
-  NOME_CONTROLE,
-  NOME_LONGO,
-} from './cadastro-check';
+  AREA_INVALID,
+  checkRegistration,
+  EMAIL_INVALID,
+  EMAIL_TOO_LONG,
+  NAME_MISSING,
+  NAME_CONTROL_CHARACTERS,
+  NAME_TOO_LONG,
+} from './registration-check';
 
 const EMAIL = 'ana@exemplo.com';
 // A valid address of exactly `length` characters.
@@ -27,46 +27,46 @@ const longHostEmail = (length: number): string => {
   return `${local}@${labels.join('.')}`;
 };
 
-describe('checkCadastro', () => {
+describe('checkRegistration', () => {
   it.each([
-    ['an empty name', '', EMAIL, NOME_AUSENTE, 'Nome'],
-    ['a name of blanks', '   ', EMAIL, NOME_AUSENTE, 'Nome'],
+    ['an empty name', '', EMAIL, NAME_MISSING, 'Nome'],
+    ['a name of blanks', '   ', EMAIL, NAME_MISSING, 'Nome'],
     [
       'a name of tabs, a no-break space and a line break',
       '\t\u00a0\n',
       EMAIL,
-      NOME_AUSENTE,
+      NAME_MISSING,
       'Nome',
     ],
-    ['a name of a zero-width space', '\u200b', EMAIL, NOME_AUSENTE, 'Nome'],
-    ['a name of braille blanks', '\u2800\u2800', EMAIL, NOME_AUSENTE, 'Nome'],
+    ['a name of a zero-width space', '\u200b', EMAIL, NAME_MISSING, 'Nome'],
+    ['a name of braille blanks', '\u2800\u2800', EMAIL, NAME_MISSING, 'Nome'],
     [
       'a name of other blanks and invisible marks',
       '\u2003\u3000\u205f\u200d\u2060\ufeff\u00ad\u3164\u180e\u034f',
       EMAIL,
-      NOME_AUSENTE,
+      NAME_MISSING,
       'Nome',
     ],
-    ['a name of 101 characters', 'a'.repeat(101), EMAIL, NOME_LONGO, 'Nome'],
-    ['a name of 101 accented letters', 'é'.repeat(101), EMAIL, NOME_LONGO, 'Nome'],
-    ['a name with a NUL', 'Ana\u0000', EMAIL, NOME_CONTROLE, 'Nome'],
-    ['a name with an escape', 'Ana \u001b[31m', EMAIL, NOME_CONTROLE, 'Nome'],
-    ['a name with a C1 control', 'Ana\u0085', EMAIL, NOME_CONTROLE, 'Nome'],
-    ['a name with a line break', 'Ana\nSouza', EMAIL, NOME_CONTROLE, 'Nome'],
-    ['an empty name and a bad e-mail: the name first', ' ', 'x', NOME_AUSENTE, 'Nome'],
-    ['an empty e-mail', 'Ana', '', EMAIL_INVALIDO, 'Email'],
-    ['an e-mail of 255 characters', 'Ana', longHostEmail(255), EMAIL_LONGO, 'Email'],
-    ['an e-mail with a control character', 'Ana', 'ana\u0007@exemplo.com', EMAIL_INVALIDO, 'Email'],
+    ['a name of 101 characters', 'a'.repeat(101), EMAIL, NAME_TOO_LONG, 'Nome'],
+    ['a name of 101 accented letters', 'é'.repeat(101), EMAIL, NAME_TOO_LONG, 'Nome'],
+    ['a name with a NUL', 'Ana\u0000', EMAIL, NAME_CONTROL_CHARACTERS, 'Nome'],
+    ['a name with an escape', 'Ana \u001b[31m', EMAIL, NAME_CONTROL_CHARACTERS, 'Nome'],
+    ['a name with a C1 control', 'Ana\u0085', EMAIL, NAME_CONTROL_CHARACTERS, 'Nome'],
+    ['a name with a line break', 'Ana\nSouza', EMAIL, NAME_CONTROL_CHARACTERS, 'Nome'],
+    ['an empty name and a bad e-mail: the name first', ' ', 'x', NAME_MISSING, 'Nome'],
+    ['an empty e-mail', 'Ana', '', EMAIL_INVALID, 'Email'],
+    ['an e-mail of 255 characters', 'Ana', longHostEmail(255), EMAIL_TOO_LONG, 'Email'],
+    ['an e-mail with a control character', 'Ana', 'ana\u0007@exemplo.com', EMAIL_INVALID, 'Email'],
   ])('refuses %s', (_case, nome, email, error, field) => {
-    expect(checkCadastro({ Nome: nome, Email: email, AreaAtuacao: 'Médico' })).toEqual({
+    expect(checkRegistration({ Nome: nome, Email: email, AreaAtuacao: 'Médico' })).toEqual({
       error,
       field,
     });
   });
 
   it('refuses an area with a control character, which only a stored profile can hold', () => {
-    expect(checkCadastro({ Nome: 'Ana', Email: EMAIL, AreaAtuacao: 'M\u0000' })).toEqual({
-      error: AREA_INVALIDA,
+    expect(checkRegistration({ Nome: 'Ana', Email: EMAIL, AreaAtuacao: 'M\u0000' })).toEqual({
+      error: AREA_INVALID,
       field: 'AreaAtuacao',
     });
   });
@@ -79,8 +79,8 @@ describe('checkCadastro', () => {
     ['an e-mail of 254 characters', 'Ana', longHostEmail(254)],
     ['a short e-mail', 'Ana', emailOf(14)],
   ])('accepts %s, exactly as entered', (_case, nome, email) => {
-    expect(checkCadastro({ Nome: nome, Email: email, AreaAtuacao: 'Outros' })).toEqual({
-      usuario: { nome, email, area: 'Outros' },
+    expect(checkRegistration({ Nome: nome, Email: email, AreaAtuacao: 'Outros' })).toEqual({
+      profile: { nome, email, area: 'Outros' },
     });
   });
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { readReceitasPorProduto } from './receitas-por-produto';
+import { readRecipesByProduct } from './recipes-by-product';
 
-describe('readReceitasPorProduto', () => {
+describe('readRecipesByProduct', () => {
   it('reads product ids to their recipes', () => {
-    const map = readReceitasPorProduto('{"21": [{"id": 1, "nome": "Vitamina"}], "25": []}');
+    const map = readRecipesByProduct('{"21": [{"id": 1, "nome": "Vitamina"}], "25": []}');
     expect([...(map ?? [])]).toEqual([
       ['21', [{ id: 1, nome: 'Vitamina' }]],
       ['25', []],
@@ -22,6 +22,6 @@ describe('readReceitasPorProduto', () => {
     '{"21": [{"id": 1, "nome": ""}]}',
     '{"21": [{"id": 1}]}',
   ])('refuses %s whole', (text) => {
-    expect(readReceitasPorProduto(text)).toBeUndefined();
+    expect(readRecipesByProduct(text)).toBeUndefined();
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BuscaProdutos } from './busca-produtos';
+import { CatalogueSearch } from './search';
 
-const busca = (): BuscaProdutos =>
-  new BuscaProdutos(
+const twoProducts = (): CatalogueSearch =>
+  new CatalogueSearch(
     {
       produtos: [
         {
@@ -15,15 +15,15 @@ const busca = (): BuscaProdutos =>
         { id: 28, nome: 'LACTOFREE', categorias: ['Sem Lactose'], indicacoes: '', outros: [] },
       ],
     },
-    { produto: () => undefined, receita: () => undefined },
+    { product: () => undefined, recipe: () => undefined },
   );
 
 const marks = (list: HTMLElement): string[] =>
   [...list.querySelectorAll('mark')].map((mark) => mark.textContent ?? '');
 
-describe('BuscaProdutos keeps the rows of the products still found', () => {
+describe('CatalogueSearch keeps the rows of the products still found', () => {
   it('keeps them as typing on goes, their marks set anew', () => {
-    const search = busca();
+    const search = twoProducts();
     const list = document.createElement('div');
     expect(search.render('lac', list).produtos).toBe(2);
     const rows = [...list.children];
@@ -39,13 +39,13 @@ describe('BuscaProdutos keeps the rows of the products still found', () => {
   });
 
   // A pool of names, categories and texts that the queries below mark in changing places.
-  const NOMES = ['DISFAGEL', 'LACTOFREE', 'SEMPRE FORTE', 'GLUTENIL', 'PROTEIN MAIS', 'RENALIS'];
-  const many = (): BuscaProdutos =>
-    new BuscaProdutos(
+  const NAMES = ['DISFAGEL', 'LACTOFREE', 'SEMPRE FORTE', 'GLUTENIL', 'PROTEIN MAIS', 'RENALIS'];
+  const many = (): CatalogueSearch =>
+    new CatalogueSearch(
       {
         produtos: Array.from({ length: 30 }, (_, index) => ({
           id: index + 1,
-          nome: `${NOMES[index % NOMES.length] ?? ''} ${index + 1}`,
+          nome: `${NAMES[index % NAMES.length] ?? ''} ${index + 1}`,
           categorias: index % 3 === 0 ? [] : index % 3 === 1 ? ['Sem Lactose'] : ['Disfagia'],
           indicacoes:
             index % 2 === 0
@@ -54,7 +54,7 @@ describe('BuscaProdutos keeps the rows of the products still found', () => {
           outros: index % 4 === 0 ? ['Pode ser usado na disfagia grave.'] : [],
         })),
       },
-      { produto: () => undefined, receita: () => undefined },
+      { product: () => undefined, recipe: () => undefined },
     );
   // What a list shows, rows put in below the edge or not alike.
   const shows = (list: HTMLElement): string => list.innerHTML.replaceAll(' busca-adiante', '');
@@ -84,7 +84,7 @@ describe('BuscaProdutos keeps the rows of the products still found', () => {
   );
 
   it('rebuilds them when the list was emptied meanwhile, or is another list', () => {
-    const search = busca();
+    const search = twoProducts();
     const list = document.createElement('div');
     // LACTOFREE by its name, then SUPLEVIT under the heading of a category's name alone.
     search.render('lac', list);
@@ -117,9 +117,9 @@ describe('BuscaProdutos keeps the rows of the products still found', () => {
   });
 });
 
-describe('BuscaProdutos keeps a phrase apart from its words', () => {
-  const search = (): BuscaProdutos =>
-    new BuscaProdutos(
+describe('CatalogueSearch keeps a phrase apart from its words', () => {
+  const search = (): CatalogueSearch =>
+    new CatalogueSearch(
       {
         produtos: [
           { id: 1, nome: 'ALFA', categorias: [], indicacoes: 'Sem lactose.', outros: [] },
@@ -140,7 +140,7 @@ describe('BuscaProdutos keeps a phrase apart from its words', () => {
           { id: 4, nome: 'DELTA', categorias: [], indicacoes: 'Para disfagia.', outros: [] },
         ],
       },
-      { produto: () => undefined, receita: () => undefined },
+      { product: () => undefined, recipe: () => undefined },
     );
   // The list as read from top to bottom: headings as "# …", rows by their product's name.
   const read = (list: HTMLElement): string[] =>
@@ -199,19 +199,19 @@ describe('BuscaProdutos keeps a phrase apart from its words', () => {
 
   it('keeps the rows that stay as the list changes around them', () => {
     const list = document.createElement('div');
-    const busca = search();
-    busca.render('lactose', list);
+    const catalogue = search();
+    catalogue.render('lactose', list);
     const gama = [...list.children].find((row) => row.textContent?.startsWith('GAMA'));
-    busca.render('sem lactose', list);
+    catalogue.render('sem lactose', list);
     expect([...list.children]).toContain(gama);
     expect(read(list).at(-1)).toBe('GAMA');
   });
 });
 
-describe('BuscaProdutos with recipes, filters and notes', () => {
+describe('CatalogueSearch with recipes, filters and notes', () => {
   const opened: string[] = [];
-  const search = (): BuscaProdutos =>
-    new BuscaProdutos(
+  const search = (): CatalogueSearch =>
+    new CatalogueSearch(
       {
         produtos: [
           {
@@ -235,8 +235,8 @@ describe('BuscaProdutos with recipes, filters and notes', () => {
         receitas: [{ id: 7, nome: 'Sopa', ingredientes: '1 de ALFA; sal', produtos: ['ALFA'] }],
       },
       {
-        produto: (id) => opened.push(`produto ${id}`),
-        receita: (id) => opened.push(`receita ${id}`),
+        product: (id) => opened.push(`produto ${id}`),
+        recipe: (id) => opened.push(`receita ${id}`),
       },
     );
   const lines = (list: HTMLElement): string[] =>
@@ -274,18 +274,18 @@ describe('BuscaProdutos with recipes, filters and notes', () => {
 
   it('lists by the filters alone with no query, and says when none meets them', () => {
     const list = document.createElement('div');
-    const busca = search();
-    expect(busca.render('', list, undefined, ['oral']).produtos).toBe(2);
-    expect(busca.render(' ', list, undefined, ['sem-lactose', 'enteral']).produtos).toBe(0);
+    const catalogue = search();
+    expect(catalogue.render('', list, undefined, ['oral']).produtos).toBe(2);
+    expect(catalogue.render(' ', list, undefined, ['sem-lactose', 'enteral']).produtos).toBe(0);
     expect(list.textContent).toBe('Nenhum produto atende a estes filtros.');
   });
 
   it('notes a product whose content contradicts itself, and keeps the note as the row changes', () => {
     const list = document.createElement('div');
-    const busca = search();
-    busca.render('bet', list);
-    busca.render('beta', list);
-    busca.render('beta contém', list);
+    const catalogue = search();
+    catalogue.render('bet', list);
+    catalogue.render('beta', list);
+    catalogue.render('beta contém', list);
     const row = [...list.querySelectorAll('.busca-resultado')].find((button) =>
       button.textContent?.startsWith('BETA'),
     );

@@ -9,39 +9,39 @@ import { line, write } from './marked-line';
 import { afterPaint, ListHeight, place } from './result-list';
 
 /** The heading over the products that have a phrase typed, its words together. */
-export const TITULO_FRASE = 'Com estas palavras juntas';
+export const PHRASE_HEADING = 'Com estas palavras juntas';
 /** The heading over the products that have the words of a phrase, only not together. */
-export const TITULO_PALAVRAS = 'Também mencionam estas palavras';
+export const WORDS_HEADING = 'Também mencionam estas palavras';
 /** Said under the first heading when no product has the phrase itself. */
-export const NENHUMA_FRASE = 'Nenhum produto traz estas palavras juntas.';
+export const NO_PHRASE = 'Nenhum produto traz estas palavras juntas.';
 /** The heading over the products that have the query in their category's name alone. */
-export const TITULO_CATEGORIA = 'Só no nome da categoria';
+export const CATEGORY_HEADING = 'Só no nome da categoria';
 /** The heading over the products whose texts name the query only to warn against it. */
-export const TITULO_AVISO = 'Citado só como advertência ou contraindicação';
+export const WARNING_HEADING = 'Citado só como advertência ou contraindicação';
 /** The heading over the recipes found. */
-export const TITULO_RECEITAS = 'Receitas';
+export const RECIPES_HEADING = 'Receitas';
 /** Said when the filters on leave no product. */
-export const NENHUM_FILTRADO = 'Nenhum produto atende a estes filtros.';
+export const NONE_FILTERED = 'Nenhum produto atende a estes filtros.';
 /** What a row says of a product whose content contradicts itself, before the contradiction. */
-export const CONFIRA_ROTULO = 'Confira o rótulo:';
+export const CHECK_LABEL = 'Confira o rótulo:';
 /** The offer of a query with a word put right, as the user can tap it. */
-export function sugestao(query: string): string {
+export function didYouMean(query: string): string {
   return `Você quis dizer “${query}”?`;
 }
 
-const CONFERIR = 'conferir-rotulo';
+const CHECK_LABEL_CLASS = 'conferir-rotulo';
 
 /** What opens a product or a recipe tapped in the results, by its id. */
 export interface SearchOpener {
-  produto: (id: number) => void;
-  receita: (id: number) => void;
+  product: (id: number) => void;
+  recipe: (id: number) => void;
 }
 
 /** The line of a row that says its product's content contradicts itself, and where. */
-export function conferirNote(conferir: readonly string[]): HTMLElement {
+export function checkLabelNote(check: readonly string[]): HTMLElement {
   const element = document.createElement('span');
-  element.className = CONFERIR;
-  element.textContent = `${CONFIRA_ROTULO} ${conferir.join(' ')}`;
+  element.className = CHECK_LABEL_CLASS;
+  element.textContent = `${CHECK_LABEL} ${check.join(' ')}`;
   return element;
 }
 
@@ -65,7 +65,7 @@ const LATER = 'busca-adiante';
 // The least heights of what the list shows, in rem, below which none of them is drawn at any text
 // size: a row with its name only, with its categories too, with an excerpt as well, a heading, a
 // note, the offer of a word put right.
-const LEAST = { nome: 3.25, categorias: 4.25, trecho: 5.5, titulo: 2, nota: 1.25, oferta: 3 };
+const LEAST = { name: 3.25, categories: 4.25, excerpt: 5.5, heading: 2, note: 1.25, offer: 3 };
 
 /** What the list is to hold: a product's row, a heading or a note, by what it stands for. */
 interface Wanted {
@@ -76,15 +76,15 @@ interface Wanted {
   /** For a product's row, what it is to show. */
   match?: SearchMatch;
   /** For a recipe's row, what it is to show. */
-  receita?: RecipeMatch;
+  recipe?: RecipeMatch;
 }
 
 // The least height a row of the list takes, in rem. A product's texts are only cut into marked
 // runs when read, so this is asked of the rows that fill the screen only.
 function leastHeight({ least, match }: Wanted): number {
   if (match === undefined) return least ?? 0;
-  if (match.trecho !== undefined) return LEAST.trecho;
-  return match.produto.categorias.length > 0 ? LEAST.categorias : LEAST.nome;
+  if (match.excerpt !== undefined) return LEAST.excerpt;
+  return match.product.categorias.length > 0 ? LEAST.categories : LEAST.name;
 }
 
 /**
@@ -93,7 +93,7 @@ function leastHeight({ least, match }: Wanted): number {
  * a phrase, the products that have it come first under their own heading and the ones that only
  * mention its words under another; when nothing is found, a query put right may be offered.
  */
-export class BuscaProdutos implements ProductSearch {
+export class CatalogueSearch implements ProductSearch {
   private ready: Matcher | undefined;
 
   constructor(
@@ -134,27 +134,27 @@ export class BuscaProdutos implements ProductSearch {
   /** Bumped at each render, so that rows still to come of an earlier one are dropped. */
   private generation = 0;
   // A row more than the list's height: the status line above it may have lost a line since.
-  private readonly height = new ListHeight(LEAST.nome);
+  private readonly height = new ListHeight(LEAST.name);
 
   render(
     query: string,
     list: HTMLElement,
     retype?: (query: string) => void,
-    filtros: readonly FiltroId[] = [],
+    filters: readonly FiltroId[] = [],
   ): SearchShown {
     const results =
-      query.trim() === '' && filtros.length > 0
+      query.trim() === '' && filters.length > 0
         ? this.everyProduct()
         : this.matcher().search(query);
-    const base = results.matches.map((match) => match.produto);
-    const filtered = filtros.length > 0;
+    const base = results.matches.map((match) => match.product);
+    const filtered = filters.length > 0;
     const matches = filtered
-      ? results.matches.filter((match) => atende(match.produto.filtros ?? [], filtros))
+      ? results.matches.filter((match) => atende(match.product.filtros ?? [], filters))
       : results.matches;
     // Filters tell products apart: recipes are listed while none is on.
-    const receitas = filtered ? [] : results.receitas;
-    const shownNow: SearchShown = { produtos: matches.length, receitas: receitas.length, base };
-    const key = filtered ? `${filtros.join(',')}` : '';
+    const recipes = filtered ? [] : results.recipes;
+    const shownNow: SearchShown = { produtos: matches.length, receitas: recipes.length, base };
+    const key = filtered ? `${filters.join(',')}` : '';
     // The same results as last time, still on screen: nothing to do.
     const last = this.rendered;
     if (
@@ -162,13 +162,13 @@ export class BuscaProdutos implements ProductSearch {
       last.key === key &&
       last.list === list &&
       list.firstElementChild === last.top &&
-      matches.length + receitas.length > 0
+      matches.length + recipes.length > 0
     )
       return shownNow;
     // Rows are kept for the list they are in, even while it is emptied; another list gets its own.
     if (last !== undefined && last.list !== list) this.shown.clear();
     const suggested =
-      matches.length + receitas.length === 0 && retype !== undefined && !filtered
+      matches.length + recipes.length === 0 && retype !== undefined && !filtered
         ? this.matcher().suggest(query)
         : undefined;
     // Each element of the list stands for a product, a heading or a note: a product still found
@@ -179,43 +179,43 @@ export class BuscaProdutos implements ProductSearch {
       wanted.push({ key, make, least });
     };
     if (suggested !== undefined && retype !== undefined)
-      fixed(`?${suggested}`, () => this.suggestion(suggested, retype), LEAST.oferta);
+      fixed(`?${suggested}`, () => this.suggestion(suggested, retype), LEAST.offer);
     if (filtered && matches.length === 0)
-      fixed('nenhum-filtrado', () => note(NENHUM_FILTRADO), LEAST.nota);
+      fixed('nenhum-filtrado', () => note(NONE_FILTERED), LEAST.note);
     const rows = (found: readonly SearchMatch[]): void => {
       for (const match of found)
-        wanted.push({ key: `#${match.produto.id}`, make: () => this.row(match), match });
+        wanted.push({ key: `#${match.product.id}`, make: () => this.row(match), match });
     };
     const own = matches.filter((match) => match.stand === 'own');
     if (results.phrase && own.length > 0) {
       const together = own.filter((match) => match.phrase);
       const apart = own.filter((match) => !match.phrase);
       // The headings say the same whatever the words: a keystroke leaves them as they are.
-      fixed('frase', () => heading(TITULO_FRASE), LEAST.titulo);
-      if (together.length === 0) fixed('nenhuma', () => note(NENHUMA_FRASE), LEAST.nota);
+      fixed('frase', () => heading(PHRASE_HEADING), LEAST.heading);
+      if (together.length === 0) fixed('nenhuma', () => note(NO_PHRASE), LEAST.note);
       rows(together);
       if (apart.length > 0) {
-        fixed('palavras', () => heading(TITULO_PALAVRAS), LEAST.titulo);
+        fixed('palavras', () => heading(WORDS_HEADING), LEAST.heading);
         rows(apart);
       }
     } else rows(own);
-    for (const [stand, titulo] of [
-      ['categoria', TITULO_CATEGORIA],
-      ['aviso', TITULO_AVISO],
+    for (const [stand, title] of [
+      ['category', CATEGORY_HEADING],
+      ['warning', WARNING_HEADING],
     ] as const) {
       const standing = matches.filter((match) => match.stand === stand);
       if (standing.length === 0) continue;
-      fixed(stand, () => heading(titulo), LEAST.titulo);
+      fixed(stand, () => heading(title), LEAST.heading);
       rows(standing);
     }
-    if (receitas.length > 0) {
-      fixed('receitas', () => heading(TITULO_RECEITAS), LEAST.titulo);
-      for (const receita of receitas)
+    if (recipes.length > 0) {
+      fixed('receitas', () => heading(RECIPES_HEADING), LEAST.heading);
+      for (const recipe of recipes)
         wanted.push({
-          key: `r${receita.receita.id}`,
-          make: () => this.recipeRow(receita),
-          least: receita.trecho === undefined ? LEAST.categorias : LEAST.trecho,
-          receita,
+          key: `r${recipe.recipe.id}`,
+          make: () => this.recipeRow(recipe),
+          least: recipe.excerpt === undefined ? LEAST.categories : LEAST.excerpt,
+          recipe: recipe,
         });
     }
 
@@ -284,17 +284,17 @@ export class BuscaProdutos implements ProductSearch {
 
   private everyProduct(): SearchResults {
     this.every ??= {
-      matches: this.index.produtos.map((produto) => ({
-        produto,
+      matches: this.index.produtos.map((product) => ({
+        product,
         stand: 'own',
-        alsoCategoria: false,
+        alsoCategory: false,
         phrase: true,
         rank: 0,
-        nome: [{ text: produto.nome, marked: false }],
-        categorias: [{ text: produto.categorias.join(' · '), marked: false }],
-        trecho: undefined,
+        name: [{ text: product.nome, marked: false }],
+        categories: [{ text: product.categorias.join(' · '), marked: false }],
+        excerpt: undefined,
       })),
-      receitas: [],
+      recipes: [],
       phrase: false,
     };
     return this.every;
@@ -302,58 +302,58 @@ export class BuscaProdutos implements ProductSearch {
 
   // Sets the texts of a kept row that changed: the same nodes where the marks fall alike, and
   // nothing at all where they are as they were.
-  private update(element: HTMLElement, { match, receita }: Wanted): void {
-    if (receita !== undefined) {
-      const [nome, produtos, trecho] = element.children;
-      if (nome !== undefined) write(nome, receita.nome);
-      if (produtos !== undefined) write(produtos, receita.produtos);
-      if (receita.trecho === undefined) trecho?.remove();
-      else if (trecho !== undefined) write(trecho, receita.trecho);
-      else element.append(line('busca-trecho', receita.trecho));
+  private update(element: HTMLElement, { match, recipe: recipe }: Wanted): void {
+    if (recipe !== undefined) {
+      const [name, products, excerpt] = element.children;
+      if (name !== undefined) write(name, recipe.name);
+      if (products !== undefined) write(products, recipe.products);
+      if (recipe.excerpt === undefined) excerpt?.remove();
+      else if (excerpt !== undefined) write(excerpt, recipe.excerpt);
+      else element.append(line('busca-trecho', recipe.excerpt));
       return;
     }
     if (match === undefined) return;
-    const [nome, ...rest] = element.children;
+    const [name, ...rest] = element.children;
     // A note to check the label stays last, after the lines that change.
     const last = element.lastElementChild;
-    const kept = last?.classList.contains(CONFERIR) === true ? last : null;
-    if (nome !== undefined) write(nome, match.nome);
-    const hasCategorias = match.produto.categorias.length > 0;
-    if (hasCategorias && rest[0] !== undefined) write(rest[0], match.categorias);
-    const found = rest[hasCategorias ? 1 : 0];
-    const trecho = found === kept ? undefined : found;
-    if (match.trecho === undefined) trecho?.remove();
-    else if (trecho !== undefined) write(trecho, match.trecho);
-    else element.insertBefore(line('busca-trecho', match.trecho), kept);
+    const kept = last?.classList.contains(CHECK_LABEL_CLASS) === true ? last : null;
+    if (name !== undefined) write(name, match.name);
+    const hasCategories = match.product.categorias.length > 0;
+    if (hasCategories && rest[0] !== undefined) write(rest[0], match.categories);
+    const found = rest[hasCategories ? 1 : 0];
+    const excerpt = found === kept ? undefined : found;
+    if (match.excerpt === undefined) excerpt?.remove();
+    else if (excerpt !== undefined) write(excerpt, match.excerpt);
+    else element.insertBefore(line('busca-trecho', match.excerpt), kept);
   }
 
   private row(match: SearchMatch): HTMLElement {
-    const { produto, nome, categorias, trecho } = match;
+    const { product: product, name: name, categories: categories, excerpt: excerpt } = match;
     const button = new ButtonMenuInterno({
       label: '',
-      idLink: String(produto.id),
-      onTap: () => this.open.produto(produto.id),
+      idLink: String(product.id),
+      onTap: () => this.open.product(product.id),
     });
     button.addCls('busca-resultado');
-    button.el.append(line('busca-nome', nome));
-    if (produto.categorias.length > 0) button.el.append(line('busca-categorias', categorias));
-    if (trecho !== undefined) button.el.append(line('busca-trecho', trecho));
-    const conferir = produto.conferir ?? [];
-    if (conferir.length > 0) button.el.append(conferirNote(conferir));
+    button.el.append(line('busca-nome', name));
+    if (product.categorias.length > 0) button.el.append(line('busca-categorias', categories));
+    if (excerpt !== undefined) button.el.append(line('busca-trecho', excerpt));
+    const check = product.conferir ?? [];
+    if (check.length > 0) button.el.append(checkLabelNote(check));
     return button.el;
   }
 
   private recipeRow(match: RecipeMatch): HTMLElement {
-    const { receita, nome, produtos, trecho } = match;
+    const { recipe: recipe, name: name, products: products, excerpt: excerpt } = match;
     const button = new ButtonMenuInterno({
       label: '',
-      idLink: `receita-${receita.id}`,
-      onTap: () => this.open.receita(receita.id),
+      idLink: `receita-${recipe.id}`,
+      onTap: () => this.open.recipe(recipe.id),
     });
     button.addCls('busca-resultado busca-receita');
-    button.el.append(line('busca-nome', nome));
-    button.el.append(line('busca-categorias', produtos));
-    if (trecho !== undefined) button.el.append(line('busca-trecho', trecho));
+    button.el.append(line('busca-nome', name));
+    button.el.append(line('busca-categorias', products));
+    if (excerpt !== undefined) button.el.append(line('busca-trecho', excerpt));
     return button.el;
   }
 
@@ -361,7 +361,7 @@ export class BuscaProdutos implements ProductSearch {
     const button = document.createElement('button');
     button.type = 'button';
     button.className = 'busca-sugestao';
-    button.textContent = sugestao(query);
+    button.textContent = didYouMean(query);
     button.addEventListener('click', () => retype(query));
     return button;
   }
@@ -372,7 +372,7 @@ export class BuscaProdutos implements ProductSearch {
  * damaged index calls `onFailed` instead. `open` is given the id of a product or recipe tapped in
  * the results.
  */
-export function loadBuscaProdutos(
+export function loadSearch(
   resources: ResourceReader,
   open: SearchOpener,
   onReady: (search: ProductSearch) => void,
@@ -382,7 +382,7 @@ export function loadBuscaProdutos(
     SEARCH_INDEX_PATH,
     (text) => {
       const index = readSearchIndex(text);
-      if (index !== undefined) onReady(new BuscaProdutos(index, open));
+      if (index !== undefined) onReady(new CatalogueSearch(index, open));
       else onFailed();
     },
     onFailed,

@@ -5,14 +5,14 @@ import { framedByAnotherOrigin } from '../platform/framing';
 import { Panel } from '../platform/kit/panel';
 import { TextBlock } from '../platform/kit/text-block';
 import { eraseProfile } from './profile-changes';
-import type { SeusDadosDeps } from './seus-dados';
+import type { UserDataDeps } from './user-data';
 
-const TITULO = 'Seus dados';
-const APAGAR_TITULO = 'Apagar seus dados';
-const APAGAR_PERGUNTA =
+const TITLE = 'Seus dados';
+const ERASE_TITLE = 'Apagar seus dados';
+const ERASE_QUESTION =
   'Seu nome, e-mail e &aacute;rea de atua&ccedil;&atilde;o ser&atilde;o apagados deste aparelho, e ' +
   'o aplicativo voltar&aacute; ao cadastro. Deseja apagar?';
-const EMOLDURADO =
+const FRAMED =
   'Por seguran&ccedil;a, seus dados s&oacute; podem ser apagados com o aplicativo aberto na sua ' +
   'pr&oacute;pria janela, n&atilde;o dentro de outro site.';
 
@@ -21,23 +21,23 @@ const EMOLDURADO =
  * update, or offline before the worker held it): the cause, and "Apagar meus dados", which needs
  * nothing but the code already here, so the user can always erase their data.
  */
-export class SeusDadosReserva extends Panel {
-  readonly aviso: TextBlock;
-  readonly btnApagar: Botao;
+export class UserDataFallback extends Panel {
+  readonly notice: TextBlock;
+  readonly eraseButton: Botao;
 
-  constructor(private readonly deps: SeusDadosDeps) {
+  constructor(private readonly deps: UserDataDeps) {
     super({ id: 'seus-dados', cls: 'seus-dados', layout: 'vbox', tag: 'section' });
-    const titulo = new TextBlock({ id: 'seus-dados-titulo', tag: 'h2', html: TITULO });
-    this.el.setAttribute('aria-labelledby', titulo.id);
-    this.add(titulo);
-    this.aviso = new TextBlock({ cls: 'seus-dados-aviso', html: FALHA_LEITURA.seusDados });
-    this.add(this.aviso);
-    this.btnApagar = new Botao({
+    const title = new TextBlock({ id: 'seus-dados-titulo', tag: 'h2', html: TITLE });
+    this.el.setAttribute('aria-labelledby', title.id);
+    this.add(title);
+    this.notice = new TextBlock({ cls: 'seus-dados-aviso', html: FALHA_LEITURA.seusDados });
+    this.add(this.notice);
+    this.eraseButton = new Botao({
       label: 'Apagar meus dados',
       cls: 'btnForm btn-apagar',
-      onTap: () => this.perguntarApagar(),
+      onTap: () => this.askErase(),
     });
-    this.add(this.btnApagar);
+    this.add(this.eraseButton);
   }
 
   /** The section's heading, where a link to the section lands. */
@@ -47,23 +47,23 @@ export class SeusDadosReserva extends Panel {
 
   /** Says why the section is missing. */
   setCause(cause: CodeFailureCause): void {
-    this.aviso.setHtml(
+    this.notice.setHtml(
       cause === 'update' ? FALHA_LEITURA.seusDadosAtualizada : FALHA_LEITURA.seusDados,
     );
   }
 
-  private perguntarApagar(): void {
+  private askErase(): void {
     const { messageBox } = this.deps;
     if (framedByAnotherOrigin()) {
-      messageBox.alert(TITULO, EMOLDURADO);
+      messageBox.alert(TITLE, FRAMED);
       return;
     }
-    messageBox.confirm(APAGAR_TITULO, APAGAR_PERGUNTA, (yes) => {
+    messageBox.confirm(ERASE_TITLE, ERASE_QUESTION, (yes) => {
       if (!yes) return;
       eraseProfile(this.deps.store, (erased) => {
         if (!erased) return;
         this.deps.erased();
-        this.deps.showCadastro();
+        this.deps.showRegistration();
       });
     });
   }

@@ -3,15 +3,16 @@ import type { Usuario } from '../state/app-state';
 
 export { ERRO } from '../shared/message-titles';
 
-export const NOME_AUSENTE = 'É necessário que você informe seu nome!';
-export const EMAIL_INVALIDO = 'O email informado é inválido!';
-export const NOME_LONGO = 'O nome pode ter no máximo 100 caracteres.';
-export const EMAIL_LONGO = 'O email pode ter no máximo 254 caracteres.';
-export const NOME_CONTROLE = 'O nome contém caracteres invisíveis de controle: digite-o de novo.';
-export const AREA_INVALIDA = 'Escolha sua área de atuação.';
+export const NAME_MISSING = 'É necessário que você informe seu nome!';
+export const EMAIL_INVALID = 'O email informado é inválido!';
+export const NAME_TOO_LONG = 'O nome pode ter no máximo 100 caracteres.';
+export const EMAIL_TOO_LONG = 'O email pode ter no máximo 254 caracteres.';
+export const NAME_CONTROL_CHARACTERS =
+  'O nome contém caracteres invisíveis de controle: digite-o de novo.';
+export const AREA_INVALID = 'Escolha sua área de atuação.';
 
 /** Longest name, in characters. */
-export const NOME_MAX = 100;
+export const NAME_MAX = 100;
 /** Longest e-mail address, in characters: RFC 5321's 256-octet path less its angle brackets. */
 export const EMAIL_MAX = 254;
 
@@ -24,12 +25,12 @@ const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 const BLANK = /^[\p{White_Space}\p{Cf}\p{DI}\u2800]*$/u;
 
 /** The form's field names, as the registration form keys its values. */
-export type CampoCadastro = 'Nome' | 'Email' | 'AreaAtuacao';
+export type RegistrationField = 'Nome' | 'Email' | 'AreaAtuacao';
 
 /** The first check that failed: its message and the field to put right. */
-export interface CadastroRefused {
+export interface RegistrationRefused {
   error: string;
-  field: CampoCadastro;
+  field: RegistrationField;
 }
 
 /**
@@ -38,17 +39,17 @@ export interface CadastroRefused {
  * an e-mail of at most 254 characters that passes the e-mail test; an area without control
  * characters. Gives the profile, each text exactly as entered, or the first refusal.
  */
-export function checkCadastro(
+export function checkRegistration(
   values: Readonly<Record<string, string>>,
-): { usuario: Usuario } | CadastroRefused {
-  const nome = values['Nome'] ?? '';
+): { profile: Usuario } | RegistrationRefused {
+  const name = values['Nome'] ?? '';
   const email = values['Email'] ?? '';
   const area = values['AreaAtuacao'] ?? '';
-  if (BLANK.test(nome)) return { error: NOME_AUSENTE, field: 'Nome' };
-  if ([...nome].length > NOME_MAX) return { error: NOME_LONGO, field: 'Nome' };
-  if (CONTROL.test(nome)) return { error: NOME_CONTROLE, field: 'Nome' };
-  if ([...email].length > EMAIL_MAX) return { error: EMAIL_LONGO, field: 'Email' };
-  if (!isValidEmail(email)) return { error: EMAIL_INVALIDO, field: 'Email' };
-  if (CONTROL.test(area)) return { error: AREA_INVALIDA, field: 'AreaAtuacao' };
-  return { usuario: { nome, email, area } };
+  if (BLANK.test(name)) return { error: NAME_MISSING, field: 'Nome' };
+  if ([...name].length > NAME_MAX) return { error: NAME_TOO_LONG, field: 'Nome' };
+  if (CONTROL.test(name)) return { error: NAME_CONTROL_CHARACTERS, field: 'Nome' };
+  if ([...email].length > EMAIL_MAX) return { error: EMAIL_TOO_LONG, field: 'Email' };
+  if (!isValidEmail(email)) return { error: EMAIL_INVALID, field: 'Email' };
+  if (CONTROL.test(area)) return { error: AREA_INVALID, field: 'AreaAtuacao' };
+  return { profile: { nome: name, email, area } };
 }

@@ -3,9 +3,9 @@ import { SelectField } from '../platform/kit/select-field';
 import { TextBlock } from '../platform/kit/text-block';
 import { TextField } from '../platform/kit/text-field';
 import type { RegistroConselho } from '../state/app-state';
-import { checkConselho, CONSELHOS, NUMERO_MAX, UFS, type CampoConselho } from './conselho';
+import { checkCouncil, COUNCILS, NUMBER_MAX, UFS, type CouncilField } from './council';
 
-const LEGENDA = 'Registro no conselho (opcional)';
+const LEGEND = 'Registro no conselho (opcional)';
 
 /**
  * The council registration's three fields (council, state, number), in a field set of their
@@ -13,39 +13,39 @@ const LEGENDA = 'Registro no conselho (opcional)';
  * `recolhido` puts them under a one-line disclosure that opens on a tap (the registration, where
  * they come after the first paint and should take no room until asked for).
  */
-export class CamposConselho extends FieldSet {
-  readonly conselho: SelectField;
+export class CouncilFields extends FieldSet {
+  readonly council: SelectField;
   readonly uf: SelectField;
-  readonly numero: TextField;
+  readonly number: TextField;
 
   /** The element to place in a form: the field set, or the disclosure that holds it. */
   readonly root: HTMLElement;
 
-  constructor(idPrefix: string, recolhido = false) {
+  constructor(idPrefix: string, collapsed = false) {
     super({ id: `${idPrefix}-conselho`, cls: 'campos-conselho' });
-    if (recolhido) {
+    if (collapsed) {
       // The disclosure's line names the fields; the field set carries the same name.
       const details = document.createElement('details');
       details.className = 'conselho-recolhido';
       const summary = document.createElement('summary');
-      summary.textContent = LEGENDA;
-      this.el.setAttribute('aria-label', LEGENDA);
+      summary.textContent = LEGEND;
+      this.el.setAttribute('aria-label', LEGEND);
       details.append(summary, this.el);
       this.root = details;
     } else {
-      const legenda = document.createElement('legend');
-      legenda.textContent = LEGENDA;
-      this.el.append(legenda);
+      const legend = document.createElement('legend');
+      legend.textContent = LEGEND;
+      this.el.append(legend);
       this.root = this.el;
     }
-    const vazio = { text: '—', value: '' };
-    this.conselho = new SelectField({
+    const empty = { text: '—', value: '' };
+    this.council = new SelectField({
       id: `${idPrefix}-conselho-sigla`,
       name: 'Conselho',
       label: 'Conselho',
       cls: 'campo-container',
       inputCls: 'campo',
-      choices: [vazio, ...CONSELHOS.map((sigla) => ({ text: sigla, value: sigla }))],
+      choices: [empty, ...COUNCILS.map((code) => ({ text: code, value: code }))],
     });
     this.uf = new SelectField({
       id: `${idPrefix}-conselho-uf`,
@@ -53,18 +53,18 @@ export class CamposConselho extends FieldSet {
       label: 'Estado (UF)',
       cls: 'campo-container',
       inputCls: 'campo',
-      choices: [vazio, ...UFS.map((uf) => ({ text: uf, value: uf }))],
+      choices: [empty, ...UFS.map((uf) => ({ text: uf, value: uf }))],
     });
-    this.numero = new TextField({
+    this.number = new TextField({
       id: `${idPrefix}-conselho-numero`,
       name: 'NumeroConselho',
       label: 'Número',
       cls: 'campo-container',
       inputCls: 'campo',
     });
-    this.numero.input.inputMode = 'numeric';
-    this.numero.input.maxLength = NUMERO_MAX + 8;
-    for (const field of [this.conselho, this.uf, this.numero]) this.add(field);
+    this.number.input.inputMode = 'numeric';
+    this.number.input.maxLength = NUMBER_MAX + 8;
+    for (const field of [this.council, this.uf, this.number]) this.add(field);
     // Says, with the fields, that the registration stays on the device.
     this.add(
       new TextBlock({
@@ -74,31 +74,32 @@ export class CamposConselho extends FieldSet {
     );
   }
 
-  /** The fields' raw values, keyed as `checkConselho` reads them. */
-  values(): Record<CampoConselho, string> {
+  /** The fields' raw values, keyed as `checkCouncil` reads them. */
+  values(): Record<CouncilField, string> {
     return {
-      Conselho: this.conselho.getRawValue(),
+      Conselho: this.council.getRawValue(),
       UF: this.uf.getRawValue(),
-      NumeroConselho: this.numero.getRawValue(),
+      NumeroConselho: this.number.getRawValue(),
     };
   }
 
   /** The checked registration, or the first refusal. */
-  check(): ReturnType<typeof checkConselho> {
-    return checkConselho(this.values());
+  check(): ReturnType<typeof checkCouncil> {
+    return checkCouncil(this.values());
   }
 
-  /** Puts `registro` in the fields (opening a closed disclosure when there is one); undefined empties them. */
-  fill(registro: RegistroConselho | undefined): void {
-    if (registro !== undefined && this.root instanceof HTMLDetailsElement) this.root.open = true;
-    this.conselho.setRawValue(registro?.conselho ?? '');
-    this.uf.setRawValue(registro?.uf ?? '');
-    this.numero.setRawValue(registro?.numero ?? '');
+  /** Puts `registration` in the fields (opening a closed disclosure when there is one); undefined empties them. */
+  fill(registration: RegistroConselho | undefined): void {
+    if (registration !== undefined && this.root instanceof HTMLDetailsElement)
+      this.root.open = true;
+    this.council.setRawValue(registration?.conselho ?? '');
+    this.uf.setRawValue(registration?.uf ?? '');
+    this.number.setRawValue(registration?.numero ?? '');
   }
 
   /** Puts the focus in the field named `field`, to be put right. */
-  focusField(field: CampoConselho): void {
-    const target = { Conselho: this.conselho, UF: this.uf, NumeroConselho: this.numero }[field];
+  focusField(field: CouncilField): void {
+    const target = { Conselho: this.council, UF: this.uf, NumeroConselho: this.number }[field];
     if (this.root instanceof HTMLDetailsElement) this.root.open = true;
     target.input.focus();
   }

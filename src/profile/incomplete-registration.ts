@@ -1,6 +1,6 @@
 import type { MessageBox } from '../platform/kit/message-box';
 import type { ProfileTexts } from '../platform/storage-service';
-import type { CampoCadastro } from './cadastro-check';
+import type { RegistrationField } from './registration-check';
 import type { FormCadastro } from './form-cadastro';
 
 /**
@@ -23,8 +23,8 @@ export function fillKeepingArea(form: FormCadastro, texts: ProfileTexts): void {
   form.fill(texts);
 }
 
-const INCOMPLETO_TITULO = 'Confira seu cadastro';
-const INCOMPLETO =
+const INCOMPLETE_TITLE = 'Confira seu cadastro';
+const INCOMPLETE =
   'Os dados guardados neste aparelho est&atilde;o incompletos ou danificados. O que p&ocirc;de ser ' +
   'lido est&aacute; no cadastro: confira e toque em &ldquo;Enviar&rdquo;.';
 
@@ -34,11 +34,11 @@ const INCOMPLETO =
  * closed, the focus goes to the field to put right. Rare, so it comes apart from the start-up
  * code (with the fill that the user's-data section's correction uses too).
  */
-export function openIncompleteCadastro(
+export function openIncompleteRegistration(
   messageBox: MessageBox,
   form: FormCadastro,
-  { texts, field }: { texts: ProfileTexts; field: CampoCadastro },
+  { texts, field }: { texts: ProfileTexts; field: RegistrationField },
 ): void {
   fillKeepingArea(form, texts);
-  messageBox.alert(INCOMPLETO_TITULO, INCOMPLETO, () => form.focusField(field));
+  messageBox.alert(INCOMPLETE_TITLE, INCOMPLETE, () => form.focusField(field));
 }

@@ -6,7 +6,7 @@ import type { RegistroConselho } from '../state/app-state';
  * and occupational therapy (CREFITO), pharmacy (CRF), psychology (CRP), dentistry (CRO),
  * biomedicine (CRBM), physical education (CREF).
  */
-export const CONSELHOS = [
+export const COUNCILS = [
   'CRN',
   'CRM',
   'CRFa',
@@ -51,14 +51,14 @@ export const UFS = [
 ] as const;
 
 /** Longest registration number, in digits. */
-export const NUMERO_MAX = 10;
+export const NUMBER_MAX = 10;
 
-export const CONSELHO_AUSENTE = 'Escolha o conselho do seu registro.';
-export const UF_AUSENTE = 'Escolha o estado (UF) do seu registro no conselho.';
-export const NUMERO_INVALIDO = `Informe o número do registro no conselho só com algarismos (até ${NUMERO_MAX}).`;
+export const COUNCIL_MISSING = 'Escolha o conselho do seu registro.';
+export const UF_MISSING = 'Escolha o estado (UF) do seu registro no conselho.';
+export const NUMBER_INVALID = `Informe o número do registro no conselho só com algarismos (até ${NUMBER_MAX}).`;
 
 /** The fields of the council registration, as the forms key their values. */
-export type CampoConselho = 'Conselho' | 'UF' | 'NumeroConselho';
+export type CouncilField = 'Conselho' | 'UF' | 'NumeroConselho';
 
 /**
  * The council registration's checks on raw form values keyed `Conselho`, `UF`, `NumeroConselho`:
@@ -66,30 +66,30 @@ export type CampoConselho = 'Conselho' | 'UF' | 'NumeroConselho';
  * of the list and a number of 1 to 10 digits (blanks around it dropped), in this order. Gives
  * the registration (undefined for none), or the first refusal and its field.
  */
-export function checkConselho(
+export function checkCouncil(
   values: Readonly<Record<string, string>>,
-): { registro: RegistroConselho | undefined } | { error: string; field: CampoConselho } {
-  const conselho = values['Conselho'] ?? '';
+): { registration: RegistroConselho | undefined } | { error: string; field: CouncilField } {
+  const council = values['Conselho'] ?? '';
   const uf = values['UF'] ?? '';
-  const numero = (values['NumeroConselho'] ?? '').trim();
-  if (conselho === '' && uf === '' && numero === '') return { registro: undefined };
-  if (!(CONSELHOS as readonly string[]).includes(conselho)) {
-    return { error: CONSELHO_AUSENTE, field: 'Conselho' };
+  const number = (values['NumeroConselho'] ?? '').trim();
+  if (council === '' && uf === '' && number === '') return { registration: undefined };
+  if (!(COUNCILS as readonly string[]).includes(council)) {
+    return { error: COUNCIL_MISSING, field: 'Conselho' };
   }
-  if (!(UFS as readonly string[]).includes(uf)) return { error: UF_AUSENTE, field: 'UF' };
-  if (!new RegExp(`^[0-9]{1,${NUMERO_MAX}}$`).test(numero)) {
-    return { error: NUMERO_INVALIDO, field: 'NumeroConselho' };
+  if (!(UFS as readonly string[]).includes(uf)) return { error: UF_MISSING, field: 'UF' };
+  if (!new RegExp(`^[0-9]{1,${NUMBER_MAX}}$`).test(number)) {
+    return { error: NUMBER_INVALID, field: 'NumeroConselho' };
   }
-  return { registro: { conselho, uf, numero } };
+  return { registration: { conselho: council, uf, numero: number } };
 }
 
 /** What a stored council registration holds, read back: a registration, or undefined. */
-export function readRegistroConselho(value: unknown): RegistroConselho | undefined {
+export function readCouncilRegistration(value: unknown): RegistroConselho | undefined {
   if (!Array.isArray(value) || value.length !== 3) return undefined;
-  const [conselho, uf, numero] = value as unknown[];
-  if (typeof conselho !== 'string' || typeof uf !== 'string' || typeof numero !== 'string') {
+  const [council, uf, number] = value as unknown[];
+  if (typeof council !== 'string' || typeof uf !== 'string' || typeof number !== 'string') {
     return undefined;
   }
-  const checked = checkConselho({ Conselho: conselho, UF: uf, NumeroConselho: numero });
-  return 'registro' in checked ? checked.registro : undefined;
+  const checked = checkCouncil({ Conselho: council, UF: uf, NumeroConselho: number });
+  return 'registration' in checked ? checked.registration : undefined;
 }

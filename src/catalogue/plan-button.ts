@@ -3,17 +3,17 @@ import type { ScreenContext } from '../controls/screen-context';
 import { routeTo } from '../controls/routes';
 
 // Every product with plan facts has a decimal id; nothing else is worth a read.
-const temFatosPossiveis = (id: string): boolean => /^\d+$/.test(id);
+const mayHaveFacts = (id: string): boolean => /^\d+$/.test(id);
 
 /**
  * "Montar plano de dieta" below a product's description: shown only for a product with plan
  * facts, it opens the feeding plan with that product chosen. `onResize` runs when it comes or
  * goes, as the text around it grows or shrinks.
  */
-export class BotaoPlano extends Botao {
-  private idProduto = '';
+export class PlanButton extends Botao {
+  private productId = '';
   /** The ids of the products with plan facts, once a read of the facts has succeeded. */
-  private idsComFatos: ReadonlySet<string> | undefined;
+  private idsWithFacts: ReadonlySet<string> | undefined;
 
   constructor(
     private readonly ctx: ScreenContext,
@@ -23,7 +23,7 @@ export class BotaoPlano extends Botao {
       label: 'Montar plano de dieta',
       cls: 'btnForm botao-plano',
       id: 'botao-plano-produto',
-      onTap: () => this.ctx.nav.navigate(routeTo.planoDieta(this.idProduto)),
+      onTap: () => this.ctx.nav.navigate(routeTo.planoDieta(this.productId)),
     });
     this.setHidden(true);
   }
@@ -35,10 +35,10 @@ export class BotaoPlano extends Botao {
    * is tried again on the next product.
    */
   setProduto(id: string): void {
-    this.idProduto = id;
-    const ids = this.idsComFatos;
-    this.mostrar(temFatosPossiveis(id) && ids !== undefined && ids.has(id));
-    if (temFatosPossiveis(id) && ids === undefined) this.lerFatos();
+    this.productId = id;
+    const ids = this.idsWithFacts;
+    this.reveal(mayHaveFacts(id) && ids !== undefined && ids.has(id));
+    if (mayHaveFacts(id) && ids === undefined) this.readFacts();
   }
 
   /**
@@ -46,19 +46,19 @@ export class BotaoPlano extends Botao {
    * first product shows its button with its card rather than a moment later.
    */
   readAhead(): void {
-    if (this.idsComFatos === undefined) this.lerFatos();
+    if (this.idsWithFacts === undefined) this.readFacts();
   }
 
-  private lerFatos(): void {
-    this.ctx.planFacts.read((fatos) => {
-      this.idsComFatos ??= new Set(fatos.map((item) => String(item.id)));
+  private readFacts(): void {
+    this.ctx.planFacts.read((facts) => {
+      this.idsWithFacts ??= new Set(facts.map((item) => String(item.id)));
       // The product in view may have been asked for while the facts were on their way.
-      const id = this.idProduto;
-      if (temFatosPossiveis(id)) this.mostrar(this.idsComFatos.has(id));
+      const id = this.productId;
+      if (mayHaveFacts(id)) this.reveal(this.idsWithFacts.has(id));
     });
   }
 
-  private mostrar(shown: boolean): void {
+  private reveal(shown: boolean): void {
     if (shown !== this.isHidden()) return;
     this.setHidden(!shown);
     this.onResize();

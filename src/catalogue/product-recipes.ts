@@ -4,34 +4,34 @@ import { receitasListadas } from '../state/receitas-listadas';
 import { RichText } from '../platform/kit/rich-text';
 import { FALHA_LEITURA, LoadFailureNotice } from '../controls/load-failure';
 import {
-  RECEITAS_POR_PRODUTO_PATH,
-  readReceitasPorProduto,
-  type ReceitaLigada,
-} from './receitas-por-produto';
+  RECIPES_BY_PRODUCT_PATH,
+  readRecipesByProduct,
+  type LinkedRecipe,
+} from './recipes-by-product';
 
 // Every product a recipe links to has a decimal id; nothing else is worth a read.
-const temReceitasPossiveis = (id: string): boolean => /^[1-9]\d*$/.test(id);
+const mayHaveRecipes = (id: string): boolean => /^[1-9]\d*$/.test(id);
 
-function listaHtml(receitas: readonly ReceitaLigada[]): string {
-  const itens = receitas.map(
+function listHtml(recipes: readonly LinkedRecipe[]): string {
+  const items = recipes.map(
     ({ id, nome }) => `<li><a href="${linkTo(routeTo.receita(id))}">${nome}</a></li>`,
   );
-  return `${TITULO}<ul class="lista">${itens.join('')}</ul>`;
+  return `${HEADING}<ul class="lista">${items.join('')}</ul>`;
 }
 
-const TITULO = '<h2 class="receitas-do-produto-titulo">Receitas com este produto</h2>';
+const HEADING = '<h2 class="receitas-do-produto-titulo">Receitas com este produto</h2>';
 // Stands for the failure notice in the record of what is shown.
-const FALHA = 'falha';
+const FAILURE = 'falha';
 
 /**
  * "Receitas com este produto" under a product's description: links to the recipes whose texts
  * name the product, shown only when there are some. A list that cannot be read is said there,
  * with "Tentar de novo", for every product that may have recipes.
  */
-export class ReceitasDoProduto extends RichText {
-  private idProduto = '';
+export class ProductRecipes extends RichText {
+  private productId = '';
   /** The recipes of each product, once a read of the build's list has succeeded. */
-  private porProduto: ReadonlyMap<string, readonly ReceitaLigada[]> | undefined;
+  private byProduct: ReadonlyMap<string, readonly LinkedRecipe[]> | undefined;
   private shownHtml = '';
   /** True once a read of the list has failed, until the next one is asked for. */
   private failed = false;
@@ -54,47 +54,47 @@ export class ReceitasDoProduto extends RichText {
    * while the app runs; a read that fails is tried again on the next product.
    */
   setProduto(id: string): void {
-    this.idProduto = id;
-    if (this.porProduto === undefined && temReceitasPossiveis(id)) this.ler();
-    this.mostrar();
+    this.productId = id;
+    if (this.byProduct === undefined && mayHaveRecipes(id)) this.readList();
+    this.refresh();
   }
 
   /** Reads the list before any product is opened, unless it is known already. */
   readAhead(): void {
-    if (this.porProduto === undefined) this.ler();
+    if (this.byProduct === undefined) this.readList();
   }
 
-  private ler(): void {
+  private readList(): void {
     this.failed = false;
     const failed = (): void => {
       this.failed = true;
-      this.mostrar();
+      this.refresh();
     };
     this.ctx.resources.read(
-      RECEITAS_POR_PRODUTO_PATH,
+      RECIPES_BY_PRODUCT_PATH,
       (text) => {
-        const lista = readReceitasPorProduto(text);
-        if (lista === undefined) {
+        const list = readRecipesByProduct(text);
+        if (list === undefined) {
           failed();
           return;
         }
-        this.porProduto ??= lista;
+        this.byProduct ??= list;
         // The product in view may have been asked for while the list was on its way.
-        this.mostrar();
+        this.refresh();
       },
       failed,
     );
   }
 
-  private mostrar(): void {
-    const possiveis = temReceitasPossiveis(this.idProduto);
-    if (possiveis && this.porProduto === undefined && this.failed) {
-      this.mostrarFalha();
+  private refresh(): void {
+    const possible = mayHaveRecipes(this.productId);
+    if (possible && this.byProduct === undefined && this.failed) {
+      this.showFailure();
       return;
     }
-    const receitas = possiveis ? (this.porProduto?.get(this.idProduto) ?? []) : [];
-    for (const { id } of receitas) receitasListadas.add(String(id));
-    const html = receitas.length === 0 ? '' : listaHtml(receitas);
+    const recipes = possible ? (this.byProduct?.get(this.productId) ?? []) : [];
+    for (const { id } of recipes) receitasListadas.add(String(id));
+    const html = recipes.length === 0 ? '' : listHtml(recipes);
     if (html === this.shownHtml) return;
     this.shownHtml = html;
     this.setHtml(html);
@@ -102,13 +102,13 @@ export class ReceitasDoProduto extends RichText {
     this.onResize();
   }
 
-  private mostrarFalha(): void {
-    if (this.shownHtml === FALHA) return;
-    this.shownHtml = FALHA;
-    this.setHtml(TITULO);
+  private showFailure(): void {
+    if (this.shownHtml === FAILURE) return;
+    this.shownHtml = FAILURE;
+    this.setHtml(HEADING);
     const notice = new LoadFailureNotice(FALHA_LEITURA.receitasDoProduto, () => {
-      this.ler();
-      this.mostrar();
+      this.readList();
+      this.refresh();
     });
     this.content.append(notice.el);
     this.setHidden(false);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState, type Usuario } from '../state/app-state';
-import { EMAIL_INVALIDO, ERRO, NOME_AUSENTE } from './cadastro-check';
-import { SeusDados } from './seus-dados';
+import { EMAIL_INVALID, ERRO, NAME_MISSING } from './registration-check';
+import { UserData } from './user-data';
 import { ProfileStore } from './profile-store';
 import { MemoryProfileStorage } from '../testing/memory-profile-storage';
 
@@ -32,10 +32,10 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function setUp(usuario: Usuario | null = ANA, tracking = false) {
+function setUp(profile: Usuario | null = ANA, tracking = false) {
   const state = new AppState();
   const storage = new MemoryProfileStorage();
-  if (usuario !== null) storage.stored = { kind: 'texts', texts: { ...usuario }, exact: true };
+  if (profile !== null) storage.stored = { kind: 'texts', texts: { ...profile }, exact: true };
   const alerts: string[] = [];
   const closers: (() => void)[] = [];
   const log: string[] = [];
@@ -45,10 +45,10 @@ function setUp(usuario: Usuario | null = ANA, tracking = false) {
     storage,
     messageBox: { alert: (title, message) => void alerts.push(`${title} ${message}`) },
     showMenu: () => true,
-    openIncompleteCadastro: () => undefined,
+    openIncompleteRegistration: () => undefined,
   });
   store.load();
-  const section = new SeusDados({
+  const section = new UserData({
     state,
     messageBox: {
       alert: (title, message, onClose) => {
@@ -64,14 +64,14 @@ function setUp(usuario: Usuario | null = ANA, tracking = false) {
     store,
     corrected: () => log.push('corrected'),
     erased: () => log.push('erased'),
-    showCadastro: () => log.push('cadastro'),
+    showRegistration: () => log.push('cadastro'),
   });
   document.body.append(section.el);
   // The profile's three texts; the council registration's row follows them.
   const shown = (): string[] =>
-    [...section.lista.el.querySelectorAll('dd')].slice(0, 3).map((dd) => dd.textContent ?? '');
+    [...section.list.el.querySelectorAll('dd')].slice(0, 3).map((dd) => dd.textContent ?? '');
   const type = (values: Partial<Record<'nome' | 'email', string>>): void => {
-    if (values.nome !== undefined) section.form.nome.setRawValue(values.nome);
+    if (values.nome !== undefined) section.form.name.setRawValue(values.nome);
     if (values.email !== undefined) section.form.email.setRawValue(values.email);
   };
   const answerConfirm = (yes: boolean): void => {
@@ -80,11 +80,11 @@ function setUp(usuario: Usuario | null = ANA, tracking = false) {
   return { state, storage, store, section, alerts, closers, log, shown, type, answerConfirm };
 }
 
-describe('SeusDados', () => {
+describe('UserData', () => {
   it('shows the stored values as text, exactly as entered', () => {
     const { section, shown } = setUp();
     expect(shown()).toEqual(['Ana <b>Souza</b>', 'ana@exemplo.com', 'Médico']);
-    expect(section.lista.el.querySelector('b')).toBeNull();
+    expect(section.list.el.querySelector('b')).toBeNull();
   });
 
   it.each([
@@ -92,24 +92,24 @@ describe('SeusDados', () => {
     { tracking: true, says: 'servidor de estatísticas', link: true },
   ])('says where the data goes when tracking is $tracking', ({ tracking, says, link }) => {
     const { section } = setUp(ANA, tracking);
-    expect(section.destino.el.textContent).toContain(says);
-    expect(section.destino.el.querySelector('a[href^="mailto:"]') !== null).toBe(link);
+    expect(section.destination.el.textContent).toContain(says);
+    expect(section.destination.el.querySelector('a[href^="mailto:"]') !== null).toBe(link);
   });
 
   it('says nothing is stored when there is no profile, and offers no action', async () => {
     const { section } = setUp(null);
     expect(section.el.textContent).toContain('Nenhum dado pessoal');
-    expect(hidden(section.btnCorrigir.el)).toBe(true);
-    expect(hidden(section.btnApagar.el)).toBe(true);
+    expect(hidden(section.correctButton.el)).toBe(true);
+    expect(hidden(section.eraseButton.el)).toBe(true);
   });
 
   it.each([
-    { why: 'an empty name', nome: '', email: 'a@b.c', alert: `${ERRO} ${NOME_AUSENTE}` },
-    { why: 'a bad e-mail', nome: 'Ana', email: 'ana@', alert: `${ERRO} ${EMAIL_INVALIDO}` },
-    { why: 'both', nome: '', email: '', alert: `${ERRO} ${NOME_AUSENTE}` },
+    { why: 'an empty name', nome: '', email: 'a@b.c', alert: `${ERRO} ${NAME_MISSING}` },
+    { why: 'a bad e-mail', nome: 'Ana', email: 'ana@', alert: `${ERRO} ${EMAIL_INVALID}` },
+    { why: 'both', nome: '', email: '', alert: `${ERRO} ${NAME_MISSING}` },
   ])('refuses a correction with $why, with the registration message', ({ nome, email, alert }) => {
     const { section, state, alerts, closers, storage, type } = setUp();
-    section.btnCorrigir.el.click();
+    section.correctButton.el.click();
     type({ nome, email });
     section.form.btnSaveCadData.el.click();
     expect(alerts).toEqual([alert]);
@@ -117,15 +117,15 @@ describe('SeusDados', () => {
     expect(state.Usuario).toEqual(ANA);
     expect(hidden(section.form.el)).toBe(false);
     // Closing the message puts the focus back in the field to put right.
-    section.btnCancelar.el.focus();
+    section.cancelButton.el.focus();
     for (const close of closers) close();
-    const refused = alert.endsWith(NOME_AUSENTE) ? section.form.nome : section.form.email;
+    const refused = alert.endsWith(NAME_MISSING) ? section.form.name : section.form.email;
     expect(document.activeElement).toBe(refused.input);
   });
 
   it('corrects the data: the form starts from the stored values, and saving stores the new ones', () => {
     const { section, state, storage, log, shown, type } = setUp();
-    section.btnCorrigir.el.click();
+    section.correctButton.el.click();
     expect(section.form.getValues()).toEqual({
       Nome: ANA.nome,
       Email: ANA.email,
@@ -140,17 +140,17 @@ describe('SeusDados', () => {
     expect(log).toEqual(['corrected']);
     expect(shown()).toEqual([' Ana Lima', 'ana.lima@exemplo.com', 'Outros']);
     expect(hidden(section.form.el)).toBe(true);
-    expect(section.aviso.el.textContent).toBe('Dados corrigidos.');
+    expect(section.notice.el.textContent).toBe('Dados corrigidos.');
   });
 
   it('cancels a correction without saving', () => {
     const { section, state, storage, type } = setUp();
-    section.btnCorrigir.el.click();
+    section.correctButton.el.click();
     type({ nome: 'Outra' });
-    section.btnCancelar.el.click();
+    section.cancelButton.el.click();
     expect(storage.calls).toEqual(['load']);
     expect(state.Usuario).toEqual(ANA);
-    expect(hidden(section.btnCorrigir.el)).toBe(false);
+    expect(hidden(section.correctButton.el)).toBe(false);
   });
 
   it.each([
@@ -159,7 +159,7 @@ describe('SeusDados', () => {
   ])('erases only after a yes to the question (yes: $yes)', ({ yes, log: expected, after }) => {
     const { section, state, log, answerConfirm } = setUp();
     answerConfirm(yes);
-    section.btnApagar.el.click();
+    section.eraseButton.el.click();
     expect(log).toEqual(expected);
     expect(state.Usuario).toEqual(after);
   });
@@ -167,13 +167,13 @@ describe('SeusDados', () => {
   it('a correction the storage refuses: the form stays open with what was typed, the old data current', async () => {
     const { section, state, storage, log, alerts, type } = setUp();
     storage.failing.set('save', 'full');
-    section.btnCorrigir.el.click();
+    section.correctButton.el.click();
     type({ nome: 'Ana Lima' });
     section.form.btnSaveCadData.el.click();
     expect(state.Usuario).toEqual(ANA);
     expect(hidden(section.form.el)).toBe(false);
-    expect(section.form.nome.getRawValue()).toBe('Ana Lima');
-    expect(section.aviso.el.textContent).toBe('');
+    expect(section.form.name.getRawValue()).toBe('Ana Lima');
+    expect(section.notice.el.textContent).toBe('');
     expect(log).toEqual([]);
     await storageMessagesSettled();
     expect(alerts).toEqual([expect.stringContaining('Não foi possível guardar os dados')]);
@@ -183,7 +183,7 @@ describe('SeusDados', () => {
     const { section, state, storage, log, shown, answerConfirm } = setUp();
     storage.failing.set('erase', 'other');
     answerConfirm(true);
-    section.btnApagar.el.click();
+    section.eraseButton.el.click();
     expect(log).toEqual(['confirm Apagar seus dados']);
     expect(state.Usuario).toEqual(ANA);
     expect(shown()).toEqual([ANA.nome, ANA.email, ANA.area]);
@@ -229,19 +229,19 @@ describe('SeusDados', () => {
     expect(visibleText(set.section.el)).toContain(says);
     expect(visibleText(set.section.el)).not.toContain('Nenhum dado pessoal');
     if (shows.length > 0) expect(set.shown()).toEqual(shows);
-    else expect(hidden(set.section.lista.el)).toBe(true);
+    else expect(hidden(set.section.list.el)).toBe(true);
   });
 });
 
-describe('SeusDados inside another site’s frame', () => {
+describe('UserData inside another site’s frame', () => {
   it('corrects and erases nothing, and says why', async () => {
     const framing = await import('../platform/framing');
     const spy = vi.spyOn(framing, 'framedByAnotherOrigin').mockReturnValue(true);
     try {
       const { section, alerts, log, storage, answerConfirm } = setUp();
       answerConfirm(true);
-      section.btnApagar.el.click();
-      section.btnCorrigir.el.click();
+      section.eraseButton.el.click();
+      section.correctButton.el.click();
       expect(log).toEqual([]);
       expect(storage.stored.kind).toBe('texts');
       expect(section.form.el.closest('[hidden]')).not.toBeNull();
@@ -255,30 +255,30 @@ describe('SeusDados inside another site’s frame', () => {
   });
 });
 
-describe('SeusDados and the council registration', () => {
+describe('UserData and the council registration', () => {
   afterEach(() => localStorage.clear());
 
-  const registro = (section: SeusDados): string =>
-    section.lista.el.querySelectorAll('dd')[3]?.textContent ?? '';
+  const registration = (section: UserData): string =>
+    section.list.el.querySelectorAll('dd')[3]?.textContent ?? '';
 
   it('is optional, checked after the registration’s fields, stored apart and shown', () => {
     const { section, state, alerts, closers, log } = setUp();
-    expect(registro(section)).toBe('não informado');
-    section.btnCorrigir.el.click();
-    section.campos.conselho.setRawValue('CRN');
+    expect(registration(section)).toBe('não informado');
+    section.correctButton.el.click();
+    section.councilFields.council.setRawValue('CRN');
     section.form.btnSaveCadData.el.click();
     expect(alerts).toEqual(['Erro! Escolha o estado (UF) do seu registro no conselho.']);
     closers[0]?.();
-    expect(document.activeElement).toBe(section.campos.uf.input);
-    section.campos.uf.setRawValue('SP');
-    section.campos.numero.setRawValue('12a');
+    expect(document.activeElement).toBe(section.councilFields.uf.input);
+    section.councilFields.uf.setRawValue('SP');
+    section.councilFields.number.setRawValue('12a');
     section.form.btnSaveCadData.el.click();
     expect(alerts.at(-1)).toMatch(/só com algarismos/);
-    section.campos.numero.setRawValue(' 12345 ');
+    section.councilFields.number.setRawValue(' 12345 ');
     section.form.btnSaveCadData.el.click();
     expect(log).toContain('corrected');
     expect(state.Usuario?.conselho).toEqual({ conselho: 'CRN', uf: 'SP', numero: '12345' });
-    expect(registro(section)).toBe('CRN-SP 12345');
+    expect(registration(section)).toBe('CRN-SP 12345');
     expect(localStorage.getItem('alvetra.conselho')).toBe('["CRN","SP","12345"]');
   });
 
@@ -289,9 +289,9 @@ describe('SeusDados and the council registration', () => {
     ['no number', { Conselho: 'CRM', UF: 'RJ', NumeroConselho: '' }, 'NumeroConselho'],
     ['11 digits', { Conselho: 'CRM', UF: 'RJ', NumeroConselho: '1'.repeat(11) }, 'NumeroConselho'],
     ['a number alone', { Conselho: '', UF: '', NumeroConselho: '123' }, 'Conselho'],
-  ])('checkConselho refuses %s', async (_case, values, field) => {
-    const { checkConselho } = await import('./conselho');
-    expect(checkConselho(values)).toMatchObject({ field });
+  ])('checkCouncil refuses %s', async (_case, values, field) => {
+    const { checkCouncil } = await import('./council');
+    expect(checkCouncil(values)).toMatchObject({ field });
   });
 
   it('is erased with the profile, and so is an older profile kept aside', () => {
@@ -301,7 +301,7 @@ describe('SeusDados and the council registration', () => {
     if (state.Usuario !== undefined)
       state.Usuario.conselho = { conselho: 'CRFa', uf: 'MG', numero: '77' };
     answerConfirm(true);
-    section.btnApagar.el.click();
+    section.eraseButton.el.click();
     expect(localStorage.getItem('alvetra.conselho')).toBeNull();
     expect(localStorage.getItem('alvetra.perfil.anterior')).toBeNull();
     expect(state.Usuario).toBeUndefined();

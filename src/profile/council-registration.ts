@@ -1,27 +1,27 @@
 import type { MessageBox } from '../platform/kit/message-box';
 import type { AppState } from '../state/app-state';
-import { checkCadastro, ERRO } from './cadastro-check';
-import { CamposConselho } from './campos-conselho';
-import { ConselhoStorage } from './conselho-storage';
+import { checkRegistration, ERRO } from './registration-check';
+import { CouncilFields } from './council-fields';
+import { CouncilStorage } from './council-storage';
 
 /** The title of the messages about the device's storage, as the profile store's. */
-export const ARMAZENAMENTO_CONSELHO = 'Dados neste aparelho';
+export const COUNCIL_STORAGE_TITLE = 'Dados neste aparelho';
 
 /** Said when the device refuses to keep the council registration. */
-export const CONSELHO_NAO_GUARDADO =
+export const COUNCIL_NOT_STORED =
   'N&atilde;o foi poss&iacute;vel guardar o registro no conselho neste aparelho: ele vale at&eacute; ' +
   'voc&ecirc; fechar o aplicativo.';
 
 // The registration's council fields, once put in.
-let camposDoCadastro: CamposConselho | undefined;
+let registrationFields: CouncilFields | undefined;
 
 /**
  * The profile was erased: its council registration goes too, from the device and from the
  * registration's fields, so the next user finds nothing of it.
  */
-export function esquecerConselho(storage = new ConselhoStorage()): void {
+export function forgetCouncil(storage = new CouncilStorage()): void {
   storage.save(undefined);
-  camposDoCadastro?.fill(undefined);
+  registrationFields?.fill(undefined);
 }
 
 /** Where a stored profile that held more than its three texts was kept as it was. */
@@ -32,7 +32,7 @@ const PROFILE_ORIGINAL_KEY = 'alvetra.perfil.anterior';
  * `PROFILE_ORIGINAL_KEY` of the stored shapes' reader) goes too. A storage that refuses is no
  * matter here: the key is then as the erasure found it.
  */
-export function esquecerOriginal(storage: () => Storage = () => window.localStorage): void {
+export function forgetOriginal(storage: () => Storage = () => window.localStorage): void {
   try {
     storage().removeItem(PROFILE_ORIGINAL_KEY);
   } catch {
@@ -41,7 +41,7 @@ export function esquecerOriginal(storage: () => Storage = () => window.localStor
 }
 
 /** What the council registration needs of the rest of the app. */
-export interface ConselhoDeps {
+export interface CouncilDeps {
   state: AppState;
   messageBox: Pick<MessageBox, 'alert'>;
 }
@@ -53,48 +53,48 @@ export interface ConselhoDeps {
  * registration's own fields (a refusal is told and nothing is sent) and, once the registration
  * has made a profile, adds them to it and stores them. The start-up code knows nothing of them.
  */
-export function prepararConselho(deps: ConselhoDeps, storage = new ConselhoStorage()): void {
-  const usuario = deps.state.Usuario;
-  if (usuario !== undefined && usuario.conselho === undefined) {
-    const registro = storage.load();
-    if (registro !== undefined) usuario.conselho = registro;
+export function prepareCouncil(deps: CouncilDeps, storage = new CouncilStorage()): void {
+  const profile = deps.state.Usuario;
+  if (profile !== undefined && profile.conselho === undefined) {
+    const registration = storage.load();
+    if (registration !== undefined) profile.conselho = registration;
   }
   const form = document.getElementById('formcadastro');
   const button = document.getElementById('btnSaveCadData');
   if (form === null || button === null || form.querySelector('.campos-conselho') !== null) return;
-  const campos = new CamposConselho('cadastro', true);
-  camposDoCadastro = campos;
-  (form.querySelector('.aviso-envio') ?? button).before(campos.root);
-  let antes = deps.state.Usuario;
+  const fields = new CouncilFields('cadastro', true);
+  registrationFields = fields;
+  (form.querySelector('.aviso-envio') ?? button).before(fields.root);
+  let before = deps.state.Usuario;
   // Capture, on the form: before the button's own handler, which sends the registration.
   form.addEventListener(
     'click',
     (event) => {
       if (event.target !== button) return;
-      antes = deps.state.Usuario;
-      const valor = (name: string): string =>
+      before = deps.state.Usuario;
+      const value = (name: string): string =>
         form.querySelector<HTMLInputElement | HTMLSelectElement>(`[name="${name}"]`)?.value ?? '';
-      const cadastro = checkCadastro({
-        Nome: valor('Nome'),
-        Email: valor('Email'),
-        AreaAtuacao: valor('AreaAtuacao'),
+      const registered = checkRegistration({
+        Nome: value('Nome'),
+        Email: value('Email'),
+        AreaAtuacao: value('AreaAtuacao'),
       });
       // The registration's own refusal comes first, as its fields come first.
-      if ('error' in cadastro) return;
-      const checked = campos.check();
+      if ('error' in registered) return;
+      const checked = fields.check();
       if (!('error' in checked)) return;
       event.stopImmediatePropagation();
-      deps.messageBox.alert(ERRO, checked.error, () => campos.focusField(checked.field));
+      deps.messageBox.alert(ERRO, checked.error, () => fields.focusField(checked.field));
     },
     true,
   );
   button.addEventListener('click', () => {
-    const novo = deps.state.Usuario;
-    if (novo === undefined || novo === antes) return;
-    const checked = campos.check();
-    const registro = 'error' in checked ? undefined : checked.registro;
-    if (registro !== undefined) novo.conselho = registro;
-    if (!storage.save(registro))
-      deps.messageBox.alert(ARMAZENAMENTO_CONSELHO, CONSELHO_NAO_GUARDADO);
+    const added = deps.state.Usuario;
+    if (added === undefined || added === before) return;
+    const checked = fields.check();
+    const registration = 'error' in checked ? undefined : checked.registration;
+    if (registration !== undefined) added.conselho = registration;
+    if (!storage.save(registration))
+      deps.messageBox.alert(COUNCIL_STORAGE_TITLE, COUNCIL_NOT_STORED);
   });
 }

@@ -3,20 +3,20 @@ import { Control } from '../platform/kit/control';
 import { FILTROS_PATH, readFiltrosFile } from '../content/filtros';
 
 /** What the note says before what of the product's content disagrees. */
-export const CONFIRA_ROTULO = 'Confira o rótulo:';
+export const CHECK_LABEL = 'Confira o rótulo:';
 
 /** The note's text for a product whose content says `conferir`. */
-export function conferirTexto(conferir: readonly string[]): string {
-  return `${CONFIRA_ROTULO} ${conferir.join(' ')}`;
+export function checkLabelText(check: readonly string[]): string {
+  return `${CHECK_LABEL} ${check.join(' ')}`;
 }
 
 /**
  * The note above a product's description when its content contradicts itself (read when the app
  * was built), telling the professional to check the label; hidden for every other product.
  */
-export class ConferirRotulo extends Control {
-  private idProduto = '';
-  private porProduto: ReadonlyMap<string, readonly string[]> | undefined;
+export class CheckLabelNote extends Control {
+  private productId = '';
+  private byProduct: ReadonlyMap<string, readonly string[]> | undefined;
   private reading = false;
 
   constructor(
@@ -31,22 +31,22 @@ export class ConferirRotulo extends Control {
 
   /** Shows the note of the product `id` (route text), or none. */
   setProduto(id: string): void {
-    this.idProduto = id;
+    this.productId = id;
     this.readAhead();
-    this.mostrar();
+    this.refresh();
   }
 
   /** Reads the products' facts before any product is opened, unless they are known already. */
   readAhead(): void {
-    if (this.porProduto !== undefined || this.reading) return;
+    if (this.byProduct !== undefined || this.reading) return;
     this.reading = true;
     this.ctx.resources.read(
       FILTROS_PATH,
       (text) => {
         this.reading = false;
-        const fatos = readFiltrosFile(text) ?? [];
-        this.porProduto = new Map(fatos.map(({ id, conferir }) => [String(id), conferir]));
-        this.mostrar();
+        const facts = readFiltrosFile(text) ?? [];
+        this.byProduct = new Map(facts.map(({ id, conferir: check }) => [String(id), check]));
+        this.refresh();
       },
       () => {
         this.reading = false;
@@ -54,9 +54,9 @@ export class ConferirRotulo extends Control {
     );
   }
 
-  private mostrar(): void {
-    const conferir = this.porProduto?.get(this.idProduto) ?? [];
-    const text = conferir.length === 0 ? '' : conferirTexto(conferir);
+  private refresh(): void {
+    const check = this.byProduct?.get(this.productId) ?? [];
+    const text = check.length === 0 ? '' : checkLabelText(check);
     if (this.el.textContent === text) return;
     this.el.textContent = text;
     this.setHidden(text === '');
