@@ -211,3 +211,126 @@ export async function copyToClipboard(page: Page, context: BrowserContext): Prom
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
   });
 }
+
+/** Goes to `route` as a link would and waits until `card` alone is on screen. */
+export async function goTo(page: Page, route: string, card: string): Promise<void> {
+  await goRoute(page, route);
+  await expectCard(page, card);
+}
+
+/** Opens the app as a returning user on the menu, then `route` with its `card` on screen. */
+export async function openAt(page: Page, route: string, card: string): Promise<void> {
+  await openAsReturningUser(page);
+  await expectCard(page, 'menu');
+  await goTo(page, route, card);
+}
+
+/** Opens the app as a returning user and taps the menu's button `label`, which opens `card`. */
+export async function openFromMenu(page: Page, label: string, card: string): Promise<void> {
+  await openAsReturningUser(page);
+  await expectCard(page, 'menu');
+  await page.locator('#menu').getByRole('button', { name: label, exact: true }).click();
+  await expectCard(page, card);
+}
+
+/** Taps the button `name` ("Voltar", "Menu") in the bar at the bottom of the card on screen. */
+export async function tapBottomBar(page: Page, name: 'Voltar' | 'Menu'): Promise<void> {
+  await bottomBar(page).getByRole('button', { name }).click();
+}
+
+/** What a field is given: text typed in, or in a pick list an option's value, label or place. */
+export type Answer = string | { label: string } | { index: number };
+
+/** Field root id → its answer. */
+export type Answers = Readonly<Record<string, Answer>>;
+
+/** Gives every field of `answers` its answer, in order: typed into a text field, picked in a list. */
+export async function fillIn(page: Page, answers: Answers): Promise<void> {
+  for (const [id, answer] of Object.entries(answers)) {
+    const control = field(page, id);
+    const isList = await control.evaluate((el) => el.tagName === 'SELECT');
+    if (isList) await control.selectOption(answer);
+    else if (typeof answer === 'string') await control.fill(answer);
+    else throw new Error(`${id} is a text field: give it text`);
+  }
+}
+
+/** Fills in `answers`, then taps "Calcular" of the form `formId`. */
+export async function calculate(page: Page, formId: string, answers: Answers = {}): Promise<void> {
+  await fillIn(page, answers);
+  await calcularButton(page, formId).click();
+}
+
+/** The "Erro!" alert. */
+export function erroAlert(page: Page) {
+  return page.getByRole('alertdialog', { name: 'Erro!' });
+}
+
+/** Taps "Calcular" of the form `formId`, expects "Erro!" saying `message`, and closes it. */
+export async function expectRefusal(page: Page, formId: string, message: string): Promise<void> {
+  await calcularButton(page, formId).click();
+  await expect(erroAlert(page)).toContainText(message);
+  await closeErro(page);
+}
+
+/**
+ * Taps "Copiar resultado" of the form `formId`, waits for `status` (by default the form's own
+ * line) to say "Resultado copiado", and resolves with what reached the clipboard.
+ */
+export async function copyResult(
+  page: Page,
+  formId: string,
+  status = `#${formId} .resultado-copia`,
+): Promise<string> {
+  await page.locator(`#${formId}`).getByRole('button', { name: 'Copiar resultado' }).click();
+  await expect(page.locator(status)).toHaveText('Resultado copiado');
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+/**
+ * Sets the browser's default text size, as the phone's text-size setting does: the root font
+ * size, and with it every rem of the app, becomes `percent` of 16 px.
+ */
+export async function setTextSize(page: Page, percent: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
+}
+
+/** Waits until nothing is sliding or fading: mid-animation, boxes and colours are not final. */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().some((a) => a.playState === 'running')),
+    )
+    .toBe(false);
+}
+
+/** The elements of the card `cardId` matching `selector` that run past a side of the window. */
+export function pastTheSides(page: Page, cardId: string, selector: string): Promise<string[]> {
+  return page.evaluate(
+    ([id, query]) => {
+      const width = document.documentElement.clientWidth;
+      return [...(document.getElementById(id)?.querySelectorAll<HTMLElement>(query) ?? [])]
+        .filter((el) => el.getClientRects().length > 0)
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.left < -1 || box.right > width + 1;
+        })
+        .map((el) => `${el.tagName} ${el.id} ${(el.textContent ?? '').slice(0, 30)}`);
+    },
+    [cardId, selector] as const,
+  );
+}
+
+/** Opens the app as a returning user and enters `patient` on the patient screen. */
+export async function openWithPatient(page: Page, patient: PatientEntry): Promise<void> {
+  await openAsReturningUser(page);
+  await expectCard(page, 'menu');
+  await enterPatient(page, patient);
+}
+
+/** Expects the tab `name` to be the one selected. */
+export async function expectSelectedTab(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+}
