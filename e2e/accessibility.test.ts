@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
-import { expect, expectCard, goRoute, openAsReturningUser, openFirstStart, test } from './fixtures';
+import { expect, openAsReturningUser, openFirstStart, test } from './fixtures';
+import { expectCard, goRoute } from './screens';
 
 // The app's own CSP rightly refuses injected scripts; the scanner needs one.
 test.use({ bypassCSP: true, serviceWorkers: 'block' });

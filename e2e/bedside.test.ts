@@ -1,27 +1,20 @@
 import type { Page } from '@playwright/test';
 import { scanner } from './axe';
+import { copyToClipboard, expect, test } from './fixtures';
+import { expectSelectedTab, expectCard, goTo, openAt, tapBottomBar } from './screens';
 import {
   type Answers,
   calcularButton,
   calculate,
   closeErro,
   copyResult,
-  copyToClipboard,
   erroAlert,
-  expect,
   expectRefusal,
-  expectSelectedTab,
-  expectCard,
   field,
   fillIn,
-  goTo,
   openWithPatient,
-  openAt,
-  pastTheSides,
-  setTextSize,
-  tapBottomBar,
-  test,
-} from './fixtures';
+} from './forms';
+import { pastTheSides, setTextSize } from './layout';
 
 const abrir = (page: Page, ferramenta: string) =>
   openAt(page, `beira_leito/${ferramenta}`, 'beira-leito');

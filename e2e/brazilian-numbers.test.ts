@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
-import {
-  type Answers,
-  calculate,
-  copyToClipboard,
-  expect,
-  expectCard,
-  goTo,
-  openAsReturningUser,
-  test,
-} from './fixtures';
+import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
+import { expectCard, goTo } from './screens';
+import { type Answers, calculate } from './forms';
 import { answerMna, answerNrsAtRisk, answerStrongkids } from './screening-answers';
 
 // Every number the app shows is Brazilian: a point only ever groups whole digits in threes

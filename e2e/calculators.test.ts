@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { copyToClipboard, expectCard, expect, openAsReturningUser, test } from './fixtures';
+import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
+import { expectCard } from './screens';
 
 const WEIGHT_MESSAGE = 'O peso informado está inválido!';
 const AGE_MESSAGE = 'A idade informada está inválida!';

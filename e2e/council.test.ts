@@ -1,4 +1,5 @@
-import { expect, expectCard, goRoute, openAsReturningUser, test } from './fixtures';
+import { expect, openAsReturningUser, test } from './fixtures';
+import { expectCard, goRoute } from './screens';
 
 const COUNCIL_KEY = 'alvetra.conselho';
 

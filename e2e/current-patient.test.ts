@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
+import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
+import { expectCard, goTo, goRoute, tapBottomBar } from './screens';
 import {
   answerQuestion,
   calculate,
-  copyToClipboard,
   enterPatient,
-  expect,
-  expectCard,
   field as input,
   fillIn,
-  goTo,
-  openAsReturningUser,
-  goRoute,
   openWithPatient,
-  tapBottomBar,
-  test,
-} from './fixtures';
+} from './forms';
 const bar = (page: Page, card: string) => page.locator(`#${card} .barra-paciente`);
 const SESSION_KEY = 'alvetra.paciente';
 

@@ -1,18 +1,15 @@
 import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
+import { copyToClipboard, expect, test } from './fixtures';
+import { expectCard, openAt } from './screens';
 import {
   type Answers,
   calculate,
   copyResult,
-  copyToClipboard,
-  expect,
-  expectCard,
   expectRefusal,
   field as input,
   fillIn,
-  openAt,
-  test,
-} from './fixtures';
+} from './forms';
 
 const calcular = (page: Page, answers: Answers = {}) =>
   calculate(page, 'form-crescimento', answers);

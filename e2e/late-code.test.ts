@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectCard, openAsReturningUser, PROFILE_KEY, test } from './fixtures';
+import { expect, openAsReturningUser, PROFILE_KEY, test } from './fixtures';
+import { expectCard } from './screens';
 
 // No worker holds the files: the tab runs on what the host serves, as after a deploy.
 test.use({ serviceWorkers: 'block' });

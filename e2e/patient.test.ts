@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 import { scanner } from './axe';
-import {
-  type Answers,
-  calculate,
-  copyResult,
-  copyToClipboard,
-  expect,
-  expectCard,
-  field as input,
-  openFromMenu,
-  pastTheSides,
-  setTextSize,
-  tapBottomBar,
-  test,
-} from './fixtures';
+import { copyToClipboard, expect, test } from './fixtures';
+import { expectCard, openFromMenu, tapBottomBar } from './screens';
+import { type Answers, calculate, copyResult, field as input } from './forms';
+import { pastTheSides, setTextSize } from './layout';
 
 const resultado = (page: Page) => page.locator('#resultado-paciente');
 const calcular = (page: Page, answers: Answers = {}) => calculate(page, 'form-paciente', answers);

@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 import { scanner } from './axe';
-import {
-  type Answers,
-  calculate,
-  expect,
-  expectCard,
-  field,
-  goRoute,
-  goTo,
-  openAsReturningUser,
-  openAt,
-  openFromMenu,
-  installedThenOffline,
-  setTextSize,
-  test,
-} from './fixtures';
+import { expect, openAsReturningUser, installedThenOffline, test } from './fixtures';
+import { expectCard, goRoute, goTo, openAt, openFromMenu } from './screens';
+import { type Answers, calculate, field } from './forms';
+import { setTextSize } from './layout';
 
 const linhas = (page: Page, id: string) => page.locator(`#${id} .linha-plano`);
 

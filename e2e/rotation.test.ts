@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expectCard, expect, goRoute, openAsReturningUser, test } from './fixtures';
+import { expect, openAsReturningUser, test } from './fixtures';
+import { expectCard, goRoute } from './screens';
 
 const LANDSCAPE_PHONE = { width: 844, height: 390 };
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { calculate } from './fixtures';
+import { calculate } from './forms';
 
 // Screening tools answered with plain cases, shared by the journeys that need a result.
 

@@ -1,18 +1,7 @@
 import { scanner } from './axe';
-import {
-  calculate,
-  copyResult,
-  copyToClipboard,
-  expect,
-  expectRefusal,
-  expectSelectedTab,
-  field,
-  fillIn,
-  goTo,
-  openAt,
-  openWithPatient,
-  test,
-} from './fixtures';
+import { copyToClipboard, expect, test } from './fixtures';
+import { expectSelectedTab, goTo, openAt } from './screens';
+import { calculate, copyResult, expectRefusal, field, fillIn, openWithPatient } from './forms';
 
 test('MUST from the patient screen: BMI and the loss in 3 months prefilled, the total and BAPEN steps, copied', async ({
   page,

@@ -1,25 +1,17 @@
 import type { Page } from '@playwright/test';
 import { scanner } from './axe';
 import { SCREENING_TOOLS } from '../src/shared/screening-tools';
+import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
+import { expectCard, expectSelectedTab, openAt, openFromMenu, tapBottomBar } from './screens';
 import {
   calcularButton,
   calculate,
   copyResult,
-  copyToClipboard,
-  expect,
-  expectCard,
   expectRefusal,
-  expectSelectedTab,
   field,
-  openAsReturningUser,
-  openAt,
-  openFromMenu,
   openWithPatient,
-  pastTheSides,
-  setTextSize,
-  tapBottomBar,
-  test,
-} from './fixtures';
+} from './forms';
+import { pastTheSides, setTextSize } from './layout';
 import { answerMna, answerNrsAtRisk, answerStrongkids } from './screening-answers';
 
 const input = field;

@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  expectCard,
-  goRoute,
-  openAsReturningUser,
-  PROFILE_KEY,
-  REGISTERED,
-  test,
-} from './fixtures';
+import { expect, openAsReturningUser, PROFILE_KEY, REGISTERED, test } from './fixtures';
+import { expectCard, goRoute } from './screens';
 
 test.use({ serviceWorkers: 'block' });
 
