@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, holdRequests, nextFrames, openAsReturningUser, test } from './fixtures';
-import { bottomBar, expectCard, goRoute, listButtons } from './screens';
+import { expectCard, goRoute, listButtons, tapBottomBar } from './screens';
+import { calculate, montarPlano } from './forms';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -12,6 +13,27 @@ function message(page: Page) {
 
 function hashOf(page: Page): string {
   return new URL(page.url()).hash;
+}
+
+/**
+ * Lets the held file `glob` arrive at last and the page settle; `card` is still on screen at
+ * the address `hash`, with no alert raised by the late file.
+ */
+async function arrivesLate(
+  page: Page,
+  glob: string,
+  release: () => void,
+  card: string,
+  hash: string,
+): Promise<void> {
+  const late = page.waitForResponse(glob);
+  release();
+  await late;
+  await page.waitForLoadState('networkidle');
+  await nextFrames(page);
+  await expectCard(page, card);
+  expect(hashOf(page)).toBe(hash);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
 test.describe('a product file that arrives after the user moved on is dropped', () => {
@@ -28,18 +50,11 @@ test.describe('a product file that arrives after the user moved on is dropped', 
       await listButtons(page, 'produtos').first().click();
       expect(hashOf(page)).toBe('#ver_produto/7');
       if (card === 'calculo-imc') await goRoute(page, 'calculo_imc/');
-      else await bottomBar(page).getByRole('button', { name: 'Voltar' }).click();
+      else await tapBottomBar(page, 'Voltar');
       await expectCard(page, card);
       await expect.poll(() => hashOf(page)).toBe(hash);
 
-      const late = page.waitForResponse('**/resources/content/produtos/7.json');
-      release();
-      await late;
-      await page.waitForLoadState('networkidle');
-      await nextFrames(page);
-      await expectCard(page, card);
-      expect(hashOf(page)).toBe(hash);
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await arrivesLate(page, '**/resources/content/produtos/7.json', release, card, hash);
     });
   }
 });
@@ -71,9 +86,9 @@ test('a product that cannot be read is told; the address stays, "Tentar de novo"
   await expect(page.locator('#nome-produto')).toHaveText(nome);
   expect(hashOf(page)).toBe('#ver_produto/8');
   // No step was left behind by the failures: one "Voltar" per screen.
-  await bottomBar(page).getByRole('button', { name: 'Voltar' }).click();
+  await tapBottomBar(page, 'Voltar');
   await expectCard(page, 'produtos');
-  await bottomBar(page).getByRole('button', { name: 'Voltar' }).click();
+  await tapBottomBar(page, 'Voltar');
   await expectCard(page, 'categorias');
 });
 
@@ -92,7 +107,7 @@ test.describe('a route to an id that does not exist', () => {
       await expectCard(page, 'menu');
       await page.locator('#menu').getByRole('button', { name: 'IMC' }).click();
       await expectCard(page, 'calculo-imc');
-      await bottomBar(page).getByRole('button', { name: 'Voltar' }).click();
+      await tapBottomBar(page, 'Voltar');
       await expectCard(page, 'menu');
     });
   }
@@ -178,7 +193,7 @@ test('a recipe that cannot be read is told; the list stays, "Tentar de novo" ope
   await message(page).getByRole('button', { name: 'Tentar de novo' }).click();
   await expectCard(page, 'ver-receita');
   expect(hashOf(page)).toBe('#ver_receita/1');
-  await bottomBar(page).getByRole('button', { name: 'Voltar' }).click();
+  await tapBottomBar(page, 'Voltar');
   await expectCard(page, 'receitas');
 });
 
@@ -188,26 +203,18 @@ test('plan facts that arrive after the user moved on leave the screen they went 
   const release = await holdRequests(page, '**/resources/content/plano/produtos.json');
   await openAsReturningUser(page, 'calculo_calorica/');
   await expectCard(page, 'calculo-calorica');
-  await page.locator('#idade-calorica-input').fill('30');
-  await page.locator('#sexo-calorica-input').selectOption({ label: 'Masculino' });
-  await page.locator('#peso-calorica-input').fill('70');
-  await page.locator('#form-calorica').getByRole('button', { name: 'Calcular' }).click();
-  await page
-    .locator('#calculo-calorica')
-    .getByRole('button', { name: 'Montar plano de dieta' })
-    .click();
+  await calculate(page, 'form-calorica', {
+    'idade-calorica': '30',
+    'sexo-calorica': { label: 'Masculino' },
+    'peso-calorica': '70',
+  });
+  await montarPlano(page, 'calculo-calorica');
   expect(hashOf(page)).toBe('#plano_dieta/');
-  await bottomBar(page).getByRole('button', { name: 'Voltar' }).click();
+  await tapBottomBar(page, 'Voltar');
   await expect.poll(() => hashOf(page)).toBe('#calculo_calorica/');
 
-  const late = page.waitForResponse('**/resources/content/plano/produtos.json');
-  release();
-  await late;
-  await page.waitForLoadState('networkidle');
-  await nextFrames(page);
-  await expectCard(page, 'calculo-calorica');
-  expect(hashOf(page)).toBe('#calculo_calorica/');
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  const glob = '**/resources/content/plano/produtos.json';
+  await arrivesLate(page, glob, release, 'calculo-calorica', '#calculo_calorica/');
 });
 
 test('plan facts that cannot be read are told over the calculator, which stays', async ({
@@ -216,14 +223,12 @@ test('plan facts that cannot be read are told over the calculator, which stays',
   await page.route('**/resources/content/plano/produtos.json', (route) => route.abort());
   await openAsReturningUser(page, 'calculo_calorica/');
   await expectCard(page, 'calculo-calorica');
-  await page.locator('#idade-calorica-input').fill('30');
-  await page.locator('#sexo-calorica-input').selectOption({ label: 'Masculino' });
-  await page.locator('#peso-calorica-input').fill('70');
-  await page.locator('#form-calorica').getByRole('button', { name: 'Calcular' }).click();
-  await page
-    .locator('#calculo-calorica')
-    .getByRole('button', { name: 'Montar plano de dieta' })
-    .click();
+  await calculate(page, 'form-calorica', {
+    'idade-calorica': '30',
+    'sexo-calorica': { label: 'Masculino' },
+    'peso-calorica': '70',
+  });
+  await montarPlano(page, 'calculo-calorica');
   await expect(message(page)).toContainText(
     'Não foi possível carregar os dados de preparo dos produtos para o plano de dieta. Verifique a conexão e tente de novo.',
   );
@@ -233,7 +238,7 @@ test('plan facts that cannot be read are told over the calculator, which stays',
   await message(page).getByRole('button', { name: 'Tentar de novo' }).click();
   await expectCard(page, 'plano-dieta');
   await expect(page.locator('#energia-plano-input')).toHaveValue('2590');
-  await bottomBar(page).getByRole('button', { name: 'Voltar' }).click();
+  await tapBottomBar(page, 'Voltar');
   await expectCard(page, 'calculo-calorica');
 });
 

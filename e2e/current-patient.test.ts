@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
 import { expectCard, goTo, goRoute, tapBottomBar } from './screens';
 import {
+  montarPlano,
+  eraseMyData,
   answerQuestion,
   calculate,
   enterPatient,
@@ -94,10 +96,7 @@ test('the calculator’s figure for the plan: the user says whose it is, and a n
     'sexo-calorica': { label: 'Masculino' },
     'peso-calorica': '80',
   });
-  await page
-    .locator('#calculo-calorica')
-    .getByRole('button', { name: 'Montar plano de dieta' })
-    .click();
+  await montarPlano(page, 'calculo-calorica');
   const question = page.getByRole('alertdialog', { name: 'Resultado da calculadora' });
   await expect(question).toContainText('do paciente atual (Leito 12 · 70 anos · 30 kg)?');
   await answerQuestion(page, 'Resultado da calculadora', 'Novo paciente');
@@ -157,9 +156,7 @@ test('"Apagar meus dados" leaves no patient value on any screen or in storage', 
   await openWithPatient(page, PATIENT_A);
   await goTo(page, 'triagem/mna', 'triagem-nutricional');
   await goTo(page, 'seus_dados/', 'informacoes');
-  await page.locator('#seus-dados').getByRole('button', { name: 'Apagar meus dados' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();
-  await expectCard(page, 'viewcadastro');
+  await eraseMyData(page);
   expect(await page.evaluate((key) => sessionStorage.getItem(key), SESSION_KEY)).toBeNull();
   const form = page.locator('#viewcadastro');
   await form.locator('input[name="Nome"]').fill('Bruno Lima');

@@ -122,3 +122,15 @@ export async function openWithPatient(page: Page, patient: PatientEntry): Promis
   await expectCard(page, 'menu');
   await enterPatient(page, patient);
 }
+
+/** Taps "Apagar meus dados" in the user's data and confirms; the registration opens. */
+export async function eraseMyData(page: Page): Promise<void> {
+  await page.locator('#seus-dados').getByRole('button', { name: 'Apagar meus dados' }).click();
+  await answerQuestion(page, 'Apagar seus dados', 'Sim');
+  await expectCard(page, 'viewcadastro');
+}
+
+/** Taps "Montar plano de dieta" on the card `card`, to take its result into the plan. */
+export async function montarPlano(page: Page, card: string): Promise<void> {
+  await page.locator(`#${card}`).getByRole('button', { name: 'Montar plano de dieta' }).click();
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { scanner } from './axe';
 import { expect, openAsReturningUser, installedThenOffline, test } from './fixtures';
 import { expectCard, goRoute, goTo, openAt, openFromMenu } from './screens';
-import { type Answers, calculate, field } from './forms';
+import { type Answers, calculate, field, montarPlano } from './forms';
 import { setTextSize } from './layout';
 
 const linhas = (page: Page, id: string) => page.locator(`#${id} .linha-plano`);
@@ -66,10 +66,7 @@ test.describe('figures', () => {
       'peso-calorica': '70',
     });
     await expect(page.locator('#resultado-calorica')).toHaveText('2.590 Kcal/dia');
-    await page
-      .locator('#calculo-calorica')
-      .getByRole('button', { name: 'Montar plano de dieta' })
-      .click();
+    await montarPlano(page, 'calculo-calorica');
     await expectCard(page, 'plano-dieta');
     await expect(field(page, 'energia-plano')).toHaveValue('2590');
     await calculatePlan(page, {
@@ -94,10 +91,7 @@ test.describe('figures', () => {
       'sexo-calorica': { label: 'Masculino' },
       'peso-calorica': '70',
     });
-    await page
-      .locator('#calculo-calorica')
-      .getByRole('button', { name: 'Montar plano de dieta' })
-      .click();
+    await montarPlano(page, 'calculo-calorica');
     await expectCard(page, 'plano-dieta');
     await expect(page.locator('#energia-plano-input-origem')).toHaveText(
       'Da calculadora de necessidade calórica',

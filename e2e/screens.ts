@@ -62,3 +62,10 @@ export async function tapBottomBar(page: Page, name: 'Voltar' | 'Menu'): Promise
 export async function expectSelectedTab(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
 }
+
+/** The four calculators' screens: the route that opens each, its card and its form. */
+export const CALCULATOR_SCREENS = ['hidrica', 'imc', 'calorica', 'proteica'].map((key) => ({
+  route: `calculo_${key}/`,
+  card: `calculo-${key}`,
+  form: `form-${key}`,
+}));
