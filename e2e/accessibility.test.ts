@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
-import { expect, expectCard, goRoute, openAsReturningUser, openFirstStart, test } from './fixtures';
+import { expect, openAsReturningUser, openFirstStart, test } from './fixtures';
+import { CALCULATOR_SCREENS, expectCard, goTo } from './screens';
 
 // The app's own CSP rightly refuses injected scripts; the scanner needs one.
 test.use({ bypassCSP: true, serviceWorkers: 'block' });
 
-async function visitRoute(page: Page, route: string, card: string): Promise<void> {
-  await goRoute(page, route);
-  await expectCard(page, card);
-}
-
-const CALCULATORS = [
-  { route: 'calculo_hidrica/', card: 'calculo-hidrica', form: 'form-hidrica' },
-  { route: 'calculo_imc/', card: 'calculo-imc', form: 'form-imc' },
-  { route: 'calculo_calorica/', card: 'calculo-calorica', form: 'form-calorica' },
-  { route: 'calculo_proteica/', card: 'calculo-proteica', form: 'form-proteica' },
-] as const;
+const visitRoute = goTo;
+const CALCULATORS = CALCULATOR_SCREENS;
 
 /** Smallest comfortable tap target, in CSS px, each way. */
 const TAP_PX = 44;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectCard, goRoute, openAsReturningUser, PROFILE_KEY, test } from './fixtures';
+import { expect, openAsReturningUser, PROFILE_KEY, test } from './fixtures';
+import { expectCard, goRoute } from './screens';
 
 function notFound(page: Page) {
   return page.getByRole('alertdialog', { name: 'Endereço não encontrado' });

@@ -4,7 +4,9 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { enterPatient, expect, expectCard, goRoute, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { expectCard, goRoute } from './screens';
+import { enterPatient } from './forms';
 import { serve, type StaticServer } from '../bench/lib/serve.mjs';
 
 /** One tracking request as the analytics server received it. */

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, expectCard, goRoute, openAsReturningUser, test } from './fixtures';
+import { expect, openAsReturningUser, test } from './fixtures';
+import { expectCard, goRoute } from './screens';
 
 // Routes stubbed with page.route must reach the page, not a service worker's cache.
 test.use({ serviceWorkers: 'block' });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectCard, goRoute, listButtons, openAsReturningUser, test } from './fixtures';
+import { expect, openAsReturningUser, test } from './fixtures';
+import { expectCard, goRoute, listButtons } from './screens';
 
 test.use({ serviceWorkers: 'block' });
 

@@ -1,11 +1,5 @@
-import {
-  expect,
-  expectCard,
-  openAsReturningUser,
-  openFirstStart,
-  PROFILE_KEY,
-  test,
-} from './fixtures';
+import { expect, openAsReturningUser, openFirstStart, PROFILE_KEY, test } from './fixtures';
+import { expectCard } from './screens';
 
 test.use({ serviceWorkers: 'block' });
 

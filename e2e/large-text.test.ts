@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
-import { expectCard, expect, goRoute, openAsReturningUser, openFirstStart, test } from './fixtures';
+import { expect, openAsReturningUser, openFirstStart, test } from './fixtures';
+import { expectCard, goRoute } from './screens';
 
 /**
  * Sets the browser's default text size, as the phone's text-size setting does: the root font

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectCard, openAsReturningUser, PROFILE_KEY, test } from './fixtures';
+import { expect, openAsReturningUser, PROFILE_KEY, test } from './fixtures';
+import { expectCard } from './screens';
+import { eraseMyData } from './forms';
 
 // No worker holds the files: the tab runs on what the host serves, as after a deploy.
 test.use({ serviceWorkers: 'block' });
@@ -36,12 +38,7 @@ test('"Seus dados" whose code is gone says so, names the update, and still erase
   await expect(section).toContainText(
     'Não foi possível carregar esta seção: o aplicativo foi atualizado.',
   );
-  await section.getByRole('button', { name: 'Apagar meus dados' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Apagar seus dados' })
-    .getByRole('button', { name: 'Sim' })
-    .click();
-  await expectCard(page, 'viewcadastro');
+  await eraseMyData(page);
   expect(await page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY)).toBeNull();
 });
 

@@ -1,15 +1,6 @@
 import type { Route } from '@playwright/test';
-import {
-  bottomBar,
-  expect,
-  expectCard,
-  goRoute,
-  holdRequests,
-  listButtons,
-  nextFrames,
-  openAsReturningUser,
-  test,
-} from './fixtures';
+import { expect, holdRequests, nextFrames, openAsReturningUser, test } from './fixtures';
+import { bottomBar, expectCard, goRoute, listButtons } from './screens';
 
 test.use({ serviceWorkers: 'block' });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expectCard, expect, openAsReturningUser, openFirstStart, test } from './fixtures';
+import { expect, openAsReturningUser, openFirstStart, test } from './fixtures';
+import { expectCard } from './screens';
 
 /** Height of the on-screen keyboard the journeys open, in CSS px. */
 const KEYBOARD_PX = 330;

@@ -1,24 +1,17 @@
 import type { Page } from '@playwright/test';
-import { scanWithAxe, seriousOrWorse } from './axe';
-import {
-  expect,
-  expectCard,
-  goRoute,
-  openAsReturningUser,
-  installedThenOffline,
-  test,
-} from './fixtures';
+import { scanner } from './axe';
+import { expect, openAsReturningUser, installedThenOffline, test } from './fixtures';
+import { expectCard, goRoute, goTo, openAt, openFromMenu } from './screens';
+import { type Answers, calculate, field, montarPlano } from './forms';
+import { setTextSize } from './layout';
 
-const field = (page: Page, id: string) => page.locator(`#${id}-input`);
 const linhas = (page: Page, id: string) => page.locator(`#${id} .linha-plano`);
 
 /** Opens the plan at `route` and waits for its card. */
-async function openPlan(page: Page, route = 'plano_dieta/'): Promise<void> {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await goRoute(page, route);
-  await expectCard(page, 'plano-dieta');
-}
+const openPlan = (page: Page, route = 'plano_dieta/') => openAt(page, route, 'plano-dieta');
+
+/** Fills in `answers` and computes the plan. */
+const calculatePlan = (page: Page, answers: Answers = {}) => calculate(page, 'form-plano', answers);
 
 interface Entrada {
   produto: string;
@@ -30,13 +23,14 @@ interface Entrada {
 }
 
 async function fillPlan(page: Page, entrada: Entrada): Promise<void> {
-  await field(page, 'produto-plano').selectOption({ label: entrada.produto });
-  await field(page, 'energia-plano').fill(entrada.energia);
-  await field(page, 'proteina-plano').fill(entrada.proteina ?? '');
-  await field(page, 'regime-plano').selectOption(entrada.regime);
   const unidades = { continua: 'horas', intermitente: 'dietas', oral: 'porcoes' }[entrada.regime];
-  await field(page, `${unidades}-plano`).selectOption(entrada.unidades);
-  await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+  await calculatePlan(page, {
+    'produto-plano': { label: entrada.produto },
+    'energia-plano': entrada.energia,
+    'proteina-plano': entrada.proteina ?? '',
+    'regime-plano': entrada.regime,
+    [`${unidades}-plano`]: entrada.unidades,
+  });
 }
 
 const NAO_AVALIADO =
@@ -65,48 +59,39 @@ test.describe('figures', () => {
   test('a caloric result for a 70 kg adult leads to a plan with ENTERALIS HP at 20 h', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await goRoute(page, 'calculo_calorica/');
-    await expectCard(page, 'calculo-calorica');
-    await field(page, 'idade-calorica').fill('30');
-    await field(page, 'sexo-calorica').selectOption({ label: 'Masculino' });
-    await field(page, 'peso-calorica').fill('70');
-    await page.locator('#form-calorica').getByRole('button', { name: 'Calcular' }).click();
+    await openAt(page, 'calculo_calorica/', 'calculo-calorica');
+    await calculate(page, 'form-calorica', {
+      'idade-calorica': '30',
+      'sexo-calorica': { label: 'Masculino' },
+      'peso-calorica': '70',
+    });
     await expect(page.locator('#resultado-calorica')).toHaveText('2.590 Kcal/dia');
-    await page
-      .locator('#calculo-calorica')
-      .getByRole('button', { name: 'Montar plano de dieta' })
-      .click();
+    await montarPlano(page, 'calculo-calorica');
     await expectCard(page, 'plano-dieta');
     await expect(field(page, 'energia-plano')).toHaveValue('2590');
-    await field(page, 'produto-plano').selectOption({ label: 'ENTERALIS HP' });
-    await field(page, 'horas-plano').selectOption('20');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, {
+      'produto-plano': { label: 'ENTERALIS HP' },
+      'horas-plano': '20',
+    });
     await expect(linhas(page, 'resultado-plano')).toHaveText(HP_20H);
   });
 
   test('the caloric result carries into the plan, marked as the calculator’s, the water result of an earlier calculation does not: water to add per flush, and a low BMI meets the refeeding risk', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await goRoute(page, 'calculo_hidrica/');
-    await expectCard(page, 'calculo-hidrica');
-    await field(page, 'peso-hidrica').fill('70');
-    await field(page, 'idade-hidrica').fill('30');
-    await page.locator('#form-hidrica').getByRole('button', { name: 'Calcular' }).click();
+    await openAt(page, 'calculo_hidrica/', 'calculo-hidrica');
+    await calculate(page, 'form-hidrica', {
+      'peso-hidrica': '70',
+      'idade-hidrica': '30',
+    });
     await expect(page.locator('#resultado-hidrica')).toContainText('2.450');
-    await goRoute(page, 'calculo_calorica/');
-    await expectCard(page, 'calculo-calorica');
-    await field(page, 'idade-calorica').fill('30');
-    await field(page, 'sexo-calorica').selectOption({ label: 'Masculino' });
-    await field(page, 'peso-calorica').fill('70');
-    await page.locator('#form-calorica').getByRole('button', { name: 'Calcular' }).click();
-    await page
-      .locator('#calculo-calorica')
-      .getByRole('button', { name: 'Montar plano de dieta' })
-      .click();
+    await goTo(page, 'calculo_calorica/', 'calculo-calorica');
+    await calculate(page, 'form-calorica', {
+      'idade-calorica': '30',
+      'sexo-calorica': { label: 'Masculino' },
+      'peso-calorica': '70',
+    });
+    await montarPlano(page, 'calculo-calorica');
     await expectCard(page, 'plano-dieta');
     await expect(page.locator('#energia-plano-input-origem')).toHaveText(
       'Da calculadora de necessidade calórica',
@@ -114,13 +99,14 @@ test.describe('figures', () => {
     // Only the figure whose "Montar plano de dieta" was tapped: the water need computed before
     // may have been another person's.
     await expect(field(page, 'fluido-plano')).toHaveValue('');
-    await field(page, 'fluido-plano').fill('2450');
-    await field(page, 'produto-plano').selectOption({ label: 'ENTERALIS HP' });
-    await field(page, 'horas-plano').selectOption('20');
-    await field(page, 'peso-plano').fill('70');
-    await field(page, 'imc-plano').fill('17,5');
-    await field(page, 'dias-plano').fill('7');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, {
+      'fluido-plano': '2450',
+      'produto-plano': { label: 'ENTERALIS HP' },
+      'horas-plano': '20',
+      'peso-plano': '70',
+      'imc-plano': '17,5',
+      'dias-plano': '7',
+    });
     // 2000 ml of ENTERALIS HP carry 1580 ml of free water: 870 ml to add, over 5 flushes
     await expect(linhas(page, 'resultado-plano')).toContainText([
       'Água a acrescentar: 870 ml/dia (necessidade 2.450 ml − água livre 1.580 ml)',
@@ -136,18 +122,16 @@ test.describe('figures', () => {
   test('from the patient screen: weight, BMI and loss carried in, the refeeding risk met and its start day by day', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await page.locator('#menu').getByRole('button', { name: 'Necessidades do paciente' }).click();
-    await expectCard(page, 'necessidades-paciente');
-    await field(page, 'sexo-paciente').selectOption({ label: 'Feminino' });
-    await field(page, 'idade-paciente').fill('40');
-    await field(page, 'peso-paciente').fill('40');
-    await field(page, 'altura-paciente').fill('160');
-    await field(page, 'peso-habitual-paciente').fill('48');
-    await field(page, 'intervalo-paciente').selectOption({ label: '3 meses' });
-    await field(page, 'situacao-paciente').selectOption({ label: 'Internado (enfermaria)' });
-    await page.locator('#form-paciente').getByRole('button', { name: 'Calcular' }).click();
+    await openFromMenu(page, 'Necessidades do paciente', 'necessidades-paciente');
+    await calculate(page, 'form-paciente', {
+      'sexo-paciente': { label: 'Feminino' },
+      'idade-paciente': '40',
+      'peso-paciente': '40',
+      'altura-paciente': '160',
+      'peso-habitual-paciente': '48',
+      'intervalo-paciente': { label: '3 meses' },
+      'situacao-paciente': { label: 'Internado (enfermaria)' },
+    });
     await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
     await expectCard(page, 'plano-dieta');
     // 40 kg over 1,60 m is a BMI of 15,6; 8 of 48 kg is a loss of 16,7 % in 3 months
@@ -157,9 +141,10 @@ test.describe('figures', () => {
     await expect(field(page, 'perda-plano')).toHaveValue('16,7');
     // The target is typed (30 kcal/kg), in the app's own thousands form: the patient screen sets
     // no energy for a severely underweight inpatient.
-    await field(page, 'energia-plano').fill('1.200');
-    await field(page, 'produto-plano').selectOption({ label: 'PEPTIVET' });
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, {
+      'energia-plano': '1.200',
+      'produto-plano': { label: 'PEPTIVET' },
+    });
     await expect(linhas(page, 'resultado-plano')).toContainText([
       'Risco de síndrome de realimentação: alto (NICE CG32: IMC abaixo de 16; perda de peso acima de 15% em 3 a 6 meses)',
     ]);
@@ -345,10 +330,11 @@ test.describe('figures', () => {
       },
     ];
     for (const { produto, energia, proteina, message } of cases) {
-      await field(page, 'produto-plano').selectOption(produto);
-      await field(page, 'energia-plano').fill(energia);
-      await field(page, 'proteina-plano').fill(proteina);
-      await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+      await calculatePlan(page, {
+        'produto-plano': produto,
+        'energia-plano': energia,
+        'proteina-plano': proteina,
+      });
       const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText('Erro!');
       await expect(alert).toContainText(message);
@@ -376,10 +362,8 @@ test.describe('figures', () => {
     expect(await shown()).toEqual([false, false, true]);
     await fillPlan(page, casos[0]!.entrada);
     await expect(linhas(page, 'resultado-plano')).toHaveCount(HP_20H.length);
-    await goRoute(page, 'menu');
-    await expectCard(page, 'menu');
-    await goRoute(page, 'plano_dieta/9');
-    await expectCard(page, 'plano-dieta');
+    await goTo(page, 'menu', 'menu');
+    await goTo(page, 'plano_dieta/9', 'plano-dieta');
     await expect(page.locator('#resultado-plano')).toBeEmpty();
     await expect(field(page, 'regime-plano')).toHaveValue('continua');
     await expect(page.getByRole('button', { name: 'Copiar plano' })).toBeHidden();
@@ -425,23 +409,18 @@ const PEPTIVET_LIMITE = 'Em sistema aberto, não ultrapassar 4 horas de administ
 
 /** PEPTIVET for a 45 kg patient with a BMI of 15, in hospital, three products side by side. */
 async function planoCompleto(page: Page): Promise<void> {
-  await field(page, 'produto-plano').selectOption({ label: 'PEPTIVET' });
-  await field(page, 'energia-plano').fill('1.500');
-  await field(page, 'proteina-plano').fill('');
-  await field(page, 'regime-plano').selectOption('continua');
-  await field(page, 'horas-plano').selectOption('24');
-  await field(page, 'local-plano').selectOption('hospital');
-  await field(page, 'peso-plano').fill('45');
-  await field(page, 'imc-plano').fill('15');
-  await field(page, 'comparar1-plano').selectOption({ label: 'ENTERALIS HP' });
-  await field(page, 'comparar2-plano').selectOption({ label: 'ENTERALIS SOYA' });
-  await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
-}
-
-async function setTextSize(page: Page, percent: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
+  await calculatePlan(page, {
+    'produto-plano': { label: 'PEPTIVET' },
+    'energia-plano': '1.500',
+    'proteina-plano': '',
+    'regime-plano': 'continua',
+    'horas-plano': '24',
+    'local-plano': 'hospital',
+    'peso-plano': '45',
+    'imc-plano': '15',
+    'comparar1-plano': { label: 'ENTERALIS HP' },
+    'comparar2-plano': { label: 'ENTERALIS SOYA' },
+  });
 }
 
 test.describe('safe to hang, and complete', () => {
@@ -534,8 +513,7 @@ test.describe('safe to hang, and complete', () => {
       'Frascos: 9 frascos de 200 ml por dia',
     ]);
     await expect(avisos).not.toContainText('o que se bebe de uma vez');
-    await field(page, 'produto-plano').selectOption({ label: 'ENTERALIS HP' });
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, { 'produto-plano': { label: 'ENTERALIS HP' } });
     await expect(avisos).toContainText(
       'ENTERALIS HP vem em bolsa de sistema fechado, feita para a sonda: por via oral, prefira um produto em frasco.',
     );
@@ -561,7 +539,7 @@ test.describe('safe to hang, and complete', () => {
     await expect(linhas(page, 'resultado-plano').first()).toHaveText(
       'Meta considerada: 2.590 kcal',
     );
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page);
     await expect(marcador).toBeEmpty();
     await expect(copiar).toBeEnabled();
   });
@@ -621,12 +599,13 @@ test.describe('the patient in front of you', () => {
     page,
   }) => {
     await openPlan(page);
-    await field(page, 'produto-plano').selectOption({ label: 'ENTERALIS SOYA' });
-    await field(page, 'energia-plano').fill('600');
-    await field(page, 'local-plano').selectOption('domicilio');
-    await field(page, 'idade-plano').fill('0,5');
-    await field(page, 'peso-plano').fill('7,5');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, {
+      'produto-plano': { label: 'ENTERALIS SOYA' },
+      'energia-plano': '600',
+      'local-plano': 'domicilio',
+      'idade-plano': '0,5',
+      'peso-plano': '7,5',
+    });
     // 600 kcal over 24 h: 25 ml/h, poured 100 ml at a time, not the 12 h of an adult at home.
     await expect(linhas(page, 'resultado-plano')).toContainText([
       'Vazão: 25 ml/h em 24 h',
@@ -648,8 +627,7 @@ test.describe('the patient in front of you', () => {
       /24\s*h\s*25\s*ml\/h/,
     ]);
     // Without the age the same weight is an adult's typed wrong, and is refused.
-    await field(page, 'idade-plano').fill('');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, { 'idade-plano': '' });
     await expect(page.getByRole('alertdialog')).toContainText(
       'abaixo de 22,7 kg, fora da faixa de adulto (Chan e Raffa, 2017). Para uma criança, informe a idade.',
     );
@@ -659,10 +637,11 @@ test.describe('the patient in front of you', () => {
     page,
   }) => {
     await openPlan(page);
-    await field(page, 'produto-plano').selectOption({ label: 'ENTERALIS HP' });
-    await field(page, 'energia-plano').fill('1.400');
-    await field(page, 'proteina-plano').fill('150');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, {
+      'produto-plano': { label: 'ENTERALIS HP' },
+      'energia-plano': '1.400',
+      'proteina-plano': '150',
+    });
     await expect(linhas(page, 'resultado-plano')).toContainText([
       'Energia: 1.404 kcal (100,3% da meta)',
       'Com o complemento: 1.656 kcal (118,3% da meta) e 150,5 g de proteína (100,3% da meta)',
@@ -676,10 +655,11 @@ test.describe('the patient in front of you', () => {
     page,
   }) => {
     await openPlan(page);
-    await field(page, 'produto-plano').selectOption({ label: 'ENTERALIS STANDARD' });
-    await field(page, 'energia-plano').fill('1.540');
-    await field(page, 'fase-inicial-plano').fill('1.078');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, {
+      'produto-plano': { label: 'ENTERALIS STANDARD' },
+      'energia-plano': '1.540',
+      'fase-inicial-plano': '1.078',
+    });
     await expect(linhas(page, 'resultado-plano')).toContainText([
       'Meta da fase inicial na UTI (até o 7º dia): 1.078 kcal',
     ]);
@@ -698,8 +678,7 @@ test.describe('the patient in front of you', () => {
     );
     await expect(progressao.locator('tbody tr').last()).toHaveText(/16\s*h\s*45\s*ml\/h/);
     // A measured one: to day 3, then 80 to 100 % of the target.
-    await field(page, 'gasto-plano').selectOption('medido');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, { 'gasto-plano': 'medido' });
     await expect(uti.locator('tbody tr')).toHaveText([
       /1 a 3\s*1.078\s*kcal\s*45\s*ml\/h/,
       /4 em diante\s*1.232 a 1.540\s*kcal\s*51\s*ml\/h a 64\s*ml\/h/,
@@ -708,11 +687,12 @@ test.describe('the patient in front of you', () => {
 
   test('in the comparison the product that meets both targets is marked', async ({ page }) => {
     await openPlan(page);
-    await field(page, 'produto-plano').selectOption({ label: 'ENTERALIS STANDARD' });
-    await field(page, 'energia-plano').fill('1.500');
-    await field(page, 'proteina-plano').fill('90');
-    await field(page, 'comparar1-plano').selectOption({ label: 'ENTERALIS HP' });
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, {
+      'produto-plano': { label: 'ENTERALIS STANDARD' },
+      'energia-plano': '1.500',
+      'proteina-plano': '90',
+      'comparar1-plano': { label: 'ENTERALIS HP' },
+    });
     const tabela = page.locator('#tabelas-plano figure').last();
     await expect(tabela.locator('thead th')).toHaveText([
       '',
@@ -748,10 +728,7 @@ test.describe('from a product', () => {
   test('a product screen opens the plan with its product chosen; a module offers no plan', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await goRoute(page, 'ver_produto/9');
-    await expectCard(page, 'ver-produto');
+    await openAt(page, 'ver_produto/9', 'ver-produto');
     const button = page.getByRole('button', { name: 'Montar plano de dieta' });
     await expect(button).toBeVisible();
     await button.click();
@@ -759,9 +736,10 @@ test.describe('from a product', () => {
     await expect(page).toHaveURL(/#plano_dieta\/9$/);
     await expect(field(page, 'produto-plano')).toHaveValue('9');
     await expect(field(page, 'produto-plano').locator('option:checked')).toHaveText('ENTERALIS HP');
-    await field(page, 'energia-plano').fill('2590');
-    await field(page, 'horas-plano').selectOption('20');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, {
+      'energia-plano': '2590',
+      'horas-plano': '20',
+    });
     await expect(linhas(page, 'resultado-plano')).toHaveText(HP_20H);
 
     await page.getByRole('button', { name: 'Voltar' }).click();
@@ -809,9 +787,10 @@ test.describe('offline', () => {
     await offline.goto(`${url}#plano_dieta/9`);
     await expectCard(offline, 'plano-dieta');
     await expect(field(offline, 'produto-plano')).toHaveValue('9');
-    await field(offline, 'energia-plano').fill('2590');
-    await field(offline, 'horas-plano').selectOption('20');
-    await offline.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculate(offline, 'form-plano', {
+      'energia-plano': '2590',
+      'horas-plano': '20',
+    });
     await expect(linhas(offline, 'resultado-plano')).toHaveText(HP_20H);
     await offline.close();
   });
@@ -824,13 +803,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test('the plan with figures and warnings, its alert, and the product plan button pass the scan', async ({
       page,
     }) => {
-      const findings: Record<string, string[]> = {};
-      const scan = async (stop: string): Promise<void> => {
-        const result = await scanWithAxe(page);
-        expect(result.passed, stop).toBeGreaterThan(0);
-        const serious = seriousOrWorse(result);
-        if (serious.length > 0) findings[stop] = serious;
-      };
+      const { scan, findings } = scanner(page);
       await openPlan(page);
       await scan('empty plan');
       await fillPlan(page, {
@@ -850,13 +823,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await field(page, 'horas-plano').selectOption('20');
       await expect(page.locator('#plano-desatualizado')).not.toBeEmpty();
       await scan('plan out of date');
-      await field(page, 'energia-plano').fill('');
-      await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+      await calculatePlan(page, { 'energia-plano': '' });
       await expect(page.getByRole('alertdialog')).toBeVisible();
       await scan('plan with its alert open');
       await page.getByRole('alertdialog').getByRole('button').click();
-      await goRoute(page, 'ver_produto/9');
-      await expectCard(page, 'ver-produto');
+      await goTo(page, 'ver_produto/9', 'ver-produto');
       await expect(page.getByRole('button', { name: 'Montar plano de dieta' })).toBeVisible();
       await scan('product with its plan button');
       expect(findings).toEqual({});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectCard, goRoute, openAsReturningUser, test } from './fixtures';
+import { expect, openAsReturningUser, test } from './fixtures';
+import { expectCard, goRoute } from './screens';
 
 test.use({ serviceWorkers: 'block' });
 

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expectCard, expect, goRoute, openAsReturningUser, test } from './fixtures';
+import { expect, openAsReturningUser, test } from './fixtures';
+import { CALCULATOR_SCREENS, expectCard, goTo } from './screens';
 
 const LANDSCAPE_PHONE = { width: 844, height: 390 };
 
-const CALCULATORS = [
-  { route: 'calculo_hidrica/', card: 'calculo-hidrica', form: 'form-hidrica' },
-  { route: 'calculo_imc/', card: 'calculo-imc', form: 'form-imc' },
-  { route: 'calculo_calorica/', card: 'calculo-calorica', form: 'form-calorica' },
-  { route: 'calculo_proteica/', card: 'calculo-proteica', form: 'form-proteica' },
-] as const;
-
-async function visit(page: Page, route: string, card: string): Promise<void> {
-  await goRoute(page, route);
-  await expectCard(page, card);
-}
+const CALCULATORS = CALCULATOR_SCREENS;
+const visit = goTo;
 
 /** Turns the window a quarter: width and height swap, as a rotation does. */
 async function rotate(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
-import { expect, expectCard, listButtons, openAsReturningUser, test } from './fixtures';
+import { expect, openAsReturningUser, test } from './fixtures';
+import { expectCard, listButtons } from './screens';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Buscar produto' });
 const status = (page: Page) => page.locator('#categorias').getByRole('status');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
-import { expect, expectCard, openAsReturningUser, installedThenOffline, test } from './fixtures';
+import { expect, openAsReturningUser, installedThenOffline, test } from './fixtures';
+import { expectCard } from './screens';
 import { searchIndexFile } from '../scripts/search-index-plugin';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Buscar produto' });

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
-  expectCard,
   expect,
-  goRoute,
   openAsReturningUser,
   openFirstStart,
   PROFILE_KEY,
@@ -10,6 +8,7 @@ import {
   seedProfile,
   test,
 } from './fixtures';
+import { expectCard, goRoute } from './screens';
 
 /** The cards of the stack, in the order of the screen list. */
 const CARD_IDS = [

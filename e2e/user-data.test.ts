@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  expectCard,
-  goRoute,
-  openAsReturningUser,
-  PROFILE_KEY,
-  REGISTERED,
-  test,
-} from './fixtures';
+import { expect, openAsReturningUser, PROFILE_KEY, REGISTERED, test } from './fixtures';
+import { expectCard, goRoute } from './screens';
+import { eraseMyData } from './forms';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -173,12 +167,7 @@ test('after "Apagar meus dados", Back and a reload stay on the registration', as
     .locator('#info-texto')
     .getByRole('link', { name: /^Seus dados/ })
     .click();
-  await section(page).getByRole('button', { name: 'Apagar meus dados' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Apagar seus dados' })
-    .getByRole('button', { name: 'Sim' })
-    .click();
-  await expectCard(page, 'viewcadastro');
+  await eraseMyData(page);
 
   // Each step back lands on the registration again, never on a screen of the erased user.
   for (let step = 0; step < 3; step += 1) {
@@ -331,12 +320,7 @@ test.describe('what the device holds is never changed behind the user', () => {
       'Ana',
       'Médico',
     ]);
-    await section(page).getByRole('button', { name: 'Apagar meus dados' }).click();
-    await page
-      .getByRole('alertdialog', { name: 'Apagar seus dados' })
-      .getByRole('button', { name: 'Sim' })
-      .click();
-    await expectCard(page, 'viewcadastro');
+    await eraseMyData(page);
     expect(await original()).toBeNull();
     expect(await stored(page)).toBeNull();
   });

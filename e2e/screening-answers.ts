@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test';
+import { calculate } from './forms';
+
+// Screening tools answered with plain cases, shared by the journeys that need a result.
+
+/** NRS-2002 at risk: yes to the intake and the weight lost, a BMI of `imc`, 70 years. */
+export async function answerNrsAtRisk(page: Page, imc: string): Promise<void> {
+  await calculate(page, 'form-nrs', {
+    'nrs-inicial-1': { label: 'Não' },
+    'nrs-inicial-2': { label: 'Sim' },
+    'nrs-inicial-3': { label: 'Sim' },
+    'nrs-inicial-4': { label: 'Não' },
+    'nrs-perda-peso': '2',
+    'nrs-imc': imc,
+    'nrs-estado-geral': { label: 'Não' },
+    'nrs-ingesta': '1',
+    'nrs-gravidade': 'ausente',
+    'nrs-idade': '70',
+  });
+}
+
+/** MNA-SF: A 1, B 2, C 1, D 2, E 2 make 8; no BMI, and a calf of `panturrilha` cm stands in. */
+export async function answerMna(page: Page, panturrilha: string): Promise<void> {
+  await calculate(page, 'form-mna', {
+    'mna-a': '1',
+    'mna-b': '2',
+    'mna-c': '1',
+    'mna-d': '2',
+    'mna-e': '2',
+    'mna-imc': '',
+    'mna-panturrilha': panturrilha,
+  });
+}
+
+/** STRONGkids: a high-risk disease, a poor intake and weight lost; no clinical signs. */
+export async function answerStrongkids(page: Page): Promise<void> {
+  await calculate(page, 'form-strongkids', {
+    'strongkids-clinica': { label: 'Não' },
+    'strongkids-doenca': { label: 'Sim' },
+    'strongkids-ingestao': { label: 'Sim' },
+    'strongkids-peso': { label: 'Sim' },
+  });
+}
