@@ -94,7 +94,9 @@ export function prepareCouncil(deps: CouncilDeps, storage = new CouncilStorage()
     const checked = fields.check();
     const registration = 'error' in checked ? undefined : checked.registration;
     if (registration !== undefined) added.conselho = registration;
-    if (!storage.save(registration))
+    // Told only when a registration was given and is lost with the run: with none, the device
+    // has nothing of the user's to keep, and a storage that refuses was told of at the start.
+    if (!storage.save(registration) && registration !== undefined)
       deps.messageBox.alert(COUNCIL_STORAGE_TITLE, COUNCIL_NOT_STORED);
   });
 }
