@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../controls/screen-context';
 import { Control } from '../platform/kit/control';
-import { FILTROS_PATH, readFiltrosFile } from '../content/filtros';
+import { FILTERS_PATH, readFiltersFile } from '../content/filters';
 
 /** What the note says before what of the product's content disagrees. */
 export const CHECK_LABEL = 'Confira o rótulo:';
@@ -41,10 +41,10 @@ export class CheckLabelNote extends Control {
     if (this.byProduct !== undefined || this.reading) return;
     this.reading = true;
     this.ctx.resources.read(
-      FILTROS_PATH,
+      FILTERS_PATH,
       (text) => {
         this.reading = false;
-        const facts = readFiltrosFile(text) ?? [];
+        const facts = readFiltersFile(text) ?? [];
         this.byProduct = new Map(facts.map(({ id, conferir: check }) => [String(id), check]));
         this.refresh();
       },
