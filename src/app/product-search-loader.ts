@@ -4,7 +4,7 @@ import type { ResourceReader } from '../platform/resources';
 import { routeTo } from '../controls/routes';
 
 /** Page path reported when a product is opened from the search; the query itself is never sent. */
-export const BUSCA_PAGE = '/busca';
+export const SEARCH_PAGE = '/busca';
 
 /**
  * The catalogue search, fetched when first asked for: its code and index are not part of the
@@ -19,11 +19,11 @@ export function productSearchLoader(
 ): ProductSearchLoader {
   const open = {
     product: (id: number): void => {
-      trackPage(BUSCA_PAGE);
+      trackPage(SEARCH_PAGE);
       nav.navigate(routeTo.produto(id));
     },
     recipe: (id: number): void => {
-      trackPage(BUSCA_PAGE);
+      trackPage(SEARCH_PAGE);
       nav.navigate(routeTo.receita(id));
     },
   };
