@@ -8,7 +8,7 @@ export const SEARCH_PAGE = '/busca';
 
 /**
  * The catalogue search, fetched when first asked for: its code and index are not part of the
- * start-up. A result opens the product or recipe by its usual route, after reporting BUSCA_PAGE.
+ * start-up. A result opens the product or recipe by its usual route, after reporting SEARCH_PAGE.
  * Code that cannot be fetched also calls `codeFailed`.
  */
 export function productSearchLoader(

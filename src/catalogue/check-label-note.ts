@@ -5,7 +5,7 @@ import { FILTERS_PATH, readFiltersFile } from '../content/filters';
 /** What the note says before what of the product's content disagrees. */
 export const CHECK_LABEL = 'Confira o rótulo:';
 
-/** The note's text for a product whose content says `conferir`. */
+/** The note's text for a product whose content contradicts itself, one sentence of `check` a contradiction. */
 export function checkLabelText(check: readonly string[]): string {
   return `${CHECK_LABEL} ${check.join(' ')}`;
 }

@@ -1,7 +1,7 @@
 /**
  * The catalogue's filters: what a product must be for each, in the groups the screens show them.
  * Which products meet each is read from the content when the app is built (see the README) and
- * shipped as FILTROS_PATH; a product whose content cannot tell is under none of a group's filters.
+ * shipped as FILTERS_PATH; a product whose content cannot tell is under none of a group's filters.
  */
 export const FILTERS = [
   { id: 'sem-lactose', group: 'lactose', label: 'Sem lactose' },
@@ -88,7 +88,7 @@ export function readFiltersFile(text: string): ProductFacts[] | undefined {
   }
 }
 
-/** Whether a product with `filtros` meets every one of `ativos`. */
+/** Whether a product with `filters` meets every one of `active`. */
 export function meetsAll(filters: readonly FilterId[], active: readonly FilterId[]): boolean {
   return active.every((filter) => filters.includes(filter));
 }
