@@ -44,8 +44,8 @@ describe('record readers on fitting trees', () => {
   });
 
   it('reads a product with and without trocar, leaving the member out when absent', () => {
-    const semTrocar = readDadosProduto(tree(productFile('')));
-    expect(semTrocar).toEqual({
+    const withoutTrocar = readDadosProduto(tree(productFile('')));
+    expect(withoutTrocar).toEqual({
       nome: 'A',
       produto: 'B',
       indicacoes: 'C',
@@ -53,7 +53,7 @@ describe('record readers on fitting trees', () => {
       info: 'E',
       instrucoes: 'F',
     });
-    expect(semTrocar !== undefined && 'trocar' in semTrocar).toBe(false);
+    expect(withoutTrocar !== undefined && 'trocar' in withoutTrocar).toBe(false);
     expect(readDadosProduto(tree(productFile('trocar:1')))?.trocar).toBe(1);
   });
 
