@@ -2,7 +2,7 @@
 // records which products each one links to, so a product screen can name its recipes without
 // reading every recipe on the phone.
 import { CONTENT_FILES } from '../src/content/content-paths';
-import { readDadosReceita, readListaReceitas } from '../src/content/records';
+import { readDadosReceita, readRecipeList } from '../src/content/records';
 import { readContentRecord, type ContentFileReader } from './content-file';
 import type { LinkedRecipe, RecipesByProduct } from '../src/catalogue/recipes-by-product';
 
@@ -19,8 +19,8 @@ const PRODUCT_LINK = /href="#ver_produto\/([1-9]\d*)"/g;
  */
 export function generateReceitasPorProduto(read: ContentFileReader): RecipesByProduct {
   const byProduto: Record<string, LinkedRecipe[]> = {};
-  for (const { id } of readContentRecord(read, CONTENT_FILES.listaReceitas, readListaReceitas)) {
-    const dados = readContentRecord(read, CONTENT_FILES.receita(id), readDadosReceita);
+  for (const { id } of readContentRecord(read, CONTENT_FILES.recipeList, readRecipeList)) {
+    const dados = readContentRecord(read, CONTENT_FILES.recipe(id), readDadosReceita);
     const texts = [dados.ingredientes, dados.preparo, dados.rendimento, dados.fotos].join('\n');
     const produtos = new Set([...texts.matchAll(PRODUCT_LINK)].map(([, produto = '']) => produto));
     for (const produto of produtos) {

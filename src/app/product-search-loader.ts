@@ -4,11 +4,11 @@ import type { ResourceReader } from '../platform/resources';
 import { routeTo } from '../controls/routes';
 
 /** Page path reported when a product is opened from the search; the query itself is never sent. */
-export const BUSCA_PAGE = '/busca';
+export const SEARCH_PAGE = '/busca';
 
 /**
  * The catalogue search, fetched when first asked for: its code and index are not part of the
- * start-up. A result opens the product or recipe by its usual route, after reporting BUSCA_PAGE.
+ * start-up. A result opens the product or recipe by its usual route, after reporting SEARCH_PAGE.
  * Code that cannot be fetched also calls `codeFailed`.
  */
 export function productSearchLoader(
@@ -19,11 +19,11 @@ export function productSearchLoader(
 ): ProductSearchLoader {
   const open = {
     product: (id: number): void => {
-      trackPage(BUSCA_PAGE);
+      trackPage(SEARCH_PAGE);
       nav.navigate(routeTo.produto(id));
     },
     recipe: (id: number): void => {
-      trackPage(BUSCA_PAGE);
+      trackPage(SEARCH_PAGE);
       nav.navigate(routeTo.receita(id));
     },
   };

@@ -19,7 +19,7 @@ export interface ScreenBuild {
   /** The later screens' code, fetched after the first paint. */
   code: typeof LaterModule;
   ctx: ScreenContext;
-  seusDados: UserDataDeps;
+  userData: UserDataDeps;
 }
 
 /** What a route's `open` is handed beside its screen and the route's parameters. */
@@ -155,7 +155,7 @@ export const SCREENS = [
     title: 'Necessidade proteica',
     routes: pages(ROUTE_PATTERNS.calculoProteica, '/calculo-proteico'),
   }),
-  screen(({ code, ctx, seusDados }) => new code.Informacoes(ctx, seusDados), {
+  screen(({ code, ctx, userData }) => new code.Informacoes(ctx, userData), {
     key: 'informacoes',
     id: 'informacoes',
     routes: [
@@ -166,7 +166,7 @@ export const SCREENS = [
         // The information screen, brought to its section on the user's own data.
         open: (informacoes: Informacoes, { show }: Opening) => {
           show();
-          informacoes.mostrarSeusDados();
+          informacoes.showUserData();
         },
       })),
     ],
@@ -182,7 +182,7 @@ export const SCREENS = [
         planoDieta.abrir(id, current),
     })),
   }),
-  screen(({ code, ctx, seusDados }) => new code.NecessidadesPaciente(ctx, seusDados.state), {
+  screen(({ code, ctx, userData }) => new code.NecessidadesPaciente(ctx, userData.state), {
     key: 'necessidadesPaciente',
     id: 'necessidades-paciente',
     routes: pages(ROUTE_PATTERNS.paciente, '/paciente'),

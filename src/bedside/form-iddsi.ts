@@ -121,7 +121,7 @@ export class FormIddsi extends FormBeiraLeito<EntradaIddsi> {
       if (item === undefined) return;
       loadRecord(
         resources,
-        contentPath(CONTENT_FILES.produto(item.id)),
+        contentPath(CONTENT_FILES.product(item.id)),
         readDadosProduto,
         (dados) => {
           this.espessante = { nome: dados.nome, linhas: linhasDoRotulo(dados.instrucoes) };

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductSearch, ProductSearchLoader, SearchShown } from '../controls/product-search';
 import { fakeScreenContext } from '../testing/fake-screen-context';
-import { CATEGORIAS_PATH } from '../content/content-paths';
+import { CATEGORIES_PATH } from '../content/content-paths';
 import { Categorias, searchStatus } from './categorias';
-import type { FiltroId } from '../content/filtros';
+import type { FilterId } from '../content/filters';
 
 const CATEGORIES = "[{categoria: 'Renal', id: 8}, {categoria: 'Sem Lactose', id: 10}]";
 
@@ -18,12 +18,12 @@ class FakeSearch implements ProductSearch {
   release(): void {
     this.released++;
   }
-  readonly filtered: (readonly FiltroId[])[] = [];
+  readonly filtered: (readonly FilterId[])[] = [];
   render(
     query: string,
     list: HTMLElement,
     _retype?: (query: string) => void,
-    filtros: readonly FiltroId[] = [],
+    filtros: readonly FilterId[] = [],
   ): SearchShown {
     this.queries.push(query);
     this.filtered.push(filtros);
@@ -46,7 +46,7 @@ function setUp() {
   };
   context.ctx.search = loader;
   const screen = new Categorias(context.ctx);
-  context.reader.answer(CATEGORIAS_PATH, CATEGORIES);
+  context.reader.answer(CATEGORIES_PATH, CATEGORIES);
   document.body.replaceChildren(screen.el);
   const type = (text: string): void => {
     screen.searchField.input.value = text;
@@ -173,7 +173,7 @@ describe('the search on the category screen', () => {
   it('works as before without a search', () => {
     const { ctx, reader } = fakeScreenContext();
     const screen = new Categorias(ctx);
-    reader.answer(CATEGORIAS_PATH, CATEGORIES);
+    reader.answer(CATEGORIES_PATH, CATEGORIES);
     screen.notifyPainted();
     screen.searchField.input.value = 'renal';
     screen.searchField.input.dispatchEvent(new Event('input'));

@@ -6,11 +6,11 @@ import { SearchField } from '../controls/search-field';
 import { FALHA_LEITURA, LoadFailureNotice, RECARREGAR } from '../controls/load-failure';
 import { codeFailureCause } from '../platform/code-failure-cause';
 import { Control } from '../platform/kit/control';
-import { CATEGORIAS_PATH } from '../content/content-paths';
+import { CATEGORIES_PATH } from '../content/content-paths';
 import { loadRecord } from '../content/load-content';
-import { readCategorias } from '../content/records';
+import { readCategories } from '../content/records';
 import { routeTo } from '../controls/routes';
-import type { FiltroId } from '../content/filtros';
+import type { FilterId } from '../content/filters';
 import { ProductFilters } from './product-filters';
 
 const SEARCH_LABEL = 'Buscar produto';
@@ -56,7 +56,7 @@ export class Categorias extends Screen {
   private searchReplaced = false;
   /** The query and filters whose results are on screen. */
   private shown: string | undefined;
-  private activeFilters: FiltroId[] = [];
+  private activeFilters: FilterId[] = [];
   // The status line's one text node, whose text is set as it changes: a node taken out and
   // another put in at each keystroke would each be styled and laid out anew.
   private readonly statusText = document.createTextNode('');
@@ -110,8 +110,8 @@ export class Categorias extends Screen {
     const { ctx } = this;
     loadRecord(
       ctx.resources,
-      CATEGORIAS_PATH,
-      readCategorias,
+      CATEGORIES_PATH,
+      readCategories,
       (categories) => {
         for (const { id, categoria: name } of categories) {
           ctx.catalogue.NomeCategorias.set(id, name);

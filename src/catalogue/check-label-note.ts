@@ -1,11 +1,11 @@
 import type { ScreenContext } from '../controls/screen-context';
 import { Control } from '../platform/kit/control';
-import { FILTROS_PATH, readFiltrosFile } from '../content/filtros';
+import { FILTERS_PATH, readFiltersFile } from '../content/filters';
 
 /** What the note says before what of the product's content disagrees. */
 export const CHECK_LABEL = 'Confira o rótulo:';
 
-/** The note's text for a product whose content says `conferir`. */
+/** The note's text for a product whose content contradicts itself, one sentence of `check` a contradiction. */
 export function checkLabelText(check: readonly string[]): string {
   return `${CHECK_LABEL} ${check.join(' ')}`;
 }
@@ -41,10 +41,10 @@ export class CheckLabelNote extends Control {
     if (this.byProduct !== undefined || this.reading) return;
     this.reading = true;
     this.ctx.resources.read(
-      FILTROS_PATH,
+      FILTERS_PATH,
       (text) => {
         this.reading = false;
-        const facts = readFiltrosFile(text) ?? [];
+        const facts = readFiltersFile(text) ?? [];
         this.byProduct = new Map(facts.map(({ id, conferir: check }) => [String(id), check]));
         this.refresh();
       },

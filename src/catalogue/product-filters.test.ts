@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { FiltroId } from '../content/filtros';
+import type { FilterId } from '../content/filters';
 import { ProductFilters } from './product-filters';
 
-const PRODUCTS: { filtros: FiltroId[] }[] = [
+const PRODUCTS: { filtros: FilterId[] }[] = [
   { filtros: ['sem-lactose', 'oral', 'liquido'] },
   { filtros: ['sem-lactose', 'enteral', 'liquido'] },
   { filtros: ['oral', 'po'] },
@@ -11,9 +11,9 @@ const PRODUCTS: { filtros: FiltroId[] }[] = [
 ];
 
 function setUp() {
-  const changes: FiltroId[][] = [];
+  const changes: FilterId[][] = [];
   const bar = new ProductFilters('filtros', (active) => changes.push(active));
-  const button = (id: FiltroId): HTMLButtonElement => {
+  const button = (id: FilterId): HTMLButtonElement => {
     const found = bar.el.querySelector<HTMLButtonElement>(`button[data-filtro="${id}"]`);
     if (found === null) throw new Error(`no button ${id}`);
     return found;

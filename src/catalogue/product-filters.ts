@@ -1,16 +1,16 @@
 import { Control } from '../platform/kit/control';
 import {
-  atende,
-  FILTROS,
-  GRUPOS_FILTRO,
-  type Filtro,
-  type FiltroId,
-  type GrupoFiltro,
-} from '../content/filtros';
+  meetsAll,
+  FILTERS,
+  FILTER_GROUPS,
+  type Filter,
+  type FilterId,
+  type FilterGroup,
+} from '../content/filters';
 
 /** A product as the filters count it: the filters it meets, none when unknown. */
 export interface Filterable {
-  filtros?: readonly FiltroId[] | undefined;
+  filtros?: readonly FilterId[] | undefined;
 }
 
 /** What a filter's button says: its name and how many products the list would show with it on. */
@@ -28,33 +28,33 @@ export const NONE_WITH_FILTERS = 'Nenhum produto atende a estes filtros.';
  * would show were it on, with the others as they are; one that would show none says so.
  */
 export class ProductFilters extends Control {
-  private readonly active = new Map<GrupoFiltro, FiltroId>();
-  private readonly buttons = new Map<FiltroId, { button: HTMLButtonElement; filter: Filtro }>();
+  private readonly active = new Map<FilterGroup, FilterId>();
+  private readonly buttons = new Map<FilterId, { button: HTMLButtonElement; filter: Filter }>();
   private readonly summary: HTMLElement;
   private base: readonly Filterable[] = [];
   private pending = false;
 
   constructor(
     id: string,
-    private readonly onChange: (active: FiltroId[]) => void,
+    private readonly onChange: (active: FilterId[]) => void,
   ) {
     super(document.createElement('details'), { id, cls: 'filtros-produtos' });
     this.summary = document.createElement('summary');
     this.summary.className = 'filtros-resumo';
     this.summary.textContent = 'Filtrar';
     this.el.append(this.summary);
-    const groups = new Map<GrupoFiltro, HTMLElement>();
-    for (const filter of FILTROS) {
-      let group = groups.get(filter.grupo);
+    const groups = new Map<FilterGroup, HTMLElement>();
+    for (const filter of FILTERS) {
+      let group = groups.get(filter.group);
       if (group === undefined) {
         group = document.createElement('fieldset');
         group.className = 'filtros-grupo';
         const legend = document.createElement('legend');
-        legend.textContent = GRUPOS_FILTRO[filter.grupo];
+        legend.textContent = FILTER_GROUPS[filter.group];
         group.append(legend);
         // Out of the layout while folded: a closed summary's content would still take a box.
         group.hidden = true;
-        groups.set(filter.grupo, group);
+        groups.set(filter.group, group);
         this.el.append(group);
       }
       const button = document.createElement('button');
@@ -62,7 +62,7 @@ export class ProductFilters extends Control {
       button.className = 'filtro';
       button.dataset['filtro'] = filter.id;
       button.setAttribute('aria-pressed', 'false');
-      button.textContent = filter.rotulo;
+      button.textContent = filter.label;
       button.addEventListener('click', () => this.toggle(filter));
       group.append(button);
       this.buttons.set(filter.id, { button, filter });
@@ -74,8 +74,8 @@ export class ProductFilters extends Control {
   }
 
   /** The filters on, in the order of the groups. */
-  getActive(): FiltroId[] {
-    return FILTROS.flatMap(({ id, grupo: group }) => (this.active.get(group) === id ? [id] : []));
+  getActive(): FilterId[] {
+    return FILTERS.flatMap(({ id, group }) => (this.active.get(group) === id ? [id] : []));
   }
 
   /** Turns every filter off, telling no one. */
@@ -106,9 +106,9 @@ export class ProductFilters extends Control {
     this.paint();
   }
 
-  private toggle(filter: Filtro): void {
-    if (this.active.get(filter.grupo) === filter.id) this.active.delete(filter.grupo);
-    else this.active.set(filter.grupo, filter.id);
+  private toggle(filter: Filter): void {
+    if (this.active.get(filter.group) === filter.id) this.active.delete(filter.group);
+    else this.active.set(filter.group, filter.id);
     this.paint();
     this.onChange(this.getActive());
   }
@@ -116,14 +116,14 @@ export class ProductFilters extends Control {
   private paint(): void {
     const on = this.getActive();
     for (const { button, filter } of this.buttons.values()) {
-      const pressed = this.active.get(filter.grupo) === filter.id;
+      const pressed = this.active.get(filter.group) === filter.id;
       const others = on.filter(
-        (id) => !FILTROS.some((f) => f.id === id && f.grupo === filter.grupo),
+        (id) => !FILTERS.some((f) => f.id === id && f.group === filter.group),
       );
       const wanted = [...others, filter.id];
       let count = 0;
-      for (const product of this.base) if (atende(product.filtros ?? [], wanted)) count++;
-      const text = filterLabel(filter.rotulo, count);
+      for (const product of this.base) if (meetsAll(product.filtros ?? [], wanted)) count++;
+      const text = filterLabel(filter.label, count);
       if (button.textContent !== text) button.textContent = text;
       if (button.getAttribute('aria-pressed') !== String(pressed))
         button.setAttribute('aria-pressed', String(pressed));

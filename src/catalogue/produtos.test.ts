@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ButtonMenuInterno } from '../controls/button-menu-interno';
-import { CATEGORIAS_PATH, LISTA_PRODUTOS_PATH } from '../content/content-paths';
+import { CATEGORIES_PATH, LISTA_PRODUTOS_PATH } from '../content/content-paths';
 import { Categorias } from './categorias';
 import {
   fakeScreenContext,
@@ -41,11 +41,11 @@ describe('Categorias', () => {
     const { ctx, reader, routes } = fakeScreenContext();
     ctx.catalogue.NomeCategorias.set(99, 'stale');
     const screen = new Categorias(ctx);
-    expect(reader.paths()).toEqual([CATEGORIAS_PATH]);
+    expect(reader.paths()).toEqual([CATEGORIES_PATH]);
     expect(ctx.catalogue.NomeCategorias.size).toBe(0);
     expect(screen.items).toHaveLength(0);
 
-    reader.answer(CATEGORIAS_PATH, CATEGORIES);
+    reader.answer(CATEGORIES_PATH, CATEGORIES);
     expect(labels(screen)).toEqual(['Módulos', 'Enterais', 'Esportiva', 'Sem Lactose']);
     expect([...ctx.catalogue.NomeCategorias.keys()]).toEqual([1, 2, 11, 10]);
     screen.items[2]?.el.click();
@@ -53,8 +53,8 @@ describe('Categorias', () => {
   });
 
   it.each([
-    { why: 'does not decode', end: (reader: FakeReader) => reader.answer(CATEGORIAS_PATH, '[{c') },
-    { why: 'cannot be read', end: (reader: FakeReader) => reader.fail(CATEGORIAS_PATH) },
+    { why: 'does not decode', end: (reader: FakeReader) => reader.answer(CATEGORIES_PATH, '[{c') },
+    { why: 'cannot be read', end: (reader: FakeReader) => reader.fail(CATEGORIES_PATH) },
   ])('tells in the list a file that $why; "Tentar de novo" reads it again', ({ end }) => {
     const { ctx, reader } = fakeScreenContext();
     const screen = new Categorias(ctx);
@@ -64,8 +64,8 @@ describe('Categorias', () => {
       'Não foi possível carregar as categorias de produtos. Verifique a conexão e tente de novo.Tentar de novo',
     );
     screen.body.querySelector('button')?.click();
-    expect(reader.paths()).toEqual([CATEGORIAS_PATH, CATEGORIAS_PATH]);
-    reader.answer(CATEGORIAS_PATH, CATEGORIES);
+    expect(reader.paths()).toEqual([CATEGORIES_PATH, CATEGORIES_PATH]);
+    reader.answer(CATEGORIES_PATH, CATEGORIES);
     expect(labels(screen)).toEqual(['Módulos', 'Enterais', 'Esportiva', 'Sem Lactose']);
   });
 });
@@ -92,7 +92,7 @@ describe('Produtos.loadProdutos', () => {
     const context = fakeScreenContext();
     const { ctx, reader } = context;
     new Categorias(ctx);
-    reader.answer(CATEGORIAS_PATH, CATEGORIES);
+    reader.answer(CATEGORIES_PATH, CATEGORIES);
     ctx.catalogue.listaProdutos = PRODUCT_LIST;
     return { ...context, produtos: new Produtos(ctx) };
   }

@@ -5,12 +5,12 @@ import type { ScreenContext } from '../controls/screen-context';
 import { routeTo } from '../controls/routes';
 import { Control } from '../platform/kit/control';
 import {
-  atende,
-  FILTROS_PATH,
-  readFiltrosFile,
-  type FatosProduto,
-  type FiltroId,
-} from '../content/filtros';
+  meetsAll,
+  FILTERS_PATH,
+  readFiltersFile,
+  type ProductFacts,
+  type FilterId,
+} from '../content/filters';
 import { ProductFilters, NONE_WITH_FILTERS } from './product-filters';
 import { checkLabelText } from './check-label-note';
 
@@ -31,9 +31,9 @@ export function categoryNumber(category: string): number {
  */
 export class Produtos extends Screen {
   readonly filters: ProductFilters;
-  private facts: ReadonlyMap<number, FatosProduto> | undefined;
+  private facts: ReadonlyMap<number, ProductFacts> | undefined;
   private factsRequested = false;
-  private active: FiltroId[] = [];
+  private active: FilterId[] = [];
   private category: string | undefined;
   private readonly noneNote: Control;
 
@@ -64,9 +64,9 @@ export class Produtos extends Screen {
     if (this.factsRequested) return;
     this.factsRequested = true;
     this.ctx.resources.read(
-      FILTROS_PATH,
+      FILTERS_PATH,
       (text) => {
-        const facts = readFiltrosFile(text);
+        const facts = readFiltersFile(text);
         if (facts === undefined) return;
         this.facts = new Map(facts.map((item) => [item.id, item]));
         this.filters.setHidden(false);
@@ -83,7 +83,7 @@ export class Produtos extends Screen {
     for (const item of this.items) {
       if (!(item instanceof ButtonMenuInterno)) continue;
       const id = Number(item.getIdLink());
-      const visible = atende(this.facts?.get(id)?.filtros ?? [], this.active);
+      const visible = meetsAll(this.facts?.get(id)?.filtros ?? [], this.active);
       if (item.isHidden() === visible) item.setHidden(!visible);
       if (visible) shown++;
     }
@@ -114,7 +114,7 @@ export class Produtos extends Screen {
       return;
     }
     const ids: string[] = [];
-    const base: FatosProduto[] = [];
+    const base: ProductFacts[] = [];
     for (const { produto, id, categorias } of list) {
       if (!categorias.includes(number)) continue;
       ids.push(String(id));

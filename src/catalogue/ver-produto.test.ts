@@ -14,7 +14,7 @@ import type { ReadFailure } from '../platform/resources';
 import { CardPanel } from '../platform/kit/card-panel';
 import { Control } from '../platform/kit/control';
 import { VerProduto } from './ver-produto';
-import { FILTROS_PATH } from '../content/filtros';
+import { FILTERS_PATH } from '../content/filters';
 
 const WIDTH = window.innerWidth;
 afterEach(() => {
@@ -424,7 +424,7 @@ describe('products read ahead of a tap', () => {
     const setup = setUp();
     const { screen, reader, cards } = setup;
     await readAhead(setup, ['8', '2']);
-    expect(reader.paths()).toEqual([PLAN_FACTS, RECIPES, FILTROS_PATH, path('8'), path('2')]);
+    expect(reader.paths()).toEqual([PLAN_FACTS, RECIPES, FILTERS_PATH, path('8'), path('2')]);
     reader.answer(path('8'), productFile('ENTERALIS FIBRA'));
     reader.answer(path('2'), productFile('FIBRAVET MIX'));
     screen.setProduto('2');
@@ -591,7 +591,7 @@ describe('the note to check a label', () => {
     screen.setProduto('30');
     reader.answer('resources/content/produtos/30.json', productFile('GLUTEFREE NUTRI'));
     expect(screen.checkLabel.isHidden()).toBe(true);
-    reader.answer(FILTROS_PATH, FACTS_FILE);
+    reader.answer(FILTERS_PATH, FACTS_FILE);
     expect(screen.checkLabel.isHidden()).toBe(false);
     expect(screen.checkLabel.el.textContent).toBe(
       'Confira o rótulo: O texto diz “sem lactose” e também “Contém lactose”.',
@@ -600,6 +600,6 @@ describe('the note to check a label', () => {
     reader.answer('resources/content/produtos/8.json', productFile('ENTERALIS FIBRA'));
     expect(screen.checkLabel.isHidden()).toBe(true);
     // The facts are read once.
-    expect(reader.paths().filter((path) => path === FILTROS_PATH)).toHaveLength(1);
+    expect(reader.paths().filter((path) => path === FILTERS_PATH)).toHaveLength(1);
   });
 });

@@ -10,7 +10,7 @@ const LEGEND = 'Registro no conselho (opcional)';
 /**
  * The council registration's three fields (council, state, number), in a field set of their
  * own, for the registration and the correction forms alike. Empty, they are no registration.
- * `recolhido` puts them under a one-line disclosure that opens on a tap (the registration, where
+ * `collapsed` puts them under a one-line disclosure that opens on a tap (the registration, where
  * they come after the first paint and should take no room until asked for).
  */
 export class CouncilFields extends FieldSet {

@@ -3,9 +3,9 @@ import { Screen } from '../controls/screen';
 import { receitasListadas } from '../state/receitas-listadas';
 import type { ScreenContext } from '../controls/screen-context';
 import { FALHA_LEITURA, LoadFailureNotice } from '../controls/load-failure';
-import { LISTA_RECEITAS_PATH } from '../content/content-paths';
+import { RECIPE_LIST_PATH } from '../content/content-paths';
 import { loadRecord } from '../content/load-content';
-import { readListaReceitas } from '../content/records';
+import { readRecipeList } from '../content/records';
 import { routeTo } from '../controls/routes';
 
 /**
@@ -22,8 +22,8 @@ export class Receitas extends Screen {
     const { ctx } = this;
     loadRecord(
       ctx.resources,
-      LISTA_RECEITAS_PATH,
-      readListaReceitas,
+      RECIPE_LIST_PATH,
+      readRecipeList,
       (recipes) => {
         for (const { receita, id } of recipes) {
           receitasListadas.add(String(id));

@@ -10,7 +10,7 @@ import {
   setInnerWidth,
   shownMessages,
 } from '../testing/fake-screen-context';
-import { LISTA_RECEITAS_PATH } from '../content/content-paths';
+import { RECIPE_LIST_PATH } from '../content/content-paths';
 import { Receitas } from './receitas';
 import { VerReceita } from './ver-receita';
 
@@ -40,7 +40,7 @@ describe('Receitas', () => {
     const { ctx, reader, routes } = fakeScreenContext();
     const screen = new Receitas(ctx);
     expect(screen.items).toHaveLength(0);
-    reader.answer(LISTA_RECEITAS_PATH, "[{receita: 'Um', id: 1}, {receita: 'Dois ', id: 2}]");
+    reader.answer(RECIPE_LIST_PATH, "[{receita: 'Um', id: 1}, {receita: 'Dois ', id: 2}]");
     expect(screen.items.map((item) => item.el.textContent)).toEqual(['Um', 'Dois ']);
     expect(screen.items.every((item) => item instanceof ButtonMenu)).toBe(true);
     expect(screen.items[0]?.hasCls('button-menu')).toBe(true);
@@ -51,13 +51,13 @@ describe('Receitas', () => {
   it('puts a failed read of the index in the list, and "Tentar de novo" reads it again', () => {
     const { ctx, reader } = fakeScreenContext();
     const screen = new Receitas(ctx);
-    reader.fail(LISTA_RECEITAS_PATH);
+    reader.fail(RECIPE_LIST_PATH);
     expect(screen.body.textContent).toBe(
       'Não foi possível carregar a lista de receitas. Verifique a conexão e tente de novo.Tentar de novo',
     );
     screen.body.querySelector('button')?.click();
-    expect(reader.paths()).toEqual([LISTA_RECEITAS_PATH, LISTA_RECEITAS_PATH]);
-    reader.answer(LISTA_RECEITAS_PATH, "[{receita: 'Um', id: 1}]");
+    expect(reader.paths()).toEqual([RECIPE_LIST_PATH, RECIPE_LIST_PATH]);
+    reader.answer(RECIPE_LIST_PATH, "[{receita: 'Um', id: 1}]");
     expect(screen.items.map((item) => item.el.textContent)).toEqual(['Um']);
     expect(screen.body.textContent).toBe('Um');
   });

@@ -1,4 +1,4 @@
-import { isFiltroId, type FiltroId } from '../content/filtros';
+import { isFilterId, type FilterId } from '../content/filters';
 
 /**
  * One product as the search sees it: plain texts as the screens render them (tags gone, character
@@ -13,7 +13,7 @@ export interface IndexedProduct {
   /** The other panes: description, characteristics, additional information, instructions. */
   outros: string[];
   /** The catalogue filters it meets, read from its content when the app was built; none if absent. */
-  filtros?: FiltroId[];
+  filtros?: FilterId[];
   /** What of its content contradicts itself, each a sentence: its label is to be checked. */
   conferir?: string[];
 }
@@ -50,7 +50,7 @@ function readProduct(value: unknown): IndexedProduct | undefined {
   const product: IndexedProduct = { id, nome, categorias, indicacoes, outros };
   // An index of an earlier build has neither: its products are then under no filter.
   if (filtros !== undefined) {
-    if (!Array.isArray(filtros) || !filtros.every(isFiltroId)) return undefined;
+    if (!Array.isArray(filtros) || !filtros.every(isFilterId)) return undefined;
     product.filtros = filtros;
   }
   if (conferir !== undefined) {

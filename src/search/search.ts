@@ -1,7 +1,7 @@
 import { ButtonMenuInterno } from '../controls/button-menu-interno';
 import type { ProductSearch, SearchShown } from '../controls/product-search';
 import type { ResourceReader } from '../platform/resources';
-import { atende, type FiltroId } from '../content/filtros';
+import { meetsAll, type FilterId } from '../content/filters';
 import { Matcher, type RecipeMatch, type SearchMatch, type SearchResults } from './matcher';
 import { SEARCH_INDEX_PATH } from '../content/content-paths';
 import { readSearchIndex, type SearchIndex } from './search-index';
@@ -140,7 +140,7 @@ export class CatalogueSearch implements ProductSearch {
     query: string,
     list: HTMLElement,
     retype?: (query: string) => void,
-    filters: readonly FiltroId[] = [],
+    filters: readonly FilterId[] = [],
   ): SearchShown {
     const results =
       query.trim() === '' && filters.length > 0
@@ -149,7 +149,7 @@ export class CatalogueSearch implements ProductSearch {
     const base = results.matches.map((match) => match.product);
     const filtered = filters.length > 0;
     const matches = filtered
-      ? results.matches.filter((match) => atende(match.product.filtros ?? [], filters))
+      ? results.matches.filter((match) => meetsAll(match.product.filtros ?? [], filters))
       : results.matches;
     // Filters tell products apart: recipes are listed while none is on.
     const recipes = filtered ? [] : results.recipes;

@@ -13,7 +13,7 @@ import { CARD, SCREENS, type FirstCard, type ScreenEntry } from './screens';
 export type LoadLaterScreens = () => Promise<typeof LaterModule>;
 
 /** What the information screen's user's-data section needs beyond the screens themselves. */
-export type SeusDadosParts = Omit<UserDataDeps, 'messageBox' | 'showRegistration'>;
+export type UserDataParts = Omit<UserDataDeps, 'messageBox' | 'showRegistration'>;
 
 const APP_NAME = 'Alvetra';
 
@@ -39,10 +39,10 @@ const LATER_SCREENS: readonly { index: number; entry: ScreenEntry }[] = SCREENS.
  * paint, or all at once when something asks for them first; a request that comes while their
  * code is still on its way waits for it, and requests run in the order they came.
  */
-export class Principal extends CardPanel implements CardShower {
+export class CardStack extends CardPanel implements CardShower {
   private viewcadastro: ViewCadastro | undefined;
   private menu: Menu | undefined;
-  private readonly enviarHandlers: (() => void)[] = [];
+  private readonly sendHandlers: (() => void)[] = [];
   /** True once every later card is built. */
   private allBuilt = false;
   private code: typeof LaterModule | undefined;
@@ -54,7 +54,7 @@ export class Principal extends CardPanel implements CardShower {
 
   constructor(
     ctx: Omit<ScreenContext, 'cards'>,
-    private readonly seusDados: SeusDadosParts,
+    private readonly userData: UserDataParts,
     private readonly loadLater: LoadLaterScreens,
     firstCard: FirstCard = CARD.viewcadastro,
   ) {
@@ -64,19 +64,19 @@ export class Principal extends CardPanel implements CardShower {
     this.screenCtx = { ...ctx, cards: this };
     // Empty hidden cards hold the places of the screens that do not exist yet.
     for (const { id } of SCREENS) this.add(new Control(document.createElement('div'), { id }));
-    if (firstCard === CARD.viewcadastro) this.cadastro();
+    if (firstCard === CARD.viewcadastro) this.registration();
     else this.showCard(CARD.menu);
     this.onPainted(() => this.nameDocument());
   }
 
   /** The registration form, its screen built now if it does not exist yet. */
-  cadastroForm(): ViewCadastro['form'] {
-    return this.cadastro().form;
+  registrationForm(): ViewCadastro['form'] {
+    return this.registration().form;
   }
 
   /** Calls `handler` on every tap of "Enviar", from whenever the registration screen exists. */
-  onEnviar(handler: () => void): void {
-    this.enviarHandlers.push(handler);
+  onSend(handler: () => void): void {
+    this.sendHandlers.push(handler);
     this.viewcadastro?.form.btnSaveCadData.el.addEventListener('click', handler);
   }
 
@@ -88,7 +88,7 @@ export class Principal extends CardPanel implements CardShower {
     idleAfterFirstCard(() => {
       this.startLoading();
       whenIdle(() => {
-        this.cadastro();
+        this.registration();
         this.mainMenu();
       });
     });
@@ -122,7 +122,7 @@ export class Principal extends CardPanel implements CardShower {
       return;
     }
     if (index === CARD.menu) this.mainMenu();
-    else this.cadastro();
+    else this.registration();
     this.showBuiltCard(index);
   }
 
@@ -131,10 +131,10 @@ export class Principal extends CardPanel implements CardShower {
     if (index >= 0) this.showCard(index);
   }
 
-  private cadastro(): ViewCadastro {
+  private registration(): ViewCadastro {
     if (this.viewcadastro !== undefined) return this.viewcadastro;
     const screen = new ViewCadastro(this.screenCtx);
-    for (const handler of this.enviarHandlers) {
+    for (const handler of this.sendHandlers) {
       screen.form.btnSaveCadData.el.addEventListener('click', handler);
     }
     this.replaceAt(CARD.viewcadastro, screen);
@@ -201,18 +201,18 @@ export class Principal extends CardPanel implements CardShower {
     const next = LATER_SCREENS[this.nextLater];
     if (code === undefined || next === undefined) return false;
     this.nextLater += 1;
-    const card = next.entry.build?.({ code, ctx: this.screenCtx, seusDados: this.seusDadosDeps() });
+    const card = next.entry.build?.({ code, ctx: this.screenCtx, userData: this.userDataDeps() });
     if (card !== undefined) this.replaceAt(next.index, card);
     this.allBuilt = this.nextLater >= LATER_SCREENS.length;
     return true;
   }
 
-  private seusDadosDeps(): UserDataDeps {
+  private userDataDeps(): UserDataDeps {
     return {
-      ...this.seusDados,
+      ...this.userData,
       messageBox: this.screenCtx.messageBox,
       showRegistration: () => {
-        this.cadastroForm().fill({ nome: '', email: '', area: '' });
+        this.registrationForm().fill({ nome: '', email: '', area: '' });
         this.showCard(CARD.viewcadastro);
       },
     };
@@ -221,7 +221,7 @@ export class Principal extends CardPanel implements CardShower {
   /** Builds the rest of the later cards now if their code is here; true once all exist. */
   private buildNow(): boolean {
     if (this.code !== undefined) {
-      this.cadastro();
+      this.registration();
       this.mainMenu();
     }
     while (!this.allBuilt && this.buildOne());

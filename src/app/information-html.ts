@@ -3,7 +3,7 @@
 // screen reader can move from one to the next.
 import { linkTo, routeTo } from '../controls/routes';
 
-export const INFORMACOES_HTML = [
+export const INFORMATION_HTML = [
   `<a class="link-seus-dados" href="${linkTo(routeTo.seusDados())}">Seus dados: ver, corrigir ou apagar</a>`,
   'A <span class="strong">Alvetra</span> &eacute; uma loja especializada em produtos para a nutrição humana. ' +
     'Desde 1998 atendemos profissionais de sa&uacute;de e pacientes, com entrega em domicílio e o atendimento ' +

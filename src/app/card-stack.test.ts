@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CARD, SCREENS } from './screens';
 import { fakeScreenContext } from '../testing/fake-screen-context';
 import * as laterScreens from './later-screens';
-import { Principal, type SeusDadosParts } from './principal';
+import { CardStack, type UserDataParts } from './card-stack';
 import { AppState } from '../state/app-state';
 import { memoryProfileStore } from '../testing/memory-profile-storage';
 
 const state = new AppState();
-const SEUS_DADOS: SeusDadosParts = {
+const USER_DATA: UserDataParts = {
   state,
   tracking: () => false,
   store: memoryProfileStore(state),
@@ -47,7 +47,7 @@ function setUp() {
         deliver = () => resolve(laterScreens);
       }),
   );
-  const principal = new Principal(ctx, SEUS_DADOS, loads);
+  const principal = new CardStack(ctx, USER_DATA, loads);
   document.body.append(principal.el);
   const arrive = async (): Promise<void> => {
     deliver?.();
@@ -100,14 +100,14 @@ describe('card stack built in two stages', () => {
 
   it('builds for a known user only the menu at once, the registration screen when first asked', () => {
     const { ctx } = fakeScreenContext();
-    const principal = new Principal(ctx, SEUS_DADOS, () => new Promise(() => undefined), CARD.menu);
+    const principal = new CardStack(ctx, USER_DATA, () => new Promise(() => undefined), CARD.menu);
     const screens = (): string[] =>
       [...principal.el.querySelectorAll('.screen')].map((screen) => screen.id);
     expect(principal.activeIndex).toBe(CARD.menu);
     expect(screens()).toEqual(['menu']);
     let taps = 0;
-    principal.onEnviar(() => (taps += 1));
-    const form = principal.cadastroForm();
+    principal.onSend(() => (taps += 1));
+    const form = principal.registrationForm();
     expect(screens()).toEqual(['viewcadastro', 'menu']);
     form.btnSaveCadData.el.click();
     expect(taps).toBe(1);
@@ -157,7 +157,7 @@ describe('card stack built in two stages', () => {
       .fn<() => Promise<typeof laterScreens>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(laterScreens);
-    const principal = new Principal(ctx, SEUS_DADOS, loads);
+    const principal = new CardStack(ctx, USER_DATA, loads);
     principal.showCard(CARD.categorias);
     await vi.waitFor(() => expect(codeFailed).toHaveBeenCalledTimes(1));
     const used = vi.fn();
@@ -174,7 +174,7 @@ describe('card stack built in two stages', () => {
     const codeFailed = vi.fn();
     ctx.codeFailed = codeFailed;
     const loads = vi.fn(() => Promise.reject<typeof laterScreens>(new Error('offline')));
-    const principal = new Principal(ctx, SEUS_DADOS, loads);
+    const principal = new CardStack(ctx, USER_DATA, loads);
     principal.buildRestAfterPaint();
     await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
     await Promise.resolve();
