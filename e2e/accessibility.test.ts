@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
 import { expect, openAsReturningUser, openFirstStart, test } from './fixtures';
 import { CALCULATOR_SCREENS, expectCard, goTo } from './screens';
+import { TAP_PX } from './layout';
 
 // The app's own CSP rightly refuses injected scripts; the scanner needs one.
 test.use({ bypassCSP: true, serviceWorkers: 'block' });
@@ -9,8 +10,6 @@ test.use({ bypassCSP: true, serviceWorkers: 'block' });
 const visitRoute = goTo;
 const CALCULATORS = CALCULATOR_SCREENS;
 
-/** Smallest comfortable tap target, in CSS px, each way. */
-const TAP_PX = 44;
 /** Links inside running text cannot be 44 px tall without spreading the lines; this tall. */
 const INLINE_LINK_PX = 32;
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { scanner } from './axe';
+import { inEachColorScheme, scanner } from './axe';
+import { NUTRIC_HIGH_RISK } from './screening-answers';
 import { copyToClipboard, expect, test } from './fixtures';
 import { expectSelectedTab, expectCard, goTo, openAt, tapBottomBar } from './screens';
 import {
@@ -213,31 +214,25 @@ test('text at 200 %: each tool with its result fits the window and nothing runs 
   }
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.use({ bypassCSP: true, colorScheme });
-
-    test('each tool empty, with its alert and with its result passes the scan', async ({
-      page,
-    }) => {
-      const { scan, findings } = scanner(page);
-      await abrir(page, 'peso');
-      for (const [aba, form] of ABAS) {
-        await openTab(page, aba, form);
-        await scan(`${form} empty`);
-        if (form === 'form-nitrogenio') {
-          await calcularButton(page, form).click();
-          await expect(erroAlert(page)).toBeVisible();
-          await scan(`${form} with its alert`);
-          await closeErro(page);
-        }
-        await computePlainCase(page, form);
-        await scan(`${form} result`);
+inEachColorScheme(() => {
+  test('each tool empty, with its alert and with its result passes the scan', async ({ page }) => {
+    const { scan, findings } = scanner(page);
+    await abrir(page, 'peso');
+    for (const [aba, form] of ABAS) {
+      await openTab(page, aba, form);
+      await scan(`${form} empty`);
+      if (form === 'form-nitrogenio') {
+        await calcularButton(page, form).click();
+        await expect(erroAlert(page)).toBeVisible();
+        await scan(`${form} with its alert`);
+        await closeErro(page);
       }
-      expect(findings).toEqual({});
-    });
+      await computePlainCase(page, form);
+      await scan(`${form} result`);
+    }
+    expect(findings).toEqual({});
   });
-}
+});
 
 test('every bedside tool and the new screening tools into the chart note', async ({
   page,
@@ -250,13 +245,7 @@ test('every bedside tool and the new screening tools into the chart note', async
     await computePlainCase(page, form);
   }
   await goTo(page, 'triagem/nutric', 'triagem-nutricional');
-  await calculate(page, 'form-nutric', {
-    'nutric-idade': '60',
-    'nutric-apache': '22',
-    'nutric-sofa': '7',
-    'nutric-comorbidades': '2',
-    'nutric-dias': '0',
-  });
+  await calculate(page, 'form-nutric', NUTRIC_HIGH_RISK);
   await expect(page.locator('#resultado-nutric')).toContainText('5 de 9');
   await goTo(page, 'paciente/', 'necessidades-paciente');
   await page.getByRole('button', { name: 'Copiar nota para o prontuário' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { scanner } from './axe';
+import { inEachColorScheme, scanner } from './axe';
 import { copyToClipboard, expect, test } from './fixtures';
 import { expectCard, openFromMenu, tapBottomBar } from './screens';
 import { type Answers, calculate, copyResult, field as input } from './forms';
@@ -201,34 +201,30 @@ test('copies a summary for the record', async ({ page, context }) => {
   );
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.use({ bypassCSP: true, colorScheme });
-
-    test('the empty screen, a result with its warnings, and the alert pass the scan', async ({
-      page,
-    }) => {
-      const { scan, findings } = scanner(page);
-      await openPatient(page);
-      await scan('empty screen');
-      await calcular(page, {
-        'idade-paciente': '70',
-        'peso-paciente': '60',
-        'altura-paciente': '160',
-        'situacao-paciente': { label: 'Idoso' },
-      });
-      await expect(page.locator('#avisos-paciente .aviso')).toHaveCount(1);
-      await scan('result with a warning');
-      await input(page, 'metodo-paciente').selectOption({ label: 'Harris-Benedict' });
-      await expect(input(page, 'injuria-paciente')).toBeVisible();
-      await scan("Harris-Benedict with Long's factors");
-      await calcular(page, { 'peso-paciente': '' });
-      await expect(page.getByRole('alertdialog')).toBeVisible();
-      await scan('alert open');
-      expect(findings).toEqual({});
+inEachColorScheme(() => {
+  test('the empty screen, a result with its warnings, and the alert pass the scan', async ({
+    page,
+  }) => {
+    const { scan, findings } = scanner(page);
+    await openPatient(page);
+    await scan('empty screen');
+    await calcular(page, {
+      'idade-paciente': '70',
+      'peso-paciente': '60',
+      'altura-paciente': '160',
+      'situacao-paciente': { label: 'Idoso' },
     });
+    await expect(page.locator('#avisos-paciente .aviso')).toHaveCount(1);
+    await scan('result with a warning');
+    await input(page, 'metodo-paciente').selectOption({ label: 'Harris-Benedict' });
+    await expect(input(page, 'injuria-paciente')).toBeVisible();
+    await scan("Harris-Benedict with Long's factors");
+    await calcular(page, { 'peso-paciente': '' });
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await scan('alert open');
+    expect(findings).toEqual({});
   });
-}
+});
 
 test.describe('text at 200 %', () => {
   test('the fields and the result stay inside the window and readable', async ({ page }) => {

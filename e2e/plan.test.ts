@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { scanner } from './axe';
+import { inEachColorScheme, scanner } from './axe';
 import { expect, openAsReturningUser, installedThenOffline, test } from './fixtures';
 import { expectCard, goRoute, goTo, openAt, openFromMenu } from './screens';
 import { type Answers, calculate, field, montarPlano } from './forms';
@@ -796,41 +796,37 @@ test.describe('offline', () => {
   });
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.use({ bypassCSP: true, colorScheme });
-
-    test('the plan with figures and warnings, its alert, and the product plan button pass the scan', async ({
-      page,
-    }) => {
-      const { scan, findings } = scanner(page);
-      await openPlan(page);
-      await scan('empty plan');
-      await fillPlan(page, {
-        produto: 'ENTERALIS STANDARD',
-        energia: '1800',
-        proteina: '90,2',
-        regime: 'intermitente',
-        unidades: '6',
-      });
-      await expect(linhas(page, 'avisos-plano')).toHaveCount(1);
-      await scan('plan with a warning');
-      await planoCompleto(page);
-      await expect(page.locator('#tabelas-plano table')).toHaveCount(2);
-      await scan('plan with hangings, refeeding start and comparison');
-      await page.locator('#tabelas-plano').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: test.info().outputPath(`tabelas-${colorScheme}.png`) });
-      await field(page, 'horas-plano').selectOption('20');
-      await expect(page.locator('#plano-desatualizado')).not.toBeEmpty();
-      await scan('plan out of date');
-      await calculatePlan(page, { 'energia-plano': '' });
-      await expect(page.getByRole('alertdialog')).toBeVisible();
-      await scan('plan with its alert open');
-      await page.getByRole('alertdialog').getByRole('button').click();
-      await goTo(page, 'ver_produto/9', 'ver-produto');
-      await expect(page.getByRole('button', { name: 'Montar plano de dieta' })).toBeVisible();
-      await scan('product with its plan button');
-      expect(findings).toEqual({});
+inEachColorScheme((colorScheme) => {
+  test('the plan with figures and warnings, its alert, and the product plan button pass the scan', async ({
+    page,
+  }) => {
+    const { scan, findings } = scanner(page);
+    await openPlan(page);
+    await scan('empty plan');
+    await fillPlan(page, {
+      produto: 'ENTERALIS STANDARD',
+      energia: '1800',
+      proteina: '90,2',
+      regime: 'intermitente',
+      unidades: '6',
     });
+    await expect(linhas(page, 'avisos-plano')).toHaveCount(1);
+    await scan('plan with a warning');
+    await planoCompleto(page);
+    await expect(page.locator('#tabelas-plano table')).toHaveCount(2);
+    await scan('plan with hangings, refeeding start and comparison');
+    await page.locator('#tabelas-plano').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`tabelas-${colorScheme}.png`) });
+    await field(page, 'horas-plano').selectOption('20');
+    await expect(page.locator('#plano-desatualizado')).not.toBeEmpty();
+    await scan('plan out of date');
+    await calculatePlan(page, { 'energia-plano': '' });
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await scan('plan with its alert open');
+    await page.getByRole('alertdialog').getByRole('button').click();
+    await goTo(page, 'ver_produto/9', 'ver-produto');
+    await expect(page.getByRole('button', { name: 'Montar plano de dieta' })).toBeVisible();
+    await scan('product with its plan button');
+    expect(findings).toEqual({});
   });
-}
+});

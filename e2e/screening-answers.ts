@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { calculate } from './forms';
+import { type Answers, calculate } from './forms';
 
 // Screening tools answered with plain cases, shared by the journeys that need a result.
 
@@ -41,3 +41,12 @@ export async function answerStrongkids(page: Page): Promise<void> {
     'strongkids-peso': { label: 'Sim' },
   });
 }
+
+/** mNUTRIC without IL-6 for 60 years, APACHE II 22, SOFA 7, two comorbidities, no days: 5 of 9. */
+export const NUTRIC_HIGH_RISK: Answers = {
+  'nutric-idade': '60',
+  'nutric-apache': '22',
+  'nutric-sofa': '7',
+  'nutric-comorbidades': '2',
+  'nutric-dias': '0',
+};

@@ -1,4 +1,5 @@
-import { scanner } from './axe';
+import { inEachColorScheme, scanner } from './axe';
+import { NUTRIC_HIGH_RISK } from './screening-answers';
 import { copyToClipboard, expect, test } from './fixtures';
 import { expectSelectedTab, goTo, openAt } from './screens';
 import { calculate, copyResult, expectRefusal, field, fillIn, openWithPatient } from './forms';
@@ -77,13 +78,7 @@ test('NUTRIC: without IL-6 the modified score, with it the full one, and a bad A
   page,
 }) => {
   await openAt(page, 'triagem/nutric', 'triagem-nutricional');
-  await fillIn(page, {
-    'nutric-idade': '60',
-    'nutric-apache': '22,5',
-    'nutric-sofa': '7',
-    'nutric-comorbidades': '2',
-    'nutric-dias': '0',
-  });
+  await fillIn(page, { ...NUTRIC_HIGH_RISK, 'nutric-apache': '22,5' });
   await expectRefusal(page, 'form-nutric', 'O APACHE II informado está inválido (0 a 71)!');
   await calculate(page, 'form-nutric', { 'nutric-apache': '22' });
   await expect(page.locator('#resultado-nutric')).toHaveText(
@@ -97,40 +92,36 @@ test('NUTRIC: without IL-6 the modified score, with it the full one, and a bad A
   );
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.use({ bypassCSP: true, colorScheme });
-
-    test('MUST, ASG and NUTRIC with their results pass the scan', async ({ page }) => {
-      const { scan, findings } = scanner(page);
-      await openAt(page, 'triagem/must', 'triagem-nutricional');
-      await calculate(page, 'form-must', {
-        'must-imc': '17',
-        'must-perda-peso': '12',
-        'must-doenca-aguda': { label: 'Sim' },
-      });
-      await expect(page.locator('#resultado-must')).toContainText('Alto risco');
-      await scan('MUST result');
-      await page.getByRole('tab', { name: 'ASG' }).click();
-      await scan('ASG empty');
-      for (const campo of await page.locator('#form-asg select').all()) {
-        await campo.selectOption({ index: 1 });
-      }
-      await calculate(page, 'form-asg');
-      await expect(page.locator('#resultado-asg')).toContainText('Bem nutrido');
-      await scan('ASG result');
-      await page.getByRole('tab', { name: 'NUTRIC' }).click();
-      await calculate(page, 'form-nutric', {
-        'nutric-idade': '80',
-        'nutric-apache': '30',
-        'nutric-sofa': '12',
-        'nutric-comorbidades': '3',
-        'nutric-dias': '2',
-        'nutric-il6': '500',
-      });
-      await expect(page.locator('#resultado-nutric')).toContainText('10 de 10');
-      await scan('NUTRIC result');
-      expect(findings).toEqual({});
+inEachColorScheme(() => {
+  test('MUST, ASG and NUTRIC with their results pass the scan', async ({ page }) => {
+    const { scan, findings } = scanner(page);
+    await openAt(page, 'triagem/must', 'triagem-nutricional');
+    await calculate(page, 'form-must', {
+      'must-imc': '17',
+      'must-perda-peso': '12',
+      'must-doenca-aguda': { label: 'Sim' },
     });
+    await expect(page.locator('#resultado-must')).toContainText('Alto risco');
+    await scan('MUST result');
+    await page.getByRole('tab', { name: 'ASG' }).click();
+    await scan('ASG empty');
+    for (const campo of await page.locator('#form-asg select').all()) {
+      await campo.selectOption({ index: 1 });
+    }
+    await calculate(page, 'form-asg');
+    await expect(page.locator('#resultado-asg')).toContainText('Bem nutrido');
+    await scan('ASG result');
+    await page.getByRole('tab', { name: 'NUTRIC' }).click();
+    await calculate(page, 'form-nutric', {
+      'nutric-idade': '80',
+      'nutric-apache': '30',
+      'nutric-sofa': '12',
+      'nutric-comorbidades': '3',
+      'nutric-dias': '2',
+      'nutric-il6': '500',
+    });
+    await expect(page.locator('#resultado-nutric')).toContainText('10 de 10');
+    await scan('NUTRIC result');
+    expect(findings).toEqual({});
   });
-}
+});

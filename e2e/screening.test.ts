@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { scanner } from './axe';
+import { inEachColorScheme, scanner } from './axe';
 import { SCREENING_TOOLS } from '../src/shared/screening-tools';
 import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
 import { expectCard, expectSelectedTab, openAt, openFromMenu, tapBottomBar } from './screens';
@@ -257,41 +257,37 @@ test.describe('text at 200 %', () => {
   });
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.use({ bypassCSP: true, colorScheme });
-
-    test('each tool empty, with its result, and with an alert open passes the scan', async ({
-      page,
-    }) => {
-      // A tab's colour fades to its selected look; the scan judges the look it settles on.
-      const { scan, findings } = scanner(page);
-      await openScreening(page);
-      await scan('NRS-2002 empty');
-      await calcularButton(page, 'form-nrs').click();
-      await expect(page.getByRole('alertdialog')).toBeVisible();
-      await scan('NRS-2002 with its alert');
-      await page.getByRole('alertdialog').getByRole('button').click();
-      await answerNrsAtRisk(page, '22,5');
-      await scan('NRS-2002 result');
-      // An answer changed under the result marks it out of date and takes its copy away.
-      await input(page, 'nrs-idade').fill('69');
-      await expect(page.locator('#desatualizado-nrs')).toHaveText(
-        'Resultado anterior — calcule de novo',
-      );
-      await expect(
-        page.locator('#form-nrs').getByRole('button', { name: 'Copiar resultado' }),
-      ).toBeHidden();
-      await scan('NRS-2002 result out of date');
-      await calcularButton(page, 'form-nrs').click();
-      await expect(page.locator('#desatualizado-nrs')).toBeEmpty();
-      await page.getByRole('tab', { name: 'MNA-SF' }).click();
-      await answerMna(page, '30');
-      await scan('MNA-SF result');
-      await page.getByRole('tab', { name: 'GLIM' }).click();
-      await answerGlim(page);
-      await scan('GLIM result');
-      expect(findings).toEqual({});
-    });
+inEachColorScheme(() => {
+  test('each tool empty, with its result, and with an alert open passes the scan', async ({
+    page,
+  }) => {
+    // A tab's colour fades to its selected look; the scan judges the look it settles on.
+    const { scan, findings } = scanner(page);
+    await openScreening(page);
+    await scan('NRS-2002 empty');
+    await calcularButton(page, 'form-nrs').click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await scan('NRS-2002 with its alert');
+    await page.getByRole('alertdialog').getByRole('button').click();
+    await answerNrsAtRisk(page, '22,5');
+    await scan('NRS-2002 result');
+    // An answer changed under the result marks it out of date and takes its copy away.
+    await input(page, 'nrs-idade').fill('69');
+    await expect(page.locator('#desatualizado-nrs')).toHaveText(
+      'Resultado anterior — calcule de novo',
+    );
+    await expect(
+      page.locator('#form-nrs').getByRole('button', { name: 'Copiar resultado' }),
+    ).toBeHidden();
+    await scan('NRS-2002 result out of date');
+    await calcularButton(page, 'form-nrs').click();
+    await expect(page.locator('#desatualizado-nrs')).toBeEmpty();
+    await page.getByRole('tab', { name: 'MNA-SF' }).click();
+    await answerMna(page, '30');
+    await scan('MNA-SF result');
+    await page.getByRole('tab', { name: 'GLIM' }).click();
+    await answerGlim(page);
+    await scan('GLIM result');
+    expect(findings).toEqual({});
   });
-}
+});

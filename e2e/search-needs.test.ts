@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { scanWithAxe, seriousOrWorse } from './axe';
+import { inEachColorScheme, scanner } from './axe';
+import { tooSmallToTap } from './layout';
 import { expect, openAsReturningUser, test } from './fixtures';
 import { expectCard, listButtons } from './screens';
 
@@ -178,40 +179,25 @@ test('filters on a category list, and the note on a product whose content contra
   await expect(list(page).locator('.conferir-rotulo')).toContainText('Confira o rótulo:');
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility of the filters, ${colorScheme} scheme`, () => {
-    test.use({ colorScheme, bypassCSP: true });
-
-    test('the filters open, on and leaving none pass the scan, every button a finger wide', async ({
-      page,
-    }) => {
-      await search(page, 'renal');
-      const filtros = page.locator('#filtros-busca');
-      await filtros.locator('summary').click();
-      await filtros.locator('button.filtro').first().click();
-      const findings: Record<string, string[]> = {};
-      const scan = async (stop: string): Promise<void> => {
-        const serious = seriousOrWorse(await scanWithAxe(page));
-        if (serious.length > 0) findings[stop] = serious;
-      };
-      await scan('search, one filter on');
-      await filtros.locator('button.filtro', { hasText: 'Fechado' }).click();
-      await expect(list(page)).toContainText('Nenhum produto atende a estes filtros.');
-      await scan('search, none left');
-      await openAsReturningUser(page, 'produtos/10');
-      await expectCard(page, 'produtos');
-      await page.locator('#filtros-produtos summary').click();
-      await scan('category list, with a note');
-      expect(findings).toEqual({});
-      const small = await page
-        .locator('#filtros-produtos summary, #filtros-produtos button.filtro')
-        .evaluateAll((els) =>
-          els
-            .map((el) => el.getBoundingClientRect())
-            .filter((box) => box.height < 44)
-            .map((box) => `${box.width}×${box.height}`),
-        );
-      expect(small).toEqual([]);
-    });
+inEachColorScheme(() => {
+  test('the filters open, on and leaving none pass the scan, every button a finger wide', async ({
+    page,
+  }) => {
+    await search(page, 'renal');
+    const filtros = page.locator('#filtros-busca');
+    await filtros.locator('summary').click();
+    await filtros.locator('button.filtro').first().click();
+    const { scan, findings } = scanner(page);
+    await scan('search, one filter on');
+    await filtros.locator('button.filtro', { hasText: 'Fechado' }).click();
+    await expect(list(page)).toContainText('Nenhum produto atende a estes filtros.');
+    await scan('search, none left');
+    await openAsReturningUser(page, 'produtos/10');
+    await expectCard(page, 'produtos');
+    await page.locator('#filtros-produtos summary').click();
+    await scan('category list, with a note');
+    expect(findings).toEqual({});
+    const filters = page.locator('#filtros-produtos summary, #filtros-produtos button.filtro');
+    expect(await tooSmallToTap(filters, true)).toEqual([]);
   });
-}
+}, 'accessibility of the filters');
