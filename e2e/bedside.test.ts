@@ -8,7 +8,7 @@ import {
   calcularButton,
   calculate,
   closeErro,
-  copyResult,
+  expectCopied,
   erroAlert,
   expectRefusal,
   field,
@@ -64,9 +64,8 @@ test('weight and stature from the patient screen: measured figures prefilled, fl
   await expect(page.locator('#resultado-peso')).toHaveText(
     'IMC estimado: 23,4 kg/m²Peso estimado: 68,4 kg; peso corrigido para a amputação (estimado): 69,5 kg; estatura estimada: 172,5 cm',
   );
-  const copiado = await copyResult(page, 'form-peso');
-  expect(copiado.split('\n')[0]).toBe('Avaliação à beira do leito – Peso e estatura');
-  expect(copiado).toContain('Osterkamp LK');
+  const title = 'Avaliação à beira do leito – Peso e estatura';
+  await expectCopied(page, 'form-peso', title, 'Osterkamp LK');
 });
 
 test('ICU energy: Penn State without calorimetry, then the measured figure less propofol and glucose', async ({

@@ -134,3 +134,15 @@ export async function eraseMyData(page: Page): Promise<void> {
 export async function montarPlano(page: Page, card: string): Promise<void> {
   await page.locator(`#${card}`).getByRole('button', { name: 'Montar plano de dieta' }).click();
 }
+
+/** Copies the result of the form `formId`: the copy opens with `title` and cites `source`. */
+export async function expectCopied(
+  page: Page,
+  formId: string,
+  title: string,
+  source: string,
+): Promise<void> {
+  const copied = await copyResult(page, formId);
+  expect(copied.split('\n')[0]).toBe(title);
+  expect(copied).toContain(source);
+}

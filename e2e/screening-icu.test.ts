@@ -2,7 +2,7 @@ import { inEachColorScheme, scanner } from './axe';
 import { NUTRIC_HIGH_RISK } from './screening-answers';
 import { copyToClipboard, expect, test } from './fixtures';
 import { expectSelectedTab, goTo, openAt } from './screens';
-import { calculate, copyResult, expectRefusal, field, fillIn, openWithPatient } from './forms';
+import { calculate, expectCopied, expectRefusal, field, fillIn, openWithPatient } from './forms';
 
 test('MUST from the patient screen: BMI and the loss in 3 months prefilled, the total and BAPEN steps, copied', async ({
   page,
@@ -37,9 +37,7 @@ test('MUST from the patient screen: BMI and the loss in 3 months prefilled, the 
   await expect(page.locator('#base-must')).toContainText(
     'Passo 2 – Perda de peso não planejada em 3 a 6 meses: 9,1 % (1)',
   );
-  const copiado = await copyResult(page, 'form-must');
-  expect(copiado.split('\n')[0]).toBe('Triagem nutricional – MUST');
-  expect(copiado).toContain('The "MUST" report');
+  await expectCopied(page, 'form-must', 'Triagem nutricional – MUST', 'The "MUST" report');
 });
 
 test('ASG: the items pattern shows as it is filled, and the rating is the one chosen', async ({
