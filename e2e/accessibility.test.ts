@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
 import { expect, openAsReturningUser, openFirstStart, test } from './fixtures';
-import { CALCULATOR_SCREENS, expectCard, goTo } from './screens';
+import { CALCULATOR_SCREENS, expectCard, goTo, startAt } from './screens';
 import { TAP_PX } from './layout';
 
 // The app's own CSP rightly refuses injected scripts; the scanner needs one.
@@ -51,6 +51,15 @@ async function tourAndScan(page: Page): Promise<Record<string, string[]>> {
     if (serious.length > 0) findings[stop] = serious;
   };
   const visit = (route: string, card: string) => visitRoute(page, route, card);
+  /** Opens each of the first `count` tabs of a product's or a recipe's screen and scans it. */
+  const scanTabs = async (screen: 'produto' | 'receita', count: number, stop: string) => {
+    const tabs = page.locator(`#menu-${screen} button`);
+    for (let tab = 0; tab < count; tab++) {
+      await tabs.nth(tab).click();
+      await expect(page.locator(`#container-${screen} > :not([hidden])`)).toHaveCount(1);
+      await scan(`${stop} tab ${tab + 1}`);
+    }
+  };
 
   await openFirstStart(page);
   await expectCard(page, 'viewcadastro');
@@ -65,22 +74,12 @@ async function tourAndScan(page: Page): Promise<Record<string, string[]>> {
   await scan('product list');
 
   await visit('ver_produto/10', 'ver-produto');
-  const productTabs = page.locator('#menu-produto button');
-  for (let tab = 0; tab < 5; tab++) {
-    await productTabs.nth(tab).click();
-    await expect(page.locator('#container-produto > :not([hidden])')).toHaveCount(1);
-    await scan(`product tab ${tab + 1}`);
-  }
+  await scanTabs('produto', 5, 'product');
 
   await visit('receitas', 'receitas');
   await scan('recipe list');
   await visit('ver_receita/1', 'ver-receita');
-  const recipeTabs = page.locator('#menu-receita button');
-  for (let tab = 0; tab < 4; tab++) {
-    await recipeTabs.nth(tab).click();
-    await expect(page.locator('#container-receita > :not([hidden])')).toHaveCount(1);
-    await scan(`recipe tab ${tab + 1}`);
-  }
+  await scanTabs('receita', 4, 'recipe');
 
   for (const calc of CALCULATORS) {
     await visit(calc.route, calc.card);
@@ -164,8 +163,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }) => {
       await page.route('**/resources/content/produtos/categorias.json', (route) => route.abort());
       await page.route('**/resources/content/produtos/8.json', (route) => route.abort());
-      await openAsReturningUser(page, 'produtos/');
-      await expectCard(page, 'categorias');
+      await startAt(page, 'produtos/', 'categorias');
       await expect(page.locator('#categorias .aviso-falha')).toBeVisible();
       const findings: Record<string, string[]> = {};
       const scan = async (stop: string): Promise<void> => {
@@ -279,8 +277,7 @@ test.describe('what a screen reader and the phone make of the content', () => {
   test('the information screen: contact links, and a heading per calculator section', async ({
     page,
   }) => {
-    await openAsReturningUser(page, 'informacoes/');
-    await expectCard(page, 'informacoes');
+    await startAt(page, 'informacoes/', 'informacoes');
     const text = page.locator('#info-texto');
     await expect(text.getByRole('link', { name: '(11) 3555-0142' })).toHaveAttribute(
       'href',
@@ -304,8 +301,7 @@ test.describe('what a screen reader and the phone make of the content', () => {
   test('a composition table announces its column headings; the photo names its product', async ({
     page,
   }) => {
-    await openAsReturningUser(page, 'ver_produto/17');
-    await expectCard(page, 'ver-produto');
+    await startAt(page, 'ver_produto/17', 'ver-produto');
     const nome = (await page.locator('#nome-produto').textContent()) ?? '';
     await expect(page.getByRole('img', { name: nome })).toBeVisible();
     await page.locator('#menu-produto button').nth(4).click();

@@ -11,27 +11,32 @@ import {
   expectCopied,
   erroAlert,
   expectRefusal,
+  expectRefusals,
   field,
   fillIn,
   openWithPatient,
+  type PatientEntry,
 } from './forms';
 import { pastTheSides, setTextSize } from './layout';
 
 const abrir = (page: Page, ferramenta: string) =>
   openAt(page, `beira_leito/${ferramenta}`, 'beira-leito');
 
+/** A healthy man of 70 years, weighed at 70 kg and measured at 170 cm. */
+const WEIGHED_MAN: PatientEntry = {
+  sexo: 'Masculino',
+  idade: '70',
+  peso: '70',
+  altura: '170',
+  situacao: 'Adulto saudável',
+};
+
 test('weight and stature from the patient screen: measured figures prefilled, fluid taken off, then estimated by Chumlea, copied', async ({
   page,
   context,
 }) => {
   await copyToClipboard(page, context);
-  await openWithPatient(page, {
-    sexo: 'Masculino',
-    idade: '70',
-    peso: '70',
-    altura: '170',
-    situacao: 'Adulto saudável',
-  });
+  await openWithPatient(page, WEIGHED_MAN);
   await page
     .locator('#encaminhamento-beira-leito')
     .getByRole('link', { name: 'Avaliação à beira do leito' })
@@ -72,16 +77,18 @@ test('ICU energy: Penn State without calorimetry, then the measured figure less 
   page,
 }) => {
   await abrir(page, 'energia');
-  await expectRefusal(page, 'form-energia', 'Escolha o sexo');
-  await fillIn(page, {
+  const man: Answers = {
     'energia-sexo': 'masculino',
     'energia-idade': '50',
     'energia-peso': '80',
     'energia-altura': '180',
     'energia-ve': '10',
     'energia-tmax': '375',
-  });
-  await expectRefusal(page, 'form-energia', 'A temperatura máxima informada está inválida');
+  };
+  await expectRefusals(page, 'form-energia', [
+    [{}, 'Escolha o sexo'],
+    [man, 'A temperatura máxima informada está inválida'],
+  ]);
   await calculate(page, 'form-energia', { 'energia-tmax': '37,5' });
   await expect(page.locator('#resultado-energia')).toHaveText(
     'A dieta deve fornecer: 1.973 kcal/diaGasto energético estimado: 1.973 kcal/dia; energia não nutricional: 0 kcal/dia',
@@ -130,9 +137,10 @@ test("IDDSI: the level's test, the flow reading, and the thickener's label witho
     '3 – Moderadamente espessado (Moderately thick)',
     '4 – Extremamente espessado (Extremely thick)',
   ]);
-  await expectRefusal(page, 'form-iddsi', 'Escolha o nível IDDSI da bebida.');
-  await fillIn(page, { 'iddsi-nivel': '2', 'iddsi-restante': '12' });
-  await expectRefusal(page, 'form-iddsi', 'O volume restante na seringa está inválido');
+  await expectRefusals(page, 'form-iddsi', [
+    [{}, 'Escolha o nível IDDSI da bebida.'],
+    [{ 'iddsi-nivel': '2', 'iddsi-restante': '12' }, 'O volume restante na seringa está inválido'],
+  ]);
   await calculate(page, 'form-iddsi', { 'iddsi-restante': '6' });
   await expect(page.locator('#resultado-iddsi')).toHaveText(
     'Teste de fluxo: 6 ml restantes – nível 2 – Levemente espessadoBebida nível 2 – Levemente espessado',

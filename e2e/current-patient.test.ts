@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
-import { expectCard, goTo, goRoute, tapBottomBar } from './screens';
+import { expectCard, goRoute, goTo, startAt, tapBottomBar } from './screens';
 import {
   montarPlano,
   eraseMyData,
@@ -142,8 +142,7 @@ test('answers kept through the menu, Back and Forward and a reload; a new tab ha
   expect(await page.evaluate(() => Object.keys(localStorage).join(' '))).not.toContain('paciente');
 
   const other = await context.newPage();
-  await openAsReturningUser(other, 'paciente/');
-  await expectCard(other, 'necessidades-paciente');
+  await startAt(other, 'paciente/', 'necessidades-paciente');
   await expect(other.locator('#peso-paciente-input')).toHaveValue('');
   await expect(other.locator('#necessidades-paciente .barra-paciente')).toContainText(
     'nenhum informado',

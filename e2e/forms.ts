@@ -146,3 +146,15 @@ export async function expectCopied(
   expect(copied.split('\n')[0]).toBe(title);
   expect(copied).toContain(source);
 }
+
+/** In turn for each refusal: fills in its answers, taps "Calcular", expects its message. */
+export async function expectRefusals(
+  page: Page,
+  formId: string,
+  refusals: readonly (readonly [Answers, string])[],
+): Promise<void> {
+  for (const [answers, message] of refusals) {
+    await fillIn(page, answers);
+    await expectRefusal(page, formId, message);
+  }
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { inEachColorScheme, scanner } from './axe';
-import { expect, openAsReturningUser, installedThenOffline, test } from './fixtures';
-import { expectCard, goRoute, goTo, openAt, openFromMenu } from './screens';
+import { expect, installedThenOffline, test } from './fixtures';
+import { expectCard, goRoute, goTo, openAt, openFromMenu, startAt } from './screens';
 import { type Answers, calculate, field, montarPlano } from './forms';
 import { setTextSize } from './layout';
 
@@ -9,6 +9,12 @@ const linhas = (page: Page, id: string) => page.locator(`#${id} .linha-plano`);
 
 /** Opens the plan at `route` and waits for its card. */
 const openPlan = (page: Page, route = 'plano_dieta/') => openAt(page, route, 'plano-dieta');
+
+/** Opens the plan and computes it for the product `produto` with `answers`. */
+async function openPlanOf(page: Page, produto: string, answers: Answers): Promise<void> {
+  await openPlan(page);
+  await calculatePlan(page, { 'produto-plano': { label: produto }, ...answers });
+}
 
 /** Fills in `answers` and computes the plan. */
 const calculatePlan = (page: Page, answers: Answers = {}) => calculate(page, 'form-plano', answers);
@@ -598,9 +604,7 @@ test.describe('the patient in front of you', () => {
   test('an infant of 6 months: open bottles hang 4 h at most, and an adult formula is warned', async ({
     page,
   }) => {
-    await openPlan(page);
-    await calculatePlan(page, {
-      'produto-plano': { label: 'ENTERALIS SOYA' },
+    await openPlanOf(page, 'ENTERALIS SOYA', {
       'energia-plano': '600',
       'local-plano': 'domicilio',
       'idade-plano': '0,5',
@@ -636,9 +640,7 @@ test.describe('the patient in front of you', () => {
   test("the protein module's energy joins the day's, and its excess is warned", async ({
     page,
   }) => {
-    await openPlan(page);
-    await calculatePlan(page, {
-      'produto-plano': { label: 'ENTERALIS HP' },
+    await openPlanOf(page, 'ENTERALIS HP', {
       'energia-plano': '1.400',
       'proteina-plano': '150',
     });
@@ -654,9 +656,7 @@ test.describe('the patient in front of you', () => {
   test('the ICU early phase leads the start: below 70 % for its days, the pump climbing to its rate', async ({
     page,
   }) => {
-    await openPlan(page);
-    await calculatePlan(page, {
-      'produto-plano': { label: 'ENTERALIS STANDARD' },
+    await openPlanOf(page, 'ENTERALIS STANDARD', {
       'energia-plano': '1.540',
       'fase-inicial-plano': '1.078',
     });
@@ -686,9 +686,7 @@ test.describe('the patient in front of you', () => {
   });
 
   test('in the comparison the product that meets both targets is marked', async ({ page }) => {
-    await openPlan(page);
-    await calculatePlan(page, {
-      'produto-plano': { label: 'ENTERALIS STANDARD' },
+    await openPlanOf(page, 'ENTERALIS STANDARD', {
       'energia-plano': '1.500',
       'proteina-plano': '90',
       'comparar1-plano': { label: 'ENTERALIS HP' },
@@ -709,8 +707,7 @@ test.describe('the patient in front of you', () => {
 test('the information screen names the sources of the hang time, progression, refeeding and rates', async ({
   page,
 }) => {
-  await openAsReturningUser(page, 'informacoes/');
-  await expectCard(page, 'informacoes');
+  await startAt(page, 'informacoes/', 'informacoes');
   const texto = page.locator('#info-texto');
   await expect(texto.getByRole('heading', { name: 'Plano de dieta' })).toBeVisible();
   for (const fonte of [

@@ -2,31 +2,46 @@ import { inEachColorScheme, scanner } from './axe';
 import { NUTRIC_HIGH_RISK } from './screening-answers';
 import { copyToClipboard, expect, test } from './fixtures';
 import { expectSelectedTab, goTo, openAt } from './screens';
-import { calculate, expectCopied, expectRefusal, field, fillIn, openWithPatient } from './forms';
+import {
+  calculate,
+  expectCopied,
+  expectRefusal,
+  expectRefusals,
+  field,
+  fillIn,
+  openWithPatient,
+  type PatientEntry,
+} from './forms';
+
+/** 60 kg for 1,70 m (BMI 20,8), from 66 kg in 3 months: 9,1 % lost. */
+const THINNER_MAN: PatientEntry = {
+  sexo: 'Masculino',
+  idade: '58',
+  peso: '60',
+  altura: '170',
+  pesoHabitual: '66',
+  intervalo: '3 meses',
+  situacao: 'Adulto saudável',
+};
 
 test('MUST from the patient screen: BMI and the loss in 3 months prefilled, the total and BAPEN steps, copied', async ({
   page,
   context,
 }) => {
   await copyToClipboard(page, context);
-  // 60 kg for 1,70 m (BMI 20,8), from 66 kg in 3 months: 9,1 % lost.
-  await openWithPatient(page, {
-    sexo: 'Masculino',
-    idade: '58',
-    peso: '60',
-    altura: '170',
-    pesoHabitual: '66',
-    intervalo: '3 meses',
-    situacao: 'Adulto saudável',
-  });
+  await openWithPatient(page, THINNER_MAN);
   await goTo(page, 'triagem/must', 'triagem-nutricional');
   await expectSelectedTab(page, 'MUST');
   await expect(field(page, 'must-imc')).toHaveValue('20,8');
   await expect(field(page, 'must-perda-peso')).toHaveValue('9,1');
 
-  await expectRefusal(page, 'form-must', 'Responda ao passo 3');
-  await fillIn(page, { 'must-doenca-aguda': { label: 'Não' }, 'must-perda-peso': 'abc' });
-  await expectRefusal(page, 'form-must', 'A perda de peso informada está inválida!');
+  await expectRefusals(page, 'form-must', [
+    [{}, 'Responda ao passo 3'],
+    [
+      { 'must-doenca-aguda': { label: 'Não' }, 'must-perda-peso': 'abc' },
+      'A perda de peso informada está inválida!',
+    ],
+  ]);
   await calculate(page, 'form-must', { 'must-perda-peso': '9,1' });
   await expect(page.locator('#resultado-must')).toHaveText(
     'Médio risco de desnutriçãoPontuação total: 1',
@@ -59,9 +74,10 @@ test('ASG: the items pattern shows as it is filled, and the rating is the one ch
     'asg-edemaTornozelo': '1',
     'asg-edemaSacral': '0',
   });
-  await expectRefusal(page, 'form-asg', 'Responda: Ascite.');
-  await field(page, 'asg-ascite').selectOption('0');
-  await expectRefusal(page, 'form-asg', 'Escolha a classificação A, B ou C');
+  await expectRefusals(page, 'form-asg', [
+    [{}, 'Responda: Ascite.'],
+    [{ 'asg-ascite': '0' }, 'Escolha a classificação A, B ou C'],
+  ]);
   await expect(page.locator('#padrao-asg')).toContainText('9 de 11 itens respondidos');
   await calculate(page, 'form-asg', { 'asg-classe': 'C' });
   await expect(page.locator('#resultado-asg')).toHaveText(

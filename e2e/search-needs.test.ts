@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { inEachColorScheme, scanner } from './axe';
 import { tooSmallToTap } from './layout';
 import { expect, openAsReturningUser, test } from './fixtures';
-import { expectCard, listButtons } from './screens';
+import { expectCard, listButtons, startAt } from './screens';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Buscar produto' });
 const status = (page: Page) => page.locator('#categorias').getByRole('status');
@@ -25,8 +25,7 @@ async function groups(page: Page): Promise<Record<string, string[]>> {
 }
 
 async function search(page: Page, query: string): Promise<void> {
-  await openAsReturningUser(page, 'produtos/');
-  await expectCard(page, 'categorias');
+  await startAt(page, 'produtos/', 'categorias');
   await field(page).fill(query);
   await expect(status(page)).not.toHaveText('');
 }
@@ -81,8 +80,7 @@ test('recipes stand in the search as their own group, and a recipe row opens its
   expect(page.url()).toMatch(/#ver_receita\/2$/);
 
   // The menu still offers no recipe button of its own.
-  await openAsReturningUser(page, 'menu');
-  await expectCard(page, 'menu');
+  await startAt(page, 'menu', 'menu');
   await expect(page.locator('#menu').getByRole('button', { name: /Receitas/ })).toBeHidden();
 });
 
@@ -127,8 +125,7 @@ test('filters on the search: counted, combined with the query and one another, a
 test('filters on a category list, and the note on a product whose content contradicts itself', async ({
   page,
 }) => {
-  await openAsReturningUser(page, 'produtos/2');
-  await expectCard(page, 'produtos');
+  await startAt(page, 'produtos/2', 'produtos');
   const filtros = page.locator('#filtros-produtos');
   await expect(filtros).toBeVisible();
   await filtros.locator('summary').click();
@@ -155,8 +152,7 @@ test('filters on a category list, and the note on a product whose content contra
   for (const rotulo of ['Fechado', 'Sem lactose', 'Pó']) await filtro(rotulo).click();
   await expect(filtros.locator('summary')).toHaveText('Filtrar');
 
-  await openAsReturningUser(page, 'produtos/10');
-  await expectCard(page, 'produtos');
+  await startAt(page, 'produtos/10', 'produtos');
   const glutefree = listButtons(page, 'produtos').filter({ hasText: 'GLUTEFREE NUTRI' });
   await expect(glutefree.locator('.conferir-rotulo')).toHaveText(
     'Confira o rótulo: Está na categoria “Sem Lactose e Sem Glúten”, mas o texto diz “Contém lactose”.',
@@ -192,8 +188,7 @@ inEachColorScheme(() => {
     await filtros.locator('button.filtro', { hasText: 'Fechado' }).click();
     await expect(list(page)).toContainText('Nenhum produto atende a estes filtros.');
     await scan('search, none left');
-    await openAsReturningUser(page, 'produtos/10');
-    await expectCard(page, 'produtos');
+    await startAt(page, 'produtos/10', 'produtos');
     await page.locator('#filtros-produtos summary').click();
     await scan('category list, with a note');
     expect(findings).toEqual({});

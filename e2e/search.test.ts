@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { inEachColorScheme, scanner } from './axe';
 import { tooSmallToTap } from './layout';
-import { expect, openAsReturningUser, installedThenOffline, test } from './fixtures';
-import { expectCard } from './screens';
+import { expect, installedThenOffline, test } from './fixtures';
+import { expectCard, startAt } from './screens';
 import { searchIndexFile } from '../scripts/search-index-plugin';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Buscar produto' });
@@ -14,8 +14,7 @@ const visibleVoltar = (page: Page) =>
   page.getByRole('button', { name: 'Voltar' }).locator('visible=true');
 
 async function openCategories(page: Page): Promise<void> {
-  await openAsReturningUser(page, 'produtos/');
-  await expectCard(page, 'categorias');
+  await startAt(page, 'produtos/', 'categorias');
   await expect(categories(page)).toHaveCount(11);
 }
 
