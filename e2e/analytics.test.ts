@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectCard, goRoute } from './screens';
-import { enterPatient } from './forms';
+import { enterPatient } from './patients';
 import { serve, type StaticServer } from '../bench/lib/serve.mjs';
 
 /** One tracking request as the analytics server received it. */

@@ -14,9 +14,8 @@ import {
   expectRefusals,
   field,
   fillIn,
-  openWithPatient,
-  type PatientEntry,
 } from './forms';
+import { openWithPatient, type PatientEntry } from './patients';
 import { pastTheSides, setTextSize } from './layout';
 
 const abrir = (page: Page, ferramenta: string) =>

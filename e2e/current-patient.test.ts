@@ -6,11 +6,10 @@ import {
   eraseMyData,
   answerQuestion,
   calculate,
-  enterPatient,
   field as input,
   fillIn,
-  openWithPatient,
 } from './forms';
+import { enterPatient, openWithPatient } from './patients';
 const bar = (page: Page, card: string) => page.locator(`#${card} .barra-paciente`);
 const SESSION_KEY = 'alvetra.paciente';
 

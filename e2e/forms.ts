@@ -1,46 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openAsReturningUser } from './fixtures';
-import { expectCard, goRoute } from './screens';
+import { expect } from './fixtures';
+import { expectCard } from './screens';
 
 // Filling the app's forms, computing them, and what they answer: alerts, questions, copies.
-
-/** A patient as the patient screen takes one; an omitted measure is left empty. */
-export interface PatientEntry {
-  rotulo?: string;
-  sexo: 'Masculino' | 'Feminino';
-  idade: string;
-  peso: string;
-  altura?: string;
-  joelho?: string;
-  pesoHabitual?: string;
-  /** "1 semana", "1 mês", "3 meses", "6 meses". */
-  intervalo?: string;
-  situacao?: string;
-}
-
-/**
- * Opens the patient screen by its route, types `patient` over what it holds and taps
- * "Calcular"; the patient screen is on screen with its result when it returns.
- */
-export async function enterPatient(page: Page, patient: PatientEntry): Promise<void> {
-  await goRoute(page, 'paciente/');
-  await expectCard(page, 'necessidades-paciente');
-  const input = (id: string) => page.locator(`#${id}-input`);
-  await input('rotulo-paciente').fill(patient.rotulo ?? '');
-  await input('sexo-paciente').selectOption({ label: patient.sexo });
-  await input('idade-paciente').fill(patient.idade);
-  await input('peso-paciente').fill(patient.peso);
-  await input('altura-paciente').fill(patient.altura ?? '');
-  await input('joelho-paciente').fill(patient.joelho ?? '');
-  await input('peso-habitual-paciente').fill(patient.pesoHabitual ?? '');
-  if (patient.intervalo !== undefined)
-    await input('intervalo-paciente').selectOption({ label: patient.intervalo });
-  await input('situacao-paciente').selectOption({
-    label: patient.situacao ?? 'Internado (enfermaria)',
-  });
-  await page.locator('#form-paciente').getByRole('button', { name: 'Calcular' }).click();
-  await expect(page.locator('#resultado-paciente .linha-paciente').first()).toBeVisible();
-}
 
 /** Answers the message box's question on screen with the button labelled `answer`. */
 export async function answerQuestion(page: Page, title: string, answer: string): Promise<void> {
@@ -114,13 +76,6 @@ export async function copyResult(
   await page.locator(`#${formId}`).getByRole('button', { name: 'Copiar resultado' }).click();
   await expect(page.locator(status)).toHaveText('Resultado copiado');
   return page.evaluate(() => navigator.clipboard.readText());
-}
-
-/** Opens the app as a returning user and enters `patient` on the patient screen. */
-export async function openWithPatient(page: Page, patient: PatientEntry): Promise<void> {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await enterPatient(page, patient);
 }
 
 /** Taps "Apagar meus dados" in the user's data and confirms; the registration opens. */

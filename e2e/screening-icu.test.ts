@@ -2,16 +2,8 @@ import { inEachColorScheme, scanner } from './axe';
 import { NUTRIC_HIGH_RISK } from './screening-answers';
 import { copyToClipboard, expect, test } from './fixtures';
 import { expectSelectedTab, goTo, openAt } from './screens';
-import {
-  calculate,
-  expectCopied,
-  expectRefusal,
-  expectRefusals,
-  field,
-  fillIn,
-  openWithPatient,
-  type PatientEntry,
-} from './forms';
+import { calculate, expectCopied, expectRefusal, expectRefusals, field, fillIn } from './forms';
+import { openWithPatient, type PatientEntry } from './patients';
 
 /** 60 kg for 1,70 m (BMI 20,8), from 66 kg in 3 months: 9,1 % lost. */
 const THINNER_MAN: PatientEntry = {

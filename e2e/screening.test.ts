@@ -3,14 +3,8 @@ import { inEachColorScheme, scanner } from './axe';
 import { SCREENING_TOOLS } from '../src/shared/screening-tools';
 import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
 import { expectCard, expectSelectedTab, openAt, openFromMenu, tapBottomBar } from './screens';
-import {
-  calcularButton,
-  calculate,
-  copyResult,
-  expectRefusal,
-  field,
-  openWithPatient,
-} from './forms';
+import { calcularButton, calculate, copyResult, expectRefusal, field } from './forms';
+import { openWithPatient } from './patients';
 import { pastTheSides, setTextSize } from './layout';
 import { answerMna, answerNrsAtRisk, answerStrongkids } from './screening-answers';
 
