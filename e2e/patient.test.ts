@@ -2,13 +2,25 @@ import type { Page } from '@playwright/test';
 import { inEachColorScheme, scanner } from './axe';
 import { copyToClipboard, expect, test } from './fixtures';
 import { expectCard, openFromMenu, tapBottomBar } from './screens';
-import { type Answers, calculate, copyResult, field as input } from './forms';
+import { type Answers, calculate, copyResult, field as input, montarPlano } from './forms';
 import { pastTheSides, setTextSize } from './layout';
 
 const resultado = (page: Page) => page.locator('#resultado-paciente');
 const calcular = (page: Page, answers: Answers = {}) => calculate(page, 'form-paciente', answers);
 const openPatient = (page: Page) =>
   openFromMenu(page, 'Necessidades do paciente', 'necessidades-paciente');
+
+/** Opens the patient screen from the menu and computes `answers`. */
+async function openPatientWith(page: Page, answers: Answers): Promise<void> {
+  await openPatient(page);
+  await calcular(page, answers);
+}
+
+/** Takes the result into the plan, which opens. */
+async function toPlan(page: Page): Promise<void> {
+  await montarPlano(page, 'form-paciente');
+  await expectCard(page, 'plano-dieta');
+}
 
 /** The critically ill woman of the published example: 50 years, 120 kg, 160 cm. */
 const ICU_PATIENT: Answers = {
@@ -38,8 +50,7 @@ test('a critically ill patient with obesity: targets on the right weights, carri
   await expect(base).toContainText('40 ou mais = Obesidade Grau III (este paciente)');
   await expect(base.locator('.resultado-referencias li').first()).toContainText('World Health');
 
-  await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
-  await expectCard(page, 'plano-dieta');
+  await toPlan(page);
   await expect(input(page, 'energia-plano')).toHaveValue('1500');
   await expect(input(page, 'proteina-plano')).toHaveValue('131');
 
@@ -52,8 +63,7 @@ test('a critically ill patient with obesity: targets on the right weights, carri
 test('an older woman measured by knee height: stature estimated and said so, with a low weight the ESPEN minimum offered, not imposed', async ({
   page,
 }) => {
-  await openPatient(page);
-  await calcular(page, {
+  await openPatientWith(page, {
     'sexo-paciente': { label: 'Feminino' },
     'idade-paciente': '70',
     'peso-paciente': '50',
@@ -73,8 +83,7 @@ test('an older woman measured by knee height: stature estimated and said so, wit
   await expect(escolha).toBeVisible();
   await escolha.selectOption({ label: 'Mínimo da ESPEN (1.600 ml/dia)' });
   await expect(resultado(page)).toContainText('Líquidos: 1.600\u00a0ml/dia');
-  await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
-  await expectCard(page, 'plano-dieta');
+  await toPlan(page);
   await expect(input(page, 'fluido-plano')).toHaveValue('1600');
 });
 
@@ -135,8 +144,7 @@ test('an ICU equation above the guideline: said with both figures, the plan take
   await expect(caixa.locator('.fase-inicial-uti')).toContainText('até 1.540 kcal/dia');
   const escolha = input(page, 'energia-plano-paciente');
   await expect(escolha).toHaveValue('diretriz');
-  await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
-  await expectCard(page, 'plano-dieta');
+  await toPlan(page);
   await expect(input(page, 'energia-plano')).toHaveValue('2200');
 
   await tapBottomBar(page, 'Voltar');
@@ -148,16 +156,14 @@ test('an ICU equation above the guideline: said with both figures, the plan take
   await expect(caixa.locator('.energia-levada')).toHaveText(
     'Levado ao plano: 3.450 kcal/dia, o valor da equação, por escolha.',
   );
-  await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
-  await expectCard(page, 'plano-dieta');
+  await toPlan(page);
   await expect(input(page, 'energia-plano')).toHaveValue('3450');
 });
 
 test('the refeeding risk under the targets, and no figure for a stature no formula was made for', async ({
   page,
 }) => {
-  await openPatient(page);
-  await calcular(page, {
+  await openPatientWith(page, {
     'idade-paciente': '30',
     'peso-paciente': '45',
     'altura-paciente': '170',
@@ -190,8 +196,7 @@ test('the refeeding risk under the targets, and no figure for a stature no formu
 
 test('copies a summary for the record', async ({ page, context }) => {
   await copyToClipboard(page, context);
-  await openPatient(page);
-  await calcular(page, ICU_PATIENT);
+  await openPatientWith(page, ICU_PATIENT);
   const copied = (
     await copyResult(page, 'form-paciente', '#detalhes-paciente .resultado-copia')
   ).split('\n');

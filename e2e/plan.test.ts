@@ -46,6 +46,14 @@ const HP_LIMITE =
 const STANDARD_LIMITE =
   'Tempo máximo pendurado: 24 h (do produto: “Após conectada ao equipo, pode permanecer até 24 horas em temperatura ambiente.”)';
 
+/** The caloric need of a 70 kg adult on ENTERALIS HP at 20 h; its figures are `HP_20H`. */
+const HP_20H_ENTRADA: Entrada = {
+  produto: 'ENTERALIS HP',
+  energia: '2590',
+  regime: 'continua',
+  unidades: '20',
+};
+
 const HP_20H = [
   'Meta considerada: 2.590 kcal',
   'Produto: ENTERALIS HP',
@@ -166,7 +174,7 @@ test.describe('figures', () => {
   const casos: { nome: string; entrada: Entrada; figuras: string[]; avisos: string[] }[] = [
     {
       nome: 'the caloric need of a 70 kg adult (2590 kcal) on ENTERALIS HP at 20 h',
-      entrada: { produto: 'ENTERALIS HP', energia: '2590', regime: 'continua', unidades: '20' },
+      entrada: HP_20H_ENTRADA,
       figuras: HP_20H,
       avisos: [],
     },
@@ -529,12 +537,7 @@ test.describe('safe to hang, and complete', () => {
     page,
   }) => {
     await openPlan(page);
-    await fillPlan(page, {
-      produto: 'ENTERALIS HP',
-      energia: '2590',
-      regime: 'continua',
-      unidades: '20',
-    });
+    await fillPlan(page, HP_20H_ENTRADA);
     const marcador = page.locator('#plano-desatualizado');
     const copiar = page.getByRole('button', { name: 'Copiar plano' });
     await expect(marcador).toBeEmpty();
