@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, holdRequests, nextFrames, openAsReturningUser, test } from './fixtures';
 import { expectCard, goRoute, listButtons, startAt, tapBottomBar } from './screens';
-import { calculate, montarPlano } from './forms';
+import { computeCaloricNeedOfMan, montarPlano } from './forms';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -18,11 +18,7 @@ function hashOf(page: Page): string {
 /** Opens the caloric-need calculator, computes a man of 30 years and 70 kg and asks for a plan. */
 async function caloricNeedToPlan(page: Page): Promise<void> {
   await startAt(page, 'calculo_calorica/', 'calculo-calorica');
-  await calculate(page, 'form-calorica', {
-    'idade-calorica': '30',
-    'sexo-calorica': { label: 'Masculino' },
-    'peso-calorica': '70',
-  });
+  await computeCaloricNeedOfMan(page, '30', '70');
   await montarPlano(page, 'calculo-calorica');
 }
 

@@ -8,6 +8,7 @@ import {
   calculate,
   field as input,
   fillIn,
+  computeCaloricNeedOfMan,
 } from './forms';
 import { enterPatient, openWithPatient } from './patients';
 const bar = (page: Page, card: string) => page.locator(`#${card} .barra-paciente`);
@@ -90,11 +91,7 @@ test('the calculator’s figure for the plan: the user says whose it is, and a n
 }) => {
   await openWithPatient(page, { ...PATIENT_A, situacao: 'Internado (enfermaria)' });
   await goTo(page, 'calculo_calorica/', 'calculo-calorica');
-  await calculate(page, 'form-calorica', {
-    'idade-calorica': '40',
-    'sexo-calorica': { label: 'Masculino' },
-    'peso-calorica': '80',
-  });
+  await computeCaloricNeedOfMan(page, '40', '80');
   await montarPlano(page, 'calculo-calorica');
   const question = page.getByRole('alertdialog', { name: 'Resultado da calculadora' });
   await expect(question).toContainText('do paciente atual (Leito 12 · 70 anos · 30 kg)?');

@@ -113,3 +113,16 @@ export async function expectRefusals(
     await expectRefusal(page, formId, message);
   }
 }
+
+/** On the caloric-need calculator, computes the need of a man of `idade` years and `peso` kg. */
+export async function computeCaloricNeedOfMan(
+  page: Page,
+  idade: string,
+  peso: string,
+): Promise<void> {
+  await calculate(page, 'form-calorica', {
+    'idade-calorica': idade,
+    'sexo-calorica': { label: 'Masculino' },
+    'peso-calorica': peso,
+  });
+}

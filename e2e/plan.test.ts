@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { inEachColorScheme, scanner } from './axe';
 import { expect, installedThenOffline, test } from './fixtures';
 import { expectCard, goRoute, goTo, openAt, openFromMenu, startAt } from './screens';
-import { type Answers, calculate, field, montarPlano } from './forms';
+import { type Answers, calculate, computeCaloricNeedOfMan, field, montarPlano } from './forms';
 import { setTextSize } from './layout';
 
 const linhas = (page: Page, id: string) => page.locator(`#${id} .linha-plano`);
@@ -74,11 +74,7 @@ test.describe('figures', () => {
     page,
   }) => {
     await openAt(page, 'calculo_calorica/', 'calculo-calorica');
-    await calculate(page, 'form-calorica', {
-      'idade-calorica': '30',
-      'sexo-calorica': { label: 'Masculino' },
-      'peso-calorica': '70',
-    });
+    await computeCaloricNeedOfMan(page, '30', '70');
     await expect(page.locator('#resultado-calorica')).toHaveText('2.590 Kcal/dia');
     await montarPlano(page, 'calculo-calorica');
     await expectCard(page, 'plano-dieta');
@@ -100,11 +96,7 @@ test.describe('figures', () => {
     });
     await expect(page.locator('#resultado-hidrica')).toContainText('2.450');
     await goTo(page, 'calculo_calorica/', 'calculo-calorica');
-    await calculate(page, 'form-calorica', {
-      'idade-calorica': '30',
-      'sexo-calorica': { label: 'Masculino' },
-      'peso-calorica': '70',
-    });
+    await computeCaloricNeedOfMan(page, '30', '70');
     await montarPlano(page, 'calculo-calorica');
     await expectCard(page, 'plano-dieta');
     await expect(page.locator('#energia-plano-input-origem')).toHaveText(
