@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
 import { expect, openAsReturningUser, openFirstStart, test } from './fixtures';
-import { CALCULATOR_SCREENS, expectCard, goTo, startAt } from './screens';
+import { CALCULATOR_SCREENS, expectCard, goTo, openAt, startAt } from './screens';
 import { TAP_PX } from './layout';
 
 // The app's own CSP rightly refuses injected scripts; the scanner needs one.
@@ -185,9 +185,7 @@ test.describe('keyboard', () => {
   test('arrow keys, Home and End move through the product tabs, one tab stop for the bar', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await visitRoute(page, 'ver_produto/10', 'ver-produto');
+    await openAt(page, 'ver_produto/10', 'ver-produto');
     const bar = page.getByRole('tablist');
     const tabs = bar.getByRole('tab');
     await expect(tabs).toHaveCount(5);
@@ -221,9 +219,7 @@ test.describe('keyboard', () => {
   test('arrow keys move through the calculator options and run them as taps do', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await visitRoute(page, 'calculo_proteica/', 'calculo-proteica');
+    await openAt(page, 'calculo_proteica/', 'calculo-proteica');
     const group = page.getByRole('radiogroup', { name: 'Paciente' });
     const options = group.getByRole('radio');
     await expect(options).toHaveText(['Adulto', 'Criança', 'Pac. Renal']);
@@ -249,9 +245,7 @@ test.describe('keyboard', () => {
   test('the alert takes the focus with its name and gives it to the field it refused', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await visitRoute(page, 'calculo_imc/', 'calculo-imc');
+    await openAt(page, 'calculo_imc/', 'calculo-imc');
     const calcular = page.locator('#form-imc .btnForm');
     const peso = page.getByRole('textbox', { name: 'Peso' });
     const altura = page.getByRole('textbox', { name: 'Altura' });
@@ -335,9 +329,7 @@ test('each new card puts the focus on its title', async ({ page }) => {
 });
 
 test('fields carry their labels as names and their units as descriptions', async ({ page }) => {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await visitRoute(page, 'calculo_imc/', 'calculo-imc');
+  await openAt(page, 'calculo_imc/', 'calculo-imc');
   await expect(page.getByRole('textbox', { name: 'Peso' })).toHaveAccessibleDescription('kg');
   await expect(page.getByRole('textbox', { name: 'Altura' })).toHaveAccessibleDescription('cm');
   await visitRoute(page, 'calculo_hidrica/', 'calculo-hidrica');
@@ -348,9 +340,7 @@ test.describe('reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('cards and panes change at once, without a slide', async ({ page }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await visitRoute(page, 'ver_produto/10', 'ver-produto');
+    await openAt(page, 'ver_produto/10', 'ver-produto');
     // Read in the same task as the tap: a slide would still have both panes on screen.
     const afterTap = (selector: string, container: string) =>
       page.evaluate(
