@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { inEachColorScheme, scanner } from './axe';
 import { copyToClipboard, expect, test } from './fixtures';
 import { expectCard, openFromMenu, tapBottomBar } from './screens';
-import { type Answers, calculate, copyResult, field as input, montarPlano } from './forms';
+import { type Answers, calculate, copyResult, field as input, fillIn, montarPlano } from './forms';
 import { pastTheSides, setTextSize } from './layout';
 
 const resultado = (page: Page) => page.locator('#resultado-paciente');
@@ -21,6 +21,19 @@ async function toPlan(page: Page): Promise<void> {
   await montarPlano(page, 'form-paciente');
   await expectCard(page, 'plano-dieta');
 }
+
+/** A man of 40 years, 80 kg and 180 cm; the sex is the one the screen starts with. */
+const MAN_OF_80_KG: Answers = {
+  'idade-paciente': '40',
+  'peso-paciente': '80',
+  'altura-paciente': '180',
+};
+
+/** The energy by Harris-Benedict with the bedridden activity factor of Long. */
+const BEDRIDDEN_BY_HARRIS_BENEDICT: Answers = {
+  'metodo-paciente': { label: 'Harris-Benedict' },
+  'fator-paciente': { label: 'Acamado (1,2)' },
+};
 
 /** The critically ill woman of the published example: 50 years, 120 kg, 160 cm. */
 const ICU_PATIENT: Answers = {
@@ -93,13 +106,7 @@ test('Harris-Benedict with Long\'s activity and injury factors, and an empty wei
   await openPatient(page);
   await expect(input(page, 'fator-paciente')).toBeHidden();
   await expect(input(page, 'injuria-paciente')).toBeHidden();
-  await calcular(page, {
-    'idade-paciente': '40',
-    'peso-paciente': '80',
-    'altura-paciente': '180',
-    'metodo-paciente': { label: 'Harris-Benedict' },
-    'fator-paciente': { label: 'Acamado (1,2)' },
-  });
+  await calcular(page, { ...MAN_OF_80_KG, ...BEDRIDDEN_BY_HARRIS_BENEDICT });
   await expect(resultado(page)).toContainText('Energia: 2.156\u00a0kcal/dia');
   await expect(page.locator('#base-paciente')).toContainText('= 1.797 kcal/dia (gasto basal)');
   await input(page, 'injuria-paciente').selectOption({ label: 'Sepse grave (1,6)' });
@@ -121,12 +128,11 @@ test('an ICU equation above the guideline: said with both figures, the plan take
   page,
 }) => {
   await openPatient(page);
-  await input(page, 'idade-paciente').fill('40');
-  await input(page, 'peso-paciente').fill('80');
-  await input(page, 'altura-paciente').fill('180');
-  await input(page, 'situacao-paciente').selectOption({ label: 'Paciente crítico (UTI)' });
-  await input(page, 'metodo-paciente').selectOption({ label: 'Harris-Benedict' });
-  await input(page, 'fator-paciente').selectOption({ label: 'Acamado (1,2)' });
+  await fillIn(page, {
+    ...MAN_OF_80_KG,
+    'situacao-paciente': { label: 'Paciente crítico (UTI)' },
+    ...BEDRIDDEN_BY_HARRIS_BENEDICT,
+  });
   // Injury factors stay closed in the ICU until opened on purpose.
   await expect(input(page, 'injuria-paciente')).toBeHidden();
   await calcular(page, {
