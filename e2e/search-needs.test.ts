@@ -30,6 +30,14 @@ async function search(page: Page, query: string): Promise<void> {
   await expect(status(page)).not.toHaveText('');
 }
 
+/** Searches `query` and opens the filters of its results. */
+async function filtersOf(page: Page, query: string) {
+  await search(page, query);
+  const filtros = page.locator('#filtros-busca');
+  await filtros.locator('summary').click();
+  return filtros;
+}
+
 test('a stated content never finds what denies it; the category or a warning alone stands apart', async ({
   page,
 }) => {
@@ -87,9 +95,7 @@ test('recipes stand in the search as their own group, and a recipe row opens its
 test('filters on the search: counted, combined with the query and one another, and alone', async ({
   page,
 }) => {
-  await search(page, 'renal');
-  const filtros = page.locator('#filtros-busca');
-  await filtros.locator('summary').click();
+  const filtros = await filtersOf(page, 'renal');
   const filtro = (rotulo: string) => filtros.locator('button.filtro', { hasText: rotulo });
   // Of what "renal" finds, only MALTOVET (for the renal patient's energy) says it has no lactose.
   await expect(filtros.locator('button.filtro').first()).toHaveText('Sem lactose: 1');
@@ -179,9 +185,7 @@ inEachColorScheme(() => {
   test('the filters open, on and leaving none pass the scan, every button a finger wide', async ({
     page,
   }) => {
-    await search(page, 'renal');
-    const filtros = page.locator('#filtros-busca');
-    await filtros.locator('summary').click();
+    const filtros = await filtersOf(page, 'renal');
     await filtros.locator('button.filtro').first().click();
     const { scan, findings } = scanner(page);
     await scan('search, one filter on');
