@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
 import { expectCard, goTo } from './screens';
-import { type Answers, calculate } from './forms';
-import { answerMna, answerNrsAtRisk, answerStrongkids } from './screening-answers';
+import { type Answers, calcular, calculate, fillIn } from './forms';
+import { mnaByCalf, nrsAtRisk, STRONGKIDS_HIGH_RISK } from './screening-answers';
 
 // Every number the app shows is Brazilian: a point only ever groups whole digits in threes
 // ("1.500"), so a point with anything else on its right ("24.91", "2.6825", "1.5000") is a
@@ -73,6 +73,7 @@ interface Stop {
   route?: string;
   card: string;
   form: string;
+  /** Its answers, or what fills them in; "Calcular" is tapped after. */
   answers: Answers | ((page: Page) => Promise<void>);
   /** The result box's id and its text (a pattern: found in it). */
   shows: [string, string | RegExp];
@@ -84,7 +85,8 @@ interface Stop {
 async function computeAndRead(page: Page, stop: Stop): Promise<void> {
   if (stop.route !== undefined) await goTo(page, stop.route, stop.card);
   if (typeof stop.answers === 'function') await stop.answers(page);
-  else await calculate(page, stop.form, stop.answers);
+  else await fillIn(page, stop.answers);
+  await calcular(page, stop.form);
   await expect(page.locator(`#${stop.shows[0]}`)).toHaveText(stop.shows[1]);
   await expectBrazilianNumbers(page, stop.card);
   if (stop.copies !== undefined) await expectBrazilianCopy(page, stop.copies, 'Copiar resultado');
@@ -191,7 +193,6 @@ async function answerAsg(page: Page): Promise<void> {
   for (const campo of await page.locator('#form-asg select').all()) {
     await campo.selectOption({ index: 1 });
   }
-  await calculate(page, 'form-asg');
 }
 
 const NUTRIC: Answers = {
@@ -229,10 +230,10 @@ const BEDSIDE: Record<string, Answers> = {
 
 const SCREENING_STOPS: Stop[] = (
   [
-    ['nrs', (p: Page) => answerNrsAtRisk(p, '24,91')],
-    ['mna', (p: Page) => answerMna(p, '30,5')],
+    ['nrs', nrsAtRisk('24,91')],
+    ['mna', mnaByCalf('30,5')],
     ['glim', GLIM],
-    ['strongkids', answerStrongkids],
+    ['strongkids', STRONGKIDS_HIGH_RISK],
     ['must', MUST],
     ['asg', answerAsg],
     ['nutric', NUTRIC],

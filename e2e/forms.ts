@@ -46,10 +46,15 @@ export async function fillIn(page: Page, answers: Answers): Promise<void> {
   }
 }
 
+/** Taps "Calcular" of the form `formId`. */
+export async function calcular(page: Page, formId: string): Promise<void> {
+  await calcularButton(page, formId).click();
+}
+
 /** Fills in `answers`, then taps "Calcular" of the form `formId`. */
 export async function calculate(page: Page, formId: string, answers: Answers = {}): Promise<void> {
   await fillIn(page, answers);
-  await calcularButton(page, formId).click();
+  await calcular(page, formId);
 }
 
 /** The "Erro!" alert. */

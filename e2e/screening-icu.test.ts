@@ -2,7 +2,15 @@ import { inEachColorScheme, scanner } from './axe';
 import { NUTRIC_HIGH_RISK } from './screening-answers';
 import { copyToClipboard, expect, test } from './fixtures';
 import { expectSelectedTab, goTo, openAt } from './screens';
-import { calculate, expectCopied, expectRefusal, expectRefusals, field, fillIn } from './forms';
+import {
+  calcular,
+  calculate,
+  expectCopied,
+  expectRefusal,
+  expectRefusals,
+  field,
+  fillIn,
+} from './forms';
 import { openWithPatient, type PatientEntry } from './patients';
 
 /** 60 kg for 1,70 m (BMI 20,8), from 66 kg in 3 months: 9,1 % lost. */
@@ -34,7 +42,8 @@ test('MUST from the patient screen: BMI and the loss in 3 months prefilled, the 
       'A perda de peso informada está inválida!',
     ],
   ]);
-  await calculate(page, 'form-must', { 'must-perda-peso': '9,1' });
+  await field(page, 'must-perda-peso').fill('9,1');
+  await calcular(page, 'form-must');
   await expect(page.locator('#resultado-must')).toHaveText(
     'Médio risco de desnutriçãoPontuação total: 1',
   );
@@ -71,7 +80,8 @@ test('ASG: the items pattern shows as it is filled, and the rating is the one ch
     [{ 'asg-ascite': '0' }, 'Escolha a classificação A, B ou C'],
   ]);
   await expect(page.locator('#padrao-asg')).toContainText('9 de 11 itens respondidos');
-  await calculate(page, 'form-asg', { 'asg-classe': 'C' });
+  await field(page, 'asg-classe').selectOption('C');
+  await calcular(page, 'form-asg');
   await expect(page.locator('#resultado-asg')).toHaveText(
     'C – Gravemente desnutridoItens que apontam para desnutrição: 9 de 11 (a ASG não soma pontos)',
   );
@@ -86,7 +96,8 @@ test('NUTRIC: without IL-6 the modified score, with it the full one, and a bad A
   await openAt(page, 'triagem/nutric', 'triagem-nutricional');
   await fillIn(page, { ...NUTRIC_HIGH_RISK, 'nutric-apache': '22,5' });
   await expectRefusal(page, 'form-nutric', 'O APACHE II informado está inválido (0 a 71)!');
-  await calculate(page, 'form-nutric', { 'nutric-apache': '22' });
+  await field(page, 'nutric-apache').fill('22');
+  await calcular(page, 'form-nutric');
   await expect(page.locator('#resultado-nutric')).toHaveText(
     'Alto risco nutricionalmNUTRIC (sem IL-6): 5 de 9 pontos',
   );

@@ -3,10 +3,18 @@ import { inEachColorScheme, scanner } from './axe';
 import { SCREENING_TOOLS } from '../src/shared/screening-tools';
 import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
 import { expectCard, expectSelectedTab, openAt, openFromMenu, tapBottomBar } from './screens';
-import { calcularButton, calculate, copyResult, expectRefusal, field } from './forms';
+import {
+  calcular,
+  calcularButton,
+  calculate,
+  copyResult,
+  expectRefusal,
+  field,
+  fillIn,
+} from './forms';
 import { openWithPatient } from './patients';
 import { pastTheSides, setTextSize } from './layout';
-import { answerMna, answerNrsAtRisk, answerStrongkids } from './screening-answers';
+import { mnaByCalf, nrsAtRisk, STRONGKIDS_HIGH_RISK } from './screening-answers';
 
 const input = field;
 
@@ -14,8 +22,18 @@ const input = field;
 const openScreening = (page: Page) =>
   openFromMenu(page, 'Triagem nutricional', 'triagem-nutricional');
 
+async function answerNrsAtRisk(page: Page): Promise<void> {
+  await fillIn(page, nrsAtRisk('22,5'));
+  await calcular(page, 'form-nrs');
+}
+
+async function answerMna(page: Page): Promise<void> {
+  await fillIn(page, mnaByCalf('30'));
+  await calcular(page, 'form-mna');
+}
+
 async function answerGlim(page: Page): Promise<void> {
-  await calculate(page, 'form-glim', {
+  await fillIn(page, {
     'glim-perda-peso': '12',
     'glim-periodo': { label: 'Nos últimos 6 meses' },
     'glim-imc': '21',
@@ -23,6 +41,7 @@ async function answerGlim(page: Page): Promise<void> {
     'glim-ingesta': 'reducao-2-semanas',
     'glim-inflamacao': 'cronica',
   });
+  await calcular(page, 'form-glim');
 }
 
 test.describe('STRONGkids', () => {
@@ -32,7 +51,8 @@ test.describe('STRONGkids', () => {
     await openAt(page, 'triagem/strongkids', 'triagem-nutricional');
     await expectSelectedTab(page, 'STRONGkids');
     await expectRefusal(page, 'form-strongkids', 'Responda ao item 1.');
-    await answerStrongkids(page);
+    await fillIn(page, STRONGKIDS_HIGH_RISK);
+    await calcular(page, 'form-strongkids');
     await expect(page.locator('#resultado-strongkids')).toHaveText(
       'Alto riscoPontuação total: 4 de 5',
     );
@@ -64,7 +84,7 @@ test.describe('the three tools', () => {
     );
     await expect(page.locator('#base-nrs')).toContainText('Repetir a triagem semanalmente');
 
-    await answerNrsAtRisk(page, '22,5');
+    await answerNrsAtRisk(page);
     await expect(page.locator('#resultado-nrs')).toHaveText(
       'Em risco nutricionalPontuação total: 3 (estado nutricional 2 + gravidade da doença 0 + idade 1)',
     );
@@ -85,7 +105,7 @@ test.describe('the three tools', () => {
     await expectSelectedTab(page, 'MNA-SF');
     await expect(page.locator('#form-mna')).toBeVisible();
     await expect(page.locator('#form-nrs')).toBeHidden();
-    await answerMna(page, '30');
+    await answerMna(page);
     await expect(page.locator('#resultado-mna')).toHaveText(
       'Sob risco de desnutriçãoEscore de triagem: 8 de 14 pontos',
     );
@@ -237,11 +257,11 @@ test.describe('text at 200 %', () => {
     await openScreening(page);
     const overflow = () =>
       pastTheSides(page, 'triagem-nutricional', 'label, select, input, button, output, li, p');
-    await answerNrsAtRisk(page, '22,5');
+    await answerNrsAtRisk(page);
     await expect(page.locator('#resultado-nrs')).toContainText('Em risco nutricional');
     expect(await overflow()).toEqual([]);
     await page.getByRole('tab', { name: 'MNA-SF' }).click();
-    await answerMna(page, '30');
+    await answerMna(page);
     await expect(page.locator('#resultado-mna')).toContainText('Sob risco');
     expect(await overflow()).toEqual([]);
     await page.getByRole('tab', { name: 'GLIM' }).click();
@@ -263,7 +283,7 @@ inEachColorScheme(() => {
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await scan('NRS-2002 with its alert');
     await page.getByRole('alertdialog').getByRole('button').click();
-    await answerNrsAtRisk(page, '22,5');
+    await answerNrsAtRisk(page);
     await scan('NRS-2002 result');
     // An answer changed under the result marks it out of date and takes its copy away.
     await input(page, 'nrs-idade').fill('69');
@@ -277,7 +297,7 @@ inEachColorScheme(() => {
     await calcularButton(page, 'form-nrs').click();
     await expect(page.locator('#desatualizado-nrs')).toBeEmpty();
     await page.getByRole('tab', { name: 'MNA-SF' }).click();
-    await answerMna(page, '30');
+    await answerMna(page);
     await scan('MNA-SF result');
     await page.getByRole('tab', { name: 'GLIM' }).click();
     await answerGlim(page);
