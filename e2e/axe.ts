@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
 import { settled } from './layout';
 
 const AXE_SOURCE = readFileSync(
@@ -73,4 +73,20 @@ export function scanner(page: Page): {
       if (serious.length > 0) findings[stop] = serious;
     },
   };
+}
+
+/**
+ * Declares the tests of `define` once for each colour scheme, in a group named
+ * "`what`, <scheme> scheme", the page's policy bypassed for the scanner.
+ */
+export function inEachColorScheme(
+  define: (colorScheme: 'light' | 'dark') => void,
+  what = 'accessibility',
+): void {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`${what}, ${colorScheme} scheme`, () => {
+      test.use({ bypassCSP: true, colorScheme });
+      define(colorScheme);
+    });
+  }
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { scanner } from './axe';
+import { inEachColorScheme, scanner } from './axe';
+import { NUTRIC_HIGH_RISK } from './screening-answers';
 import { copyToClipboard, expect, test } from './fixtures';
 import { expectSelectedTab, expectCard, goTo, openAt, tapBottomBar } from './screens';
 import {
@@ -7,30 +8,34 @@ import {
   calcularButton,
   calculate,
   closeErro,
-  copyResult,
+  expectCopied,
   erroAlert,
   expectRefusal,
+  expectRefusals,
   field,
   fillIn,
-  openWithPatient,
 } from './forms';
+import { openWithPatient, type PatientEntry } from './patients';
 import { pastTheSides, setTextSize } from './layout';
 
 const abrir = (page: Page, ferramenta: string) =>
   openAt(page, `beira_leito/${ferramenta}`, 'beira-leito');
+
+/** A healthy man of 70 years, weighed at 70 kg and measured at 170 cm. */
+const WEIGHED_MAN: PatientEntry = {
+  sexo: 'Masculino',
+  idade: '70',
+  peso: '70',
+  altura: '170',
+  situacao: 'Adulto saudável',
+};
 
 test('weight and stature from the patient screen: measured figures prefilled, fluid taken off, then estimated by Chumlea, copied', async ({
   page,
   context,
 }) => {
   await copyToClipboard(page, context);
-  await openWithPatient(page, {
-    sexo: 'Masculino',
-    idade: '70',
-    peso: '70',
-    altura: '170',
-    situacao: 'Adulto saudável',
-  });
+  await openWithPatient(page, WEIGHED_MAN);
   await page
     .locator('#encaminhamento-beira-leito')
     .getByRole('link', { name: 'Avaliação à beira do leito' })
@@ -63,25 +68,26 @@ test('weight and stature from the patient screen: measured figures prefilled, fl
   await expect(page.locator('#resultado-peso')).toHaveText(
     'IMC estimado: 23,4 kg/m²Peso estimado: 68,4 kg; peso corrigido para a amputação (estimado): 69,5 kg; estatura estimada: 172,5 cm',
   );
-  const copiado = await copyResult(page, 'form-peso');
-  expect(copiado.split('\n')[0]).toBe('Avaliação à beira do leito – Peso e estatura');
-  expect(copiado).toContain('Osterkamp LK');
+  const title = 'Avaliação à beira do leito – Peso e estatura';
+  await expectCopied(page, 'form-peso', title, 'Osterkamp LK');
 });
 
 test('ICU energy: Penn State without calorimetry, then the measured figure less propofol and glucose', async ({
   page,
 }) => {
   await abrir(page, 'energia');
-  await expectRefusal(page, 'form-energia', 'Escolha o sexo');
-  await fillIn(page, {
+  const man: Answers = {
     'energia-sexo': 'masculino',
     'energia-idade': '50',
     'energia-peso': '80',
     'energia-altura': '180',
     'energia-ve': '10',
     'energia-tmax': '375',
-  });
-  await expectRefusal(page, 'form-energia', 'A temperatura máxima informada está inválida');
+  };
+  await expectRefusals(page, 'form-energia', [
+    [{}, 'Escolha o sexo'],
+    [man, 'A temperatura máxima informada está inválida'],
+  ]);
   await calculate(page, 'form-energia', { 'energia-tmax': '37,5' });
   await expect(page.locator('#resultado-energia')).toHaveText(
     'A dieta deve fornecer: 1.973 kcal/diaGasto energético estimado: 1.973 kcal/dia; energia não nutricional: 0 kcal/dia',
@@ -130,9 +136,10 @@ test("IDDSI: the level's test, the flow reading, and the thickener's label witho
     '3 – Moderadamente espessado (Moderately thick)',
     '4 – Extremamente espessado (Extremely thick)',
   ]);
-  await expectRefusal(page, 'form-iddsi', 'Escolha o nível IDDSI da bebida.');
-  await fillIn(page, { 'iddsi-nivel': '2', 'iddsi-restante': '12' });
-  await expectRefusal(page, 'form-iddsi', 'O volume restante na seringa está inválido');
+  await expectRefusals(page, 'form-iddsi', [
+    [{}, 'Escolha o nível IDDSI da bebida.'],
+    [{ 'iddsi-nivel': '2', 'iddsi-restante': '12' }, 'O volume restante na seringa está inválido'],
+  ]);
   await calculate(page, 'form-iddsi', { 'iddsi-restante': '6' });
   await expect(page.locator('#resultado-iddsi')).toHaveText(
     'Teste de fluxo: 6 ml restantes – nível 2 – Levemente espessadoBebida nível 2 – Levemente espessado',
@@ -213,31 +220,25 @@ test('text at 200 %: each tool with its result fits the window and nothing runs 
   }
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.use({ bypassCSP: true, colorScheme });
-
-    test('each tool empty, with its alert and with its result passes the scan', async ({
-      page,
-    }) => {
-      const { scan, findings } = scanner(page);
-      await abrir(page, 'peso');
-      for (const [aba, form] of ABAS) {
-        await openTab(page, aba, form);
-        await scan(`${form} empty`);
-        if (form === 'form-nitrogenio') {
-          await calcularButton(page, form).click();
-          await expect(erroAlert(page)).toBeVisible();
-          await scan(`${form} with its alert`);
-          await closeErro(page);
-        }
-        await computePlainCase(page, form);
-        await scan(`${form} result`);
+inEachColorScheme(() => {
+  test('each tool empty, with its alert and with its result passes the scan', async ({ page }) => {
+    const { scan, findings } = scanner(page);
+    await abrir(page, 'peso');
+    for (const [aba, form] of ABAS) {
+      await openTab(page, aba, form);
+      await scan(`${form} empty`);
+      if (form === 'form-nitrogenio') {
+        await calcularButton(page, form).click();
+        await expect(erroAlert(page)).toBeVisible();
+        await scan(`${form} with its alert`);
+        await closeErro(page);
       }
-      expect(findings).toEqual({});
-    });
+      await computePlainCase(page, form);
+      await scan(`${form} result`);
+    }
+    expect(findings).toEqual({});
   });
-}
+});
 
 test('every bedside tool and the new screening tools into the chart note', async ({
   page,
@@ -250,13 +251,7 @@ test('every bedside tool and the new screening tools into the chart note', async
     await computePlainCase(page, form);
   }
   await goTo(page, 'triagem/nutric', 'triagem-nutricional');
-  await calculate(page, 'form-nutric', {
-    'nutric-idade': '60',
-    'nutric-apache': '22',
-    'nutric-sofa': '7',
-    'nutric-comorbidades': '2',
-    'nutric-dias': '0',
-  });
+  await calculate(page, 'form-nutric', NUTRIC_HIGH_RISK);
   await expect(page.locator('#resultado-nutric')).toContainText('5 de 9');
   await goTo(page, 'paciente/', 'necessidades-paciente');
   await page.getByRole('button', { name: 'Copiar nota para o prontuário' }).click();

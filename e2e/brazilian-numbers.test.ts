@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
 import { expectCard, goTo } from './screens';
-import { type Answers, calculate } from './forms';
-import { answerMna, answerNrsAtRisk, answerStrongkids } from './screening-answers';
+import { type Answers, calcular, calculate, fillIn } from './forms';
+import { mnaByCalf, nrsAtRisk, STRONGKIDS_HIGH_RISK } from './screening-answers';
 
 // Every number the app shows is Brazilian: a point only ever groups whole digits in threes
 // ("1.500"), so a point with anything else on its right ("24.91", "2.6825", "1.5000") is a
@@ -64,51 +64,86 @@ async function expectBrazilianCopy(page: Page, cardId: string, button: string): 
   expect(text.filter((line) => new RegExp(DECIMAL_POINT.source).test(line))).toEqual([]);
 }
 
-test('every result of every screen writes Brazilian numbers', async ({ page, context }) => {
-  await copyToClipboard(page, context);
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
+/** A result anything but the dash of a screen not yet computed. */
+const COMPUTED = /^(?!-$)/;
 
-  // The four calculators, each with figures that run into thousands or carry decimals.
-  await goTo(page, 'calculo_hidrica/', 'calculo-hidrica');
-  await calculate(page, 'form-hidrica', { 'peso-hidrica': '72,5', 'idade-hidrica': '30' });
-  await expect(page.locator('#resultado-hidrica')).toHaveText('2.537,5 ml por dia');
-  await expectBrazilianNumbers(page, 'calculo-hidrica');
-  await expectBrazilianCopy(page, 'calculo-hidrica', 'Copiar resultado');
-  await option(page, 'menu-hidrica', 'Criança');
-  await calculate(page, 'form-hidrica', { 'peso-hidrica': '25,5', 'idade-hidrica': '8' });
-  await expect(page.locator('#resultado-hidrica')).toHaveText('1.610 ml por dia');
-  await expectBrazilianNumbers(page, 'calculo-hidrica');
+/** A screen computed with figures that run into thousands or carry decimals. */
+interface Stop {
+  /** The route that opens it; none when it is on screen already. */
+  route?: string;
+  card: string;
+  form: string;
+  /** Its answers, or what fills them in; "Calcular" is tapped after. */
+  answers: Answers | ((page: Page) => Promise<void>);
+  /** The result box's id and its text (a pattern: found in it). */
+  shows: [string, string | RegExp];
+  /** The element whose "Copiar resultado" copy is read too. */
+  copies?: string;
+}
 
-  for (const [key, answers, result] of [
-    ['imc', { 'peso-imc': '72', 'altura-imc': '170' }, '24,91'],
-    [
-      'calorica',
-      { 'idade-calorica': '30', 'peso-calorica': '60,3', 'sexo-calorica': { label: 'Feminino' } },
-      '2.170,8 Kcal/dia',
-    ],
-    ['proteica', { 'idade-proteica': '30', 'peso-proteica': '72,5' }, '58,0 Grama/dia'],
-  ] as const) {
-    await goTo(page, `calculo_${key}/`, `calculo-${key}`);
-    await calculate(page, `form-${key}`, answers);
-    await expect(page.locator(`#resultado-${key}`)).toHaveText(result);
-    await expectBrazilianNumbers(page, `calculo-${key}`);
-  }
+/** Opens the stop's screen, computes it, and reads its result and its copy for decimal points. */
+async function computeAndRead(page: Page, stop: Stop): Promise<void> {
+  if (stop.route !== undefined) await goTo(page, stop.route, stop.card);
+  if (typeof stop.answers === 'function') await stop.answers(page);
+  else await fillIn(page, stop.answers);
+  await calcular(page, stop.form);
+  await expect(page.locator(`#${stop.shows[0]}`)).toHaveText(stop.shows[1]);
+  await expectBrazilianNumbers(page, stop.card);
+  if (stop.copies !== undefined) await expectBrazilianCopy(page, stop.copies, 'Copiar resultado');
+}
 
-  // The patient screen, then the plan it opens with its figures.
-  await goTo(page, 'paciente/', 'necessidades-paciente');
-  await calculate(page, 'form-paciente', {
+const CALCULATOR_STOPS: Stop[] = [
+  ['hidrica', { 'peso-hidrica': '72,5', 'idade-hidrica': '30' }, '2.537,5 ml por dia'] as const,
+  ['imc', { 'peso-imc': '72', 'altura-imc': '170' }, '24,91'] as const,
+  [
+    'calorica',
+    { 'idade-calorica': '30', 'peso-calorica': '60,3', 'sexo-calorica': { label: 'Feminino' } },
+    '2.170,8 Kcal/dia',
+  ] as const,
+  ['proteica', { 'idade-proteica': '30', 'peso-proteica': '72,5' }, '58,0 Grama/dia'] as const,
+].map(([key, answers, result]) => ({
+  route: `calculo_${key}/`,
+  card: `calculo-${key}`,
+  form: `form-${key}`,
+  answers,
+  shows: [`resultado-${key}`, result],
+  ...(key === 'hidrica' ? { copies: 'calculo-hidrica' } : {}),
+}));
+
+const PATIENT_STOP: Stop = {
+  route: 'paciente/',
+  card: 'necessidades-paciente',
+  form: 'form-paciente',
+  answers: {
     'sexo-paciente': { label: 'Masculino' },
     'idade-paciente': '70',
     'peso-paciente': '72,5',
     'altura-paciente': '1,706',
     'peso-habitual-paciente': '80',
     'situacao-paciente': { label: 'Idoso' },
-  });
-  await expect(page.locator('#resultado-paciente')).toContainText('kcal/dia');
-  await expectBrazilianNumbers(page, 'necessidades-paciente');
-  await expectBrazilianCopy(page, 'necessidades-paciente', 'Copiar resultado');
+  },
+  shows: ['resultado-paciente', /kcal\/dia/],
+  copies: 'necessidades-paciente',
+};
 
+test('every result of every screen writes Brazilian numbers', async ({ page, context }) => {
+  await copyToClipboard(page, context);
+  await openAsReturningUser(page);
+  await expectCard(page, 'menu');
+
+  // The four calculators, each with figures that run into thousands or carry decimals.
+  await computeAndRead(page, CALCULATOR_STOPS[0]!);
+  await option(page, 'menu-hidrica', 'Criança');
+  await computeAndRead(page, {
+    card: 'calculo-hidrica',
+    form: 'form-hidrica',
+    answers: { 'peso-hidrica': '25,5', 'idade-hidrica': '8' },
+    shows: ['resultado-hidrica', '1.610 ml por dia'],
+  });
+  for (const stop of CALCULATOR_STOPS.slice(1)) await computeAndRead(page, stop);
+
+  // The patient screen, then the plan it opens with its figures.
+  await computeAndRead(page, PATIENT_STOP);
   await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
   await expectCard(page, 'plano-dieta');
   await calculate(page, 'form-plano', {
@@ -121,46 +156,9 @@ test('every result of every screen writes Brazilian numbers', async ({ page, con
   await expectBrazilianNumbers(page, 'plano-dieta');
   await expectBrazilianCopy(page, 'plano-dieta', 'Copiar plano');
 
-  // The screening tools, from the same patient.
-  for (const [tool, answer] of [
-    ['nrs', (p: Page) => answerNrsAtRisk(p, '24,91')],
-    ['mna', (p: Page) => answerMna(p, '30,5')],
-    ['glim', (p: Page) => calculate(p, 'form-glim', GLIM)],
-    ['strongkids', answerStrongkids],
-    ['must', (p: Page) => calculate(p, 'form-must', MUST)],
-    ['asg', answerAsg],
-    ['nutric', (p: Page) => calculate(p, 'form-nutric', NUTRIC)],
-  ] as const) {
-    await goTo(page, `triagem/${tool}`, 'triagem-nutricional');
-    await answer(page);
-    await expect(page.locator(`#resultado-${tool}`)).not.toHaveText('-');
-    await expectBrazilianNumbers(page, 'triagem-nutricional');
-    await expectBrazilianCopy(page, `form-${tool}`, 'Copiar resultado');
-  }
-
-  // The bedside assessments: estimated weight and stature, ICU energy, nitrogen balance, IDDSI.
-  for (const [tool, answers] of Object.entries(BEDSIDE)) {
-    const form = `form-${tool}`;
-    await goTo(page, `beira_leito/${tool}`, 'beira-leito');
-    await calculate(page, form, answers);
-    await expect(page.locator(`#resultado-${tool}`)).not.toHaveText('-');
-    await expectBrazilianNumbers(page, 'beira-leito');
-    await expectBrazilianCopy(page, form, 'Copiar resultado');
-  }
-
-  // A child's growth and needs.
-  await goTo(page, 'crianca/', 'crescimento-infantil');
-  await calculate(page, 'form-crescimento', {
-    'sexo-crianca': { label: 'Masculino' },
-    'nascimento-crianca': '2023-01-01',
-    'medida-crianca': '2024-05-02',
-    'peso-crianca': '10,5228',
-    'estatura-crianca': '80,1',
-    'posicao-crianca': { label: 'Em pé (estatura)' },
-  });
-  await expect(page.locator('#resultado-crianca')).toContainText('Peso para a idade');
-  await expectBrazilianNumbers(page, 'crescimento-infantil');
-  await expectBrazilianCopy(page, 'crescimento-infantil', 'Copiar resultado');
+  // The screening tools, from the same patient; the bedside assessments; a child's growth.
+  for (const stop of [...SCREENING_STOPS, ...BEDSIDE_STOPS, GROWTH_STOP])
+    await computeAndRead(page, stop);
 
   // The chart note gathers the patient's measures, targets, plan and every tool's result.
   await goTo(page, 'paciente/', 'necessidades-paciente');
@@ -195,7 +193,6 @@ async function answerAsg(page: Page): Promise<void> {
   for (const campo of await page.locator('#form-asg select').all()) {
     await campo.selectOption({ index: 1 });
   }
-  await calculate(page, 'form-asg');
 }
 
 const NUTRIC: Answers = {
@@ -229,4 +226,48 @@ const BEDSIDE: Record<string, Answers> = {
     'nitrogenio-urina': '30,5',
   },
   iddsi: { 'iddsi-nivel': '2', 'iddsi-restante': '6,5' },
+};
+
+const SCREENING_STOPS: Stop[] = (
+  [
+    ['nrs', nrsAtRisk('24,91')],
+    ['mna', mnaByCalf('30,5')],
+    ['glim', GLIM],
+    ['strongkids', STRONGKIDS_HIGH_RISK],
+    ['must', MUST],
+    ['asg', answerAsg],
+    ['nutric', NUTRIC],
+  ] as const
+).map(([tool, answers]) => ({
+  route: `triagem/${tool}`,
+  card: 'triagem-nutricional',
+  form: `form-${tool}`,
+  answers,
+  shows: [`resultado-${tool}`, COMPUTED],
+  copies: `form-${tool}`,
+}));
+
+const BEDSIDE_STOPS: Stop[] = Object.entries(BEDSIDE).map(([tool, answers]) => ({
+  route: `beira_leito/${tool}`,
+  card: 'beira-leito',
+  form: `form-${tool}`,
+  answers,
+  shows: [`resultado-${tool}`, COMPUTED],
+  copies: `form-${tool}`,
+}));
+
+const GROWTH_STOP: Stop = {
+  route: 'crianca/',
+  card: 'crescimento-infantil',
+  form: 'form-crescimento',
+  answers: {
+    'sexo-crianca': { label: 'Masculino' },
+    'nascimento-crianca': '2023-01-01',
+    'medida-crianca': '2024-05-02',
+    'peso-crianca': '10,5228',
+    'estatura-crianca': '80,1',
+    'posicao-crianca': { label: 'Em pé (estatura)' },
+  },
+  shows: ['resultado-crianca', /Peso para a idade/],
+  copies: 'crescimento-infantil',
 };

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, holdRequests, nextFrames, openAsReturningUser, test } from './fixtures';
-import { expectCard, goRoute, listButtons, tapBottomBar } from './screens';
-import { calculate, montarPlano } from './forms';
+import { expectCard, goRoute, listButtons, startAt, tapBottomBar } from './screens';
+import { computeCaloricNeedOfMan, montarPlano } from './forms';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -17,13 +17,8 @@ function hashOf(page: Page): string {
 
 /** Opens the caloric-need calculator, computes a man of 30 years and 70 kg and asks for a plan. */
 async function caloricNeedToPlan(page: Page): Promise<void> {
-  await openAsReturningUser(page, 'calculo_calorica/');
-  await expectCard(page, 'calculo-calorica');
-  await calculate(page, 'form-calorica', {
-    'idade-calorica': '30',
-    'sexo-calorica': { label: 'Masculino' },
-    'peso-calorica': '70',
-  });
+  await startAt(page, 'calculo_calorica/', 'calculo-calorica');
+  await computeCaloricNeedOfMan(page, '30', '70');
   await montarPlano(page, 'calculo-calorica');
 }
 
@@ -149,8 +144,7 @@ test.describe('a route to an id that does not exist', () => {
         body: `{nome: 'Vitamina', ingredientes: '<a href="#ver_produto/999">NADA</a>', preparo: 'x', rendimento: '1', fotos: ''}`,
       }),
     );
-    await openAsReturningUser(page, 'ver_receita/1');
-    await expectCard(page, 'ver-receita');
+    await startAt(page, 'ver_receita/1', 'ver-receita');
     await page.locator('#ver-receita a', { hasText: 'NADA' }).click();
     await expect(message(page)).toContainText('Produto não encontrado.');
     await expectCard(page, 'ver-receita');
@@ -210,8 +204,7 @@ test('a recipe that cannot be read is told; the list stays, "Tentar de novo" ope
 }) => {
   const glob = '**/resources/content/receitas/1.json';
   await page.route(glob, (route) => route.abort());
-  await openAsReturningUser(page, 'receitas');
-  await expectCard(page, 'receitas');
+  await startAt(page, 'receitas', 'receitas');
   await page.locator('#receitas .button-menu').first().click();
   await expect(message(page)).toContainText(
     'Não foi possível abrir a receita. Verifique a conexão e tente de novo.',
@@ -255,8 +248,7 @@ test('a search index that cannot be read is told for the query typed; "Tentar de
   page,
 }) => {
   await page.route('**/resources/indice-busca.json', (route) => route.abort());
-  await openAsReturningUser(page, 'produtos/');
-  await expectCard(page, 'categorias');
+  await startAt(page, 'produtos/', 'categorias');
   const busca = page.getByRole('searchbox', { name: 'Buscar produto' });
   await busca.fill('disfagia');
   const resultados = page.getByRole('region', { name: 'Resultados da busca' });

@@ -1,5 +1,5 @@
-import { expect, openAsReturningUser, test } from './fixtures';
-import { expectCard, goRoute } from './screens';
+import { expect, test } from './fixtures';
+import { expectCard, openAt } from './screens';
 import { eraseMyData } from './forms';
 
 const COUNCIL_KEY = 'alvetra.conselho';
@@ -47,9 +47,7 @@ test('the council registration, optional, checked in the registration, kept on t
 test('a profile stored before the council field existed still opens, and the field can be added', async ({
   page,
 }) => {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await goRoute(page, 'seus_dados/');
+  await openAt(page, 'seus_dados/', 'informacoes');
   const section = page.locator('#seus-dados');
   await expect(section.locator('dd').nth(3)).toHaveText('não informado');
   await section.getByRole('button', { name: 'Corrigir meus dados' }).click();

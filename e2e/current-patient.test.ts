@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
 import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
-import { expectCard, goTo, goRoute, tapBottomBar } from './screens';
+import { expectCard, goRoute, goTo, startAt, tapBottomBar } from './screens';
 import {
   montarPlano,
   eraseMyData,
   answerQuestion,
   calculate,
-  enterPatient,
   field as input,
   fillIn,
-  openWithPatient,
+  computeCaloricNeedOfMan,
 } from './forms';
+import { enterPatient, openWithPatient } from './patients';
 const bar = (page: Page, card: string) => page.locator(`#${card} .barra-paciente`);
 const SESSION_KEY = 'alvetra.paciente';
 
@@ -91,11 +91,7 @@ test('the calculator’s figure for the plan: the user says whose it is, and a n
 }) => {
   await openWithPatient(page, { ...PATIENT_A, situacao: 'Internado (enfermaria)' });
   await goTo(page, 'calculo_calorica/', 'calculo-calorica');
-  await calculate(page, 'form-calorica', {
-    'idade-calorica': '40',
-    'sexo-calorica': { label: 'Masculino' },
-    'peso-calorica': '80',
-  });
+  await computeCaloricNeedOfMan(page, '40', '80');
   await montarPlano(page, 'calculo-calorica');
   const question = page.getByRole('alertdialog', { name: 'Resultado da calculadora' });
   await expect(question).toContainText('do paciente atual (Leito 12 · 70 anos · 30 kg)?');
@@ -142,8 +138,7 @@ test('answers kept through the menu, Back and Forward and a reload; a new tab ha
   expect(await page.evaluate(() => Object.keys(localStorage).join(' '))).not.toContain('paciente');
 
   const other = await context.newPage();
-  await openAsReturningUser(other, 'paciente/');
-  await expectCard(other, 'necessidades-paciente');
+  await startAt(other, 'paciente/', 'necessidades-paciente');
   await expect(other.locator('#peso-paciente-input')).toHaveValue('');
   await expect(other.locator('#necessidades-paciente .barra-paciente')).toContainText(
     'nenhum informado',

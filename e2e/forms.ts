@@ -1,46 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openAsReturningUser } from './fixtures';
-import { expectCard, goRoute } from './screens';
+import { expect } from './fixtures';
+import { expectCard } from './screens';
 
 // Filling the app's forms, computing them, and what they answer: alerts, questions, copies.
-
-/** A patient as the patient screen takes one; an omitted measure is left empty. */
-export interface PatientEntry {
-  rotulo?: string;
-  sexo: 'Masculino' | 'Feminino';
-  idade: string;
-  peso: string;
-  altura?: string;
-  joelho?: string;
-  pesoHabitual?: string;
-  /** "1 semana", "1 mês", "3 meses", "6 meses". */
-  intervalo?: string;
-  situacao?: string;
-}
-
-/**
- * Opens the patient screen by its route, types `patient` over what it holds and taps
- * "Calcular"; the patient screen is on screen with its result when it returns.
- */
-export async function enterPatient(page: Page, patient: PatientEntry): Promise<void> {
-  await goRoute(page, 'paciente/');
-  await expectCard(page, 'necessidades-paciente');
-  const input = (id: string) => page.locator(`#${id}-input`);
-  await input('rotulo-paciente').fill(patient.rotulo ?? '');
-  await input('sexo-paciente').selectOption({ label: patient.sexo });
-  await input('idade-paciente').fill(patient.idade);
-  await input('peso-paciente').fill(patient.peso);
-  await input('altura-paciente').fill(patient.altura ?? '');
-  await input('joelho-paciente').fill(patient.joelho ?? '');
-  await input('peso-habitual-paciente').fill(patient.pesoHabitual ?? '');
-  if (patient.intervalo !== undefined)
-    await input('intervalo-paciente').selectOption({ label: patient.intervalo });
-  await input('situacao-paciente').selectOption({
-    label: patient.situacao ?? 'Internado (enfermaria)',
-  });
-  await page.locator('#form-paciente').getByRole('button', { name: 'Calcular' }).click();
-  await expect(page.locator('#resultado-paciente .linha-paciente').first()).toBeVisible();
-}
 
 /** Answers the message box's question on screen with the button labelled `answer`. */
 export async function answerQuestion(page: Page, title: string, answer: string): Promise<void> {
@@ -84,10 +46,15 @@ export async function fillIn(page: Page, answers: Answers): Promise<void> {
   }
 }
 
+/** Taps "Calcular" of the form `formId`. */
+export async function calcular(page: Page, formId: string): Promise<void> {
+  await calcularButton(page, formId).click();
+}
+
 /** Fills in `answers`, then taps "Calcular" of the form `formId`. */
 export async function calculate(page: Page, formId: string, answers: Answers = {}): Promise<void> {
   await fillIn(page, answers);
-  await calcularButton(page, formId).click();
+  await calcular(page, formId);
 }
 
 /** The "Erro!" alert. */
@@ -116,13 +83,6 @@ export async function copyResult(
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
-/** Opens the app as a returning user and enters `patient` on the patient screen. */
-export async function openWithPatient(page: Page, patient: PatientEntry): Promise<void> {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await enterPatient(page, patient);
-}
-
 /** Taps "Apagar meus dados" in the user's data and confirms; the registration opens. */
 export async function eraseMyData(page: Page): Promise<void> {
   await page.locator('#seus-dados').getByRole('button', { name: 'Apagar meus dados' }).click();
@@ -133,4 +93,41 @@ export async function eraseMyData(page: Page): Promise<void> {
 /** Taps "Montar plano de dieta" on the card `card`, to take its result into the plan. */
 export async function montarPlano(page: Page, card: string): Promise<void> {
   await page.locator(`#${card}`).getByRole('button', { name: 'Montar plano de dieta' }).click();
+}
+
+/** Copies the result of the form `formId`: the copy opens with `title` and cites `source`. */
+export async function expectCopied(
+  page: Page,
+  formId: string,
+  title: string,
+  source: string,
+): Promise<void> {
+  const copied = await copyResult(page, formId);
+  expect(copied.split('\n')[0]).toBe(title);
+  expect(copied).toContain(source);
+}
+
+/** In turn for each refusal: fills in its answers, taps "Calcular", expects its message. */
+export async function expectRefusals(
+  page: Page,
+  formId: string,
+  refusals: readonly (readonly [Answers, string])[],
+): Promise<void> {
+  for (const [answers, message] of refusals) {
+    await fillIn(page, answers);
+    await expectRefusal(page, formId, message);
+  }
+}
+
+/** On the caloric-need calculator, computes the need of a man of `idade` years and `peso` kg. */
+export async function computeCaloricNeedOfMan(
+  page: Page,
+  idade: string,
+  peso: string,
+): Promise<void> {
+  await calculate(page, 'form-calorica', {
+    'idade-calorica': idade,
+    'sexo-calorica': { label: 'Masculino' },
+    'peso-calorica': peso,
+  });
 }

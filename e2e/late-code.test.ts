@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openAsReturningUser, PROFILE_KEY, test } from './fixtures';
-import { expectCard } from './screens';
+import { expectCard, startAt } from './screens';
 import { eraseMyData } from './forms';
 
 // No worker holds the files: the tab runs on what the host serves, as after a deploy.
@@ -70,8 +70,7 @@ test('the search whose code is gone after an update says so after "Agora não", 
   page,
 }) => {
   await deployNewerBuild(page, '**/assets/search-*.js');
-  await openAsReturningUser(page, 'produtos/');
-  await expectCard(page, 'categorias');
+  await startAt(page, 'produtos/', 'categorias');
   // The search is asked for as the screen paints: its code is missing at once.
   await atualize(page).getByRole('button', { name: 'Agora não' }).click();
   const busca = page.getByRole('searchbox', { name: 'Buscar produto' });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 // How the screens are laid out: text size, animations, what runs past the window.
@@ -36,5 +36,23 @@ export function pastTheSides(page: Page, cardId: string, selector: string): Prom
         .map((el) => `${el.tagName} ${el.id} ${(el.textContent ?? '').slice(0, 30)}`);
     },
     [cardId, selector] as const,
+  );
+}
+
+/** Smallest comfortable tap target, in CSS px. */
+export const TAP_PX = 44;
+
+/**
+ * The boxes among `targets` that a finger would miss: narrower or lower than `TAP_PX`, or only
+ * lower where `heightOnly` (a control as wide as its row).
+ */
+export function tooSmallToTap(targets: Locator, heightOnly = false): Promise<string[]> {
+  return targets.evaluateAll(
+    (els, [px, onlyHeight]) =>
+      els
+        .map((el) => el.getBoundingClientRect())
+        .filter((box) => box.height < px || (!onlyHeight && box.width < px))
+        .map((box) => `${box.width}×${box.height}`),
+    [TAP_PX, heightOnly] as const,
   );
 }

@@ -1,14 +1,39 @@
 import type { Page } from '@playwright/test';
-import { scanner } from './axe';
+import { inEachColorScheme, scanner } from './axe';
 import { copyToClipboard, expect, test } from './fixtures';
 import { expectCard, openFromMenu, tapBottomBar } from './screens';
-import { type Answers, calculate, copyResult, field as input } from './forms';
+import { type Answers, calculate, copyResult, field as input, fillIn, montarPlano } from './forms';
 import { pastTheSides, setTextSize } from './layout';
 
 const resultado = (page: Page) => page.locator('#resultado-paciente');
 const calcular = (page: Page, answers: Answers = {}) => calculate(page, 'form-paciente', answers);
 const openPatient = (page: Page) =>
   openFromMenu(page, 'Necessidades do paciente', 'necessidades-paciente');
+
+/** Opens the patient screen from the menu and computes `answers`. */
+async function openPatientWith(page: Page, answers: Answers): Promise<void> {
+  await openPatient(page);
+  await calcular(page, answers);
+}
+
+/** Takes the result into the plan, which opens. */
+async function toPlan(page: Page): Promise<void> {
+  await montarPlano(page, 'form-paciente');
+  await expectCard(page, 'plano-dieta');
+}
+
+/** A man of 40 years, 80 kg and 180 cm; the sex is the one the screen starts with. */
+const MAN_OF_80_KG: Answers = {
+  'idade-paciente': '40',
+  'peso-paciente': '80',
+  'altura-paciente': '180',
+};
+
+/** The energy by Harris-Benedict with the bedridden activity factor of Long. */
+const BEDRIDDEN_BY_HARRIS_BENEDICT: Answers = {
+  'metodo-paciente': { label: 'Harris-Benedict' },
+  'fator-paciente': { label: 'Acamado (1,2)' },
+};
 
 /** The critically ill woman of the published example: 50 years, 120 kg, 160 cm. */
 const ICU_PATIENT: Answers = {
@@ -38,8 +63,7 @@ test('a critically ill patient with obesity: targets on the right weights, carri
   await expect(base).toContainText('40 ou mais = Obesidade Grau III (este paciente)');
   await expect(base.locator('.resultado-referencias li').first()).toContainText('World Health');
 
-  await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
-  await expectCard(page, 'plano-dieta');
+  await toPlan(page);
   await expect(input(page, 'energia-plano')).toHaveValue('1500');
   await expect(input(page, 'proteina-plano')).toHaveValue('131');
 
@@ -52,8 +76,7 @@ test('a critically ill patient with obesity: targets on the right weights, carri
 test('an older woman measured by knee height: stature estimated and said so, with a low weight the ESPEN minimum offered, not imposed', async ({
   page,
 }) => {
-  await openPatient(page);
-  await calcular(page, {
+  await openPatientWith(page, {
     'sexo-paciente': { label: 'Feminino' },
     'idade-paciente': '70',
     'peso-paciente': '50',
@@ -73,8 +96,7 @@ test('an older woman measured by knee height: stature estimated and said so, wit
   await expect(escolha).toBeVisible();
   await escolha.selectOption({ label: 'Mínimo da ESPEN (1.600 ml/dia)' });
   await expect(resultado(page)).toContainText('Líquidos: 1.600\u00a0ml/dia');
-  await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
-  await expectCard(page, 'plano-dieta');
+  await toPlan(page);
   await expect(input(page, 'fluido-plano')).toHaveValue('1600');
 });
 
@@ -84,13 +106,7 @@ test('Harris-Benedict with Long\'s activity and injury factors, and an empty wei
   await openPatient(page);
   await expect(input(page, 'fator-paciente')).toBeHidden();
   await expect(input(page, 'injuria-paciente')).toBeHidden();
-  await calcular(page, {
-    'idade-paciente': '40',
-    'peso-paciente': '80',
-    'altura-paciente': '180',
-    'metodo-paciente': { label: 'Harris-Benedict' },
-    'fator-paciente': { label: 'Acamado (1,2)' },
-  });
+  await calcular(page, { ...MAN_OF_80_KG, ...BEDRIDDEN_BY_HARRIS_BENEDICT });
   await expect(resultado(page)).toContainText('Energia: 2.156\u00a0kcal/dia');
   await expect(page.locator('#base-paciente')).toContainText('= 1.797 kcal/dia (gasto basal)');
   await input(page, 'injuria-paciente').selectOption({ label: 'Sepse grave (1,6)' });
@@ -112,12 +128,11 @@ test('an ICU equation above the guideline: said with both figures, the plan take
   page,
 }) => {
   await openPatient(page);
-  await input(page, 'idade-paciente').fill('40');
-  await input(page, 'peso-paciente').fill('80');
-  await input(page, 'altura-paciente').fill('180');
-  await input(page, 'situacao-paciente').selectOption({ label: 'Paciente crítico (UTI)' });
-  await input(page, 'metodo-paciente').selectOption({ label: 'Harris-Benedict' });
-  await input(page, 'fator-paciente').selectOption({ label: 'Acamado (1,2)' });
+  await fillIn(page, {
+    ...MAN_OF_80_KG,
+    'situacao-paciente': { label: 'Paciente crítico (UTI)' },
+    ...BEDRIDDEN_BY_HARRIS_BENEDICT,
+  });
   // Injury factors stay closed in the ICU until opened on purpose.
   await expect(input(page, 'injuria-paciente')).toBeHidden();
   await calcular(page, {
@@ -135,8 +150,7 @@ test('an ICU equation above the guideline: said with both figures, the plan take
   await expect(caixa.locator('.fase-inicial-uti')).toContainText('até 1.540 kcal/dia');
   const escolha = input(page, 'energia-plano-paciente');
   await expect(escolha).toHaveValue('diretriz');
-  await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
-  await expectCard(page, 'plano-dieta');
+  await toPlan(page);
   await expect(input(page, 'energia-plano')).toHaveValue('2200');
 
   await tapBottomBar(page, 'Voltar');
@@ -148,16 +162,14 @@ test('an ICU equation above the guideline: said with both figures, the plan take
   await expect(caixa.locator('.energia-levada')).toHaveText(
     'Levado ao plano: 3.450 kcal/dia, o valor da equação, por escolha.',
   );
-  await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
-  await expectCard(page, 'plano-dieta');
+  await toPlan(page);
   await expect(input(page, 'energia-plano')).toHaveValue('3450');
 });
 
 test('the refeeding risk under the targets, and no figure for a stature no formula was made for', async ({
   page,
 }) => {
-  await openPatient(page);
-  await calcular(page, {
+  await openPatientWith(page, {
     'idade-paciente': '30',
     'peso-paciente': '45',
     'altura-paciente': '170',
@@ -190,8 +202,7 @@ test('the refeeding risk under the targets, and no figure for a stature no formu
 
 test('copies a summary for the record', async ({ page, context }) => {
   await copyToClipboard(page, context);
-  await openPatient(page);
-  await calcular(page, ICU_PATIENT);
+  await openPatientWith(page, ICU_PATIENT);
   const copied = (
     await copyResult(page, 'form-paciente', '#detalhes-paciente .resultado-copia')
   ).split('\n');
@@ -201,34 +212,30 @@ test('copies a summary for the record', async ({ page, context }) => {
   );
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.use({ bypassCSP: true, colorScheme });
-
-    test('the empty screen, a result with its warnings, and the alert pass the scan', async ({
-      page,
-    }) => {
-      const { scan, findings } = scanner(page);
-      await openPatient(page);
-      await scan('empty screen');
-      await calcular(page, {
-        'idade-paciente': '70',
-        'peso-paciente': '60',
-        'altura-paciente': '160',
-        'situacao-paciente': { label: 'Idoso' },
-      });
-      await expect(page.locator('#avisos-paciente .aviso')).toHaveCount(1);
-      await scan('result with a warning');
-      await input(page, 'metodo-paciente').selectOption({ label: 'Harris-Benedict' });
-      await expect(input(page, 'injuria-paciente')).toBeVisible();
-      await scan("Harris-Benedict with Long's factors");
-      await calcular(page, { 'peso-paciente': '' });
-      await expect(page.getByRole('alertdialog')).toBeVisible();
-      await scan('alert open');
-      expect(findings).toEqual({});
+inEachColorScheme(() => {
+  test('the empty screen, a result with its warnings, and the alert pass the scan', async ({
+    page,
+  }) => {
+    const { scan, findings } = scanner(page);
+    await openPatient(page);
+    await scan('empty screen');
+    await calcular(page, {
+      'idade-paciente': '70',
+      'peso-paciente': '60',
+      'altura-paciente': '160',
+      'situacao-paciente': { label: 'Idoso' },
     });
+    await expect(page.locator('#avisos-paciente .aviso')).toHaveCount(1);
+    await scan('result with a warning');
+    await input(page, 'metodo-paciente').selectOption({ label: 'Harris-Benedict' });
+    await expect(input(page, 'injuria-paciente')).toBeVisible();
+    await scan("Harris-Benedict with Long's factors");
+    await calcular(page, { 'peso-paciente': '' });
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await scan('alert open');
+    expect(findings).toEqual({});
   });
-}
+});
 
 test.describe('text at 200 %', () => {
   test('the fields and the result stay inside the window and readable', async ({ page }) => {

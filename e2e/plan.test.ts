@@ -1,14 +1,20 @@
 import type { Page } from '@playwright/test';
-import { scanner } from './axe';
-import { expect, openAsReturningUser, installedThenOffline, test } from './fixtures';
-import { expectCard, goRoute, goTo, openAt, openFromMenu } from './screens';
-import { type Answers, calculate, field, montarPlano } from './forms';
+import { inEachColorScheme, scanner } from './axe';
+import { expect, installedThenOffline, test } from './fixtures';
+import { expectCard, goRoute, goTo, openAt, openFromMenu, startAt } from './screens';
+import { type Answers, calculate, computeCaloricNeedOfMan, field, montarPlano } from './forms';
 import { setTextSize } from './layout';
 
 const linhas = (page: Page, id: string) => page.locator(`#${id} .linha-plano`);
 
 /** Opens the plan at `route` and waits for its card. */
 const openPlan = (page: Page, route = 'plano_dieta/') => openAt(page, route, 'plano-dieta');
+
+/** Opens the plan and computes it for the product `produto` with `answers`. */
+async function openPlanOf(page: Page, produto: string, answers: Answers): Promise<void> {
+  await openPlan(page);
+  await calculatePlan(page, { 'produto-plano': { label: produto }, ...answers });
+}
 
 /** Fills in `answers` and computes the plan. */
 const calculatePlan = (page: Page, answers: Answers = {}) => calculate(page, 'form-plano', answers);
@@ -40,6 +46,14 @@ const HP_LIMITE =
 const STANDARD_LIMITE =
   'Tempo máximo pendurado: 24 h (do produto: “Após conectada ao equipo, pode permanecer até 24 horas em temperatura ambiente.”)';
 
+/** The caloric need of a 70 kg adult on ENTERALIS HP at 20 h; its figures are `HP_20H`. */
+const HP_20H_ENTRADA: Entrada = {
+  produto: 'ENTERALIS HP',
+  energia: '2590',
+  regime: 'continua',
+  unidades: '20',
+};
+
 const HP_20H = [
   'Meta considerada: 2.590 kcal',
   'Produto: ENTERALIS HP',
@@ -60,11 +74,7 @@ test.describe('figures', () => {
     page,
   }) => {
     await openAt(page, 'calculo_calorica/', 'calculo-calorica');
-    await calculate(page, 'form-calorica', {
-      'idade-calorica': '30',
-      'sexo-calorica': { label: 'Masculino' },
-      'peso-calorica': '70',
-    });
+    await computeCaloricNeedOfMan(page, '30', '70');
     await expect(page.locator('#resultado-calorica')).toHaveText('2.590 Kcal/dia');
     await montarPlano(page, 'calculo-calorica');
     await expectCard(page, 'plano-dieta');
@@ -86,11 +96,7 @@ test.describe('figures', () => {
     });
     await expect(page.locator('#resultado-hidrica')).toContainText('2.450');
     await goTo(page, 'calculo_calorica/', 'calculo-calorica');
-    await calculate(page, 'form-calorica', {
-      'idade-calorica': '30',
-      'sexo-calorica': { label: 'Masculino' },
-      'peso-calorica': '70',
-    });
+    await computeCaloricNeedOfMan(page, '30', '70');
     await montarPlano(page, 'calculo-calorica');
     await expectCard(page, 'plano-dieta');
     await expect(page.locator('#energia-plano-input-origem')).toHaveText(
@@ -160,7 +166,7 @@ test.describe('figures', () => {
   const casos: { nome: string; entrada: Entrada; figuras: string[]; avisos: string[] }[] = [
     {
       nome: 'the caloric need of a 70 kg adult (2590 kcal) on ENTERALIS HP at 20 h',
-      entrada: { produto: 'ENTERALIS HP', energia: '2590', regime: 'continua', unidades: '20' },
+      entrada: HP_20H_ENTRADA,
       figuras: HP_20H,
       avisos: [],
     },
@@ -523,12 +529,7 @@ test.describe('safe to hang, and complete', () => {
     page,
   }) => {
     await openPlan(page);
-    await fillPlan(page, {
-      produto: 'ENTERALIS HP',
-      energia: '2590',
-      regime: 'continua',
-      unidades: '20',
-    });
+    await fillPlan(page, HP_20H_ENTRADA);
     const marcador = page.locator('#plano-desatualizado');
     const copiar = page.getByRole('button', { name: 'Copiar plano' });
     await expect(marcador).toBeEmpty();
@@ -598,9 +599,7 @@ test.describe('the patient in front of you', () => {
   test('an infant of 6 months: open bottles hang 4 h at most, and an adult formula is warned', async ({
     page,
   }) => {
-    await openPlan(page);
-    await calculatePlan(page, {
-      'produto-plano': { label: 'ENTERALIS SOYA' },
+    await openPlanOf(page, 'ENTERALIS SOYA', {
       'energia-plano': '600',
       'local-plano': 'domicilio',
       'idade-plano': '0,5',
@@ -636,9 +635,7 @@ test.describe('the patient in front of you', () => {
   test("the protein module's energy joins the day's, and its excess is warned", async ({
     page,
   }) => {
-    await openPlan(page);
-    await calculatePlan(page, {
-      'produto-plano': { label: 'ENTERALIS HP' },
+    await openPlanOf(page, 'ENTERALIS HP', {
       'energia-plano': '1.400',
       'proteina-plano': '150',
     });
@@ -654,9 +651,7 @@ test.describe('the patient in front of you', () => {
   test('the ICU early phase leads the start: below 70 % for its days, the pump climbing to its rate', async ({
     page,
   }) => {
-    await openPlan(page);
-    await calculatePlan(page, {
-      'produto-plano': { label: 'ENTERALIS STANDARD' },
+    await openPlanOf(page, 'ENTERALIS STANDARD', {
       'energia-plano': '1.540',
       'fase-inicial-plano': '1.078',
     });
@@ -686,9 +681,7 @@ test.describe('the patient in front of you', () => {
   });
 
   test('in the comparison the product that meets both targets is marked', async ({ page }) => {
-    await openPlan(page);
-    await calculatePlan(page, {
-      'produto-plano': { label: 'ENTERALIS STANDARD' },
+    await openPlanOf(page, 'ENTERALIS STANDARD', {
       'energia-plano': '1.500',
       'proteina-plano': '90',
       'comparar1-plano': { label: 'ENTERALIS HP' },
@@ -709,8 +702,7 @@ test.describe('the patient in front of you', () => {
 test('the information screen names the sources of the hang time, progression, refeeding and rates', async ({
   page,
 }) => {
-  await openAsReturningUser(page, 'informacoes/');
-  await expectCard(page, 'informacoes');
+  await startAt(page, 'informacoes/', 'informacoes');
   const texto = page.locator('#info-texto');
   await expect(texto.getByRole('heading', { name: 'Plano de dieta' })).toBeVisible();
   for (const fonte of [
@@ -796,41 +788,37 @@ test.describe('offline', () => {
   });
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.use({ bypassCSP: true, colorScheme });
-
-    test('the plan with figures and warnings, its alert, and the product plan button pass the scan', async ({
-      page,
-    }) => {
-      const { scan, findings } = scanner(page);
-      await openPlan(page);
-      await scan('empty plan');
-      await fillPlan(page, {
-        produto: 'ENTERALIS STANDARD',
-        energia: '1800',
-        proteina: '90,2',
-        regime: 'intermitente',
-        unidades: '6',
-      });
-      await expect(linhas(page, 'avisos-plano')).toHaveCount(1);
-      await scan('plan with a warning');
-      await planoCompleto(page);
-      await expect(page.locator('#tabelas-plano table')).toHaveCount(2);
-      await scan('plan with hangings, refeeding start and comparison');
-      await page.locator('#tabelas-plano').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: test.info().outputPath(`tabelas-${colorScheme}.png`) });
-      await field(page, 'horas-plano').selectOption('20');
-      await expect(page.locator('#plano-desatualizado')).not.toBeEmpty();
-      await scan('plan out of date');
-      await calculatePlan(page, { 'energia-plano': '' });
-      await expect(page.getByRole('alertdialog')).toBeVisible();
-      await scan('plan with its alert open');
-      await page.getByRole('alertdialog').getByRole('button').click();
-      await goTo(page, 'ver_produto/9', 'ver-produto');
-      await expect(page.getByRole('button', { name: 'Montar plano de dieta' })).toBeVisible();
-      await scan('product with its plan button');
-      expect(findings).toEqual({});
+inEachColorScheme((colorScheme) => {
+  test('the plan with figures and warnings, its alert, and the product plan button pass the scan', async ({
+    page,
+  }) => {
+    const { scan, findings } = scanner(page);
+    await openPlan(page);
+    await scan('empty plan');
+    await fillPlan(page, {
+      produto: 'ENTERALIS STANDARD',
+      energia: '1800',
+      proteina: '90,2',
+      regime: 'intermitente',
+      unidades: '6',
     });
+    await expect(linhas(page, 'avisos-plano')).toHaveCount(1);
+    await scan('plan with a warning');
+    await planoCompleto(page);
+    await expect(page.locator('#tabelas-plano table')).toHaveCount(2);
+    await scan('plan with hangings, refeeding start and comparison');
+    await page.locator('#tabelas-plano').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`tabelas-${colorScheme}.png`) });
+    await field(page, 'horas-plano').selectOption('20');
+    await expect(page.locator('#plano-desatualizado')).not.toBeEmpty();
+    await scan('plan out of date');
+    await calculatePlan(page, { 'energia-plano': '' });
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await scan('plan with its alert open');
+    await page.getByRole('alertdialog').getByRole('button').click();
+    await goTo(page, 'ver_produto/9', 'ver-produto');
+    await expect(page.getByRole('button', { name: 'Montar plano de dieta' })).toBeVisible();
+    await scan('product with its plan button');
+    expect(findings).toEqual({});
   });
-}
+});

@@ -1,18 +1,20 @@
 import type { Page } from '@playwright/test';
-import { scanner } from './axe';
+import { inEachColorScheme, scanner } from './axe';
 import { SCREENING_TOOLS } from '../src/shared/screening-tools';
 import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
 import { expectCard, expectSelectedTab, openAt, openFromMenu, tapBottomBar } from './screens';
 import {
+  calcular,
   calcularButton,
   calculate,
   copyResult,
   expectRefusal,
   field,
-  openWithPatient,
+  fillIn,
 } from './forms';
+import { openWithPatient } from './patients';
 import { pastTheSides, setTextSize } from './layout';
-import { answerMna, answerNrsAtRisk, answerStrongkids } from './screening-answers';
+import { mnaByCalf, nrsAtRisk, STRONGKIDS_HIGH_RISK } from './screening-answers';
 
 const input = field;
 
@@ -20,8 +22,18 @@ const input = field;
 const openScreening = (page: Page) =>
   openFromMenu(page, 'Triagem nutricional', 'triagem-nutricional');
 
+async function answerNrsAtRisk(page: Page): Promise<void> {
+  await fillIn(page, nrsAtRisk('22,5'));
+  await calcular(page, 'form-nrs');
+}
+
+async function answerMna(page: Page): Promise<void> {
+  await fillIn(page, mnaByCalf('30'));
+  await calcular(page, 'form-mna');
+}
+
 async function answerGlim(page: Page): Promise<void> {
-  await calculate(page, 'form-glim', {
+  await fillIn(page, {
     'glim-perda-peso': '12',
     'glim-periodo': { label: 'Nos últimos 6 meses' },
     'glim-imc': '21',
@@ -29,6 +41,7 @@ async function answerGlim(page: Page): Promise<void> {
     'glim-ingesta': 'reducao-2-semanas',
     'glim-inflamacao': 'cronica',
   });
+  await calcular(page, 'form-glim');
 }
 
 test.describe('STRONGkids', () => {
@@ -38,7 +51,8 @@ test.describe('STRONGkids', () => {
     await openAt(page, 'triagem/strongkids', 'triagem-nutricional');
     await expectSelectedTab(page, 'STRONGkids');
     await expectRefusal(page, 'form-strongkids', 'Responda ao item 1.');
-    await answerStrongkids(page);
+    await fillIn(page, STRONGKIDS_HIGH_RISK);
+    await calcular(page, 'form-strongkids');
     await expect(page.locator('#resultado-strongkids')).toHaveText(
       'Alto riscoPontuação total: 4 de 5',
     );
@@ -70,7 +84,7 @@ test.describe('the three tools', () => {
     );
     await expect(page.locator('#base-nrs')).toContainText('Repetir a triagem semanalmente');
 
-    await answerNrsAtRisk(page, '22,5');
+    await answerNrsAtRisk(page);
     await expect(page.locator('#resultado-nrs')).toHaveText(
       'Em risco nutricionalPontuação total: 3 (estado nutricional 2 + gravidade da doença 0 + idade 1)',
     );
@@ -91,7 +105,7 @@ test.describe('the three tools', () => {
     await expectSelectedTab(page, 'MNA-SF');
     await expect(page.locator('#form-mna')).toBeVisible();
     await expect(page.locator('#form-nrs')).toBeHidden();
-    await answerMna(page, '30');
+    await answerMna(page);
     await expect(page.locator('#resultado-mna')).toHaveText(
       'Sob risco de desnutriçãoEscore de triagem: 8 de 14 pontos',
     );
@@ -243,11 +257,11 @@ test.describe('text at 200 %', () => {
     await openScreening(page);
     const overflow = () =>
       pastTheSides(page, 'triagem-nutricional', 'label, select, input, button, output, li, p');
-    await answerNrsAtRisk(page, '22,5');
+    await answerNrsAtRisk(page);
     await expect(page.locator('#resultado-nrs')).toContainText('Em risco nutricional');
     expect(await overflow()).toEqual([]);
     await page.getByRole('tab', { name: 'MNA-SF' }).click();
-    await answerMna(page, '30');
+    await answerMna(page);
     await expect(page.locator('#resultado-mna')).toContainText('Sob risco');
     expect(await overflow()).toEqual([]);
     await page.getByRole('tab', { name: 'GLIM' }).click();
@@ -257,41 +271,37 @@ test.describe('text at 200 %', () => {
   });
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.use({ bypassCSP: true, colorScheme });
-
-    test('each tool empty, with its result, and with an alert open passes the scan', async ({
-      page,
-    }) => {
-      // A tab's colour fades to its selected look; the scan judges the look it settles on.
-      const { scan, findings } = scanner(page);
-      await openScreening(page);
-      await scan('NRS-2002 empty');
-      await calcularButton(page, 'form-nrs').click();
-      await expect(page.getByRole('alertdialog')).toBeVisible();
-      await scan('NRS-2002 with its alert');
-      await page.getByRole('alertdialog').getByRole('button').click();
-      await answerNrsAtRisk(page, '22,5');
-      await scan('NRS-2002 result');
-      // An answer changed under the result marks it out of date and takes its copy away.
-      await input(page, 'nrs-idade').fill('69');
-      await expect(page.locator('#desatualizado-nrs')).toHaveText(
-        'Resultado anterior — calcule de novo',
-      );
-      await expect(
-        page.locator('#form-nrs').getByRole('button', { name: 'Copiar resultado' }),
-      ).toBeHidden();
-      await scan('NRS-2002 result out of date');
-      await calcularButton(page, 'form-nrs').click();
-      await expect(page.locator('#desatualizado-nrs')).toBeEmpty();
-      await page.getByRole('tab', { name: 'MNA-SF' }).click();
-      await answerMna(page, '30');
-      await scan('MNA-SF result');
-      await page.getByRole('tab', { name: 'GLIM' }).click();
-      await answerGlim(page);
-      await scan('GLIM result');
-      expect(findings).toEqual({});
-    });
+inEachColorScheme(() => {
+  test('each tool empty, with its result, and with an alert open passes the scan', async ({
+    page,
+  }) => {
+    // A tab's colour fades to its selected look; the scan judges the look it settles on.
+    const { scan, findings } = scanner(page);
+    await openScreening(page);
+    await scan('NRS-2002 empty');
+    await calcularButton(page, 'form-nrs').click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await scan('NRS-2002 with its alert');
+    await page.getByRole('alertdialog').getByRole('button').click();
+    await answerNrsAtRisk(page);
+    await scan('NRS-2002 result');
+    // An answer changed under the result marks it out of date and takes its copy away.
+    await input(page, 'nrs-idade').fill('69');
+    await expect(page.locator('#desatualizado-nrs')).toHaveText(
+      'Resultado anterior — calcule de novo',
+    );
+    await expect(
+      page.locator('#form-nrs').getByRole('button', { name: 'Copiar resultado' }),
+    ).toBeHidden();
+    await scan('NRS-2002 result out of date');
+    await calcularButton(page, 'form-nrs').click();
+    await expect(page.locator('#desatualizado-nrs')).toBeEmpty();
+    await page.getByRole('tab', { name: 'MNA-SF' }).click();
+    await answerMna(page);
+    await scan('MNA-SF result');
+    await page.getByRole('tab', { name: 'GLIM' }).click();
+    await answerGlim(page);
+    await scan('GLIM result');
+    expect(findings).toEqual({});
   });
-}
+});

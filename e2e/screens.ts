@@ -69,3 +69,9 @@ export const CALCULATOR_SCREENS = ['hidrica', 'imc', 'calorica', 'proteica'].map
   card: `calculo-${key}`,
   form: `form-${key}`,
 }));
+
+/** Starts the app as a returning user straight on `route`, which shows `card`. */
+export async function startAt(page: Page, route: string, card: string): Promise<void> {
+  await openAsReturningUser(page, route);
+  await expectCard(page, card);
+}

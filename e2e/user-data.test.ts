@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openAsReturningUser, PROFILE_KEY, REGISTERED, test } from './fixtures';
-import { expectCard, goRoute } from './screens';
+import { expect, PROFILE_KEY, REGISTERED, test } from './fixtures';
+import { expectCard, goRoute, startAt } from './screens';
 import { eraseMyData } from './forms';
 
 test.use({ serviceWorkers: 'block' });
@@ -14,8 +14,7 @@ function stored(page: Page): Promise<string | null> {
 }
 
 async function openSeusDados(page: Page): Promise<void> {
-  await openAsReturningUser(page, 'informacoes/');
-  await expectCard(page, 'informacoes');
+  await startAt(page, 'informacoes/', 'informacoes');
   await section(page).scrollIntoViewIfNeeded();
   await expect(section(page).getByRole('heading', { name: 'Seus dados' })).toBeVisible();
 }
@@ -129,8 +128,7 @@ test('erasing asks first, then empties the device and shows the registration scr
 test('"Seus dados" has its own route, and a link at the top of the information text leads there', async ({
   page,
 }) => {
-  await openAsReturningUser(page, 'seus_dados/');
-  await expectCard(page, 'informacoes');
+  await startAt(page, 'seus_dados/', 'informacoes');
   const heading = section(page).getByRole('heading', { name: 'Seus dados' });
   await expect(heading).toBeFocused();
   await expect(heading).toBeInViewport();

@@ -7,9 +7,8 @@ import { SCREENING_FORMS } from './tools';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const README = readFileSync(resolve(ROOT, 'README.md'), 'utf8');
-// The journeys and the shared steps they fill the tools in with.
 const JOURNEYS = readdirSync(resolve(ROOT, 'e2e'))
-  .filter((name) => name.endsWith('.ts'))
+  .filter((name) => name.endsWith('.test.ts'))
   .map((name) => readFileSync(resolve(ROOT, 'e2e', name), 'utf8'))
   .join('\n');
 
@@ -30,6 +29,6 @@ describe.each(SCREENING_TOOLS)('the screening tool $label', ({ id, label }) => {
   });
 
   it('has a journey that computes it in a browser', () => {
-    expect(JOURNEYS).toContain(`calculate(page, 'form-${id}'`);
+    expect(JOURNEYS).toContain(`calcular(page, 'form-${id}')`);
   });
 });
