@@ -21,7 +21,7 @@ export { Receitas } from '../recipes/receitas';
 export { VerReceita } from '../recipes/ver-receita';
 export { PlanoDieta } from '../plan/plano-dieta';
 export { NecessidadesPaciente } from '../patient/necessidades-paciente';
-export { TriagemNutricional } from '../screening/triagem-nutricional';
+export { NutritionScreening } from '../screening/nutrition-screening';
 export { CrescimentoInfantil } from '../growth/crescimento-infantil';
 export { BeiraLeito } from '../bedside/beira-leito';
 export { Informacoes } from './informacoes';

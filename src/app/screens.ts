@@ -9,7 +9,7 @@ import type { Produtos } from '../catalogue/produtos';
 import type { VerProduto } from '../catalogue/ver-produto';
 import type { VerReceita } from '../recipes/ver-receita';
 import type { PlanoDieta } from '../plan/plano-dieta';
-import type { TriagemNutricional } from '../screening/triagem-nutricional';
+import type { NutritionScreening } from '../screening/nutrition-screening';
 import type { CrescimentoInfantil } from '../growth/crescimento-infantil';
 import type { BeiraLeito } from '../bedside/beira-leito';
 import type { Informacoes } from './informacoes';
@@ -187,20 +187,20 @@ export const SCREENS = [
     id: 'necessidades-paciente',
     routes: pages(ROUTE_PATTERNS.paciente, '/paciente'),
   }),
-  screen(({ code, ctx }) => new code.TriagemNutricional(ctx), {
+  screen(({ code, ctx }) => new code.NutritionScreening(ctx), {
     key: 'triagem',
     id: 'triagem-nutricional',
     routes: ROUTE_PATTERNS.triagem.map((pattern) => ({
       pattern,
       // Each tool is a page of its own ("/triagem-mna"): the reported path keeps only decimal ids
       // after its first segment. Any other text reports the screen.
-      page: (ferramenta?: string) =>
-        ferramenta !== undefined && isScreeningToolId(ferramenta)
-          ? `/triagem-${ferramenta}`
+      page: (tool?: string) =>
+        tool !== undefined && isScreeningToolId(tool)
+          ? `/triagem-${tool}`
           : '/triagem',
       // On the tool the route names, the first one when none.
-      open: (triagem: TriagemNutricional, _opening: Opening, ferramenta?: string) =>
-        triagem.abrir(ferramenta),
+      open: (screening: NutritionScreening, _opening: Opening, tool?: string) =>
+        screening.abrir(tool),
     })),
   }),
   screen(({ code, ctx }) => new code.CrescimentoInfantil(ctx), {

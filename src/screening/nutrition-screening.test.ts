@@ -6,105 +6,106 @@ import type { FormMna } from './form-mna';
 import type { FormNrs } from './form-nrs';
 import { ICU_SITUATION_ID } from './icu-situation';
 import { SCREENING_TOOLS } from '../shared/screening-tools';
-import { TriagemNutricional } from './triagem-nutricional';
+import { NutritionScreening } from './nutrition-screening';
 
-function montar() {
+function build() {
   const fake = fakeScreenContext();
   const alert = vi.spyOn(fake.ctx.messageBox, 'alert').mockImplementation(() => {});
-  const copiados: string[] = [];
-  const tela = new TriagemNutricional(fake.ctx, async (_titulo, texto) => {
-    copiados.push(texto);
+  const copied: string[] = [];
+  const screen = new NutritionScreening(fake.ctx, async (_title, text) => {
+    copied.push(text);
     return 'copied';
   });
-  document.body.replaceChildren(tela.el);
-  const [nrs, mna, glim] = tela.formularios as [FormNrs, FormMna, FormGlim];
-  return { ...fake, alert, copiados, tela, nrs, mna, glim };
+  document.body.replaceChildren(screen.el);
+  const [nrs, mna, glim] = screen.formularios as [FormNrs, FormMna, FormGlim];
+  return { ...fake, alert, copied, screen, nrs, mna, glim };
 }
 
-function escolher(campo: SelectField, valor: string): void {
-  campo.setRawValue(valor);
-  campo.input.dispatchEvent(new Event('change', { bubbles: true }));
+function choose(field: SelectField, value: string): void {
+  field.setRawValue(value);
+  field.input.dispatchEvent(new Event('change', { bubbles: true }));
 }
 
 describe('Triagem nutricional', () => {
   it('opens the tool its route names, the first one for none or an unknown one', () => {
-    const { tela, cards } = montar();
-    const shown = (): string[] => tela.formularios.filter((f) => !f.isHidden()).map((f) => f.el.id);
-    tela.abrir('mna');
+    const { screen, cards } = build();
+    const shown = (): string[] =>
+      screen.formularios.filter((f) => !f.isHidden()).map((f) => f.el.id);
+    screen.abrir('mna');
     expect(shown()).toEqual(['form-mna']);
-    expect(tela.botoes[1]?.el.getAttribute('aria-selected')).toBe('true');
-    tela.abrir('xyz');
+    expect(screen.botoes[1]?.el.getAttribute('aria-selected')).toBe('true');
+    screen.abrir('xyz');
     expect(shown()).toEqual([`form-${SCREENING_TOOLS[0].id}`]);
-    expect(tela.formularios).toHaveLength(SCREENING_TOOLS.length);
+    expect(screen.formularios).toHaveLength(SCREENING_TOOLS.length);
     expect(cards).toEqual(['triagem-nutricional', 'triagem-nutricional']);
   });
 
   it('changes tool through the route, and not again for the tool in view', () => {
-    const { tela, routes } = montar();
-    tela.abrir();
-    tela.botoes[0]?.el.click();
-    tela.botoes[2]?.el.click();
+    const { screen, routes } = build();
+    screen.abrir();
+    screen.botoes[0]?.el.click();
+    screen.botoes[2]?.el.click();
     expect(routes).toEqual(['triagem/glim']);
   });
 
   it('prefills from the patient entered and asks the final screening only after a yes', () => {
-    const { tela, nrs, ctx } = montar();
+    const { screen, nrs, ctx } = build();
     ctx.results.paciente = {
       idadeAnos: 72,
       imc: 19.84,
       perdaPesoPercentual: 6,
       perdaPesoSemanas: 4.3,
     };
-    tela.abrir('nrs');
-    expect(nrs.iniciais.map((c) => c.getRawValue())).toEqual(['sim', 'sim', '', '']);
+    screen.abrir('nrs');
+    expect(nrs.initials.map((c) => c.getRawValue())).toEqual(['sim', 'sim', '', '']);
     expect(nrs.final.isHidden()).toBe(false);
-    expect(nrs.imc.getRawValue()).toBe('19,8');
-    expect(nrs.idade.getRawValue()).toBe('72');
-    expect(nrs.perdaPeso.getRawValue()).toBe('3');
+    expect(nrs.bmi.getRawValue()).toBe('19,8');
+    expect(nrs.age.getRawValue()).toBe('72');
+    expect(nrs.weightLoss.getRawValue()).toBe('3');
     ctx.results.paciente = undefined;
-    tela.abrir('nrs');
-    expect(nrs.iniciais.map((c) => c.getRawValue())).toEqual(['', '', '', '']);
+    screen.abrir('nrs');
+    expect(nrs.initials.map((c) => c.getRawValue())).toEqual(['', '', '', '']);
     expect(nrs.final.isHidden()).toBe(true);
-    escolher(nrs.iniciais[3] as SelectField, 'sim');
+    choose(nrs.initials[3] as SelectField, 'sim');
     expect(nrs.final.isHidden()).toBe(false);
   });
 
   it('marks what the patient answers, follows the patient while untouched, and flags an answer changed away from it', () => {
-    const { tela, nrs, mna, ctx } = montar();
-    const marca = (id: string) => document.getElementById(`${id}-input-origem`)?.textContent;
+    const { screen, nrs, mna, ctx } = build();
+    const mark = (id: string) => document.getElementById(`${id}-input-origem`)?.textContent;
     ctx.results.paciente = { idadeAnos: 80, imc: 17.5 };
-    tela.abrir('nrs');
-    expect(nrs.iniciais[0]?.getRawValue()).toBe('sim');
-    expect(marca('nrs-inicial-1')).toBe('Do paciente: IMC 17,5 kg/m²');
-    escolher(nrs.iniciais[0] as SelectField, 'nao');
-    expect(marca('nrs-inicial-1')).toBe('Difere do paciente (IMC 17,5 kg/m²): confira');
-    tela.abrir('mna');
-    expect([mna.imc.getRawValue(), mna.idade.getRawValue()]).toEqual(['17,5', '80']);
-    mna.idade.input.value = '81';
-    mna.idade.input.dispatchEvent(new Event('input', { bubbles: true }));
+    screen.abrir('nrs');
+    expect(nrs.initials[0]?.getRawValue()).toBe('sim');
+    expect(mark('nrs-inicial-1')).toBe('Do paciente: IMC 17,5 kg/m²');
+    choose(nrs.initials[0] as SelectField, 'nao');
+    expect(mark('nrs-inicial-1')).toBe('Difere do paciente (IMC 17,5 kg/m²): confira');
+    screen.abrir('mna');
+    expect([mna.bmi.getRawValue(), mna.age.getRawValue()]).toEqual(['17,5', '80']);
+    mna.age.input.value = '81';
+    mna.age.input.dispatchEvent(new Event('input', { bubbles: true }));
     // The patient changes: the untouched BMI follows it, the age the user typed stays.
     ctx.results.paciente = { idadeAnos: 79, imc: 21 };
-    tela.abrir('mna');
-    expect([mna.imc.getRawValue(), mna.idade.getRawValue()]).toEqual(['21', '81']);
-    expect(marca('mna-idade')).toBe('Difere do paciente (79 anos): confira');
-    tela.abrir('nrs');
-    expect(nrs.iniciais[0]?.getRawValue()).toBe('nao');
-    expect(marca('nrs-inicial-1')).toBe('Do paciente: IMC 21 kg/m²');
+    screen.abrir('mna');
+    expect([mna.bmi.getRawValue(), mna.age.getRawValue()]).toEqual(['21', '81']);
+    expect(mark('mna-idade')).toBe('Difere do paciente (79 anos): confira');
+    screen.abrir('nrs');
+    expect(nrs.initials[0]?.getRawValue()).toBe('nao');
+    expect(mark('nrs-inicial-1')).toBe('Do paciente: IMC 21 kg/m²');
   });
 
   it('alerts "Erro!" for an unanswered question and keeps the previous result, out of date', () => {
-    const { tela, nrs, alert } = montar();
-    tela.abrir('nrs');
+    const { screen, nrs, alert } = build();
+    screen.abrir('nrs');
     nrs.btnCalcular.el.click();
     expect(alert).toHaveBeenLastCalledWith(
       'Erro!',
       'Responda &agrave;s quatro perguntas da triagem inicial.',
     );
-    for (const campo of nrs.iniciais) escolher(campo, 'nao');
+    for (const field of nrs.initials) choose(field, 'nao');
     nrs.btnCalcular.el.click();
     expect(nrs.resultado.caixa.textContent).toMatch(/^Sem risco nutricional no momento/);
     expect(nrs.resultado.desatualizado()).toBe(false);
-    escolher(nrs.iniciais[0] as SelectField, 'sim');
+    choose(nrs.initials[0] as SelectField, 'sim');
     // The answer changed under the result: it stays, marked, and cannot be copied.
     expect(nrs.resultado.statusDesatualizado.textContent).toBe(
       'Resultado anterior — calcule de novo',
@@ -119,50 +120,50 @@ describe('Triagem nutricional', () => {
     expect(nrs.resultado.caixa.textContent).toMatch(/^Sem risco nutricional no momento/);
     expect(nrs.resultado.desatualizado()).toBe(true);
     // A new result takes the mark away.
-    escolher(nrs.iniciais[0] as SelectField, 'nao');
+    choose(nrs.initials[0] as SelectField, 'nao');
     nrs.btnCalcular.el.click();
     expect(nrs.resultado.desatualizado()).toBe(false);
     expect(nrs.resultado.acoes.hidden).toBe(false);
   });
 
   it('marks a result out of date when a typed answer changes, and a refused reading too', () => {
-    const { tela, mna } = montar();
-    tela.abrir('mna');
-    for (const { campo } of mna.itens) escolher(campo, campo.input.options[1]?.value ?? '');
-    mna.panturrilha.setRawValue('30');
+    const { screen, mna } = build();
+    screen.abrir('mna');
+    for (const { field } of mna.itemFields) choose(field, field.input.options[1]?.value ?? '');
+    mna.calf.setRawValue('30');
     mna.btnCalcular.el.click();
     expect(mna.resultado.desatualizado()).toBe(false);
-    mna.panturrilha.input.value = '31';
-    mna.panturrilha.input.dispatchEvent(new Event('input', { bubbles: true }));
+    mna.calf.input.value = '31';
+    mna.calf.input.dispatchEvent(new Event('input', { bubbles: true }));
     expect(mna.resultado.desatualizado()).toBe(true);
     mna.btnCalcular.el.click();
     expect(mna.resultado.desatualizado()).toBe(false);
-    mna.panturrilha.setRawValue('abc');
+    mna.calf.setRawValue('abc');
     mna.btnCalcular.el.click();
     expect(mna.resultado.desatualizado()).toBe(true);
     // Opening the tool again keeps the patient's answers, and the mark with them.
-    tela.abrir('mna');
-    expect(mna.panturrilha.getRawValue()).toBe('abc');
+    screen.abrir('mna');
+    expect(mna.calf.getRawValue()).toBe('abc');
     expect(mna.resultado.desatualizado()).toBe(true);
     // A new patient starts with no answer and no result at all.
     mna.esvaziar();
-    tela.abrir('mna');
-    expect(mna.panturrilha.getRawValue()).toBe('');
+    screen.abrir('mna');
+    expect(mna.calf.getRawValue()).toBe('');
     expect(mna.resultado.caixa.textContent).toBe('-');
   });
 
   it('scores an ICU patient at risk, sets the ICU situation and copies the summary', async () => {
-    const { tela, nrs, ctx, copiados } = montar();
+    const { screen, nrs, ctx, copied } = build();
     ctx.results.paciente = { idadeAnos: 60, pesoKg: 70 };
-    tela.abrir('nrs');
-    escolher(nrs.iniciais[0] as SelectField, 'nao');
-    escolher(nrs.iniciais[1] as SelectField, 'nao');
-    escolher(nrs.iniciais[2] as SelectField, 'sim');
-    escolher(nrs.iniciais[3] as SelectField, 'sim');
-    escolher(nrs.perdaPeso, '0');
-    escolher(nrs.estadoGeral, 'nao');
-    escolher(nrs.ingesta, '1');
-    escolher(nrs.gravidade, 'grave-uti');
+    screen.abrir('nrs');
+    choose(nrs.initials[0] as SelectField, 'nao');
+    choose(nrs.initials[1] as SelectField, 'nao');
+    choose(nrs.initials[2] as SelectField, 'sim');
+    choose(nrs.initials[3] as SelectField, 'sim');
+    choose(nrs.weightLoss, '0');
+    choose(nrs.generalState, 'nao');
+    choose(nrs.intake, '1');
+    choose(nrs.severity, 'grave-uti');
     nrs.btnCalcular.el.click();
     expect(nrs.resultado.caixa.textContent).toBe(
       'Em risco nutricionalPontuação total: 4 (estado nutricional 1 + gravidade da doença 3 + idade 0)',
@@ -174,61 +175,60 @@ describe('Triagem nutricional', () => {
     });
     nrs.resultado.btnCopiar.el.click();
     await vi.waitFor(() => expect(nrs.resultado.statusCopia.textContent).toBe('Resultado copiado'));
-    expect(copiados[0]).toMatch(/^Triagem nutricional – NRS-2002\nData: \d\d\/\d\d\/\d{4}\n/);
-    expect(copiados[0]).toContain('Classificação: Em risco nutricional');
-    expect(copiados[0]).toContain('- Kondrup J, Allison SP');
+    expect(copied[0]).toMatch(/^Triagem nutricional – NRS-2002\nData: \d\d\/\d\d\/\d{4}\n/);
+    expect(copied[0]).toContain('Classificação: Em risco nutricional');
+    expect(copied[0]).toContain('- Kondrup J, Allison SP');
   });
 
   it("refuses with the field's message what no patient can measure, and computes nothing", () => {
-    const { tela, nrs, mna, glim, alert } = montar();
-    const imc = 'O IMC informado est&aacute; inv&aacute;lido!';
-    const panturrilha =
-      'A circunfer&ecirc;ncia da panturrilha informada est&aacute; inv&aacute;lida!';
-    tela.abrir('nrs');
-    for (const campo of nrs.iniciais) escolher(campo, 'sim');
-    nrs.idade.setRawValue('70');
-    nrs.imc.setRawValue('1' + '0'.repeat(300));
+    const { screen, nrs, mna, glim, alert } = build();
+    const bmi = 'O IMC informado est&aacute; inv&aacute;lido!';
+    const calf = 'A circunfer&ecirc;ncia da panturrilha informada est&aacute; inv&aacute;lida!';
+    screen.abrir('nrs');
+    for (const field of nrs.initials) choose(field, 'sim');
+    nrs.age.setRawValue('70');
+    nrs.bmi.setRawValue('1' + '0'.repeat(300));
     nrs.btnCalcular.el.click();
-    expect(alert).toHaveBeenLastCalledWith('Erro!', imc);
+    expect(alert).toHaveBeenLastCalledWith('Erro!', bmi);
     expect(nrs.resultado.caixa.textContent).toBe('-');
-    tela.abrir('mna');
-    for (const { campo } of mna.itens) escolher(campo, campo.input.options[1]?.value ?? '');
-    mna.panturrilha.setRawValue('0,0000001');
+    screen.abrir('mna');
+    for (const { field } of mna.itemFields) choose(field, field.input.options[1]?.value ?? '');
+    mna.calf.setRawValue('0,0000001');
     mna.btnCalcular.el.click();
-    expect(alert).toHaveBeenLastCalledWith('Erro!', panturrilha);
-    tela.abrir('glim');
-    glim.perdaPeso.setRawValue('150');
-    glim.idade.setRawValue('70');
-    escolher(glim.ingesta, 'reducao-2-semanas');
-    escolher(glim.inflamacao, 'cronica');
+    expect(alert).toHaveBeenLastCalledWith('Erro!', calf);
+    screen.abrir('glim');
+    glim.weightLoss.setRawValue('150');
+    glim.age.setRawValue('70');
+    choose(glim.intake, 'reducao-2-semanas');
+    choose(glim.inflammation, 'cronica');
     glim.btnCalcular.el.click();
     expect(alert).toHaveBeenLastCalledWith(
       'Erro!',
       'A perda de peso informada est&aacute; inv&aacute;lida!',
     );
     expect(glim.resultado.caixa.textContent).toBe('-');
-    glim.perdaPeso.setRawValue('0');
+    glim.weightLoss.setRawValue('0');
     glim.btnCalcular.el.click();
     expect(glim.resultado.caixa.textContent).not.toBe('-');
   });
 
   it('scores the MNA-SF with the calf when the BMI field is empty', () => {
-    const { tela, mna, alert } = montar();
-    tela.abrir('mna');
-    for (const { campo } of mna.itens) escolher(campo, campo.input.options[1]?.value ?? '');
+    const { screen, mna, alert } = build();
+    screen.abrir('mna');
+    for (const { field } of mna.itemFields) choose(field, field.input.options[1]?.value ?? '');
     mna.btnCalcular.el.click();
     expect(alert).toHaveBeenLastCalledWith(
       'Erro!',
       'Informe o IMC ou, sem ele, a circunfer&ecirc;ncia da panturrilha.',
     );
-    mna.panturrilha.setRawValue('30,5');
+    mna.calf.setRawValue('30,5');
     mna.btnCalcular.el.click();
     // A 0, B 0, C 0, D 0, E 0, F2 0.
     expect(mna.resultado.caixa.textContent).toBe('DesnutridoEscore de triagem: 0 de 14 pontos');
   });
 
   it('diagnoses with GLIM from the patient’s data and the two etiologic answers', () => {
-    const { tela, glim, ctx } = montar();
+    const { screen, glim, ctx } = build();
     ctx.results.paciente = {
       sexo: 'masculino',
       idadeAnos: 66,
@@ -236,10 +236,10 @@ describe('Triagem nutricional', () => {
       perdaPesoPercentual: 4,
       perdaPesoSemanas: 26,
     };
-    tela.abrir('glim');
-    expect(glim.sexo.getRawValue()).toBe('masculino');
-    escolher(glim.ingesta, 'reducao-2-semanas');
-    escolher(glim.inflamacao, 'nao');
+    screen.abrir('glim');
+    expect(glim.sex.getRawValue()).toBe('masculino');
+    choose(glim.intake, 'reducao-2-semanas');
+    choose(glim.inflammation, 'nao');
     glim.btnCalcular.el.click();
     expect(glim.resultado.caixa.textContent).toBe(
       'Desnutrição grave (estágio 2)Critérios atendidos: 1 fenotípico(s) e 1 etiológico(s)',

@@ -5,7 +5,7 @@ import type { SelectField } from '../platform/kit/select-field';
 import { readDecimal } from '../shared/number-reading';
 
 /** A yes/no question. */
-export function simNao(id: string, label: string): SelectField {
+export function yesNo(id: string, label: string): SelectField {
   return pergunta(id, label, [
     { text: 'Sim', value: 'sim' },
     { text: 'Não', value: 'nao' },
@@ -13,13 +13,13 @@ export function simNao(id: string, label: string): SelectField {
 }
 
 /** "sim" / "nao" of a yes/no question, for a prefilled answer; the empty choice when unknown. */
-export function valorSimNao(resposta: boolean | undefined): string {
-  return resposta === undefined ? SEM_RESPOSTA : resposta ? 'sim' : 'nao';
+export function yesNoValue(answer: boolean | undefined): string {
+  return answer === undefined ? SEM_RESPOSTA : answer ? 'sim' : 'nao';
 }
 
 /** An optional measure: undefined when empty, 'invalido' when not a positive number. */
-export function lerOpcional(texto: string): number | undefined | 'invalido' {
-  if (texto.trim() === '') return undefined;
-  const valor = readDecimal(texto);
-  return valor === undefined || valor <= 0 ? 'invalido' : valor;
+export function readOptional(text: string): number | undefined | 'invalido' {
+  if (text.trim() === '') return undefined;
+  const value = readDecimal(text);
+  return value === undefined || value <= 0 ? 'invalido' : value;
 }

@@ -3,7 +3,7 @@ import { routeTo } from '../controls/routes';
 import type { ScreenContext } from '../controls/screen-context';
 import { ToolsScreen } from '../controls/tools-screen';
 import { SCREENING_TOOLS, type ScreeningToolId } from '../shared/screening-tools';
-import type { ContextoTriagem, FormTriagem } from './form-triagem';
+import type { ScreeningContext, ScreeningForm } from './screening-form';
 import { SCREENING_FORMS } from './tools';
 
 /**
@@ -11,12 +11,12 @@ import { SCREENING_FORMS } from './tools';
  * (the first for none or an unknown one) with the answers kept for the current patient, and what
  * the patient's data answers filled in and marked; the patient is named at the top.
  */
-export class TriagemNutricional extends ToolsScreen<ScreeningToolId, FormTriagem> {
-  constructor(ctx: ScreenContext, copiar?: Copiar) {
-    const contexto: ContextoTriagem = {
+export class NutritionScreening extends ToolsScreen<ScreeningToolId, ScreeningForm> {
+  constructor(ctx: ScreenContext, copy?: Copiar) {
+    const context: ScreeningContext = {
       alerta: ctx.messageBox,
       results: ctx.results,
-      ...(copiar === undefined ? {} : { copiar }),
+      ...(copy === undefined ? {} : { copiar: copy }),
     };
     super(
       ctx,
@@ -33,7 +33,7 @@ export class TriagemNutricional extends ToolsScreen<ScreeningToolId, FormTriagem
         tools: SCREENING_TOOLS,
         rota: routeTo.triagem,
       },
-      SCREENING_TOOLS.map(({ id }) => SCREENING_FORMS[id](contexto)),
+      SCREENING_TOOLS.map(({ id }) => SCREENING_FORMS[id](context)),
     );
   }
 }
