@@ -23,6 +23,6 @@ export { PlanoDieta } from '../plan/plano-dieta';
 export { NecessidadesPaciente } from '../patient/necessidades-paciente';
 export { NutritionScreening } from '../screening/nutrition-screening';
 export { CrescimentoInfantil } from '../growth/crescimento-infantil';
-export { BeiraLeito } from '../bedside/beira-leito';
+export { Bedside } from '../bedside/bedside';
 export { Informacoes } from './informacoes';
 export { keepPatient } from './keep-patient';

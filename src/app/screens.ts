@@ -11,7 +11,7 @@ import type { VerReceita } from '../recipes/ver-receita';
 import type { PlanoDieta } from '../plan/plano-dieta';
 import type { NutritionScreening } from '../screening/nutrition-screening';
 import type { CrescimentoInfantil } from '../growth/crescimento-infantil';
-import type { BeiraLeito } from '../bedside/beira-leito';
+import type { Bedside } from '../bedside/bedside';
 import type { Informacoes } from './informacoes';
 
 /** What the builder of a screen after the main menu is handed. */
@@ -195,9 +195,7 @@ export const SCREENS = [
       // Each tool is a page of its own ("/triagem-mna"): the reported path keeps only decimal ids
       // after its first segment. Any other text reports the screen.
       page: (tool?: string) =>
-        tool !== undefined && isScreeningToolId(tool)
-          ? `/triagem-${tool}`
-          : '/triagem',
+        tool !== undefined && isScreeningToolId(tool) ? `/triagem-${tool}` : '/triagem',
       // On the tool the route names, the first one when none.
       open: (screening: NutritionScreening, _opening: Opening, tool?: string) =>
         screening.abrir(tool),
@@ -212,7 +210,7 @@ export const SCREENS = [
       open: (crescimento: CrescimentoInfantil) => crescimento.abrir(),
     })),
   }),
-  screen(({ code, ctx }) => new code.BeiraLeito(ctx), {
+  screen(({ code, ctx }) => new code.Bedside(ctx), {
     key: 'beiraLeito',
     id: 'beira-leito',
     routes: ROUTE_PATTERNS.beiraLeito.map((pattern) => ({
@@ -220,8 +218,7 @@ export const SCREENS = [
       // One page for every tool: the start-up code, which holds this table, has no bytes to spare
       // for the tools' ids.
       page: () => '/beira-leito',
-      open: (beiraLeito: BeiraLeito, _opening: Opening, ferramenta?: string) =>
-        beiraLeito.abrir(ferramenta),
+      open: (bedside: Bedside, _opening: Opening, tool?: string) => bedside.abrir(tool),
     })),
   }),
 ] as const;
