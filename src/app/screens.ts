@@ -198,7 +198,7 @@ export const SCREENS = [
         tool !== undefined && isScreeningToolId(tool) ? `/triagem-${tool}` : '/triagem',
       // On the tool the route names, the first one when none.
       open: (screening: NutritionScreening, _opening: Opening, tool?: string) =>
-        screening.abrir(tool),
+        screening.open(tool),
     })),
   }),
   screen(({ code, ctx }) => new code.CrescimentoInfantil(ctx), {
@@ -218,7 +218,7 @@ export const SCREENS = [
       // One page for every tool: the start-up code, which holds this table, has no bytes to spare
       // for the tools' ids.
       page: () => '/beira-leito',
-      open: (bedside: Bedside, _opening: Opening, tool?: string) => bedside.abrir(tool),
+      open: (bedside: Bedside, _opening: Opening, tool?: string) => bedside.open(tool),
     })),
   }),
 ] as const;

@@ -15,9 +15,9 @@ export interface BedsideContext extends ToolFormContext {
 
 /** How a bedside result reads: the figure first, what it means under it. */
 const BEDSIDE_WORDING: ToolResultWording = {
-  resumo: 'Avaliação à beira do leito',
-  realce: 'pontuacao',
-  rotuloClassificacao: '',
+  summaryTitle: 'Avaliação à beira do leito',
+  lead: 'score',
+  classificationLabel: '',
 };
 
 /**
@@ -37,19 +37,19 @@ export abstract class BedsideForm<E extends object = object> extends ToolForm<
     super(ctx, {
       id: `form-${tool}`,
       cls: 'form-calculo form-triagem form-beira-leito',
-      resultado: {
+      result: {
         cls: 'resultado-triagem resultado-beira-leito',
         id: `resultado-beira-${tool}`,
-        sufixo: tool,
-        tituloBase: 'Como se chegou ao resultado',
-        tituloCopia: 'Alvetra – Avaliação à beira do leito',
+        suffix: tool,
+        basisTitle: 'Como se chegou ao resultado',
+        copyTitle: 'Alvetra – Avaliação à beira do leito',
         wording: BEDSIDE_WORDING,
       },
-      divergente: 'valor',
+      differsFrom: 'valor',
     });
   }
 
-  protected doPaciente(patient: PacienteAtual | undefined): PacienteAtual | undefined {
+  protected fromPatient(patient: PacienteAtual | undefined): PacienteAtual | undefined {
     return patient;
   }
 }

@@ -19,7 +19,7 @@ function build() {
   const alert = vi.spyOn(fake.ctx.messageBox, 'alert').mockImplementation(() => {});
   const screen = new Bedside(fake.ctx, async () => 'copied');
   document.body.replaceChildren(screen.el);
-  const [weight, energy, , iddsi] = screen.formularios as [
+  const [weight, energy, , iddsi] = screen.forms as [
     FormWeightHeight,
     FormIcuEnergy,
     unknown,
@@ -31,14 +31,14 @@ function build() {
 describe('Avaliação à beira do leito', () => {
   it('opens the tool its route names, the first for an unknown one, and changes tool by route', () => {
     const { screen, cards, routes } = build();
-    const visible = () => screen.formularios.filter((f) => !f.isHidden()).map((f) => f.el.id);
-    screen.abrir('iddsi');
+    const visible = () => screen.forms.filter((f) => !f.isHidden()).map((f) => f.el.id);
+    screen.open('iddsi');
     expect(visible()).toEqual(['form-iddsi']);
-    screen.abrir('xyz');
+    screen.open('xyz');
     expect(visible()).toEqual(['form-peso']);
-    expect(screen.formularios).toHaveLength(BEDSIDE_TOOLS.length);
-    screen.botoes[0]?.el.click();
-    screen.botoes[1]?.el.click();
+    expect(screen.forms).toHaveLength(BEDSIDE_TOOLS.length);
+    screen.buttons[0]?.el.click();
+    screen.buttons[1]?.el.click();
     expect(routes).toEqual(['beira_leito/energia']);
     expect(cards).toEqual(['beira-leito', 'beira-leito']);
   });
@@ -52,14 +52,14 @@ describe('Avaliação à beira do leito', () => {
       alturaCm: 150,
       alturaEstimada: true,
     };
-    screen.abrir('peso');
+    screen.open('peso');
     expect(weight.weightMethod.getRawValue()).toBe('medido');
     expect(weight.weight.getRawValue()).toBe('52,3');
     // A stature estimated on the patient screen is estimated again here, from its measure.
     expect(weight.statureMethod.getRawValue()).toBe('joelho');
     expect(weight.knee.isHidden()).toBe(false);
     expect(weight.stature.isHidden()).toBe(true);
-    screen.abrir('energia');
+    screen.open('energia');
     expect([
       energy.sex.getRawValue(),
       energy.age.getRawValue(),
@@ -69,14 +69,14 @@ describe('Avaliação à beira do leito', () => {
 
   it('keeps each tool’s last result as plain data and in the chart note’s list, and out of date on an edit', () => {
     const { screen, weight, ctx } = build();
-    screen.abrir('peso');
+    screen.open('peso');
     weight.weightMethod.setRawValue('medido');
     weight.statureMethod.setRawValue('medida');
     weight.weight.setRawValue('70');
     weight.stature.setRawValue('175');
     weight.calcular();
     expect(screen.lastResults()).toEqual([
-      expect.objectContaining({ ferramenta: 'Peso e estatura', pontuacao: 'IMC: 22,9 kg/m²' }),
+      expect.objectContaining({ tool: 'Peso e estatura', score: 'IMC: 22,9 kg/m²' }),
     ]);
     expect(ctx.results.resultados['form-peso']).toMatchObject({
       ferramenta: 'Peso e estatura',
@@ -84,27 +84,27 @@ describe('Avaliação à beira do leito', () => {
     });
     weight.weight.setRawValue('71');
     weight.weight.input.dispatchEvent(new Event('input', { bubbles: true }));
-    expect(weight.resultado.getResumo()).toBe('');
-    expect(weight.resultado.statusDesatualizado.textContent).not.toBe('');
+    expect(weight.result.getSummary()).toBe('');
+    expect(weight.result.staleStatus.textContent).not.toBe('');
   });
 
   it('gives the fields back for the same patient, and empties them for a new one', () => {
     const { screen, ctx, energy } = build();
-    screen.abrir('energia');
+    screen.open('energia');
     energy.ve.setRawValue('9');
     energy.ve.input.dispatchEvent(new Event('input', { bubbles: true }));
     energy.ve.setRawValue('');
-    screen.abrir('energia');
+    screen.open('energia');
     expect(energy.ve.getRawValue()).toBe('9');
     ctx.results.geracao += 1;
-    energy.esvaziar();
-    screen.abrir('energia');
+    energy.clear();
+    screen.open('energia');
     expect(energy.ve.getRawValue()).toBe('');
   });
 
   it('refuses a text that is not a number with the field’s message', () => {
     const { screen, weight, alert } = build();
-    screen.abrir('peso');
+    screen.open('peso');
     weight.weightMethod.setRawValue('medido');
     weight.statureMethod.setRawValue('nenhuma');
     weight.weight.setRawValue('70kg');
@@ -127,32 +127,30 @@ describe("the store thickener's label", () => {
 
   it('is read from the product file once the index names it, and a failed read says so', () => {
     const { screen, ctx, reader, iddsi } = build();
-    screen.abrir('iddsi');
+    screen.open('iddsi');
     ctx.catalogue.receiveListaProdutos([{ produto: 'ESPESSA CLEAR', id: 3, categorias: [1] }]);
     reader.answer(PRODUCT_3, LABEL);
     iddsi.level.setRawValue('3');
     iddsi.calcular();
-    expect(iddsi.ultimoResultado?.base).toContain(
+    expect(iddsi.lastResult?.base).toContain(
       'ESPESSA CLEAR: a dose para este nível não consta do rótulo.',
     );
-    screen.abrir('iddsi');
+    screen.open('iddsi');
     reader.fail(PRODUCT_3);
     iddsi.level.setRawValue('3');
     iddsi.calcular();
     // The label read before still stands: a failed read again takes nothing away.
-    expect(iddsi.ultimoResultado?.base).toContain(
+    expect(iddsi.lastResult?.base).toContain(
       'ESPESSA CLEAR: a dose para este nível não consta do rótulo.',
     );
   });
 
   it('without the product in the index, says the label could not be read', () => {
     const { screen, ctx, iddsi } = build();
-    screen.abrir('iddsi');
+    screen.open('iddsi');
     ctx.catalogue.receiveListaProdutos([]);
     iddsi.level.setRawValue('1');
     iddsi.calcular();
-    expect(iddsi.ultimoResultado?.base).toContain(
-      'Espessante da loja: o rótulo não pôde ser lido.',
-    );
+    expect(iddsi.lastResult?.base).toContain('Espessante da loja: o rótulo não pôde ser lido.');
   });
 });

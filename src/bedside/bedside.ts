@@ -1,4 +1,4 @@
-import type { Copiar } from '../controls/copy-result';
+import type { Copy } from '../controls/copy-result';
 import { routeTo } from '../controls/routes';
 import type { ScreenContext } from '../controls/screen-context';
 import { ToolsScreen } from '../controls/tools-screen';
@@ -14,13 +14,13 @@ import { BEDSIDE_FORMS } from './tools';
  * patient's data gives filled in and marked; the patient is named at the top.
  */
 export class Bedside extends ToolsScreen<BedsideToolId, BedsideForm> {
-  constructor(ctx: ScreenContext, copy?: Copiar) {
+  constructor(ctx: ScreenContext, copy?: Copy) {
     const context: BedsideContext = {
-      alerta: ctx.messageBox,
+      alert: ctx.messageBox,
       results: ctx.results,
       resources: ctx.resources,
       catalogue: ctx.catalogue,
-      ...(copy === undefined ? {} : { copiar: copy }),
+      ...(copy === undefined ? {} : { copy }),
     };
     super(
       ctx,
@@ -35,7 +35,7 @@ export class Bedside extends ToolsScreen<BedsideToolId, BedsideForm> {
         tabIdPrefix: 'aba-beira-',
         panelPrefix: 'beira-leito',
         tools: BEDSIDE_TOOLS,
-        rota: routeTo.beiraLeito,
+        route: routeTo.beiraLeito,
       },
       BEDSIDE_TOOLS.map(({ id }) => BEDSIDE_FORMS[id](context)),
     );
@@ -43,8 +43,8 @@ export class Bedside extends ToolsScreen<BedsideToolId, BedsideForm> {
 
   /** Each tool's last result in this run, as plain data, for the chart note. */
   lastResults(): BedsideResult[] {
-    return this.formularios
-      .map((form) => form.ultimoResultado)
+    return this.forms
+      .map((form) => form.lastResult)
       .filter((r): r is BedsideResult => r !== undefined);
   }
 }

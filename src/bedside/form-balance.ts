@@ -3,7 +3,7 @@ import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import type { PacienteAtual } from '../state/last-results';
 import { assessNitrogenBalance, type UrineUnit } from './nitrogen-balance';
-import { escolha, grupo, numero, unidade } from '../controls/campos-ferramenta';
+import { choiceField, group, numberField, unit } from '../controls/tool-fields';
 import { readMeasure } from './fields';
 import { BedsideForm, type BedsideContext } from './bedside-form';
 import type { BedsideOutcome } from './result';
@@ -26,35 +26,35 @@ export class FormBalance extends BedsideForm<BalanceReading> {
 
   constructor(ctx: BedsideContext) {
     super(ctx, 'nitrogenio');
-    const fields = grupo('Em 24 horas');
-    this.protein = numero(
+    const fields = group('Em 24 horas');
+    this.protein = numberField(
       'nitrogenio-proteina',
       'Proteína ingerida (dieta, suplementos, enteral e parenteral)',
     );
-    this.urineUnit = escolha('nitrogenio-unidade', 'O exame de urina informa', [
+    this.urineUnit = choiceField('nitrogenio-unidade', 'O exame de urina informa', [
       { text: 'Nitrogênio ureico urinário (g/24 h)', value: 'nitrogenio-ureico' },
       { text: 'Ureia urinária (g/24 h)', value: 'ureia' },
     ]);
-    this.urine = numero('nitrogenio-urina', 'Valor da urina de 24 h');
+    this.urine = numberField('nitrogenio-urina', 'Valor da urina de 24 h');
     fields.add(this.protein);
-    fields.add(unidade('g', this.protein));
+    fields.add(unit('g', this.protein));
     fields.add(this.urineUnit);
     fields.add(this.urine);
-    fields.add(unidade('g', this.urine));
+    fields.add(unit('g', this.urine));
     this.add(fields);
-    this.fecharFormulario();
+    this.finishForm();
   }
 
-  preencher(_patient: PacienteAtual | undefined): void {
+  fill(_patient: PacienteAtual | undefined): void {
     this.protein.setRawValue('');
     this.urineUnit.setRawValue('nitrogenio-ureico');
     this.urine.setRawValue('');
   }
 
-  protected readonly avaliar = ({ proteinG, urineG, unit }: BalanceReading): BedsideOutcome =>
+  protected readonly assess = ({ proteinG, urineG, unit }: BalanceReading): BedsideOutcome =>
     assessNitrogenBalance(proteinG, urineG, unit);
 
-  protected ler(): BalanceReading | ValidationFailure {
+  protected read(): BalanceReading | ValidationFailure {
     const protein = readMeasure(this.protein.getRawValue(), 0, 1000);
     if (typeof protein !== 'number') return { error: INVALID_PROTEIN };
     const urine = readMeasure(this.urine.getRawValue(), 0, 500);

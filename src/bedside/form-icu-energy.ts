@@ -1,5 +1,5 @@
 import type { ValidationFailure } from '../shared/calculation-result';
-import type { Derivado } from '../controls/kept-answers';
+import type { Derived } from '../controls/kept-answers';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import {
@@ -11,15 +11,15 @@ import {
 import { readQuantity } from '../shared/number-reading';
 import type { PacienteAtual } from '../state/last-results';
 import {
-  grupo,
-  idadeDoPaciente,
-  numero,
-  paraCampo,
-  pergunta,
-  pesoDoPaciente,
-  sexoDoPaciente,
-  unidade,
-} from '../controls/campos-ferramenta';
+  group,
+  patientAge,
+  numberField,
+  forField,
+  question,
+  patientWeight,
+  patientSex,
+  unit,
+} from '../controls/tool-fields';
 import { SEX_CHOICES, readMeasure } from './fields';
 import { assessIcuEnergy, type PennStateData, type IcuEnergyInput } from './icu-energy';
 import { BedsideForm, type BedsideContext } from './bedside-form';
@@ -52,19 +52,19 @@ export class FormIcuEnergy extends BedsideForm<IcuEnergyInput> {
 
   constructor(ctx: BedsideContext) {
     super(ctx, 'energia');
-    const measured = grupo('Gasto medido (primeira escolha)');
-    this.calorimetry = numero('energia-calorimetria', 'Calorimetria indireta (se houver)');
+    const measured = group('Gasto medido (primeira escolha)');
+    this.calorimetry = numberField('energia-calorimetria', 'Calorimetria indireta (se houver)');
     measured.add(this.calorimetry);
-    measured.add(unidade('kcal/dia', this.calorimetry));
+    measured.add(unit('kcal/dia', this.calorimetry));
     this.add(measured);
 
-    const equation = grupo('Sem calorimetria: Penn State (paciente em ventilação mecânica)');
-    this.sex = pergunta('energia-sexo', 'Sexo', SEX_CHOICES);
-    this.age = numero('energia-idade', 'Idade');
-    this.weight = numero('energia-peso', 'Peso atual');
-    this.height = numero('energia-altura', 'Estatura');
-    this.ve = numero('energia-ve', 'Ventilação-minuto (VE)');
-    this.tmax = numero('energia-tmax', 'Temperatura máxima nas últimas 24 h');
+    const equation = group('Sem calorimetria: Penn State (paciente em ventilação mecânica)');
+    this.sex = question('energia-sexo', 'Sexo', SEX_CHOICES);
+    this.age = numberField('energia-idade', 'Idade');
+    this.weight = numberField('energia-peso', 'Peso atual');
+    this.height = numberField('energia-altura', 'Estatura');
+    this.ve = numberField('energia-ve', 'Ventilação-minuto (VE)');
+    this.tmax = numberField('energia-tmax', 'Temperatura máxima nas últimas 24 h');
     equation.add(this.sex);
     for (const [field, text] of [
       [this.age, 'anos'],
@@ -74,54 +74,57 @@ export class FormIcuEnergy extends BedsideForm<IcuEnergyInput> {
       [this.tmax, '°C'],
     ] as const) {
       equation.add(field);
-      equation.add(unidade(text, field));
+      equation.add(unit(text, field));
     }
     this.add(equation);
 
-    const infusions = grupo('Energia não nutricional (em 24 h)');
-    this.propofol = numero('energia-propofol', 'Propofol 1 % (0 se nenhum)');
-    this.dextrosePercent = numero('energia-glicose-percentual', 'Soro glicosado: concentração');
-    this.dextroseVolume = numero(
+    const infusions = group('Energia não nutricional (em 24 h)');
+    this.propofol = numberField('energia-propofol', 'Propofol 1 % (0 se nenhum)');
+    this.dextrosePercent = numberField(
+      'energia-glicose-percentual',
+      'Soro glicosado: concentração',
+    );
+    this.dextroseVolume = numberField(
       'energia-glicose-volume',
       'Soro glicosado: volume em 24 h (0 se nenhum)',
     );
     infusions.add(this.propofol);
-    infusions.add(unidade('ml/h', this.propofol));
+    infusions.add(unit('ml/h', this.propofol));
     infusions.add(this.dextrosePercent);
-    infusions.add(unidade('%', this.dextrosePercent));
+    infusions.add(unit('%', this.dextrosePercent));
     infusions.add(this.dextroseVolume);
-    infusions.add(unidade('ml', this.dextroseVolume));
+    infusions.add(unit('ml', this.dextroseVolume));
     this.add(infusions);
-    this.fecharFormulario();
+    this.finishForm();
   }
 
-  preencher(patient: PacienteAtual | undefined): void {
+  fill(patient: PacienteAtual | undefined): void {
     this.calorimetry.setRawValue('');
     this.sex.setRawValue(patient?.sexo ?? '');
     this.age.setRawValue(patient?.idadeAnos === undefined ? '' : String(patient.idadeAnos));
-    this.weight.setRawValue(paraCampo(patient?.pesoKg));
-    this.height.setRawValue(paraCampo(patient?.alturaCm));
+    this.weight.setRawValue(forField(patient?.pesoKg));
+    this.height.setRawValue(forField(patient?.alturaCm));
     for (const field of [this.ve, this.tmax, this.dextrosePercent]) field.setRawValue('');
     this.propofol.setRawValue('0');
     this.dextroseVolume.setRawValue('0');
   }
 
-  protected override derivados(patient: PacienteAtual | undefined): Derivado[] {
+  protected override derived(patient: PacienteAtual | undefined): Derived[] {
     return [
-      sexoDoPaciente(this.sex.input, patient?.sexo),
-      idadeDoPaciente(this.age.input, patient?.idadeAnos),
-      pesoDoPaciente(this.weight.input, patient?.pesoKg),
+      patientSex(this.sex.input, patient?.sexo),
+      patientAge(this.age.input, patient?.idadeAnos),
+      patientWeight(this.weight.input, patient?.pesoKg),
       {
         input: this.height.input,
-        valor: paraCampo(patient?.alturaCm) || undefined,
-        origem: `estatura ${paraCampo(patient?.alturaCm)} cm${patient?.alturaEstimada === true ? ' (estimada)' : ''}`,
+        value: forField(patient?.alturaCm) || undefined,
+        source: `estatura ${forField(patient?.alturaCm)} cm${patient?.alturaEstimada === true ? ' (estimada)' : ''}`,
       },
     ];
   }
 
-  protected readonly avaliar = assessIcuEnergy;
+  protected readonly assess = assessIcuEnergy;
 
-  protected ler(): IcuEnergyInput | ValidationFailure {
+  protected read(): IcuEnergyInput | ValidationFailure {
     const reading = readQuantity(this.calorimetry.getRawValue());
     if (reading.kind === 'decimal-point') return { error: DECIMAL_POINT_MESSAGE };
     if (reading.kind === 'invalid') return { error: INVALID_CALORIMETRY };

@@ -7,7 +7,7 @@ import { Control } from '../platform/kit/control';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import type { PacienteAtual } from '../state/last-results';
-import { grupo, numero, pergunta, unidade } from '../controls/campos-ferramenta';
+import { group, numberField, question, unit } from '../controls/tool-fields';
 import { readMeasure } from './fields';
 import { BedsideForm, type BedsideContext } from './bedside-form';
 import {
@@ -69,38 +69,38 @@ export class FormIddsi extends BedsideForm<IddsiInput> {
 
   constructor(ctx: BedsideContext) {
     super(ctx, 'iddsi');
-    const levels = grupo('Níveis IDDSI para bebidas (2019)');
+    const levels = group('Níveis IDDSI para bebidas (2019)');
     levels.add(this.table);
     this.add(levels);
-    const fields = grupo('Bebida');
-    this.level = pergunta(
+    const fields = group('Bebida');
+    this.level = question(
       'iddsi-nivel',
       'Nível prescrito',
       IDDSI_LEVELS.map((n) => ({ text: `${n.level} – ${n.name}`, value: String(n.level) })),
     );
-    this.remaining = numero(
+    this.remaining = numberField(
       'iddsi-restante',
       'Teste de fluxo: restante na seringa após 10 s (opcional)',
     );
     fields.add(this.level);
     fields.add(this.remaining);
-    fields.add(unidade('ml', this.remaining));
+    fields.add(unit('ml', this.remaining));
     this.add(fields);
-    this.fecharFormulario();
+    this.finishForm();
   }
 
-  preencher(_patient: PacienteAtual | undefined): void {
+  fill(_patient: PacienteAtual | undefined): void {
     this.level.setRawValue('');
     this.remaining.setRawValue('');
   }
 
-  protected override depoisDeAbrir(): void {
+  protected override afterOpen(): void {
     this.readThickener();
   }
 
-  protected readonly avaliar = assessIddsi;
+  protected readonly assess = assessIddsi;
 
-  protected ler(): IddsiInput | ValidationFailure {
+  protected read(): IddsiInput | ValidationFailure {
     const level = this.level.getRawValue();
     if (level === '') return { error: NO_IDDSI_LEVEL };
     const remaining = readMeasure(this.remaining.getRawValue(), 0, 10);

@@ -1,5 +1,5 @@
 import type { ValidationFailure } from '../shared/calculation-result';
-import type { Derivado } from '../controls/kept-answers';
+import type { Derived } from '../controls/kept-answers';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import {
@@ -11,16 +11,16 @@ import {
 } from '../shared/measure-checks';
 import type { PacienteAtual, Sexo } from '../state/last-results';
 import {
-  escolha,
-  grupo,
-  idadeDoPaciente,
-  numero,
-  paraCampo,
-  pergunta,
-  pesoDoPaciente,
-  sexoDoPaciente,
-  unidade,
-} from '../controls/campos-ferramenta';
+  choiceField,
+  group,
+  patientAge,
+  numberField,
+  forField,
+  question,
+  patientWeight,
+  patientSex,
+  unit,
+} from '../controls/tool-fields';
 import { SEX_CHOICES, readMeasure } from './fields';
 import { BedsideForm, type BedsideContext } from './bedside-form';
 import {
@@ -62,57 +62,57 @@ export class FormWeightHeight extends BedsideForm<WeightHeightInput> {
 
   constructor(ctx: BedsideContext) {
     super(ctx, 'peso');
-    const patient = grupo('Paciente');
-    this.sex = pergunta('peso-sexo', 'Sexo', SEX_CHOICES);
-    this.age = numero('peso-idade', 'Idade');
+    const patient = group('Paciente');
+    this.sex = question('peso-sexo', 'Sexo', SEX_CHOICES);
+    this.age = numberField('peso-idade', 'Idade');
     patient.add(this.sex);
     patient.add(this.age);
-    patient.add(unidade('anos', this.age));
+    patient.add(unit('anos', this.age));
     this.add(patient);
 
-    const weight = grupo('Peso');
-    this.weightMethod = escolha('peso-metodo', 'Como obter o peso', [
+    const weight = group('Peso');
+    this.weightMethod = choiceField('peso-metodo', 'Como obter o peso', [
       { text: 'Peso medido', value: 'medido' },
       { text: 'Estimar pelas medidas (Chumlea 1988)', value: 'chumlea' },
     ]);
-    this.weight = numero('peso-medido', 'Peso medido');
-    this.knee = numero('peso-joelho', 'Altura do joelho');
-    this.calf = numero('peso-panturrilha', 'Circunferência da panturrilha');
-    this.arm = numero('peso-braco', 'Circunferência do braço');
-    this.fold = numero('peso-dobra', 'Dobra cutânea subescapular');
+    this.weight = numberField('peso-medido', 'Peso medido');
+    this.knee = numberField('peso-joelho', 'Altura do joelho');
+    this.calf = numberField('peso-panturrilha', 'Circunferência da panturrilha');
+    this.arm = numberField('peso-braco', 'Circunferência do braço');
+    this.fold = numberField('peso-dobra', 'Dobra cutânea subescapular');
     weight.add(this.weightMethod);
     weight.add(this.weight);
-    weight.add(unidade('kg', this.weight));
+    weight.add(unit('kg', this.weight));
     weight.add(this.knee);
-    weight.add(unidade('cm', this.knee));
+    weight.add(unit('cm', this.knee));
     weight.add(this.calf);
-    weight.add(unidade('cm', this.calf));
+    weight.add(unit('cm', this.calf));
     weight.add(this.arm);
-    weight.add(unidade('cm', this.arm));
+    weight.add(unit('cm', this.arm));
     weight.add(this.fold);
-    weight.add(unidade('mm', this.fold));
+    weight.add(unit('mm', this.fold));
     this.add(weight);
 
-    const statureGroup = grupo('Estatura');
-    this.statureMethod = escolha('peso-metodo-estatura', 'Como obter a estatura', [
+    const statureGroup = group('Estatura');
+    this.statureMethod = choiceField('peso-metodo-estatura', 'Como obter a estatura', [
       { text: 'Estatura medida', value: 'medida' },
       { text: 'Estimar pela altura do joelho (Chumlea 1985)', value: 'joelho' },
       { text: 'Estimar pela semienvergadura', value: 'semienvergadura' },
       { text: 'Sem estatura (só o peso)', value: 'nenhuma' },
     ]);
-    this.stature = numero('peso-estatura', 'Estatura medida');
-    this.demispan = numero(
+    this.stature = numberField('peso-estatura', 'Estatura medida');
+    this.demispan = numberField(
       'peso-semienvergadura',
       'Semienvergadura (do meio do esterno à ponta do dedo médio)',
     );
     statureGroup.add(this.statureMethod);
     statureGroup.add(this.stature);
-    statureGroup.add(unidade('cm', this.stature));
+    statureGroup.add(unit('cm', this.stature));
     statureGroup.add(this.demispan);
-    statureGroup.add(unidade('cm', this.demispan));
+    statureGroup.add(unit('cm', this.demispan));
     this.add(statureGroup);
 
-    const corrections = grupo('Correções do peso');
+    const corrections = group('Correções do peso');
     const segments = [
       ...NO_AMPUTATION,
       ...SEGMENTS.map((s) => ({
@@ -121,34 +121,34 @@ export class FormWeightHeight extends BedsideForm<WeightHeightInput> {
       })),
     ];
     this.amputations = [1, 2].map((n) =>
-      escolha(`peso-amputacao-${n}`, `Amputação ${n}`, segments),
+      choiceField(`peso-amputacao-${n}`, `Amputação ${n}`, segments),
     );
-    this.ascites = escolha(
+    this.ascites = choiceField(
       'peso-ascite',
       'Ascite',
       ASCITES.map((g) => ({ text: g.text, value: g.id })),
     );
-    this.edema = escolha(
+    this.edema = choiceField(
       'peso-edema',
       'Edema periférico',
       EDEMA.map((g) => ({ text: g.text, value: g.id })),
     );
     for (const field of [...this.amputations, this.ascites, this.edema]) corrections.add(field);
     this.add(corrections);
-    this.fecharFormulario();
+    this.finishForm();
     this.weightMethod.input.addEventListener('change', () => this.showFields());
     this.statureMethod.input.addEventListener('change', () => this.showFields());
     this.showFields();
   }
 
-  preencher(patient: PacienteAtual | undefined): void {
+  fill(patient: PacienteAtual | undefined): void {
     this.sex.setRawValue(patient?.sexo ?? '');
     this.age.setRawValue(patient?.idadeAnos === undefined ? '' : String(patient.idadeAnos));
     this.weightMethod.setRawValue(patient?.pesoKg === undefined ? 'chumlea' : 'medido');
-    this.weight.setRawValue(paraCampo(patient?.pesoKg));
+    this.weight.setRawValue(forField(patient?.pesoKg));
     const measuredHeight = patient?.alturaEstimada === true ? undefined : patient?.alturaCm;
     this.statureMethod.setRawValue(measuredHeight === undefined ? 'joelho' : 'medida');
-    this.stature.setRawValue(paraCampo(measuredHeight));
+    this.stature.setRawValue(forField(measuredHeight));
     for (const field of [this.knee, this.calf, this.arm, this.fold, this.demispan]) {
       field.setRawValue('');
     }
@@ -158,27 +158,27 @@ export class FormWeightHeight extends BedsideForm<WeightHeightInput> {
     this.showFields();
   }
 
-  protected override derivados(patient: PacienteAtual | undefined): Derivado[] {
+  protected override derived(patient: PacienteAtual | undefined): Derived[] {
     const measuredHeight = patient?.alturaEstimada === true ? undefined : patient?.alturaCm;
     return [
-      sexoDoPaciente(this.sex.input, patient?.sexo),
-      idadeDoPaciente(this.age.input, patient?.idadeAnos),
-      pesoDoPaciente(this.weight.input, patient?.pesoKg),
+      patientSex(this.sex.input, patient?.sexo),
+      patientAge(this.age.input, patient?.idadeAnos),
+      patientWeight(this.weight.input, patient?.pesoKg),
       {
         input: this.stature.input,
-        valor: paraCampo(measuredHeight) || undefined,
-        origem: `estatura ${paraCampo(measuredHeight)} cm`,
+        value: forField(measuredHeight) || undefined,
+        source: `estatura ${forField(measuredHeight)} cm`,
       },
     ];
   }
 
-  protected override depoisDeAbrir(): void {
+  protected override afterOpen(): void {
     this.showFields();
   }
 
-  protected readonly avaliar = assessWeightHeight;
+  protected readonly assess = assessWeightHeight;
 
-  protected ler(): WeightHeightInput | ValidationFailure {
+  protected read(): WeightHeightInput | ValidationFailure {
     const sexText = this.sex.getRawValue();
     const sex: Sexo | undefined =
       sexText === 'masculino' || sexText === 'feminino' ? sexText : undefined;

@@ -56,9 +56,9 @@ const NO_INFUSION: IcuEnergyInput = {
 describe('ICU energy result', () => {
   it('uses 2003b under 60 years and says the figure is estimated', () => {
     const r = resultado(assessIcuEnergy(NO_INFUSION));
-    expect(r.pontuacao).toBe('A dieta deve fornecer: 1.973 kcal/dia');
+    expect(r.score).toBe('A dieta deve fornecer: 1.973 kcal/dia');
     expect(r.base[1]).toMatch(/^Penn State 2003b: 1\.680 × 0,96/);
-    expect(r.avisos[0]).toMatch(/^Sem calorimetria/);
+    expect(r.warnings[0]).toMatch(/^Sem calorimetria/);
   });
 
   it('uses the 2010 equation for the woman of 70 years with BMI 39', () => {
@@ -75,8 +75,8 @@ describe('ICU energy result', () => {
         },
       }),
     );
-    expect(r.pontuacao).toBe('A dieta deve fornecer: 1.714 kcal/dia');
-    expect(r.referencias.some((ref) => ref.includes('older obese'))).toBe(true);
+    expect(r.score).toBe('A dieta deve fornecer: 1.714 kcal/dia');
+    expect(r.references.some((ref) => ref.includes('older obese'))).toBe(true);
   });
 
   it('takes the measured figure first and subtracts propofol (1.1 kcal/ml) and dextrose (3.4 kcal/g)', () => {
@@ -90,8 +90,8 @@ describe('ICU energy result', () => {
       }),
     );
     // 10 × 24 × 1.1 = 264; 50 g × 3.4 = 170; 1800 − 434 = 1366.
-    expect(r.pontuacao).toBe('A dieta deve fornecer: 1.366 kcal/dia');
-    expect(r.classificacao).toBe(
+    expect(r.score).toBe('A dieta deve fornecer: 1.366 kcal/dia');
+    expect(r.classification).toBe(
       'Gasto energético medido: 1.800 kcal/dia; energia não nutricional: 434 kcal/dia',
     );
     expect(r.base[0]).toMatch(/calorimetria indireta \(primeira escolha\)/);
@@ -99,8 +99,8 @@ describe('ICU energy result', () => {
 
   it('never asks the feeding for less than nothing', () => {
     const r = resultado(assessIcuEnergy({ ...NO_INFUSION, calorimetryKcal: 200, propofolMlH: 20 }));
-    expect(r.pontuacao).toBe('A dieta deve fornecer: 0 kcal/dia');
-    expect(r.avisos).toHaveLength(1);
+    expect(r.score).toBe('A dieta deve fornecer: 0 kcal/dia');
+    expect(r.warnings).toHaveLength(1);
   });
 
   it('refuses when there is neither a measure nor the equation data', () => {

@@ -137,11 +137,11 @@ export function assessIcuEnergy(input: IcuEnergyInput): BedsideOutcome {
     targetKcal = 0;
   }
   return {
-    ferramenta: 'Energia na UTI',
-    pontuacao: `A dieta deve fornecer: ${brNumber(targetKcal, 0)} kcal/dia`,
-    classificacao: `Gasto energético ${calorimetriaKcal !== undefined ? 'medido' : 'estimado'}: ${brNumber(expenditureKcal, 0)} kcal/dia; energia não nutricional: ${brNumber(nonNutritional, 0)} kcal/dia`,
+    tool: 'Energia na UTI',
+    score: `A dieta deve fornecer: ${brNumber(targetKcal, 0)} kcal/dia`,
+    classification: `Gasto energético ${calorimetriaKcal !== undefined ? 'medido' : 'estimado'}: ${brNumber(expenditureKcal, 0)} kcal/dia; energia não nutricional: ${brNumber(nonNutritional, 0)} kcal/dia`,
     base,
-    avisos: warnings,
-    referencias: [...referencias],
+    warnings,
+    references: [...referencias],
   };
 }

@@ -49,18 +49,18 @@ describe("the thickener's dose per level", () => {
         thickener: { name: 'ESPESSA CLEAR', rows: CURRENT_LABEL },
       }),
     );
-    expect(r.classificacao).toBe('Bebida nível 2 – Levemente espessado');
-    expect(r.pontuacao).toBe('Teste de fluxo: 6 ml restantes – nível 2 – Levemente espessado');
+    expect(r.classification).toBe('Bebida nível 2 – Levemente espessado');
+    expect(r.score).toBe('Teste de fluxo: 6 ml restantes – nível 2 – Levemente espessado');
     expect(r.base).toContain(`ESPESSA CLEAR: ${NO_DOSE}.`);
     expect(r.base.join(' ')).toMatch(/Néctar 1 \(1,2 g\)/);
-    expect(r.avisos).toEqual([
+    expect(r.warnings).toEqual([
       'O rótulo chama uma consistência de "Levemente espessado" sem citar o IDDSI: não a tome pelo nível 2 de mesmo nome.',
     ]);
   });
 
   it('warns when the flow test does not confirm the prescribed level', () => {
     const r = resultado(assessIddsi({ level: 3, remainingMl: 2, thickener: undefined }));
-    expect(r.avisos[0]).toMatch(/não confirma o nível 3/);
+    expect(r.warnings[0]).toMatch(/não confirma o nível 3/);
     expect(r.base).toContain('Espessante da loja: o rótulo não pôde ser lido.');
   });
 

@@ -163,11 +163,11 @@ export function assessIddsi(input: IddsiInput): BedsideOutcome {
   }
   base.push(OLD_NAMES);
   return {
-    ferramenta: 'IDDSI',
-    ...(pontuacao === undefined ? {} : { pontuacao }),
-    classificacao: `Bebida nível ${level.level} – ${level.name}`,
+    tool: 'IDDSI',
+    ...(pontuacao === undefined ? {} : { score: pontuacao }),
+    classification: `Bebida nível ${level.level} – ${level.name}`,
     base,
-    avisos: warnings,
-    referencias: [IDDSI_2019, IDDSI_2019_PT, CICHERO_2017],
+    warnings,
+    references: [IDDSI_2019, IDDSI_2019_PT, CICHERO_2017],
   };
 }

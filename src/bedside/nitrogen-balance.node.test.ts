@@ -43,8 +43,8 @@ describe('nitrogen balance', () => {
     [100, 30, 'ureia', 'Balanço nitrogenado: −2 g de nitrogênio/dia', /^Balanço negativo/],
   ] as const)('%i g protein, %i g as %s: %s', (protein, urine, unit, pontuacao, sign) => {
     const r = resultado(assessNitrogenBalance(protein, urine, unit));
-    expect(r.pontuacao).toBe(pontuacao);
-    expect(r.classificacao).toMatch(sign);
+    expect(r.score).toBe(pontuacao);
+    expect(r.classification).toMatch(sign);
   });
 
   it('shows the urea conversion in the basis', () => {

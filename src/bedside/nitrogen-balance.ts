@@ -34,9 +34,9 @@ export function assessNitrogenBalance(
         ? `Balanço negativo: as perdas superam a ingestão (catabolismo), cerca de ${brNumber(-balance * 6.25, 0)} g de proteína por dia.`
         : 'Balanço em equilíbrio: ingestão e perdas estimadas se igualam.';
   return {
-    ferramenta: 'Balanço nitrogenado',
-    pontuacao: `Balanço nitrogenado: ${brNumber(balance)} g de nitrogênio/dia`,
-    classificacao,
+    tool: 'Balanço nitrogenado',
+    score: `Balanço nitrogenado: ${brNumber(balance)} g de nitrogênio/dia`,
+    classification: classificacao,
     base: [
       `Nitrogênio ingerido: ${brNumber(proteinG)} g de proteína / 6,25 = ${brNumber(taken)} g`,
       unit === 'ureia'
@@ -44,7 +44,7 @@ export function assessNitrogenBalance(
         : `Nitrogênio ureico urinário: ${brNumber(ureaNitrogen)} g`,
       `Perdas: ${brNumber(ureaNitrogen)} g + 4 g (perdas não medidas) = ${brNumber(ureaNitrogen + 4)} g`,
     ],
-    avisos: [],
-    referencias: [BLACKBURN_1977],
+    warnings: [],
+    references: [BLACKBURN_1977],
   };
 }

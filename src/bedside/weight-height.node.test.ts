@@ -53,8 +53,8 @@ const MEASURED: WeightHeightInput = {
 describe('weight and stature result', () => {
   it('keeps measured figures measured', () => {
     const r = resultado(assessWeightHeight(MEASURED));
-    expect(r.classificacao).toBe('Peso medido: 70 kg; estatura medida: 170 cm');
-    expect(r.pontuacao).toBe('IMC: 24,2 kg/m²');
+    expect(r.classification).toBe('Peso medido: 70 kg; estatura medida: 170 cm');
+    expect(r.score).toBe('IMC: 24,2 kg/m²');
     expect(r.measures).toEqual({
       pesoKg: 70,
       weightEstimated: false,
@@ -68,18 +68,18 @@ describe('weight and stature result', () => {
     const r = resultado(
       assessWeightHeight({ ...MEASURED, ascites: 'moderada', edema: 'moderado' }),
     );
-    expect(r.classificacao).toMatch(/^Peso seco estimado: 59 kg/);
-    expect(r.pontuacao).toBe('IMC estimado: 20,4 kg/m²');
-    expect(r.avisos.join(' ')).toMatch(/paracentese/);
+    expect(r.classification).toMatch(/^Peso seco estimado: 59 kg/);
+    expect(r.score).toBe('IMC estimado: 20,4 kg/m²');
+    expect(r.warnings.join(' ')).toMatch(/paracentese/);
   });
 
   it('corrects the BMI, not the weight shown, for the missing segments, both legs counted', () => {
     const r = resultado(assessWeightHeight({ ...MEASURED, amputations: ['perna-pe', 'perna-pe'] }));
     // 70 / (1 − 0.118) = 79.4 kg for the BMI.
-    expect(r.classificacao).toBe(
+    expect(r.classification).toBe(
       'Peso medido: 70 kg; peso corrigido para a amputação (estimado): 79,4 kg; estatura medida: 170 cm',
     );
-    expect(r.pontuacao).toBe('IMC estimado: 27,5 kg/m²');
+    expect(r.score).toBe('IMC estimado: 27,5 kg/m²');
   });
 
   it('estimates both from Chumlea and half arm span, naming the sources, and notes the age range', () => {
@@ -97,9 +97,9 @@ describe('weight and stature result', () => {
         },
       }),
     );
-    expect(r.classificacao).toBe('Peso estimado: 68,4 kg; estatura estimada: 170 cm');
-    expect(r.referencias.map((ref) => ref.slice(0, 12))).toEqual(['Chumlea WC, ', 'Mitchell CO,']);
-    expect(r.avisos).toEqual([
+    expect(r.classification).toBe('Peso estimado: 68,4 kg; estatura estimada: 170 cm');
+    expect(r.references.map((ref) => ref.slice(0, 12))).toEqual(['Chumlea WC, ', 'Mitchell CO,']);
+    expect(r.warnings).toEqual([
       'As equações de peso de Chumlea (1988) foram feitas em idosos, de 65 anos ou mais.',
     ]);
   });

@@ -239,12 +239,12 @@ export function assessWeightHeight(input: WeightHeightInput): BedsideOutcome {
     );
   }
   return {
-    ferramenta: 'Peso e estatura',
-    ...(pontuacao === undefined ? {} : { pontuacao }),
-    classificacao: parts.join('; '),
+    tool: 'Peso e estatura',
+    ...(pontuacao === undefined ? {} : { score: pontuacao }),
+    classification: parts.join('; '),
     base,
-    avisos: warnings,
-    referencias: [...referencias],
+    warnings,
+    references: [...referencias],
     measures: {
       pesoKg: weightKg,
       weightEstimated: estimated,

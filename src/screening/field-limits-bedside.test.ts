@@ -5,9 +5,9 @@ import type { ScreeningContext } from './screening-form';
 import { FormMust } from './form-must';
 import { FormSga } from './form-sga';
 
-function context(): ScreeningContext & { alert: ReturnType<typeof vi.fn> } {
+function context(): ScreeningContext & { alertSpy: ReturnType<typeof vi.fn> } {
   const alert = vi.fn();
-  return { alerta: { alert }, results: new LastResults(), alert };
+  return { alert: { alert }, results: new LastResults(), alertSpy: alert };
 }
 
 const INVALID_BMI = INVALID_BMI_MESSAGE;
@@ -28,7 +28,7 @@ describe('the bedside tools within what a measure can physically be', () => {
     form.weightLoss.setRawValue('0');
     form.acuteDisease.setRawValue('nao');
     form.calcular();
-    const alerted = ctx.alert.mock.calls.map(([, text]) => text as string);
+    const alerted = ctx.alertSpy.mock.calls.map(([, text]) => text as string);
     expect(alerted).toEqual(message === undefined ? [] : [message]);
   });
 
@@ -43,7 +43,7 @@ describe('the bedside tools within what a measure can physically be', () => {
     const form = new FormSga(ctx);
     form.weightLoss.setRawValue(loss);
     form.calcular();
-    const alerted = ctx.alert.mock.calls.map(([, text]) => text as string);
+    const alerted = ctx.alertSpy.mock.calls.map(([, text]) => text as string);
     expect(alerted.includes(INVALID_LOSS)).toBe(refused);
   });
 });

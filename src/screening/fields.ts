@@ -1,12 +1,12 @@
 // What only the screening forms ask; the fields every tool's form shares are in
 // controls/campos-ferramenta.ts.
-import { SEM_RESPOSTA, pergunta } from '../controls/campos-ferramenta';
+import { NO_ANSWER, question } from '../controls/tool-fields';
 import type { SelectField } from '../platform/kit/select-field';
 import { readDecimal } from '../shared/number-reading';
 
 /** A yes/no question. */
 export function yesNo(id: string, label: string): SelectField {
-  return pergunta(id, label, [
+  return question(id, label, [
     { text: 'Sim', value: 'sim' },
     { text: 'Não', value: 'nao' },
   ]);
@@ -14,7 +14,7 @@ export function yesNo(id: string, label: string): SelectField {
 
 /** "sim" / "nao" of a yes/no question, for a prefilled answer; the empty choice when unknown. */
 export function yesNoValue(answer: boolean | undefined): string {
-  return answer === undefined ? SEM_RESPOSTA : answer ? 'sim' : 'nao';
+  return answer === undefined ? NO_ANSWER : answer ? 'sim' : 'nao';
 }
 
 /** An optional measure: undefined when empty, 'invalido' when not a positive number. */

@@ -9,19 +9,19 @@ import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import type { Sexo } from '../state/last-results';
 import {
-  escolha,
-  grupo,
-  idadeDoPaciente,
-  imcDoPaciente,
-  numero,
-  paraCampo,
-  pergunta,
-  sexoDoPaciente,
-  unidade,
-} from '../controls/campos-ferramenta';
+  choiceField,
+  group,
+  patientAge,
+  patientBmi,
+  numberField,
+  forField,
+  question,
+  patientSex,
+  unit,
+} from '../controls/tool-fields';
 import type { PatientAnswers } from './patient-answers';
 import { ScreeningForm, type ScreeningContext } from './screening-form';
-import type { Derivado } from '../controls/kept-answers';
+import type { Derived } from '../controls/kept-answers';
 import {
   BMI_LIMIT,
   CALF_LIMIT_CM,
@@ -55,43 +55,43 @@ export class FormGlim extends ScreeningForm<GlimInput> {
 
   constructor(ctx: ScreeningContext) {
     super(ctx, 'glim');
-    const phenotypic = grupo('Critérios fenotípicos');
-    this.weightLoss = numero('glim-perda-peso', 'Perda de peso não intencional');
-    this.period = escolha('glim-periodo', 'Período da perda', [
+    const phenotypic = group('Critérios fenotípicos');
+    this.weightLoss = numberField('glim-perda-peso', 'Perda de peso não intencional');
+    this.period = choiceField('glim-periodo', 'Período da perda', [
       { text: 'Nos últimos 6 meses', value: 'ate-6-meses' },
       { text: 'Há mais de 6 meses', value: 'mais-6-meses' },
     ]);
-    this.bmi = numero('glim-imc', 'IMC');
-    this.age = numero('glim-idade', 'Idade');
-    this.sex = pergunta('glim-sexo', 'Sexo', [
+    this.bmi = numberField('glim-imc', 'IMC');
+    this.age = numberField('glim-idade', 'Idade');
+    this.sex = question('glim-sexo', 'Sexo', [
       { text: 'Masculino', value: 'masculino' },
       { text: 'Feminino', value: 'feminino' },
     ]);
-    this.calf = numero('glim-panturrilha', 'Circunferência da panturrilha');
-    this.method = escolha(
+    this.calf = numberField('glim-panturrilha', 'Circunferência da panturrilha');
+    this.method = choiceField(
       'glim-metodo',
       'Massa muscular por outro método validado (DXA, BIA, TC)',
       MUSCLE_MASS_METHOD.map(({ id, text }) => ({ text, value: id })),
     );
     phenotypic.add(this.weightLoss);
-    phenotypic.add(unidade('%', this.weightLoss));
+    phenotypic.add(unit('%', this.weightLoss));
     phenotypic.add(this.period);
     phenotypic.add(this.bmi);
-    phenotypic.add(unidade('kg/m²', this.bmi));
+    phenotypic.add(unit('kg/m²', this.bmi));
     phenotypic.add(this.age);
-    phenotypic.add(unidade('anos', this.age));
+    phenotypic.add(unit('anos', this.age));
     phenotypic.add(this.sex);
     phenotypic.add(this.calf);
-    phenotypic.add(unidade('cm', this.calf));
+    phenotypic.add(unit('cm', this.calf));
     phenotypic.add(this.method);
     this.add(phenotypic);
-    const etiologic = grupo('Critérios etiológicos');
-    this.intake = pergunta(
+    const etiologic = group('Critérios etiológicos');
+    this.intake = question(
       'glim-ingesta',
       'Redução da ingestão ou da assimilação alimentar',
       GLIM_INTAKE.map(({ id, text }) => ({ text, value: id })),
     );
-    this.inflammation = pergunta(
+    this.inflammation = question(
       'glim-inflamacao',
       'Inflamação ou carga de doença',
       GLIM_INFLAMMATION.map(({ id, text }) => ({ text, value: id })),
@@ -99,13 +99,13 @@ export class FormGlim extends ScreeningForm<GlimInput> {
     etiologic.add(this.intake);
     etiologic.add(this.inflammation);
     this.add(etiologic);
-    this.fecharFormulario();
+    this.finishForm();
   }
 
-  preencher(prior: PatientAnswers): void {
-    this.weightLoss.setRawValue(paraCampo(prior.perdaPesoPercentual));
+  fill(prior: PatientAnswers): void {
+    this.weightLoss.setRawValue(forField(prior.perdaPesoPercentual));
     this.period.setRawValue(prior.glimPeriod ?? 'ate-6-meses');
-    this.bmi.setRawValue(paraCampo(prior.imc));
+    this.bmi.setRawValue(forField(prior.imc));
     this.age.setRawValue(prior.idadeAnos === undefined ? '' : String(prior.idadeAnos));
     this.sex.setRawValue(prior.sexo ?? '');
     this.calf.setRawValue('');
@@ -114,24 +114,24 @@ export class FormGlim extends ScreeningForm<GlimInput> {
     this.inflammation.setRawValue('');
   }
 
-  protected override derivados(prior: PatientAnswers): Derivado[] {
-    const loss = `perda de ${paraCampo(prior.perdaPesoPercentual)} % do peso habitual`;
+  protected override derived(prior: PatientAnswers): Derived[] {
+    const loss = `perda de ${forField(prior.perdaPesoPercentual)} % do peso habitual`;
     return [
       {
         input: this.weightLoss.input,
-        valor: paraCampo(prior.perdaPesoPercentual) || undefined,
-        origem: loss,
+        value: forField(prior.perdaPesoPercentual) || undefined,
+        source: loss,
       },
-      { input: this.period.input, valor: prior.glimPeriod, origem: loss },
-      imcDoPaciente(this.bmi.input, prior.imc),
-      idadeDoPaciente(this.age.input, prior.idadeAnos),
-      sexoDoPaciente(this.sex.input, prior.sexo),
+      { input: this.period.input, value: prior.glimPeriod, source: loss },
+      patientBmi(this.bmi.input, prior.imc),
+      patientAge(this.age.input, prior.idadeAnos),
+      patientSex(this.sex.input, prior.sexo),
     ];
   }
 
-  protected readonly avaliar = assessGlim;
+  protected readonly assess = assessGlim;
 
-  protected ler(): GlimInput | ValidationFailure {
+  protected read(): GlimInput | ValidationFailure {
     // No loss at all is an answer too.
     const loss = readMeasure(this.weightLoss.getRawValue(), WEIGHT_LOSS_PERCENT_LIMIT);
     if (loss === 'invalido') return { error: INVALID_LOSS_MESSAGE };
@@ -141,7 +141,7 @@ export class FormGlim extends ScreeningForm<GlimInput> {
     if (age === undefined) return { error: INVALID_AGE_MESSAGE };
     const calf = readMeasure(this.calf.getRawValue(), CALF_LIMIT_CM);
     if (calf === 'invalido') return { error: INVALID_CALF_MESSAGE };
-    const missing = this.semResposta([this.intake, this.inflammation]);
+    const missing = this.unanswered([this.intake, this.inflammation]);
     if (missing !== undefined) return { error: `Responda: ${missing.labelEl.textContent ?? ''}` };
     const sex = this.sex.getRawValue();
     return {

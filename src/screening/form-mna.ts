@@ -7,18 +7,18 @@ import {
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import {
-  grupo,
-  idadeDoPaciente,
-  imcDoPaciente,
-  numero,
-  paraCampo,
-  pergunta,
-  unidade,
-} from '../controls/campos-ferramenta';
+  group,
+  patientAge,
+  patientBmi,
+  numberField,
+  forField,
+  question,
+  unit,
+} from '../controls/tool-fields';
 import type { PatientAnswers } from './patient-answers';
 import { ScreeningForm, type ScreeningContext } from './screening-form';
 import { BMI_LIMIT, CALF_LIMIT_CM, readAge, readMeasure } from './field-limits';
-import type { Derivado } from '../controls/kept-answers';
+import type { Derived } from '../controls/kept-answers';
 import { MNA_ITEMS, assessMna, type MnaItem, type MnaAnswers } from './mna-sf';
 import type { ScreeningOutcome } from './result';
 
@@ -37,9 +37,9 @@ export class FormMna extends ScreeningForm<MnaReading> {
 
   constructor(ctx: ScreeningContext) {
     super(ctx, 'mna');
-    const screening = grupo('Triagem');
+    const screening = group('Triagem');
     this.itemFields = MNA_ITEMS.map((item) => {
-      const field = pergunta(
+      const field = question(
         `mna-${item.key}`,
         `${item.letter}. ${item.question}`,
         item.answers.map(({ points, text }) => ({
@@ -51,49 +51,49 @@ export class FormMna extends ScreeningForm<MnaReading> {
       return { item, field };
     });
     this.add(screening);
-    const measures = grupo('F. IMC ou, sem ele, circunferência da panturrilha');
-    this.bmi = numero('mna-imc', 'F1. IMC');
-    this.calf = numero('mna-panturrilha', 'F2. Circunferência da panturrilha (só sem IMC)');
-    this.age = numero('mna-idade', 'Idade (opcional)');
+    const measures = group('F. IMC ou, sem ele, circunferência da panturrilha');
+    this.bmi = numberField('mna-imc', 'F1. IMC');
+    this.calf = numberField('mna-panturrilha', 'F2. Circunferência da panturrilha (só sem IMC)');
+    this.age = numberField('mna-idade', 'Idade (opcional)');
     measures.add(this.bmi);
-    measures.add(unidade('kg/m²', this.bmi));
+    measures.add(unit('kg/m²', this.bmi));
     measures.add(this.calf);
-    measures.add(unidade('cm', this.calf));
+    measures.add(unit('cm', this.calf));
     measures.add(this.age);
-    measures.add(unidade('anos', this.age));
+    measures.add(unit('anos', this.age));
     this.add(measures);
-    this.fecharFormulario();
+    this.finishForm();
   }
 
-  preencher(prior: PatientAnswers): void {
+  fill(prior: PatientAnswers): void {
     for (const { item, field } of this.itemFields) {
       const prefill = item.key === 'b' && prior.mnaB !== undefined ? String(prior.mnaB) : '';
       field.setRawValue(prefill);
     }
-    this.bmi.setRawValue(paraCampo(prior.imc));
+    this.bmi.setRawValue(forField(prior.imc));
     this.calf.setRawValue('');
     this.age.setRawValue(prior.idadeAnos === undefined ? '' : String(prior.idadeAnos));
   }
 
-  protected override derivados(prior: PatientAnswers): Derivado[] {
-    const derived: Derivado[] = [
-      imcDoPaciente(this.bmi.input, prior.imc),
-      idadeDoPaciente(this.age.input, prior.idadeAnos),
+  protected override derived(prior: PatientAnswers): Derived[] {
+    const derived: Derived[] = [
+      patientBmi(this.bmi.input, prior.imc),
+      patientAge(this.age.input, prior.idadeAnos),
     ];
     const itemB = this.itemFields.find(({ item }) => item.key === 'b')?.field.input;
     if (itemB !== undefined)
       derived.push({
         input: itemB,
-        valor: prior.mnaB === undefined ? undefined : String(prior.mnaB),
-        origem: 'peso habitual e peso atual',
+        value: prior.mnaB === undefined ? undefined : String(prior.mnaB),
+        source: 'peso habitual e peso atual',
       });
     return derived;
   }
 
-  protected readonly avaliar = ({ answers, age }: MnaReading): ScreeningOutcome =>
+  protected readonly assess = ({ answers, age }: MnaReading): ScreeningOutcome =>
     assessMna(answers, age);
 
-  protected ler(): MnaReading | ValidationFailure {
+  protected read(): MnaReading | ValidationFailure {
     const missing = this.itemFields.find(({ field }) => field.getRawValue() === '');
     if (missing !== undefined) {
       return { error: `Responda ao item ${missing.item.letter}.` };

@@ -6,9 +6,9 @@ import { FormMust } from './form-must';
 import { FormNutric } from './form-nutric';
 import { FormSga } from './form-sga';
 
-function context(): ScreeningContext & { alert: ReturnType<typeof vi.fn> } {
+function context(): ScreeningContext & { alertSpy: ReturnType<typeof vi.fn> } {
   const alert = vi.fn();
-  return { alerta: { alert }, results: new LastResults(), alert };
+  return { alert: { alert }, results: new LastResults(), alertSpy: alert };
 }
 
 describe('MUST form', () => {
@@ -19,7 +19,7 @@ describe('MUST form', () => {
     [52, ''],
   ])('prefills the loss over %i weeks as "%s"', (weeks, loss) => {
     const form = new FormMust(context());
-    form.preencher(
+    form.fill(
       patientAnswers({
         pesoKg: 55.2,
         alturaCm: 165,
@@ -33,7 +33,7 @@ describe('MUST form', () => {
 
   it('takes a weight gain as no loss', () => {
     const form = new FormMust(context());
-    form.preencher(patientAnswers({ imc: 24, perdaPesoPercentual: -3, perdaPesoSemanas: 4.3 }));
+    form.fill(patientAnswers({ imc: 24, perdaPesoPercentual: -3, perdaPesoSemanas: 4.3 }));
     expect(form.weightLoss.getRawValue()).toBe('0');
   });
 });
@@ -41,7 +41,7 @@ describe('MUST form', () => {
 describe('ASG form', () => {
   it('lays out the pattern as items are answered, before any rating', () => {
     const form = new FormSga(context());
-    form.preencher(patientAnswers(undefined));
+    form.fill(patientAnswers(undefined));
     const [change] = form.itemFields;
     change?.field.setRawValue('aumento');
     change?.field.input.dispatchEvent(new Event('change', { bubbles: true }));
@@ -60,14 +60,14 @@ describe('NUTRIC form', () => {
   ])('an IL-6 of "%s" scores %s', (il6, tool) => {
     const ctx = context();
     const form = new FormNutric(ctx);
-    form.preencher(patientAnswers({ idadeAnos: 40 }));
+    form.fill(patientAnswers({ idadeAnos: 40 }));
     form.apache.setRawValue('10');
     form.sofa.setRawValue('2');
     form.comorbidities.setRawValue('0');
     form.days.setRawValue('0,5');
     form.il6.setRawValue(il6);
     form.calcular();
-    expect(ctx.alert).not.toHaveBeenCalled();
+    expect(ctx.alertSpy).not.toHaveBeenCalled();
     expect(ctx.results.triagem?.ferramenta).toBe(tool);
   });
 
@@ -82,13 +82,13 @@ describe('NUTRIC form', () => {
   ] as const)('refuses %s "%s" with its message', (field, text, message) => {
     const ctx = context();
     const form = new FormNutric(ctx);
-    form.preencher(patientAnswers({ idadeAnos: 40 }));
+    form.fill(patientAnswers({ idadeAnos: 40 }));
     form.apache.setRawValue('10');
     form.sofa.setRawValue('2');
     form.comorbidities.setRawValue('0');
     form.days.setRawValue('0');
     form[field].setRawValue(text);
     form.calcular();
-    expect(ctx.alert).toHaveBeenCalledWith('Erro!', message);
+    expect(ctx.alertSpy).toHaveBeenCalledWith('Erro!', message);
   });
 });

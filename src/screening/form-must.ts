@@ -3,9 +3,9 @@ import { INVALID_BMI_MESSAGE, INVALID_LOSS_MESSAGE } from '../shared/measure-che
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import { readDecimal } from '../shared/number-reading';
-import { grupo, imcDoPaciente, numero, paraCampo, unidade } from '../controls/campos-ferramenta';
+import { group, patientBmi, numberField, forField, unit } from '../controls/tool-fields';
 import { yesNo } from './fields';
-import type { Derivado } from '../controls/kept-answers';
+import type { Derived } from '../controls/kept-answers';
 import type { PatientAnswers } from './patient-answers';
 import { BMI_LIMIT, readMeasure } from './field-limits';
 import { ScreeningForm, type ScreeningContext } from './screening-form';
@@ -18,7 +18,7 @@ function step2Loss(prior: PatientAnswers): string {
   const loss = prior.perdaPesoPercentual;
   return loss === undefined || prior.glimPeriod !== 'ate-6-meses'
     ? ''
-    : paraCampo(Math.max(0, loss));
+    : forField(Math.max(0, loss));
 }
 
 /**
@@ -32,9 +32,9 @@ export class FormMust extends ScreeningForm<MustAnswers> {
 
   constructor(ctx: ScreeningContext) {
     super(ctx, 'must');
-    const steps = grupo('Passos 1 a 3');
-    this.bmi = numero('must-imc', 'Passo 1 – IMC');
-    this.weightLoss = numero(
+    const steps = group('Passos 1 a 3');
+    this.bmi = numberField('must-imc', 'Passo 1 – IMC');
+    this.weightLoss = numberField(
       'must-perda-peso',
       'Passo 2 – Perda de peso não planejada nos últimos 3 a 6 meses (0 se nenhuma)',
     );
@@ -43,34 +43,34 @@ export class FormMust extends ScreeningForm<MustAnswers> {
       'Passo 3 – Doença aguda, sem ingestão nutricional (ou com previsão de não haver) por mais de 5 dias?',
     );
     steps.add(this.bmi);
-    steps.add(unidade('kg/m²', this.bmi));
+    steps.add(unit('kg/m²', this.bmi));
     steps.add(this.weightLoss);
-    steps.add(unidade('%', this.weightLoss));
+    steps.add(unit('%', this.weightLoss));
     steps.add(this.acuteDisease);
     this.add(steps);
-    this.fecharFormulario();
+    this.finishForm();
   }
 
-  preencher(prior: PatientAnswers): void {
-    this.bmi.setRawValue(paraCampo(prior.imc));
+  fill(prior: PatientAnswers): void {
+    this.bmi.setRawValue(forField(prior.imc));
     this.weightLoss.setRawValue(step2Loss(prior));
     this.acuteDisease.setRawValue('');
   }
 
-  protected override derivados(prior: PatientAnswers): Derivado[] {
+  protected override derived(prior: PatientAnswers): Derived[] {
     return [
-      imcDoPaciente(this.bmi.input, prior.imc),
+      patientBmi(this.bmi.input, prior.imc),
       {
         input: this.weightLoss.input,
-        valor: step2Loss(prior) || undefined,
-        origem: `perda de ${paraCampo(prior.perdaPesoPercentual)} % do peso habitual`,
+        value: step2Loss(prior) || undefined,
+        source: `perda de ${forField(prior.perdaPesoPercentual)} % do peso habitual`,
       },
     ];
   }
 
-  protected readonly avaliar = assessMust;
+  protected readonly assess = assessMust;
 
-  protected ler(): MustAnswers | ValidationFailure {
+  protected read(): MustAnswers | ValidationFailure {
     const bmi = readMeasure(this.bmi.getRawValue(), BMI_LIMIT);
     if (bmi === undefined || bmi === 'invalido') return { error: INVALID_BMI_MESSAGE };
     const loss = readDecimal(this.weightLoss.getRawValue());

@@ -3,19 +3,19 @@ import { INVALID_AGE_MESSAGE, INVALID_BMI_MESSAGE } from '../shared/measure-chec
 import type { SelectField } from '../platform/kit/select-field';
 import type { NumberField } from '../platform/kit/number-field';
 import {
-  grupo,
-  idadeDoPaciente,
-  imcDoPaciente,
-  numero,
-  paraCampo,
-  pergunta,
-  unidade,
-} from '../controls/campos-ferramenta';
+  group,
+  patientAge,
+  patientBmi,
+  numberField,
+  forField,
+  question,
+  unit,
+} from '../controls/tool-fields';
 import { yesNo, yesNoValue } from './fields';
 import type { PatientAnswers } from './patient-answers';
 import { ScreeningForm, type ScreeningContext } from './screening-form';
 import { BMI_LIMIT, readAge, readMeasure } from './field-limits';
-import type { Derivado } from '../controls/kept-answers';
+import type { Derived } from '../controls/kept-answers';
 import {
   NRS_SEVERITY,
   NRS_INTAKE,
@@ -62,7 +62,7 @@ export class FormNrs extends ScreeningForm<NrsReading> {
 
   constructor(ctx: ScreeningContext) {
     super(ctx, 'nrs');
-    const initial = grupo('Triagem inicial');
+    const initial = group('Triagem inicial');
     this.initials = INITIAL_QUESTIONS.map(({ key, text }, index) => {
       const field = yesNo(`nrs-inicial-${index + 1}`, text);
       field.input.dataset.chave = key;
@@ -71,12 +71,12 @@ export class FormNrs extends ScreeningForm<NrsReading> {
       return field;
     });
     this.add(initial);
-    this.final = grupo('Triagem final');
-    this.weightLoss = pergunta('nrs-perda-peso', 'Perda de peso', scoreChoices(NRS_WEIGHT_LOSS));
-    this.bmi = numero('nrs-imc', 'IMC');
+    this.final = group('Triagem final');
+    this.weightLoss = question('nrs-perda-peso', 'Perda de peso', scoreChoices(NRS_WEIGHT_LOSS));
+    this.bmi = numberField('nrs-imc', 'IMC');
     this.generalState = yesNo('nrs-estado-geral', 'Estado geral comprometido?');
-    this.intake = pergunta('nrs-ingesta', 'Ingestão alimentar', scoreChoices(NRS_INTAKE));
-    this.severity = pergunta(
+    this.intake = question('nrs-ingesta', 'Ingestão alimentar', scoreChoices(NRS_INTAKE));
+    this.severity = question(
       'nrs-gravidade',
       'Gravidade da doença (aumento das necessidades)',
       NRS_SEVERITY.map(({ id, score, text }) => ({
@@ -84,20 +84,20 @@ export class FormNrs extends ScreeningForm<NrsReading> {
         value: id,
       })),
     );
-    this.age = numero('nrs-idade', 'Idade');
+    this.age = numberField('nrs-idade', 'Idade');
     this.final.add(this.weightLoss);
     this.final.add(this.bmi);
-    this.final.add(unidade('kg/m²', this.bmi));
+    this.final.add(unit('kg/m²', this.bmi));
     this.final.add(this.generalState);
     this.final.add(this.intake);
     this.final.add(this.severity);
     this.final.add(this.age);
-    this.final.add(unidade('anos', this.age));
+    this.final.add(unit('anos', this.age));
     this.add(this.final);
-    this.fecharFormulario();
+    this.finishForm();
   }
 
-  preencher(prior: PatientAnswers): void {
+  fill(prior: PatientAnswers): void {
     const initials: Partial<Record<keyof NrsInitialScreening, boolean | undefined>> = {
       imcAbaixo205: prior.nrsBmiBelow205,
       perdaPeso3Meses: prior.nrsLoss3Months,
@@ -109,7 +109,7 @@ export class FormNrs extends ScreeningForm<NrsReading> {
     this.weightLoss.setRawValue(
       prior.nrsWeightLoss === undefined ? '' : String(prior.nrsWeightLoss),
     );
-    this.bmi.setRawValue(paraCampo(prior.imc));
+    this.bmi.setRawValue(forField(prior.imc));
     this.generalState.setRawValue('');
     this.intake.setRawValue('');
     this.severity.setRawValue('');
@@ -117,42 +117,42 @@ export class FormNrs extends ScreeningForm<NrsReading> {
     this.showFinal();
   }
 
-  protected override derivados(prior: PatientAnswers): Derivado[] {
-    const bmi = `IMC ${paraCampo(prior.imc)} kg/m²`;
-    const loss = `perda de ${paraCampo(prior.perdaPesoPercentual)} % do peso habitual`;
+  protected override derived(prior: PatientAnswers): Derived[] {
+    const bmi = `IMC ${forField(prior.imc)} kg/m²`;
+    const loss = `perda de ${forField(prior.perdaPesoPercentual)} % do peso habitual`;
     const initial = (key: keyof NrsInitialScreening): HTMLSelectElement | undefined =>
       this.initials.find((field) => field.input.dataset.chave === key)?.input;
-    const derived: Derivado[] = [
+    const derived: Derived[] = [
       {
         input: this.weightLoss.input,
-        valor: prior.nrsWeightLoss === undefined ? undefined : String(prior.nrsWeightLoss),
-        origem: loss,
+        value: prior.nrsWeightLoss === undefined ? undefined : String(prior.nrsWeightLoss),
+        source: loss,
       },
-      imcDoPaciente(this.bmi.input, prior.imc),
-      idadeDoPaciente(this.age.input, prior.idadeAnos),
+      patientBmi(this.bmi.input, prior.imc),
+      patientAge(this.age.input, prior.idadeAnos),
     ];
     const q1 = initial('imcAbaixo205');
     const q2 = initial('perdaPeso3Meses');
     if (q1 !== undefined)
       derived.push({
         input: q1,
-        valor: yesNoValue(prior.nrsBmiBelow205) || undefined,
-        origem: bmi,
+        value: yesNoValue(prior.nrsBmiBelow205) || undefined,
+        source: bmi,
       });
     if (q2 !== undefined)
       derived.push({
         input: q2,
-        valor: yesNoValue(prior.nrsLoss3Months) || undefined,
-        origem: loss,
+        value: yesNoValue(prior.nrsLoss3Months) || undefined,
+        source: loss,
       });
     return derived;
   }
 
-  protected override depoisDeAbrir(): void {
+  protected override afterOpen(): void {
     this.showFinal();
   }
 
-  protected readonly avaliar = ({ initial, final }: NrsReading): ScreeningOutcome => {
+  protected readonly assess = ({ initial, final }: NrsReading): ScreeningOutcome => {
     const outcome = assessNrs(initial, final);
     // The initial question on the BMI and the BMI of the final screening must tell one story.
     const bmi = final?.imc;
@@ -161,15 +161,15 @@ export class FormNrs extends ScreeningForm<NrsReading> {
     }
     return {
       ...outcome,
-      avisos: [
-        ...outcome.avisos,
-        `Confira: o IMC informado (${paraCampo(bmi)} kg/m²) contradiz a resposta "${initial.imcAbaixo205 ? 'Sim' : 'Não'}" a "IMC < 20,5?" da triagem inicial.`,
+      warnings: [
+        ...outcome.warnings,
+        `Confira: o IMC informado (${forField(bmi)} kg/m²) contradiz a resposta "${initial.imcAbaixo205 ? 'Sim' : 'Não'}" a "IMC < 20,5?" da triagem inicial.`,
       ],
     };
   };
 
-  protected ler(): NrsReading | ValidationFailure {
-    if (this.semResposta(this.initials) !== undefined) return { error: INITIAL_INCOMPLETE };
+  protected read(): NrsReading | ValidationFailure {
+    if (this.unanswered(this.initials) !== undefined) return { error: INITIAL_INCOMPLETE };
     const initial = Object.fromEntries(
       this.initials.map((field) => [field.input.dataset.chave, field.getRawValue() === 'sim']),
     ) as unknown as NrsInitialScreening;
@@ -178,7 +178,7 @@ export class FormNrs extends ScreeningForm<NrsReading> {
     if (age === undefined) return { error: INVALID_AGE_MESSAGE };
     const bmi = readMeasure(this.bmi.getRawValue(), BMI_LIMIT);
     if (bmi === 'invalido') return { error: INVALID_BMI_MESSAGE };
-    const missing = this.semResposta([
+    const missing = this.unanswered([
       this.weightLoss,
       this.generalState,
       this.intake,
@@ -201,8 +201,8 @@ export class FormNrs extends ScreeningForm<NrsReading> {
   }
 
   /** A patient critically ill in the ICU is in the ICU situation from then on. */
-  protected override mostrado(result: ScreeningResult, reading: NrsReading): void {
-    super.mostrado(result, reading);
+  protected override shown(result: ScreeningResult, reading: NrsReading): void {
+    super.shown(result, reading);
     if (reading.final?.severity === 'grave-uti') setSituation(this.ctx.results, ICU_SITUATION_ID);
   }
 

@@ -2,9 +2,9 @@ import type { ValidationFailure } from '../shared/calculation-result';
 import type { NumberField } from '../platform/kit/number-field';
 import { INVALID_AGE_MESSAGE } from '../shared/measure-checks';
 import { readDecimal, readWholeNumber } from '../shared/number-reading';
-import { grupo, idadeDoPaciente, numero, unidade } from '../controls/campos-ferramenta';
+import { group, patientAge, numberField, unit } from '../controls/tool-fields';
 import { readOptional } from './fields';
-import type { Derivado } from '../controls/kept-answers';
+import type { Derived } from '../controls/kept-answers';
 import type { PatientAnswers } from './patient-answers';
 import { ScreeningForm, type ScreeningContext } from './screening-form';
 import { NUTRIC_MESSAGES, assessNutric, type NutricAnswers } from './nutric';
@@ -29,43 +29,43 @@ export class FormNutric extends ScreeningForm<NutricAnswers> {
 
   constructor(ctx: ScreeningContext) {
     super(ctx, 'nutric');
-    const variables = grupo('Variáveis da admissão na UTI');
-    this.age = numero('nutric-idade', 'Idade');
-    this.apache = numero('nutric-apache', 'APACHE II');
-    this.sofa = numero('nutric-sofa', 'SOFA');
-    this.comorbidities = numero('nutric-comorbidades', 'Número de comorbidades');
-    this.days = numero('nutric-dias', 'Dias da internação hospitalar à admissão na UTI');
-    this.il6 = numero('nutric-il6', 'IL-6 (opcional; sem ela, mNUTRIC)');
+    const variables = group('Variáveis da admissão na UTI');
+    this.age = numberField('nutric-idade', 'Idade');
+    this.apache = numberField('nutric-apache', 'APACHE II');
+    this.sofa = numberField('nutric-sofa', 'SOFA');
+    this.comorbidities = numberField('nutric-comorbidades', 'Número de comorbidades');
+    this.days = numberField('nutric-dias', 'Dias da internação hospitalar à admissão na UTI');
+    this.il6 = numberField('nutric-il6', 'IL-6 (opcional; sem ela, mNUTRIC)');
     variables.add(this.age);
-    variables.add(unidade('anos', this.age));
+    variables.add(unit('anos', this.age));
     variables.add(this.apache);
-    variables.add(unidade('pontos', this.apache));
+    variables.add(unit('pontos', this.apache));
     variables.add(this.sofa);
-    variables.add(unidade('pontos', this.sofa));
+    variables.add(unit('pontos', this.sofa));
     variables.add(this.comorbidities);
-    variables.add(unidade('', this.comorbidities));
+    variables.add(unit('', this.comorbidities));
     variables.add(this.days);
-    variables.add(unidade('dias', this.days));
+    variables.add(unit('dias', this.days));
     variables.add(this.il6);
-    variables.add(unidade('pg/ml', this.il6));
+    variables.add(unit('pg/ml', this.il6));
     this.add(variables);
-    this.fecharFormulario();
+    this.finishForm();
   }
 
-  preencher(prior: PatientAnswers): void {
+  fill(prior: PatientAnswers): void {
     this.age.setRawValue(prior.idadeAnos === undefined ? '' : String(prior.idadeAnos));
     for (const field of [this.apache, this.sofa, this.comorbidities, this.days, this.il6]) {
       field.setRawValue('');
     }
   }
 
-  protected override derivados(prior: PatientAnswers): Derivado[] {
-    return [idadeDoPaciente(this.age.input, prior.idadeAnos)];
+  protected override derived(prior: PatientAnswers): Derived[] {
+    return [patientAge(this.age.input, prior.idadeAnos)];
   }
 
-  protected readonly avaliar = assessNutric;
+  protected readonly assess = assessNutric;
 
-  protected ler(): NutricAnswers | ValidationFailure {
+  protected read(): NutricAnswers | ValidationFailure {
     const age = readWholeNumber(this.age.getRawValue());
     if (age === undefined || age < 0 || age > 130) return { error: INVALID_AGE_MESSAGE };
     const wholes = [this.apache, this.sofa, this.comorbidities].map((c) =>

@@ -4,9 +4,9 @@ import { element } from '../controls/element';
 import { Control } from '../platform/kit/control';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
-import { grupo, numero, paraCampo, pergunta, unidade } from '../controls/campos-ferramenta';
+import { group, numberField, forField, question, unit } from '../controls/tool-fields';
 import { WEIGHT_LOSS_PERCENT_LIMIT, readMeasure } from './field-limits';
-import type { Derivado } from '../controls/kept-answers';
+import type { Derived } from '../controls/kept-answers';
 import type { PatientAnswers } from './patient-answers';
 import { ScreeningForm, type ScreeningContext } from './screening-form';
 import type { ScreeningOutcome } from './result';
@@ -63,7 +63,7 @@ function lossIn6Months(prior: PatientAnswers): string {
   const loss = prior.perdaPesoPercentual;
   return loss === undefined || prior.glimPeriod !== 'ate-6-meses'
     ? ''
-    : paraCampo(Math.max(0, loss));
+    : forField(Math.max(0, loss));
 }
 
 /** What the ASG form reads: the answers, and the class the clinician rates. */
@@ -84,13 +84,13 @@ export class FormSga extends ScreeningForm<SgaReading> {
 
   constructor(ctx: ScreeningContext) {
     super(ctx, 'asg');
-    const history = grupo('História');
-    this.weightLoss = numero('asg-perda-peso', 'Perda de peso nos últimos 6 meses (opcional)');
+    const history = group('História');
+    this.weightLoss = numberField('asg-perda-peso', 'Perda de peso nos últimos 6 meses (opcional)');
     history.add(this.weightLoss);
-    history.add(unidade('%', this.weightLoss));
-    const exam = grupo('Exame físico (0 normal, 1+ leve, 2+ moderada, 3+ grave)');
+    history.add(unit('%', this.weightLoss));
+    const exam = group('Exame físico (0 normal, 1+ leve, 2+ moderada, 3+ grave)');
     this.itemFields = SGA_ITEMS.map((item) => {
-      const field = pergunta(
+      const field = question(
         `asg-${item.key}`,
         item.question,
         item.options.map(({ value, text }) => ({ text, value })),
@@ -100,47 +100,47 @@ export class FormSga extends ScreeningForm<SgaReading> {
     });
     this.add(history);
     this.add(exam);
-    const rating = grupo('Classificação');
+    const rating = group('Classificação');
     rating.add(this.pattern);
-    this.sgaClass = pergunta(
+    this.sgaClass = question(
       'asg-classe',
       'Classificação pelo seu julgamento clínico',
       Object.entries(SGA_CLASSES).map(([value, text]) => ({ text, value })),
     );
     rating.add(this.sgaClass);
     this.add(rating);
-    this.fecharFormulario();
+    this.finishForm();
     for (const kind of ['input', 'change']) {
       this.el.addEventListener(kind, () => this.pattern.show(this.readAnswers()));
     }
   }
 
-  preencher(prior: PatientAnswers): void {
+  fill(prior: PatientAnswers): void {
     this.weightLoss.setRawValue(lossIn6Months(prior));
     for (const { field } of this.itemFields) field.setRawValue('');
     this.sgaClass.setRawValue('');
     this.pattern.show(this.readAnswers());
   }
 
-  protected override derivados(prior: PatientAnswers): Derivado[] {
+  protected override derived(prior: PatientAnswers): Derived[] {
     return [
       {
         input: this.weightLoss.input,
-        valor: lossIn6Months(prior) || undefined,
-        origem: `perda de ${paraCampo(prior.perdaPesoPercentual)} % do peso habitual`,
+        value: lossIn6Months(prior) || undefined,
+        source: `perda de ${forField(prior.perdaPesoPercentual)} % do peso habitual`,
       },
     ];
   }
 
   // Answers put back for the patient fire no event: the pattern is drawn again from them.
-  protected override depoisDeAbrir(): void {
+  protected override afterOpen(): void {
     this.pattern.show(this.readAnswers());
   }
 
-  protected readonly avaliar = ({ answers, sgaClass }: SgaReading): ScreeningOutcome =>
+  protected readonly assess = ({ answers, sgaClass }: SgaReading): ScreeningOutcome =>
     assessSga(answers, sgaClass);
 
-  protected ler(): SgaReading | ValidationFailure {
+  protected read(): SgaReading | ValidationFailure {
     if (readMeasure(this.weightLoss.getRawValue(), WEIGHT_LOSS_PERCENT_LIMIT) === 'invalido') {
       return { error: INVALID_LOSS_MESSAGE };
     }

@@ -1,6 +1,6 @@
 import type { ValidationFailure } from '../shared/calculation-result';
 import type { SelectField } from '../platform/kit/select-field';
-import { grupo } from '../controls/campos-ferramenta';
+import { group } from '../controls/tool-fields';
 import { yesNo } from './fields';
 import { ScreeningForm, type ScreeningContext } from './screening-form';
 import {
@@ -16,7 +16,7 @@ export class FormStrongkids extends ScreeningForm<StrongkidsAnswers> {
 
   constructor(ctx: ScreeningContext) {
     super(ctx, 'strongkids');
-    const questions = grupo('Triagem na admissão (crianças)');
+    const questions = group('Triagem na admissão (crianças)');
     this.itemFields = STRONGKIDS_ITEMS.map((item, index) => {
       const field = yesNo(
         `strongkids-${item.id}`,
@@ -26,18 +26,18 @@ export class FormStrongkids extends ScreeningForm<StrongkidsAnswers> {
       return { item, field };
     });
     this.add(questions);
-    this.fecharFormulario();
+    this.finishForm();
   }
 
   // The patient's record answers none of the items: each is the clinician's own judgement.
-  preencher(): void {
+  fill(): void {
     for (const { field } of this.itemFields) field.setRawValue('');
   }
 
-  protected readonly avaliar = assessStrongkids;
+  protected readonly assess = assessStrongkids;
 
-  protected ler(): StrongkidsAnswers | ValidationFailure {
-    const missing = this.semResposta(this.itemFields.map(({ field }) => field));
+  protected read(): StrongkidsAnswers | ValidationFailure {
+    const missing = this.unanswered(this.itemFields.map(({ field }) => field));
     if (missing !== undefined) {
       const index = this.itemFields.findIndex(({ field }) => field === missing);
       return { error: `Responda ao item ${index + 1}.` };

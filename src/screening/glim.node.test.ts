@@ -119,13 +119,13 @@ describe('GLIM diagnosis and stage', () => {
   });
 
   it('says which kind of criterion is missing', () => {
-    expect(result(assessGlim(NOTHING)).classificacao).toBe(
+    expect(result(assessGlim(NOTHING)).classification).toBe(
       'Sem diagnóstico de desnutrição pelo GLIM (nenhum critério atendido)',
     );
-    expect(result(assessGlim({ ...NOTHING, inflammation: 'aguda' })).classificacao).toMatch(
+    expect(result(assessGlim({ ...NOTHING, inflammation: 'aguda' })).classification).toMatch(
       /falta um critério fenotípico/,
     );
-    expect(result(assessGlim({ ...NOTHING, imc: 19 })).classificacao).toMatch(
+    expect(result(assessGlim({ ...NOTHING, imc: 19 })).classification).toMatch(
       /falta um critério etiológico/,
     );
   });
@@ -151,8 +151,8 @@ describe('GLIM diagnosis and stage', () => {
         inflammation: 'aguda',
       }),
     );
-    expect(r.pontuacao).toBe('Critérios atendidos: 3 fenotípico(s) e 1 etiológico(s)');
-    expect(r.classificacao).toBe('Desnutrição moderada (estágio 1)');
+    expect(r.score).toBe('Critérios atendidos: 3 fenotípico(s) e 1 etiológico(s)');
+    expect(r.classification).toBe('Desnutrição moderada (estágio 1)');
   });
 
   it('diagnoses a whole patient: 55 years, BMI 27, 22 % in a year, Crohn’s disease', () => {
@@ -167,12 +167,12 @@ describe('GLIM diagnosis and stage', () => {
         inflammation: 'cronica',
       }),
     );
-    expect(r.classificacao).toBe('Desnutrição grave (estágio 2)');
+    expect(r.classification).toBe('Desnutrição grave (estágio 2)');
     // 35 cm at BMI 27 is 32 cm once adjusted: severely low for a man.
     expect(r.base[2]).toBe(
       'Fenotípico – massa muscular reduzida (panturrilha 35 cm, ajustada pelo IMC (− 3 cm): 32 cm (homem: moderada ≤ 34 cm, grave ≤ 32 cm); outro método: não avaliada): atendido, grau grave',
     );
-    expect(r.avisos).toHaveLength(1);
+    expect(r.warnings).toHaveLength(1);
   });
 
   it.each([
@@ -181,6 +181,6 @@ describe('GLIM diagnosis and stage', () => {
     [18.4, /não publicam ajuste para esta faixa/],
   ] as const)('warns when the calf cannot be adjusted (BMI %s)', (bmi, warning) => {
     const r = result(assessGlim({ ...NOTHING, imc: bmi, calfCm: 36 }));
-    expect(r.avisos.some((text) => warning.test(text))).toBe(true);
+    expect(r.warnings.some((text) => warning.test(text))).toBe(true);
   });
 });

@@ -236,24 +236,24 @@ export function assessGlim(input: GlimInput): ScreeningOutcome {
           ? 'falta um critério fenotípico'
           : 'falta um critério etiológico';
     return {
-      ferramenta: 'GLIM',
-      pontuacao: criteria,
-      classificacao: `Sem diagnóstico de desnutrição pelo GLIM (${missing})`,
-      conduta: 'Manter a triagem e a reavaliação conforme a rotina do serviço.',
+      tool: 'GLIM',
+      score: criteria,
+      classification: `Sem diagnóstico de desnutrição pelo GLIM (${missing})`,
+      advice: 'Manter a triagem e a reavaliação conforme a rotina do serviço.',
       base,
-      avisos: warnings,
-      referencias,
+      warnings,
+      references: referencias,
     };
   }
   const severe = diagnosis.stage === 2;
   return {
-    ferramenta: 'GLIM',
-    pontuacao: criteria,
-    classificacao: severe ? 'Desnutrição grave (estágio 2)' : 'Desnutrição moderada (estágio 1)',
-    conduta:
+    tool: 'GLIM',
+    score: criteria,
+    classification: severe ? 'Desnutrição grave (estágio 2)' : 'Desnutrição moderada (estágio 1)',
+    advice:
       'Desnutrição diagnosticada: registrar o diagnóstico e a sua gravidade e planejar a terapia nutricional.',
     base,
-    avisos: warnings,
-    referencias,
+    warnings,
+    references: referencias,
   };
 }

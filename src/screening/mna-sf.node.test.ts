@@ -46,12 +46,12 @@ describe('MNA-SF items F1 and F2', () => {
 
   it('scores the calf only when there is no BMI, and says which it used when given both', () => {
     const both = result(assessMna({ ...GOOD, imc: 18, panturrilhaCm: 35 }));
-    expect(both.pontuacao).toBe('Escore de triagem: 11 de 14 pontos');
-    expect(both.avisos.join(' ')).toMatch(/o escore usou o IMC \(F1\); a panturrilha \(35 cm\)/);
+    expect(both.score).toBe('Escore de triagem: 11 de 14 pontos');
+    expect(both.warnings.join(' ')).toMatch(/o escore usou o IMC \(F1\); a panturrilha \(35 cm\)/);
     const noBmi = result(assessMna({ ...GOOD, panturrilhaCm: 35 }));
-    expect(noBmi.pontuacao).toBe('Escore de triagem: 14 de 14 pontos');
+    expect(noBmi.score).toBe('Escore de triagem: 14 de 14 pontos');
     expect(noBmi.base.at(-1)).toBe('F2. Circunferência da panturrilha 35 cm, no lugar do IMC (3)');
-    expect(noBmi.avisos).toEqual([]);
+    expect(noBmi.warnings).toEqual([]);
   });
 
   it('asks for BMI or calf when neither is given', () => {
@@ -82,27 +82,27 @@ describe('MNA-SF score bands', () => {
     [{ a: 0, b: 0, c: 0, d: 0, e: 0, imc: undefined, panturrilhaCm: 29 }, 0, 'Desnutrido'],
   ])('%o totals %i: %s', (answers, total, category) => {
     const r = result(assessMna(answers));
-    expect(r.pontuacao).toBe(`Escore de triagem: ${total} de 14 pontos`);
-    expect(r.classificacao).toBe(category);
+    expect(r.score).toBe(`Escore de triagem: ${total} de 14 pontos`);
+    expect(r.classification).toBe(category);
   });
 
   it('scores a whole patient: 82 years, bedridden, lost 2 kg, mild dementia, BMI 20,4', () => {
     const r = result(
       assessMna({ a: 1, b: 2, c: 0, d: 2, e: 1, imc: 20.4, panturrilhaCm: undefined }, 82),
     );
-    expect(r.pontuacao).toBe('Escore de triagem: 7 de 14 pontos');
-    expect(r.classificacao).toBe('Desnutrido');
+    expect(r.score).toBe('Escore de triagem: 7 de 14 pontos');
+    expect(r.classification).toBe('Desnutrido');
     expect(r.base).toContain('C. Mobilidade: Restrito ao leito ou à cadeira de rodas (0)');
     expect(r.base).toContain(
       'D. Passou por algum estresse psicológico ou doença aguda nos últimos três meses? Não (2)',
     );
     expect(r.base).toContain('F1. IMC 20,4 kg/m² (1)');
-    expect(r.avisos).toEqual([]);
+    expect(r.warnings).toEqual([]);
   });
 
   it('notes a patient younger than the validated 65 years', () => {
-    expect(result(assessMna({ ...GOOD, imc: 25 }, 64)).avisos).toHaveLength(1);
-    expect(result(assessMna({ ...GOOD, imc: 25 }, 65)).avisos).toHaveLength(0);
+    expect(result(assessMna({ ...GOOD, imc: 25 }, 64)).warnings).toHaveLength(1);
+    expect(result(assessMna({ ...GOOD, imc: 25 }, 65)).warnings).toHaveLength(0);
   });
 });
 

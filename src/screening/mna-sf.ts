@@ -148,13 +148,13 @@ export function assessMna(answers: MnaAnswers, ageYears?: number): ScreeningOutc
     warnings.push('A MNA-SF foi validada em pessoas com 65 anos ou mais.');
   }
   return {
-    ferramenta: 'MNA-SF',
-    pontuacao: `Escore de triagem: ${total} de 14 pontos`,
-    classificacao: category,
-    conduta: ADVICE_BY_CATEGORY[category] ?? '',
+    tool: 'MNA-SF',
+    score: `Escore de triagem: ${total} de 14 pontos`,
+    classification: category,
+    advice: ADVICE_BY_CATEGORY[category] ?? '',
     base,
-    avisos: warnings,
-    referencias: [KAISER_2009, MNA_FORMULARIO_PT, MACHADO_2015],
+    warnings,
+    references: [KAISER_2009, MNA_FORMULARIO_PT, MACHADO_2015],
   };
 }
 

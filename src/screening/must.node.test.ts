@@ -46,8 +46,8 @@ describe('MUST result', () => {
     [{ imc: 17, perdaPesoPercentual: 12, acuteDisease: true }, 6, 'Alto risco de desnutrição'],
   ])('%o totals %i: %s', (answers, total, category) => {
     const r = result(assessMust(answers));
-    expect(r.pontuacao).toBe(`Pontuação total: ${total}`);
-    expect(r.classificacao).toBe(category);
+    expect(r.score).toBe(`Pontuação total: ${total}`);
+    expect(r.classification).toBe(category);
   });
 
   it('gives each step its score, BAPEN as the source, and the obesity note above 30', () => {
@@ -57,9 +57,9 @@ describe('MUST result', () => {
       'Passo 2 – Perda de peso não planejada em 3 a 6 meses: 7 % (1)',
       'Passo 3 – Doença aguda sem ingestão nutricional por mais de 5 dias: não (0)',
     ]);
-    expect(r.conduta).toMatch(/^Observar: registrar a ingestão alimentar por 3 dias/);
-    expect(r.avisos).toHaveLength(1);
-    expect(r.referencias[0]).toMatch(/BAPEN; 2003/);
+    expect(r.advice).toMatch(/^Observar: registrar a ingestão alimentar por 3 dias/);
+    expect(r.warnings).toHaveLength(1);
+    expect(r.references[0]).toMatch(/BAPEN; 2003/);
   });
 
   it.each([

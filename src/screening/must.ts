@@ -74,16 +74,16 @@ export function assessMust(answers: MustAnswers): ScreeningOutcome {
   const total = step1 + step2 + step3;
   const risk = mustRisk(total);
   return {
-    ferramenta: 'MUST',
-    pontuacao: `Pontuação total: ${total}`,
-    classificacao: CATEGORY[risk],
-    conduta: `${ADVICE[risk]} ${EVERY_CATEGORY}`,
+    tool: 'MUST',
+    score: `Pontuação total: ${total}`,
+    classification: CATEGORY[risk],
+    advice: `${ADVICE[risk]} ${EVERY_CATEGORY}`,
     base: [
       `Passo 1 – IMC ${brazilianNumber(bmi, 1)} kg/m² (${step1})`,
       `Passo 2 – Perda de peso não planejada em 3 a 6 meses: ${brazilianNumber(Math.round(weightLossPercent * 10) / 10)} % (${step2})`,
       `Passo 3 – Doença aguda sem ingestão nutricional por mais de 5 dias: ${acuteDisease ? 'sim' : 'não'} (${step3})`,
     ],
-    avisos: bmi > 30 ? [OBESITY] : [],
-    referencias: [BAPEN_2003],
+    warnings: bmi > 30 ? [OBESITY] : [],
+    references: [BAPEN_2003],
   };
 }

@@ -41,9 +41,9 @@ describe('NRS-2002 initial screening', () => {
 
   it('ends with weekly re-screening when every answer is no, whatever the final answers', () => {
     const r = result(assessNrs(NO, undefined));
-    expect(r.classificacao).toBe('Sem risco nutricional no momento');
-    expect(r.conduta).toMatch(/semanalmente/);
-    expect(r.conduta).toMatch(/cirurgia de grande porte/);
+    expect(r.classification).toBe('Sem risco nutricional no momento');
+    expect(r.advice).toMatch(/semanalmente/);
+    expect(r.advice).toMatch(/cirurgia de grande porte/);
     expect(r.base).toHaveLength(4);
   });
 });
@@ -94,10 +94,10 @@ describe('NRS-2002 final screening', () => {
     const final = { ...FINAL_ZERO, ...answers };
     expect(scoreNrs(final).total).toBe(total);
     const r = result(assessNrs({ ...NO, gravementeDoente: true }, final));
-    expect(r.classificacao).toBe(
+    expect(r.classification).toBe(
       risk ? 'Em risco nutricional' : 'Sem risco nutricional no momento',
     );
-    expect(r.conduta).toMatch(risk ? /iniciar um plano de cuidado nutricional/ : /semanalmente/);
+    expect(r.advice).toMatch(risk ? /iniciar um plano de cuidado nutricional/ : /semanalmente/);
   });
 
   it.each([undefined, -1, 131, 45.5])('refuses the age %s with the calculators’ message', (age) => {
@@ -126,13 +126,13 @@ describe('NRS-2002 final screening', () => {
         },
       ),
     );
-    expect(r.pontuacao).toBe(
+    expect(r.score).toBe(
       'Pontuação total: 6 (estado nutricional 3 + gravidade da doença 2 + idade 1)',
     );
-    expect(r.classificacao).toBe('Em risco nutricional');
+    expect(r.classification).toBe('Em risco nutricional');
     expect(r.base).toContain('Perda de peso > 5% em 1 mês (> 15% em 3 meses) (3)');
     expect(r.base).toContain('IMC 22,4 kg/m², estado geral comprometido: sim (0)');
-    expect(r.avisos).toEqual([]);
+    expect(r.warnings).toEqual([]);
   });
 
   it('scores a whole patient: 45 years, diabetic, eating well, BMI unknown', () => {
@@ -142,9 +142,9 @@ describe('NRS-2002 final screening', () => {
         { ...FINAL_ZERO, weightLoss: 0, imc: undefined, severity: 'leve', idadeAnos: 45 },
       ),
     );
-    expect(r.pontuacao).toMatch(/^Pontuação total: 1 /);
-    expect(r.classificacao).toBe('Sem risco nutricional no momento');
-    expect(r.avisos).toEqual(['IMC não informado: o item do IMC não pontuou.']);
+    expect(r.score).toMatch(/^Pontuação total: 1 /);
+    expect(r.classification).toBe('Sem risco nutricional no momento');
+    expect(r.warnings).toEqual(['IMC não informado: o item do IMC não pontuou.']);
   });
 });
 

@@ -153,13 +153,13 @@ export function assessNrs(
   );
   if (!needsFinalScreening(initial)) {
     return {
-      ferramenta: TOOL,
-      pontuacao: 'Triagem inicial: nenhuma resposta "sim"',
-      classificacao: 'Sem risco nutricional no momento',
-      conduta: ADVICE_NO_RISK,
+      tool: TOOL,
+      score: 'Triagem inicial: nenhuma resposta "sim"',
+      classification: 'Sem risco nutricional no momento',
+      advice: ADVICE_NO_RISK,
       base: initialBasis,
-      avisos: [],
-      referencias: REFERENCES,
+      warnings: [],
+      references: REFERENCES,
     };
   }
   if (final === undefined || !validAge(final.idadeAnos)) return { error: INVALID_AGE_MESSAGE };
@@ -185,13 +185,13 @@ export function assessNrs(
     warnings.push('IMC não informado: o item do IMC não pontuou.');
   }
   return {
-    ferramenta: TOOL,
-    pontuacao: `Pontuação total: ${points.total} (estado nutricional ${points.nutritionalStatus} + gravidade da doença ${points.severity} + idade ${points.age})`,
-    classificacao: risk ? 'Em risco nutricional' : 'Sem risco nutricional no momento',
-    conduta: risk ? ADVICE_AT_RISK : ADVICE_NO_RISK,
+    tool: TOOL,
+    score: `Pontuação total: ${points.total} (estado nutricional ${points.nutritionalStatus} + gravidade da doença ${points.severity} + idade ${points.age})`,
+    classification: risk ? 'Em risco nutricional' : 'Sem risco nutricional no momento',
+    advice: risk ? ADVICE_AT_RISK : ADVICE_NO_RISK,
     base,
-    avisos: warnings,
-    referencias: REFERENCES,
+    warnings,
+    references: REFERENCES,
   };
 }
 

@@ -77,13 +77,13 @@ describe('NUTRIC and mNUTRIC results', () => {
     ],
   ])('%o is %s, %s, %s', (answers, tool, pontuacao, category) => {
     const r = result(assessNutric(answers));
-    expect([r.ferramenta, r.pontuacao, r.classificacao]).toEqual([tool, pontuacao, category]);
+    expect([r.tool, r.score, r.classification]).toEqual([tool, pontuacao, category]);
   });
 
   it('lists each variable with its points and cites the modified score first without IL-6', () => {
     const r = result(assessNutric({ ...BASE, daysToIcu: 1.5 }));
     expect(r.base).toContain('Dias da internação à admissão na UTI: 1,5 (1)');
-    expect(r.referencias[0]).toMatch(/^Rahman A/);
+    expect(r.references[0]).toMatch(/^Rahman A/);
   });
 
   it.each([

@@ -86,25 +86,25 @@ export function assessNutric(answers: NutricAnswers): ScreeningOutcome {
   if (il6 === undefined) {
     const high = total >= 5;
     return {
-      ferramenta: 'mNUTRIC',
-      pontuacao: `mNUTRIC (sem IL-6): ${total} de 9 pontos`,
-      classificacao: high ? 'Alto risco nutricional' : 'Baixo risco nutricional',
-      conduta: high ? HIGH : LOW,
+      tool: 'mNUTRIC',
+      score: `mNUTRIC (sem IL-6): ${total} de 9 pontos`,
+      classification: high ? 'Alto risco nutricional' : 'Baixo risco nutricional',
+      advice: high ? HIGH : LOW,
       base: [...base, 'IL-6 não informada: escore modificado, alto a partir de 5'],
-      avisos: [],
-      referencias: [RAHMAN_2016, HEYLAND_2011],
+      warnings: [],
+      references: [RAHMAN_2016, HEYLAND_2011],
     };
   }
   const il6Points = il6 >= 400 ? 1 : 0;
   total += il6Points;
   const high = total >= 6;
   return {
-    ferramenta: 'NUTRIC',
-    pontuacao: `NUTRIC (com IL-6): ${total} de 10 pontos`,
-    classificacao: high ? 'Alto risco nutricional' : 'Baixo risco nutricional',
-    conduta: high ? HIGH : LOW,
+    tool: 'NUTRIC',
+    score: `NUTRIC (com IL-6): ${total} de 10 pontos`,
+    classification: high ? 'Alto risco nutricional' : 'Baixo risco nutricional',
+    advice: high ? HIGH : LOW,
     base: [...base, `IL-6 ${brazilianNumber(il6)} pg/ml (${il6Points}); alto a partir de 6`],
-    avisos: [],
-    referencias: [HEYLAND_2011],
+    warnings: [],
+    references: [HEYLAND_2011],
   };
 }

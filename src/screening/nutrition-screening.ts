@@ -1,4 +1,4 @@
-import type { Copiar } from '../controls/copy-result';
+import type { Copy } from '../controls/copy-result';
 import { routeTo } from '../controls/routes';
 import type { ScreenContext } from '../controls/screen-context';
 import { ToolsScreen } from '../controls/tools-screen';
@@ -12,11 +12,11 @@ import { SCREENING_FORMS } from './tools';
  * the patient's data answers filled in and marked; the patient is named at the top.
  */
 export class NutritionScreening extends ToolsScreen<ScreeningToolId, ScreeningForm> {
-  constructor(ctx: ScreenContext, copy?: Copiar) {
+  constructor(ctx: ScreenContext, copy?: Copy) {
     const context: ScreeningContext = {
-      alerta: ctx.messageBox,
+      alert: ctx.messageBox,
       results: ctx.results,
-      ...(copy === undefined ? {} : { copiar: copy }),
+      ...(copy === undefined ? {} : { copy }),
     };
     super(
       ctx,
@@ -31,7 +31,7 @@ export class NutritionScreening extends ToolsScreen<ScreeningToolId, ScreeningFo
         tabIdPrefix: 'aba-triagem-',
         panelPrefix: 'triagem',
         tools: SCREENING_TOOLS,
-        rota: routeTo.triagem,
+        route: routeTo.triagem,
       },
       SCREENING_TOOLS.map(({ id }) => SCREENING_FORMS[id](context)),
     );

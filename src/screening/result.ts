@@ -5,8 +5,8 @@ import type { ToolOutcome, ToolResult } from '../controls/tool-result';
  * de 7") and the advice for the category are always given; every text is plain.
  */
 export interface ScreeningResult extends ToolResult {
-  readonly pontuacao: string;
-  readonly conduta: string;
+  readonly score: string;
+  readonly advice: string;
 }
 
 /** The outcome of reading a tool's answers: the result, or the refusal the "Erro!" alert shows. */

@@ -10,9 +10,9 @@ export type ScreeningContext = ToolFormContext;
 
 /** How a screening result reads: the category first, the score under it. */
 const SCREENING_WORDING: ToolResultWording = {
-  resumo: 'Triagem nutricional',
-  realce: 'classificacao',
-  rotuloClassificacao: 'Classificação: ',
+  summaryTitle: 'Triagem nutricional',
+  lead: 'classification',
+  classificationLabel: 'Classificação: ',
 };
 
 /**
@@ -30,26 +30,26 @@ export abstract class ScreeningForm<E extends object = object> extends ToolForm<
     super(ctx, {
       id: `form-${tool}`,
       cls: 'form-calculo form-triagem',
-      resultado: {
+      result: {
         cls: 'resultado-triagem',
         id: `resultado-triagem-${tool}`,
-        sufixo: tool,
-        tituloBase: 'Respostas que contaram',
-        tituloCopia: 'Alvetra – Triagem nutricional',
+        suffix: tool,
+        basisTitle: 'Respostas que contaram',
+        copyTitle: 'Alvetra – Triagem nutricional',
         wording: SCREENING_WORDING,
       },
-      divergente: 'resposta',
+      differsFrom: 'resposta',
     });
   }
 
-  protected doPaciente(patient: PacienteAtual | undefined): PatientAnswers {
+  protected fromPatient(patient: PacienteAtual | undefined): PatientAnswers {
     return patientAnswers(patient);
   }
 
-  protected override mostrado(result: ScreeningResult, _input: E): void {
+  protected override shown(result: ScreeningResult, _input: E): void {
     this.ctx.results.triagem = {
-      ferramenta: result.ferramenta,
-      categoria: result.classificacao,
+      ferramenta: result.tool,
+      categoria: result.classification,
     };
   }
 }

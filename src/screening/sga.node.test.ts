@@ -41,9 +41,9 @@ describe('SGA items pattern', () => {
 describe('SGA result', () => {
   it('takes the rating the clinician chose, whatever the pattern', () => {
     const r = result(assessSga({ weightLoss6MonthsPercent: 2, items: NORMAL }, 'B'));
-    expect(r.classificacao).toBe('B – Moderadamente desnutrido (ou suspeito de desnutrição)');
-    expect(r.pontuacao).toBe('Itens que apontam para desnutrição: 0 de 11 (a ASG não soma pontos)');
-    expect(r.referencias[0]).toMatch(/^Detsky AS/);
+    expect(r.classification).toBe('B – Moderadamente desnutrido (ou suspeito de desnutrição)');
+    expect(r.score).toBe('Itens que apontam para desnutrição: 0 de 11 (a ASG não soma pontos)');
+    expect(r.references[0]).toMatch(/^Detsky AS/);
   });
 
   it('says the weight loss was not known rather than leaving it out silently', () => {

@@ -178,13 +178,13 @@ export function assessSga(answers: SgaAnswers, sgaClass: SgaClass): ScreeningOut
   const { lines, altered } = sgaPattern(answers);
   const total = SGA_ITEMS.length + (loss === undefined ? 0 : 1);
   return {
-    ferramenta: 'ASG',
-    pontuacao: `Itens que apontam para desnutrição: ${altered} de ${total} (a ASG não soma pontos)`,
-    classificacao: SGA_CLASSES[sgaClass],
-    conduta:
+    tool: 'ASG',
+    score: `Itens que apontam para desnutrição: ${altered} de ${total} (a ASG não soma pontos)`,
+    classification: SGA_CLASSES[sgaClass],
+    advice:
       'Classificação pelo julgamento clínico de quem avaliou, guiado pelo padrão dos itens da história e do exame físico.',
     base: loss === undefined ? [...lines, 'Perda de peso em 6 meses: não informada'] : lines,
-    avisos: [],
-    referencias: [DETSKY_1987],
+    warnings: [],
+    references: [DETSKY_1987],
   };
 }

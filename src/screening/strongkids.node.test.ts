@@ -15,15 +15,15 @@ describe('STRONGkids score and risk group', () => {
   ];
   it.each(cases)('%s: %i, %s', (_, yes, total, category) => {
     const r = assessStrongkids({ ...NO, ...yes });
-    expect(r.pontuacao).toBe(`Pontuação total: ${total} de 5`);
-    expect(r.classificacao).toBe(category);
+    expect(r.score).toBe(`Pontuação total: ${total} de 5`);
+    expect(r.classification).toBe(category);
   });
 
   it('names each item with its points and the source', () => {
     const r = assessStrongkids({ ...NO, doenca: true });
     expect(r.base).toContain('Doença de alto risco: sim (2)');
     expect(r.base).toContain('Ingestão e perdas: não (0)');
-    expect(r.referencias[0]).toContain('Hulst JM');
-    expect(r.conduta).toContain('duas vezes por semana');
+    expect(r.references[0]).toContain('Hulst JM');
+    expect(r.advice).toContain('duas vezes por semana');
   });
 });

@@ -86,15 +86,15 @@ export function assessStrongkids(answers: StrongkidsAnswers): ScreeningResult {
   const total = strongkidsPoints(answers);
   const group = GROUPS.find((g) => total <= g.upTo) ?? (GROUPS[GROUPS.length - 1] as Group);
   return {
-    ferramenta: 'STRONGkids',
-    pontuacao: `Pontuação total: ${total} de 5`,
-    classificacao: group.category,
-    conduta: group.advice,
+    tool: 'STRONGkids',
+    score: `Pontuação total: ${total} de 5`,
+    classification: group.category,
+    advice: group.advice,
     base: STRONGKIDS_ITEMS.map(
       (item) =>
         `${item.title}: ${answers[item.id] ? 'sim' : 'não'} (${answers[item.id] ? item.points : 0})`,
     ),
-    avisos: [],
-    referencias: [HULST_2010],
+    warnings: [],
+    references: [HULST_2010],
   };
 }
