@@ -3,7 +3,7 @@ import type { ProductSearch } from '../controls/product-search';
 import { Screen } from '../controls/screen';
 import type { ScreenContext } from '../controls/screen-context';
 import { SearchField } from '../controls/search-field';
-import { FALHA_LEITURA, LoadFailureNotice, RECARREGAR } from '../controls/load-failure';
+import { LOAD_FAILURE, LoadFailureNotice, RELOAD } from '../controls/load-failure';
 import { codeFailureCause } from '../platform/code-failure-cause';
 import { Control } from '../platform/kit/control';
 import { CATEGORIES_PATH } from '../content/content-paths';
@@ -124,7 +124,7 @@ export class Categorias extends Screen {
           );
         }
       },
-      () => LoadFailureNotice.addTo(this, FALHA_LEITURA.categorias, () => this.loadCategories()),
+      () => LoadFailureNotice.addTo(this, LOAD_FAILURE.categorias, () => this.loadCategories()),
     );
   }
 
@@ -165,20 +165,20 @@ export class Categorias extends Screen {
     // After an update no second try can bring this build's code: the reload is the way.
     const notice = this.searchReplaced
       ? new LoadFailureNotice(
-          FALHA_LEITURA.buscaAtualizada,
+          LOAD_FAILURE.buscaAtualizada,
           () => {
             this.ctx.codeFailed?.();
             this.update();
           },
-          RECARREGAR,
+          RELOAD,
         )
-      : new LoadFailureNotice(FALHA_LEITURA.busca, () => {
+      : new LoadFailureNotice(LOAD_FAILURE.busca, () => {
           this.say('');
           this.showResults(false);
           this.requestSearch();
         });
     this.results.el.replaceChildren(notice.el);
-    this.say(this.searchReplaced ? FALHA_LEITURA.buscaAtualizada : FALHA_LEITURA.busca);
+    this.say(this.searchReplaced ? LOAD_FAILURE.buscaAtualizada : LOAD_FAILURE.busca);
     this.showResults(true);
   }
 

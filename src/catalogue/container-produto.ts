@@ -1,5 +1,5 @@
 import type { Navigation } from '../controls/navigation';
-import { FALHA_LEITURA, LoadFailureNotice } from '../controls/load-failure';
+import { LOAD_FAILURE, LoadFailureNotice } from '../controls/load-failure';
 import { PaneContainer } from '../controls/pane-container';
 import { isTabletWidth } from '../platform/kit/tablet-window';
 
@@ -46,7 +46,7 @@ export class ContainerProduto extends PaneContainer {
 function tellPhotoFailed(target: EventTarget | null): void {
   if (!(target instanceof HTMLImageElement) || target.hidden) return;
   target.hidden = true;
-  const notice = new LoadFailureNotice(FALHA_LEITURA.foto, () => {
+  const notice = new LoadFailureNotice(LOAD_FAILURE.foto, () => {
     target.hidden = false;
     // Set again, the same address is read again.
     target.setAttribute('src', target.getAttribute('src') ?? '');

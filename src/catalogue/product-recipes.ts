@@ -2,7 +2,7 @@ import { linkTo, routeTo, routeFromLink } from '../controls/routes';
 import type { ScreenContext } from '../controls/screen-context';
 import { receitasListadas } from '../state/receitas-listadas';
 import { RichText } from '../platform/kit/rich-text';
-import { FALHA_LEITURA, LoadFailureNotice } from '../controls/load-failure';
+import { LOAD_FAILURE, LoadFailureNotice } from '../controls/load-failure';
 import {
   RECIPES_BY_PRODUCT_PATH,
   readRecipesByProduct,
@@ -106,7 +106,7 @@ export class ProductRecipes extends RichText {
     if (this.shownHtml === FAILURE) return;
     this.shownHtml = FAILURE;
     this.setHtml(HEADING);
-    const notice = new LoadFailureNotice(FALHA_LEITURA.receitasDoProduto, () => {
+    const notice = new LoadFailureNotice(LOAD_FAILURE.receitasDoProduto, () => {
       this.readList();
       this.refresh();
     });

@@ -112,7 +112,7 @@ describe('Produtos.loadProdutos', () => {
       expect(idLinks(produtos)).toEqual(ids);
       // What the list hands on for reading ahead is what it shows.
       expect(listed).toEqual([ids]);
-      expect(produtos.titulo.el.textContent).toBe(titulo);
+      expect(produtos.title.el.textContent).toBe(titulo);
       expect(cards).toEqual(['produtos']);
     },
   );
@@ -148,7 +148,7 @@ describe('Produtos.loadProdutos', () => {
     loadListaProdutos(reader, ctx.catalogue);
     reader.fail(LISTA_PRODUTOS_PATH);
     produtos.loadProdutos('2');
-    expect(produtos.titulo.el.textContent).toBe('Enterais');
+    expect(produtos.title.el.textContent).toBe('Enterais');
     expect(produtos.body.textContent).toBe(
       'Não foi possível carregar a lista de produtos. Verifique a conexão e tente de novo.Tentar de novo',
     );
@@ -166,7 +166,7 @@ describe('Produtos.loadProdutos', () => {
     produtos.loadProdutos('10');
     expect(produtos.items).toHaveLength(0);
     expect(produtos.body.querySelectorAll('button')).toHaveLength(0);
-    expect(produtos.titulo.el.textContent).toBe('Sem Lactose');
+    expect(produtos.title.el.textContent).toBe('Sem Lactose');
     expect(cards).toEqual(['produtos']);
   });
 });

@@ -1,5 +1,5 @@
 import { ButtonMenuInterno } from '../controls/button-menu-interno';
-import { FALHA_LEITURA, LoadFailureNotice, tellLoadFailure } from '../controls/load-failure';
+import { LOAD_FAILURE, LoadFailureNotice, tellLoadFailure } from '../controls/load-failure';
 import { Screen } from '../controls/screen';
 import type { ScreenContext } from '../controls/screen-context';
 import { routeTo } from '../controls/routes';
@@ -106,7 +106,7 @@ export class Produtos extends Screen {
     for (let index = this.items.length - 1; index >= 0; index--) this.removeAt(index);
     // A number the category file does not name (no digits, category 12, the file missing) keeps
     // the screen's own title rather than an empty bar.
-    this.titulo.setHtml(this.ctx.catalogue.NomeCategorias.get(number) ?? FIRST_TITLE);
+    this.title.setHtml(this.ctx.catalogue.NomeCategorias.get(number) ?? FIRST_TITLE);
     const { catalogue } = this.ctx;
     const list = catalogue.listaProdutos;
     if (list === undefined) {
@@ -138,7 +138,7 @@ export class Produtos extends Screen {
       // No such category ("produtos/999", a word): said, and the address back to the screen in
       // view, rather than an empty list under the screen's own title.
       this.ctx.nav.retract();
-      tellLoadFailure(this.ctx.messageBox, FALHA_LEITURA.categoriaNaoEncontrada);
+      tellLoadFailure(this.ctx.messageBox, LOAD_FAILURE.categoriaNaoEncontrada);
       return;
     }
     this.filters.recountNow(base);
@@ -148,7 +148,7 @@ export class Produtos extends Screen {
   }
 
   private tellIndexFailed(category: string): void {
-    LoadFailureNotice.addTo(this, FALHA_LEITURA.listaProdutos, () => {
+    LoadFailureNotice.addTo(this, LOAD_FAILURE.listaProdutos, () => {
       const { catalogue } = this.ctx;
       catalogue.retryListaProdutos();
       catalogue.whenListaProdutos(() => {

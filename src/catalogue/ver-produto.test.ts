@@ -93,13 +93,13 @@ describe('VerProduto.setProduto', () => {
     const { screen, reader, cards } = showing('ENTERALIS FIBRA');
     screen.setProduto('2');
     expect(reader.paths().at(-1)).toBe('resources/content/produtos/2.json');
-    expect(screen.titulo.getHtml()).toBe('ENTERALIS FIBRA');
+    expect(screen.title.getHtml()).toBe('ENTERALIS FIBRA');
     expect(paneTexts(screen)[0]).toContain('ENTERALIS FIBRA');
     expect(selectedTabs(screen)).toEqual([2]);
     expect(cards).toEqual([]);
 
     reader.answer('resources/content/produtos/2.json', productFile('FIBRAVET MIX'));
-    expect(screen.titulo.getHtml()).toBe('FIBRAVET MIX');
+    expect(screen.title.getHtml()).toBe('FIBRAVET MIX');
     expect(paneTexts(screen)[0]).toContain('<p>FIBRAVET MIX</p>');
     expect(screen.container.panes[0]?.content.querySelector('img')?.alt).toBe('FIBRAVET MIX');
     expect(selectedTabs(screen)).toEqual([0]);
@@ -155,7 +155,7 @@ describe('VerProduto.setProduto', () => {
       else expect(reader.paths()).toHaveLength(reads);
       expect(shownMessages()).toEqual([told]);
       expect(routes).toEqual(['<retract>']);
-      expect(screen.titulo.getHtml()).toBe('ENTERALIS FIBRA');
+      expect(screen.title.getHtml()).toBe('ENTERALIS FIBRA');
       expect(paneTexts(screen)).toEqual(before);
       expect(selectedTabs(screen)).toEqual([2]);
       expect(cards).toEqual([]);
@@ -191,7 +191,7 @@ describe('VerProduto.setProduto', () => {
     current = false;
     reader.answer('resources/content/produtos/6.json', productFile('LATE'));
     reader.fail('resources/content/produtos/5.json');
-    expect(screen.titulo.getHtml()).toBe('');
+    expect(screen.title.getHtml()).toBe('');
     expect(cards).toEqual([]);
     expect(routes).toEqual([]);
     expect(shownMessages()).toEqual([]);
@@ -209,7 +209,7 @@ describe('VerProduto.setProduto', () => {
       B: 'resources/content/produtos/11.json',
     };
     for (const name of order) reader.answer(paths[name]!, productFile(name));
-    expect(screen.titulo.getHtml()).toBe('B');
+    expect(screen.title.getHtml()).toBe('B');
     expect(cards).toEqual(['ver-produto']);
   });
 });
@@ -428,7 +428,7 @@ describe('products read ahead of a tap', () => {
     reader.answer(path('8'), productFile('ENTERALIS FIBRA'));
     reader.answer(path('2'), productFile('FIBRAVET MIX'));
     screen.setProduto('2');
-    expect(screen.titulo.getHtml()).toBe('FIBRAVET MIX');
+    expect(screen.title.getHtml()).toBe('FIBRAVET MIX');
     expect(cards).toEqual(['ver-produto']);
     expect(reader.paths().filter((p) => p === path('2'))).toHaveLength(1);
   });
@@ -453,7 +453,7 @@ describe('products read ahead of a tap', () => {
     screen.setProduto('7');
     screen.setProduto('2');
     reader.answer(path('7'), productFile('NUTRIVEX'));
-    expect(screen.titulo.getHtml()).toBe('FIBRAVET MIX');
+    expect(screen.title.getHtml()).toBe('FIBRAVET MIX');
   });
 
   it('lays the hidden screen out once for each product read, then empties it again', async () => {
@@ -465,7 +465,7 @@ describe('products read ahead of a tap', () => {
     reader.answer(path('2'), productFile('FIBRAVET MIX'));
     await nextIdleMoment();
     expect(prepared).toEqual(['ver-produto', 'ver-produto']);
-    expect([screen.titulo.getHtml(), ...paneTexts(screen)]).toEqual(['', '', '', '', '', '']);
+    expect([screen.title.getHtml(), ...paneTexts(screen)]).toEqual(['', '', '', '', '', '']);
     await readAhead(setup, ['2', '5']);
     reader.answer(path('5'), productFile('NUTRIVEX'));
     await nextIdleMoment();
@@ -485,7 +485,7 @@ describe('products read ahead of a tap', () => {
     reader.answer(path('2'), productFile('FIBRAVET MIX'));
     await nextIdleMoment();
     expect(prepared).toEqual([]);
-    expect(screen.titulo.getHtml()).toBe('NUTRIVEX');
+    expect(screen.title.getHtml()).toBe('NUTRIVEX');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { ALWAYS_CURRENT, DetailScreen } from '../controls/detail-screen';
-import { FALHA_LEITURA } from '../controls/load-failure';
+import { LOAD_FAILURE } from '../controls/load-failure';
 import { routeTo } from '../controls/routes';
 import type { ScreenContext } from '../controls/screen-context';
 import { contentPathForId } from '../content/content-paths';
@@ -82,8 +82,8 @@ export class VerProduto extends DetailScreen {
       {
         route: routeTo.produto(id),
         current,
-        unreadable: FALHA_LEITURA.produto,
-        missing: FALHA_LEITURA.produtoNaoEncontrado,
+        unreadable: LOAD_FAILURE.produto,
+        missing: LOAD_FAILURE.produtoNaoEncontrado,
         listed: () =>
           this.ctx.catalogue.listaProdutos?.some((item) => String(item.id) === id) ?? false,
       },
@@ -149,14 +149,14 @@ export class VerProduto extends DetailScreen {
 
   /** Empties the title and the five panes and selects tab 1. */
   resetaContainer(): void {
-    this.titulo.setHtml('');
+    this.title.setHtml('');
     this.container.setPanes(['', '', '', '', '']);
     this.tabBar.setTab(1);
   }
 
   /** Fills the title, the five panes and the look of tab 5 from one product record. */
   setContainer(product: DadosProduto): void {
-    this.titulo.setHtml(product.nome);
+    this.title.setHtml(product.nome);
     this.container.setPanes([
       product.produto,
       product.indicacoes,
@@ -166,7 +166,7 @@ export class VerProduto extends DetailScreen {
     ]);
     this.tabBar.setTab5Composition(product.trocar === 1);
     // The photo beside the description is the product itself: it is named after it.
-    const name = this.titulo.el.textContent ?? '';
+    const name = this.title.el.textContent ?? '';
     for (const photo of this.container.panes[0]?.content.querySelectorAll('img') ?? []) {
       photo.alt = name;
     }

@@ -2,133 +2,133 @@ import { describe, expect, it, vi } from 'vitest';
 import type { NumberField } from '../platform/kit/number-field';
 import type { ValidationFailure } from '../shared/calculation-result';
 import { LastResults, type PacienteAtual } from '../state/last-results';
-import { numero, pesoDoPaciente } from './campos-ferramenta';
-import type { Derivado } from './kept-answers';
+import { numberField, patientWeight } from './tool-fields';
+import type { Derived } from './kept-answers';
 import { ToolForm, type ToolFormContext } from './tool-form';
 import type { ToolOutcome, ToolResult } from './tool-result';
 
-const LIDO_RECUSADO = 'Peso recusado na leitura';
-const CALCULO_RECUSADO = 'Peso recusado no c&aacute;lculo';
+const READ_REFUSED = 'Peso recusado na leitura';
+const ASSESS_REFUSED = 'Peso recusado no c&aacute;lculo';
 
 /** A tool of one weight field: "x" is refused by the reading, "0" by the computation. */
-class FormPeso extends ToolForm<number | undefined, { kg: number }, ToolResult> {
-  readonly peso: NumberField;
-  readonly calculados: number[] = [];
+class WeightForm extends ToolForm<number | undefined, { kg: number }, ToolResult> {
+  readonly weight: NumberField;
+  readonly computed: number[] = [];
 
   constructor(ctx: ToolFormContext) {
     super(ctx, {
       id: 'form-teste',
       cls: 'form-calculo',
-      resultado: {
+      result: {
         cls: 'resultado-teste',
         id: 'resultado-teste-peso',
-        sufixo: 'peso',
-        tituloBase: 'Base',
-        tituloCopia: 'Teste',
-        wording: { resumo: 'Teste', realce: 'pontuacao', rotuloClassificacao: '' },
+        suffix: 'peso',
+        basisTitle: 'Base',
+        copyTitle: 'Teste',
+        wording: { summaryTitle: 'Teste', lead: 'score', classificationLabel: '' },
       },
-      divergente: 'valor',
+      differsFrom: 'valor',
     });
-    this.peso = numero('teste-peso', 'Peso');
-    this.add(this.peso);
-    this.fecharFormulario();
+    this.weight = numberField('teste-peso', 'Peso');
+    this.add(this.weight);
+    this.finishForm();
   }
 
-  protected doPaciente(paciente: PacienteAtual | undefined): number | undefined {
-    return paciente?.pesoKg;
+  protected fromPatient(patient: PacienteAtual | undefined): number | undefined {
+    return patient?.pesoKg;
   }
 
-  preencher(pesoKg: number | undefined): void {
-    this.peso.setRawValue(pesoKg === undefined ? '' : String(pesoKg));
+  fill(weightKg: number | undefined): void {
+    this.weight.setRawValue(weightKg === undefined ? '' : String(weightKg));
   }
 
-  protected override derivados(pesoKg: number | undefined): Derivado[] {
-    return [pesoDoPaciente(this.peso.input, pesoKg)];
+  protected override derived(weightKg: number | undefined): Derived[] {
+    return [patientWeight(this.weight.input, weightKg)];
   }
 
-  protected ler(): { kg: number } | ValidationFailure {
-    const kg = Number(this.peso.getRawValue());
-    return Number.isNaN(kg) ? { error: LIDO_RECUSADO } : { kg };
+  protected read(): { kg: number } | ValidationFailure {
+    const kg = Number(this.weight.getRawValue());
+    return Number.isNaN(kg) ? { error: READ_REFUSED } : { kg };
   }
 
-  protected avaliar({ kg }: { kg: number }): ToolOutcome {
-    this.calculados.push(kg);
-    if (kg === 0) return { error: CALCULO_RECUSADO };
+  protected assess({ kg }: { kg: number }): ToolOutcome {
+    this.computed.push(kg);
+    if (kg === 0) return { error: ASSESS_REFUSED };
     return {
-      ferramenta: 'Peso',
-      pontuacao: `Peso: ${kg} kg`,
-      classificacao: 'Pesado',
+      tool: 'Peso',
+      score: `Peso: ${kg} kg`,
+      classification: 'Pesado',
       base: [],
-      avisos: [],
-      referencias: ['Ref'],
+      warnings: [],
+      references: ['Ref'],
     };
   }
 }
 
-function montar(paciente?: PacienteAtual) {
+function build(patient?: PacienteAtual) {
   const alert = vi.fn();
   const results = new LastResults();
-  results.paciente = paciente;
-  const form = new FormPeso({ alerta: { alert }, results });
+  results.paciente = patient;
+  const form = new WeightForm({ alert: { alert }, results });
   document.body.replaceChildren(form.el);
-  form.abrir();
-  const digitar = (texto: string): void => {
-    form.peso.setRawValue(texto);
-    form.peso.input.dispatchEvent(new Event('input', { bubbles: true }));
+  form.open();
+  const type = (text: string): void => {
+    form.weight.setRawValue(text);
+    form.weight.input.dispatchEvent(new Event('input', { bubbles: true }));
   };
-  return { alert, results, form, digitar };
+  return { alert, results, form, type };
 }
 
 describe('the tools’ form frame: read, compute, show', () => {
   it('shows a result, keeps it for the chart note and marks it out of date on an edit', () => {
-    const { form, results, digitar } = montar();
-    digitar('70');
+    const { form, results, type } = build();
+    type('70');
     form.calcular();
-    expect(form.resultado.caixa.textContent).toBe('Peso: 70 kgPesado');
-    expect(form.ultimoResultado?.pontuacao).toBe('Peso: 70 kg');
+    expect(form.result.box.textContent).toBe('Peso: 70 kgPesado');
+    expect(form.lastResult?.score).toBe('Peso: 70 kg');
     expect(results.resultados['form-teste']).toMatchObject({
       ferramenta: 'Peso',
       linha: 'Peso: 70 kg – Pesado',
-      texto: form.resultado.getResumo(),
+      texto: form.result.getSummary(),
     });
-    expect(form.resultado.getResumo()).toMatch(/^Teste – Peso\n/);
-    digitar('70');
-    expect(form.resultado.desatualizado()).toBe(false);
-    digitar('71');
-    expect(form.resultado.desatualizado()).toBe(true);
-    expect(form.resultado.getResumo()).toBe('');
+    expect(form.result.getSummary()).toMatch(/^Teste – Peso\n/);
+    type('70');
+    expect(form.result.stale()).toBe(false);
+    type('71');
+    expect(form.result.stale()).toBe(true);
+    expect(form.result.getSummary()).toBe('');
   });
 
   it.each([
-    ['the reading', 'x', LIDO_RECUSADO, []],
-    ['the computation', '0', CALCULO_RECUSADO, [0]],
+    ['the reading', 'x', READ_REFUSED, []],
+    ['the computation', '0', ASSESS_REFUSED, [0]],
   ])(
     'a refusal by %s alerts, computes nothing more and leaves the result stale',
-    (_, texto, mensagem, calculados) => {
-      const { form, alert, digitar } = montar();
-      digitar('70');
+    (_, text, message, computed) => {
+      const { form, alert, type } = build();
+      type('70');
       form.calcular();
-      form.calculados.length = 0;
-      digitar(texto);
+      form.computed.length = 0;
+      type(text);
       form.calcular();
-      expect(alert).toHaveBeenCalledWith('Erro!', mensagem);
-      expect(form.calculados).toEqual(calculados);
-      expect(form.resultado.caixa.textContent).toBe('Peso: 70 kgPesado');
-      expect(form.resultado.desatualizado()).toBe(true);
+      expect(alert).toHaveBeenCalledWith('Erro!', message);
+      expect(form.computed).toEqual(computed);
+      expect(form.result.box.textContent).toBe('Peso: 70 kgPesado');
+      expect(form.result.stale()).toBe(true);
     },
   );
 
   it('fills in the patient, notes an answer set otherwise, and empties all for a new patient', () => {
-    const { form, digitar } = montar({ pesoKg: 80 });
-    expect(form.peso.getRawValue()).toBe('80');
-    digitar('75');
+    const { form, type } = build({ pesoKg: 80 });
+    expect(form.weight.getRawValue()).toBe('80');
+    type('75');
     form.calcular();
-    expect(form.ultimoResultado?.avisos).toEqual([
+    expect(form.lastResult?.warnings).toEqual([
       'Confira: valor diferente do que os dados do paciente dão (peso 80 kg).',
     ]);
-    form.esvaziar();
-    expect(form.peso.getRawValue()).toBe('');
-    expect(form.resultado.caixa.textContent).toBe('-');
-    expect(form.ultimoResultado).toBeUndefined();
+    form.clear();
+    expect(form.weight.getRawValue()).toBe('');
+    expect(form.result.box.textContent).toBe('-');
+    expect(form.lastResult).toBeUndefined();
   });
 });

@@ -1,32 +1,27 @@
 import { Control } from '../platform/kit/control';
 import { revealInView } from '../platform/kit/on-screen-keyboard';
 import type { Botao } from './botao';
-import type { Copiar } from './copy-result';
+import type { Copy } from './copy-result';
 import { element } from './element';
-import { CopiaResultado, listaDeLinhas, mostrarAvisos } from './result-parts';
+import { ResultCopy, lineList, showWarnings } from './result-parts';
 import { StaleResult } from './stale-result';
-import {
-  linhasDaCaixa,
-  resumoFerramenta,
-  type ToolResult,
-  type ToolResultWording,
-} from './tool-result';
+import { boxLines, toolSummary, type ToolResult, type ToolResultWording } from './tool-result';
 
 /** How one tool screen's results are named. */
 export interface ToolResultOptions {
   /** Style classes and DOM id of the view's root. */
   cls: string;
   id: string;
-  /** The suffix of the parts' ids (`resultado-<sufixo>`, `avisos-<sufixo>` …). */
-  sufixo: string;
+  /** The suffix of the parts' ids (`resultado-<suffix>`, `avisos-<suffix>` …). */
+  suffix: string;
   /** The heading of the basis ("Respostas que contaram"). */
-  tituloBase: string;
+  basisTitle: string;
   /** The title the copied summary is handed on under. */
-  tituloCopia: string;
+  copyTitle: string;
   /** How the box and the summary read the result. */
   wording: ToolResultWording;
-  copiar?: Copiar;
-  hoje?: () => Date;
+  copy?: Copy;
+  today?: () => Date;
 }
 
 /**
@@ -36,117 +31,117 @@ export interface ToolResultOptions {
  * as HTML. A result whose answers changed under it stays, marked and not copyable.
  */
 export class ToolResultView extends Control<HTMLDivElement> {
-  readonly caixa: HTMLOutputElement;
-  readonly avisos: HTMLDivElement;
+  readonly box: HTMLOutputElement;
+  readonly warnings: HTMLDivElement;
   readonly base: HTMLDivElement;
-  readonly acoes: HTMLDivElement;
-  readonly btnCopiar: Botao;
-  readonly statusCopia: HTMLParagraphElement;
+  readonly actions: HTMLDivElement;
+  readonly copyButton: Botao;
+  readonly copyStatus: HTMLParagraphElement;
   /** "Resultado anterior — calcule de novo", once an answer changed under the result. */
-  readonly statusDesatualizado: HTMLParagraphElement;
-  private readonly marca: StaleResult;
-  private readonly hoje: () => Date;
-  private resumo = '';
+  readonly staleStatus: HTMLParagraphElement;
+  private readonly mark: StaleResult;
+  private readonly today: () => Date;
+  private summary = '';
 
   constructor(private readonly options: ToolResultOptions) {
     super(element('div', options.cls, options.id));
-    const { sufixo } = options;
-    this.hoje = options.hoje ?? (() => new Date());
-    const legenda = element('div', 'resultado');
-    legenda.textContent = 'Resultado';
-    this.caixa = element('output', 'box-resultado', `resultado-${sufixo}`);
-    this.avisos = element('div', 'resultado-avisos', `avisos-${sufixo}`);
-    this.avisos.setAttribute('role', 'status');
-    this.base = element('div', 'resultado-base', `base-${sufixo}`);
-    this.acoes = element('div', 'resultado-acoes');
-    const copia = new CopiaResultado(options.tituloCopia, () => this.resumo, options.copiar);
-    this.btnCopiar = copia.botao;
-    this.acoes.append(this.btnCopiar.el);
-    this.statusCopia = copia.status;
+    const { suffix } = options;
+    this.today = options.today ?? (() => new Date());
+    const caption = element('div', 'resultado');
+    caption.textContent = 'Resultado';
+    this.box = element('output', 'box-resultado', `resultado-${suffix}`);
+    this.warnings = element('div', 'resultado-avisos', `avisos-${suffix}`);
+    this.warnings.setAttribute('role', 'status');
+    this.base = element('div', 'resultado-base', `base-${suffix}`);
+    this.actions = element('div', 'resultado-acoes');
+    const copyText = new ResultCopy(options.copyTitle, () => this.summary, options.copy);
+    this.copyButton = copyText.button;
+    this.actions.append(this.copyButton.el);
+    this.copyStatus = copyText.status;
     // The result stays as it was, undimmed; what hands it on is hidden while it is out of date.
-    this.marca = new StaleResult({
-      id: `desatualizado-${sufixo}`,
+    this.mark = new StaleResult({
+      id: `desatualizado-${suffix}`,
       cls: 'resultado-desatualizado',
       parts: [],
     });
-    this.statusDesatualizado = this.marca.el;
+    this.staleStatus = this.mark.el;
     this.el.append(
-      legenda,
-      this.statusDesatualizado,
-      this.caixa,
-      this.avisos,
+      caption,
+      this.staleStatus,
+      this.box,
+      this.warnings,
       this.base,
-      this.acoes,
-      this.statusCopia,
+      this.actions,
+      this.copyStatus,
     );
-    this.limpar();
+    this.clear();
   }
 
   /** Shows `resultado`, with its summary for "Copiar resultado", and scrolls its box into view. */
-  mostrar(resultado: ToolResult): void {
-    const [primeira, segunda] = linhasDaCaixa(resultado, this.options.wording);
-    const principal = element('strong', 'categoria-triagem');
-    principal.textContent = primeira;
-    const linhas: HTMLElement[] = [principal];
-    if (segunda !== undefined) {
-      const secundaria = element('span', 'pontuacao-triagem');
-      secundaria.textContent = segunda;
-      linhas.push(secundaria);
+  show(result: ToolResult): void {
+    const [first, second] = boxLines(result, this.options.wording);
+    const main = element('strong', 'categoria-triagem');
+    main.textContent = first;
+    const lines: HTMLElement[] = [main];
+    if (second !== undefined) {
+      const secondary = element('span', 'pontuacao-triagem');
+      secondary.textContent = second;
+      lines.push(secondary);
     }
-    this.caixa.replaceChildren(...linhas);
-    mostrarAvisos(this.avisos, resultado.avisos);
-    const tituloBase = element('p', 'resultado-base-titulo');
-    tituloBase.textContent = this.options.tituloBase;
-    const tituloRefs = element('p', 'resultado-referencias-titulo');
-    tituloRefs.textContent = 'Referências';
-    const conduta = element('p', 'conduta-triagem');
-    conduta.textContent = `Conduta: ${resultado.conduta ?? ''}`;
+    this.box.replaceChildren(...lines);
+    showWarnings(this.warnings, result.warnings);
+    const basisTitle = element('p', 'resultado-base-titulo');
+    basisTitle.textContent = this.options.basisTitle;
+    const refsTitle = element('p', 'resultado-referencias-titulo');
+    refsTitle.textContent = 'Referências';
+    const advice = element('p', 'conduta-triagem');
+    advice.textContent = `Conduta: ${result.advice ?? ''}`;
     this.base.replaceChildren(
-      ...(resultado.conduta === undefined ? [] : [conduta]),
-      tituloBase,
-      listaDeLinhas('resultado-base-linhas', resultado.base),
-      tituloRefs,
-      listaDeLinhas('resultado-referencias', resultado.referencias),
+      ...(result.advice === undefined ? [] : [advice]),
+      basisTitle,
+      lineList('resultado-base-linhas', result.base),
+      refsTitle,
+      lineList('resultado-referencias', result.references),
     );
     this.base.hidden = false;
-    this.acoes.hidden = false;
-    this.statusCopia.textContent = '';
-    this.marca.markCurrent();
-    this.resumo = resumoFerramenta(resultado, this.options.wording, this.hoje());
-    revealInView(this.caixa);
+    this.actions.hidden = false;
+    this.copyStatus.textContent = '';
+    this.mark.markCurrent();
+    this.summary = toolSummary(result, this.options.wording, this.today());
+    revealInView(this.box);
   }
 
   /** Back to no result: "-" in the box, everything below it emptied and hidden. */
-  limpar(): void {
-    this.caixa.textContent = '-';
-    this.avisos.replaceChildren();
+  clear(): void {
+    this.box.textContent = '-';
+    this.warnings.replaceChildren();
     this.base.replaceChildren();
     this.base.hidden = true;
-    this.acoes.hidden = true;
-    this.statusCopia.textContent = '';
-    this.marca.reset();
-    this.resumo = '';
+    this.actions.hidden = true;
+    this.copyStatus.textContent = '';
+    this.mark.reset();
+    this.summary = '';
   }
 
   /**
    * The answers no longer are those of the result on screen: it stays as it was, marked and
    * announced as out of date, and can no longer be copied. Nothing happens without a result.
    */
-  marcarDesatualizado(): void {
-    if (this.resumo === '') return;
-    this.resumo = '';
-    this.acoes.hidden = true;
-    this.statusCopia.textContent = '';
-    this.marca.markStale();
+  markStale(): void {
+    if (this.summary === '') return;
+    this.summary = '';
+    this.actions.hidden = true;
+    this.copyStatus.textContent = '';
+    this.mark.markStale();
   }
 
   /** True while the result on screen is marked out of date. */
-  desatualizado(): boolean {
-    return this.marca.isStale();
+  stale(): boolean {
+    return this.mark.isStale();
   }
 
   /** The summary "Copiar resultado" hands on; empty when there is no result. */
-  getResumo(): string {
-    return this.resumo;
+  getSummary(): string {
+    return this.summary;
   }
 }

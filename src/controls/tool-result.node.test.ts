@@ -1,55 +1,55 @@
 import { describe, expect, it } from 'vitest';
 import {
-  linhasDaCaixa,
-  resultadoGuardado,
-  resumoFerramenta,
+  boxLines,
+  keptResult,
+  toolSummary,
   type ToolResult,
   type ToolResultWording,
 } from './tool-result';
 
-const TRIAGEM: ToolResultWording = {
-  resumo: 'Triagem nutricional',
-  realce: 'classificacao',
-  rotuloClassificacao: 'Classificação: ',
+const SCREENING: ToolResultWording = {
+  summaryTitle: 'Triagem nutricional',
+  lead: 'classification',
+  classificationLabel: 'Classificação: ',
 };
-const BEIRA_LEITO: ToolResultWording = {
-  resumo: 'Avaliação à beira do leito',
-  realce: 'pontuacao',
-  rotuloClassificacao: '',
+const BEDSIDE: ToolResultWording = {
+  summaryTitle: 'Avaliação à beira do leito',
+  lead: 'score',
+  classificationLabel: '',
 };
 
-const TRIADO: ToolResult = {
-  ferramenta: 'MUST',
-  pontuacao: 'Pontuação total: 2',
-  classificacao: 'Alto risco',
-  conduta: 'Tratar.',
+const SCREENED: ToolResult = {
+  tool: 'MUST',
+  score: 'Pontuação total: 2',
+  classification: 'Alto risco',
+  advice: 'Tratar.',
   base: ['IMC: 2'],
-  avisos: ['Confira: x.'],
-  referencias: ['Ref A', 'Ref B'],
+  warnings: ['Confira: x.'],
+  references: ['Ref A', 'Ref B'],
 };
-const MEDIDO: ToolResult = {
-  ferramenta: 'IDDSI',
-  classificacao: 'Nível 2 confirmado',
+const MEASURED: ToolResult = {
+  tool: 'IDDSI',
+  classification: 'Nível 2 confirmado',
   base: ['Restaram 5 ml'],
-  avisos: [],
-  referencias: ['IDDSI 2019'],
+  warnings: [],
+  references: ['IDDSI 2019'],
 };
 const DATA = new Date(2026, 11, 23, 10);
 
 describe('a tool result as the box, the summary and the chart note tell it', () => {
   it.each([
-    ['screening, category first', TRIADO, TRIAGEM, ['Alto risco', 'Pontuação total: 2']],
-    ['bedside, figure first', TRIADO, BEIRA_LEITO, ['Pontuação total: 2', 'Alto risco']],
-    ['no figure: the category alone', MEDIDO, BEIRA_LEITO, ['Nível 2 confirmado']],
-  ] as const)('box lines, %s', (_, resultado, wording, linhas) => {
-    expect(linhasDaCaixa(resultado, wording)).toEqual(linhas);
+    ['screening, category first', SCREENED, SCREENING, ['Alto risco', 'Pontuação total: 2']],
+    ['bedside, figure first', SCREENED, BEDSIDE, ['Pontuação total: 2', 'Alto risco']],
+    ['no figure: the category alone', MEASURED, BEDSIDE, ['Nível 2 confirmado']],
+  ] as const)('box lines, %s', (_, result, wording, lines) => {
+    expect(boxLines(result, wording)).toEqual(lines);
   });
 
   it.each([
     [
       'screening: score, labelled category, advice',
-      TRIADO,
-      TRIAGEM,
+      SCREENED,
+      SCREENING,
       [
         'Triagem nutricional – MUST',
         'Data: 23/12/2026',
@@ -66,8 +66,8 @@ describe('a tool result as the box, the summary and the chart note tell it', () 
     ],
     [
       'bedside without a figure or advice',
-      MEDIDO,
-      BEIRA_LEITO,
+      MEASURED,
+      BEDSIDE,
       [
         'Avaliação à beira do leito – IDDSI',
         'Data: 23/12/2026',
@@ -78,20 +78,20 @@ describe('a tool result as the box, the summary and the chart note tell it', () 
         '- IDDSI 2019',
       ],
     ],
-  ] as const)('summary, %s', (_, resultado, wording, linhas) => {
-    expect(resumoFerramenta(resultado, wording, DATA).split('\n')).toEqual(linhas);
+  ] as const)('summary, %s', (_, result, wording, lines) => {
+    expect(toolSummary(result, wording, DATA).split('\n')).toEqual(lines);
   });
 
   it.each([
-    [TRIADO, 'Pontuação total: 2 – Alto risco'],
-    [MEDIDO, 'Nível 2 confirmado'],
-  ])('chart line of %o', (resultado, linha) => {
-    expect(resultadoGuardado(resultado, 'resumo', DATA)).toEqual({
-      ferramenta: resultado.ferramenta,
+    [SCREENED, 'Pontuação total: 2 – Alto risco'],
+    [MEASURED, 'Nível 2 confirmado'],
+  ])('chart line of %o', (result, line) => {
+    expect(keptResult(result, 'resumo', DATA)).toEqual({
+      ferramenta: result.tool,
       data: DATA.toISOString(),
-      linha,
+      linha: line,
       texto: 'resumo',
-      referencias: resultado.referencias,
+      referencias: result.references,
     });
   });
 });

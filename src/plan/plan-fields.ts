@@ -5,7 +5,10 @@ import { readDecimal, readQuantity } from '../shared/number-reading';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField, SelectChoice } from '../platform/kit/select-field';
 import type { TextBlock } from '../platform/kit/text-block';
-import { campoEscolha as campoEscolhaCalculo, legenda } from '../controls/campos-calculo';
+import {
+  calculatorChoice as campoEscolhaCalculo,
+  captionBlock,
+} from '../controls/calculator-fields';
 import {
   INVALID_AGE_MESSAGE,
   INVALID_BMI_MESSAGE,
@@ -72,7 +75,7 @@ export const NAO_SIM: readonly SelectChoice[] = [
 export const escolhas = (valores: readonly number[], um: string, varios: string): SelectChoice[] =>
   valores.map((valor) => ({ text: `${valor} ${valor === 1 ? um : varios}`, value: String(valor) }));
 
-export { campoNumero } from '../controls/campos-calculo';
+export { calculatorNumber as campoNumero } from '../controls/calculator-fields';
 
 /** A pick list of the plan, as wide as the form. */
 export function campoEscolha(
@@ -84,7 +87,7 @@ export function campoEscolha(
 }
 
 export function unidade(texto: string, campo: NumberField): TextBlock {
-  const caption = legenda(texto);
+  const caption = captionBlock(texto);
   caption.el.id = `${campo.id}-unidade`;
   campo.input.setAttribute('aria-describedby', caption.el.id);
   return caption;

@@ -1,5 +1,5 @@
 import { Botao } from '../controls/botao';
-import { FALHA_LEITURA } from '../controls/load-failure';
+import { LOAD_FAILURE } from '../controls/load-failure';
 import type { CodeFailureCause } from '../platform/code-failure-cause';
 import { framedByAnotherOrigin } from '../platform/framing';
 import { Panel } from '../platform/kit/panel';
@@ -30,7 +30,7 @@ export class UserDataFallback extends Panel {
     const title = new TextBlock({ id: 'seus-dados-titulo', tag: 'h2', html: TITLE });
     this.el.setAttribute('aria-labelledby', title.id);
     this.add(title);
-    this.notice = new TextBlock({ cls: 'seus-dados-aviso', html: FALHA_LEITURA.seusDados });
+    this.notice = new TextBlock({ cls: 'seus-dados-aviso', html: LOAD_FAILURE.seusDados });
     this.add(this.notice);
     this.eraseButton = new Botao({
       label: 'Apagar meus dados',
@@ -48,7 +48,7 @@ export class UserDataFallback extends Panel {
   /** Says why the section is missing. */
   setCause(cause: CodeFailureCause): void {
     this.notice.setHtml(
-      cause === 'update' ? FALHA_LEITURA.seusDadosAtualizada : FALHA_LEITURA.seusDados,
+      cause === 'update' ? LOAD_FAILURE.seusDadosAtualizada : LOAD_FAILURE.seusDados,
     );
   }
 

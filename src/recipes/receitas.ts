@@ -2,7 +2,7 @@ import { ButtonMenu } from '../controls/button-menu';
 import { Screen } from '../controls/screen';
 import { receitasListadas } from '../state/receitas-listadas';
 import type { ScreenContext } from '../controls/screen-context';
-import { FALHA_LEITURA, LoadFailureNotice } from '../controls/load-failure';
+import { LOAD_FAILURE, LoadFailureNotice } from '../controls/load-failure';
 import { RECIPE_LIST_PATH } from '../content/content-paths';
 import { loadRecord } from '../content/load-content';
 import { readRecipeList } from '../content/records';
@@ -36,7 +36,7 @@ export class Receitas extends Screen {
           );
         }
       },
-      () => LoadFailureNotice.addTo(this, FALHA_LEITURA.listaReceitas, () => this.loadRecipes()),
+      () => LoadFailureNotice.addTo(this, LOAD_FAILURE.listaReceitas, () => this.loadRecipes()),
     );
   }
 }

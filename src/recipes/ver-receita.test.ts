@@ -67,16 +67,16 @@ describe('VerReceita.setReceita', () => {
   it('keeps the screen until the file arrives, then fills it on tab 1; product links navigate', async () => {
     const { screen, reader, cards, routes } = setUp();
     screen.tabBar.setTab(3);
-    screen.titulo.setHtml('old');
+    screen.title.setHtml('old');
     screen.setReceita('1');
-    expect(screen.titulo.getHtml()).toBe('old');
+    expect(screen.title.getHtml()).toBe('old');
     expect(screen.tabBar.botaoSelecionado).toBe(2);
     expect(cards).toEqual([]);
 
     reader.answer('resources/content/receitas/1.json', RECIPE_1);
     expect(screen.tabBar.botaoSelecionado).toBe(0);
     expect(screen.container.activeIndex).toBe(0);
-    expect(screen.titulo.getHtml()).toBe('Vitamina');
+    expect(screen.title.getHtml()).toBe('Vitamina');
     // The pane in view is filled with the card; the others in the next idle moment.
     expect(screen.container.panes[0]?.el.textContent).toBe('1 embalagem de SUPLEVIT1 banana');
     expect(cards).toEqual(['ver-receita']);
@@ -102,7 +102,7 @@ describe('VerReceita.setReceita', () => {
     },
   ])('for id $id tells "$told", shows no card and leaves the screen as it was', (row) => {
     const { screen, reader, cards, routes } = setUp();
-    screen.titulo.setHtml('old');
+    screen.title.setHtml('old');
     screen.setReceita(row.id);
     if (row.text !== undefined)
       reader.answer(`resources/content/receitas/${row.id}.json`, row.text);
@@ -112,7 +112,7 @@ describe('VerReceita.setReceita', () => {
     ]);
     expect(routes).toEqual(['<retract>']);
     expect(cards).toEqual([]);
-    expect(screen.titulo.getHtml()).toBe('old');
+    expect(screen.title.getHtml()).toBe('old');
     answerMessage(row.buttons.at(-1) ?? '');
     expect(routes.slice(1)).toEqual(row.buttons.length > 1 ? [`ver_receita/${row.id}`] : []);
   });
@@ -124,7 +124,7 @@ describe('VerReceita.setReceita', () => {
     current = false;
     reader.answer('resources/content/receitas/1.json', RECIPE_1);
     expect(cards).toEqual([]);
-    expect(screen.titulo.getHtml()).toBe('');
+    expect(screen.title.getHtml()).toBe('');
   });
 
   it('fills only the latest recipe asked for, whichever answer comes last', () => {
@@ -133,7 +133,7 @@ describe('VerReceita.setReceita', () => {
     screen.setReceita('2');
     reader.answer('resources/content/receitas/2.json', RECIPE_1.replace('Vitamina', 'Mingau'));
     reader.answer('resources/content/receitas/1.json', RECIPE_1);
-    expect(screen.titulo.getHtml()).toBe('Mingau');
+    expect(screen.title.getHtml()).toBe('Mingau');
     expect(cards).toEqual(['ver-receita']);
   });
 });

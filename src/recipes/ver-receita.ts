@@ -1,5 +1,5 @@
 import { ALWAYS_CURRENT, DetailScreen } from '../controls/detail-screen';
-import { FALHA_LEITURA } from '../controls/load-failure';
+import { LOAD_FAILURE } from '../controls/load-failure';
 import { receitasListadas } from '../state/receitas-listadas';
 import { routeTo } from '../controls/routes';
 import type { ScreenContext } from '../controls/screen-context';
@@ -64,8 +64,8 @@ export class VerReceita extends DetailScreen {
       {
         route: routeTo.receita(id),
         current,
-        unreadable: FALHA_LEITURA.receita,
-        missing: FALHA_LEITURA.receitaNaoEncontrada,
+        unreadable: LOAD_FAILURE.receita,
+        missing: LOAD_FAILURE.receitaNaoEncontrada,
         listed: () => receitasListadas.has(id),
       },
     );
@@ -73,14 +73,14 @@ export class VerReceita extends DetailScreen {
 
   /** Empties the title and the four panes and selects tab 1. */
   resetaContainer(): void {
-    this.titulo.setHtml('');
+    this.title.setHtml('');
     this.container.setPanes(['', '', '', '']);
     this.tabBar.setTab(1);
   }
 
   /** Fills the title and the four panes from one recipe record; no photos are said so. */
   setContainer(recipe: DadosReceita): void {
-    this.titulo.setHtml(recipe.nome);
+    this.title.setHtml(recipe.nome);
     this.container.setPanes([
       recipe.ingredientes,
       recipe.preparo,

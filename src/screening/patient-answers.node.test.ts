@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { imcDe, respostasPrevias } from './dados-paciente';
+import { bmiOf, patientAnswers } from './patient-answers';
 
 describe('answers the patient entered already gives', () => {
   it('takes the patient screen’s BMI, else weight over height squared', () => {
-    expect(imcDe({ imc: 19.2, pesoKg: 80, alturaCm: 180 })).toBe(19.2);
-    expect(imcDe({ pesoKg: 81, alturaCm: 180 })).toBeCloseTo(25, 10);
-    expect(imcDe({ pesoKg: 81, alturaCm: 0 })).toBeUndefined();
-    expect(imcDe(undefined)).toBeUndefined();
+    expect(bmiOf({ imc: 19.2, pesoKg: 80, alturaCm: 180 })).toBe(19.2);
+    expect(bmiOf({ pesoKg: 81, alturaCm: 180 })).toBeCloseTo(25, 10);
+    expect(bmiOf({ pesoKg: 81, alturaCm: 0 })).toBeUndefined();
+    expect(bmiOf(undefined)).toBeUndefined();
   });
 
   it('answers nothing for no patient', () => {
-    expect(Object.values(respostasPrevias(undefined)).every((v) => v === undefined)).toBe(true);
+    expect(
+      Object.values(patientAnswers(undefined)).every((bmiCases) => bmiCases === undefined),
+    ).toBe(true);
   });
 
   it('reads a patient who lost 8 kg of 80 in a month', () => {
-    const r = respostasPrevias({
+    const r = patientAnswers({
       sexo: 'feminino',
       idadeAnos: 70,
       pesoKg: 72,
@@ -26,12 +28,12 @@ describe('answers the patient entered already gives', () => {
     expect(r).toMatchObject({
       idadeAnos: 70,
       sexo: 'feminino',
-      nrsImcAbaixo205: false,
-      nrsPerdaPeso3Meses: true,
-      nrsPerdaPeso: 3,
+      nrsBmiBelow205: false,
+      nrsLoss3Months: true,
+      nrsWeightLoss: 3,
       mnaB: 0,
       perdaPesoPercentual: 10,
-      glimPeriodo: 'ate-6-meses',
+      glimPeriod: 'ate-6-meses',
     });
     expect(r.imc).toBeCloseTo(28.125, 10);
   });
@@ -41,13 +43,13 @@ describe('answers the patient entered already gives', () => {
     [13, true, 'ate-6-meses'],
     [26, undefined, 'ate-6-meses'],
     [52, undefined, 'mais-6-meses'],
-  ] as const)('a loss over %i weeks', (semanas, perda3Meses, periodo) => {
-    const r = respostasPrevias({ perdaPesoPercentual: 6, perdaPesoSemanas: semanas });
-    expect(r.nrsPerdaPeso3Meses).toBe(perda3Meses);
-    expect(r.glimPeriodo).toBe(periodo);
+  ] as const)('a loss over %i weeks', (weeks, loss3Months, period) => {
+    const r = patientAnswers({ perdaPesoPercentual: 6, perdaPesoSemanas: weeks });
+    expect(r.nrsLoss3Months).toBe(loss3Months);
+    expect(r.glimPeriod).toBe(period);
   });
 
   it('answers no to NRS question 2 when no weight was lost', () => {
-    expect(respostasPrevias({ perdaPesoPercentual: 0 }).nrsPerdaPeso3Meses).toBe(false);
+    expect(patientAnswers({ perdaPesoPercentual: 0 }).nrsLoss3Months).toBe(false);
   });
 });

@@ -7,13 +7,13 @@ import { readDecimal } from '../shared/number-reading';
  * A measure within `[min, max]`: the number, 'vazio' for an empty field, or 'invalido' for text
  * that is not a number or lies outside the range.
  */
-export function lerMedida(texto: string, min: number, max: number): number | 'vazio' | 'invalido' {
-  if (texto.trim() === '') return 'vazio';
-  const valor = readDecimal(texto);
-  return valor === undefined || valor < min || valor > max ? 'invalido' : valor;
+export function readMeasure(text: string, min: number, max: number): number | 'vazio' | 'invalido' {
+  if (text.trim() === '') return 'vazio';
+  const value = readDecimal(text);
+  return value === undefined || value < min || value > max ? 'invalido' : value;
 }
 
-export const SEXO_ESCOLHAS: readonly SelectChoice[] = [
+export const SEX_CHOICES: readonly SelectChoice[] = [
   { text: 'Masculino', value: 'masculino' },
   { text: 'Feminino', value: 'feminino' },
 ];

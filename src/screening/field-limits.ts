@@ -2,11 +2,11 @@ import { AGE_MAX_YEARS, AGE_MIN_YEARS } from '../shared/measure-checks';
 import { readDecimal, readWholeNumber } from '../shared/number-reading';
 
 /** What a measure the screening forms ask can physically be: from `min`, up to `max`. */
-export interface LimiteCampo {
+export interface FieldLimit {
   readonly min: number;
   readonly max: number;
   /** False when `max` itself is beyond the bound; true when omitted. */
-  readonly maxIncluido?: boolean;
+  readonly maxIncluded?: boolean;
 }
 
 /**
@@ -17,7 +17,7 @@ export interface LimiteCampo {
  * Above 200 lies over the heaviest man on record, about 635 kg at 185 cm (Guinness World
  * Records), a BMI near 186.
  */
-export const LIMITE_IMC: LimiteCampo = { min: 6, max: 200 };
+export const BMI_LIMIT: FieldLimit = { min: 6, max: 200 };
 
 /**
  * Calf circumference, cm, in MNA-SF and GLIM. No published bound of what a calf can measure was
@@ -25,33 +25,31 @@ export const LIMITE_IMC: LimiteCampo = { min: 6, max: 200 };
  * (Gonzalez MC et al. Am J Clin Nutr. 2021;113:1679-1687), past which the figure can only be a
  * typing slip (a decimal point or a unit lost).
  */
-export const LIMITE_PANTURRILHA_CM: LimiteCampo = { min: 10, max: 150 };
+export const CALF_LIMIT_CM: FieldLimit = { min: 10, max: 150 };
 
 /**
  * Weight lost, % of the usual weight, in GLIM: none at all up to, but short of, the whole
  * weight; a loss of 100 % or more cannot be a living person's.
  */
-export const LIMITE_PERDA_PESO_PERCENTUAL: LimiteCampo = { min: 0, max: 100, maxIncluido: false };
+export const WEIGHT_LOSS_PERCENT_LIMIT: FieldLimit = { min: 0, max: 100, maxIncluded: false };
 
 /** Age, whole years: the calculators' bound, beyond the oldest person on record. */
-export const LIMITE_IDADE: LimiteCampo = { min: AGE_MIN_YEARS, max: AGE_MAX_YEARS };
+export const AGE_LIMIT: FieldLimit = { min: AGE_MIN_YEARS, max: AGE_MAX_YEARS };
 
 /**
  * An optional measure read against its bound: undefined when the field is empty, 'invalido'
- * when it holds no number or one outside `limite` (the field's message then refuses it).
+ * when it holds no number or one outside `limit` (the field's message then refuses it).
  */
-export function lerMedida(texto: string, limite: LimiteCampo): number | undefined | 'invalido' {
-  if (texto.trim() === '') return undefined;
-  const valor = readDecimal(texto);
-  if (valor === undefined || valor < limite.min) return 'invalido';
-  const acima = limite.maxIncluido === false ? valor >= limite.max : valor > limite.max;
-  return acima ? 'invalido' : valor;
+export function readMeasure(text: string, limit: FieldLimit): number | undefined | 'invalido' {
+  if (text.trim() === '') return undefined;
+  const value = readDecimal(text);
+  if (value === undefined || value < limit.min) return 'invalido';
+  const above = limit.maxIncluded === false ? value >= limit.max : value > limit.max;
+  return above ? 'invalido' : value;
 }
 
-/** An age in whole years, or undefined when the field holds none or one beyond `LIMITE_IDADE`. */
-export function lerIdade(texto: string): number | undefined {
-  const idade = readWholeNumber(texto);
-  return idade === undefined || idade < LIMITE_IDADE.min || idade > LIMITE_IDADE.max
-    ? undefined
-    : idade;
+/** An age in whole years, or undefined when the field holds none or one beyond `AGE_LIMIT`. */
+export function readAge(text: string): number | undefined {
+  const age = readWholeNumber(text);
+  return age === undefined || age < AGE_LIMIT.min || age > AGE_LIMIT.max ? undefined : age;
 }

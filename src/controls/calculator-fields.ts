@@ -14,12 +14,12 @@ export const SEXO_CHOICES: readonly SelectChoice[] = [
 ];
 
 /** A number field of a calculator form, with the look of the form's fields. */
-export function campoNumero(id: string, label: string): NumberField {
+export function calculatorNumber(id: string, label: string): NumberField {
   return new NumberField({ id, label, cls: 'campo-calculo', inputCls: 'campo' });
 }
 
 /** A pick list of a calculator form; it starts on its first choice. */
-export function campoEscolha(
+export function calculatorChoice(
   id: string,
   label: string,
   choices: readonly SelectChoice[],
@@ -29,7 +29,7 @@ export function campoEscolha(
 }
 
 /** The unit caption that follows a field ("kg", "cm", or the empty text). */
-export function legenda(html: string): TextBlock {
+export function captionBlock(html: string): TextBlock {
   const caption = new TextBlock({ html, cls: 'legenda', tag: 'span' });
   caption.el.setAttribute('aria-hidden', 'true');
   return caption;
@@ -39,17 +39,17 @@ export function legenda(html: string): TextBlock {
  * Ties each field to the unit caption that follows it: the caption is hidden from screen readers
  * on its own, so a field hears its unit with it.
  */
-export function describeByUnits(campos: readonly Control[]): void {
-  campos.forEach((campo, index) => {
-    const caption = campos[index + 1];
-    if (!(campo instanceof Field) || caption === undefined || !caption.hasCls('legenda')) return;
-    if ((caption.el.textContent ?? '') === '' || campo.id === '') return;
-    caption.el.id = `${campo.id}-unidade`;
-    campo.input.setAttribute('aria-describedby', caption.el.id);
+export function describeByUnits(fields: readonly Control[]): void {
+  fields.forEach((field, index) => {
+    const caption = fields[index + 1];
+    if (!(field instanceof Field) || caption === undefined || !caption.hasCls('legenda')) return;
+    if ((caption.el.textContent ?? '') === '' || field.id === '') return;
+    caption.el.id = `${field.id}-unidade`;
+    field.input.setAttribute('aria-describedby', caption.el.id);
   });
 }
 
 /** The break that closes the first row of fields. */
-export function quebra(): TextBlock {
+export function lineBreak(): TextBlock {
   return new TextBlock({ cls: 'clear' });
 }

@@ -1,9 +1,9 @@
-import type { Copiar } from '../controls/copy-result';
+import type { Copy } from '../controls/copy-result';
 import { routeTo } from '../controls/routes';
 import type { ScreenContext } from '../controls/screen-context';
 import { ToolsScreen } from '../controls/tools-screen';
 import { SCREENING_TOOLS, type ScreeningToolId } from '../shared/screening-tools';
-import type { ContextoTriagem, FormTriagem } from './form-triagem';
+import type { ScreeningContext, ScreeningForm } from './screening-form';
 import { SCREENING_FORMS } from './tools';
 
 /**
@@ -11,12 +11,12 @@ import { SCREENING_FORMS } from './tools';
  * (the first for none or an unknown one) with the answers kept for the current patient, and what
  * the patient's data answers filled in and marked; the patient is named at the top.
  */
-export class TriagemNutricional extends ToolsScreen<ScreeningToolId, FormTriagem> {
-  constructor(ctx: ScreenContext, copiar?: Copiar) {
-    const contexto: ContextoTriagem = {
-      alerta: ctx.messageBox,
+export class NutritionScreening extends ToolsScreen<ScreeningToolId, ScreeningForm> {
+  constructor(ctx: ScreenContext, copy?: Copy) {
+    const context: ScreeningContext = {
+      alert: ctx.messageBox,
       results: ctx.results,
-      ...(copiar === undefined ? {} : { copiar }),
+      ...(copy === undefined ? {} : { copy }),
     };
     super(
       ctx,
@@ -31,9 +31,9 @@ export class TriagemNutricional extends ToolsScreen<ScreeningToolId, FormTriagem
         tabIdPrefix: 'aba-triagem-',
         panelPrefix: 'triagem',
         tools: SCREENING_TOOLS,
-        rota: routeTo.triagem,
+        route: routeTo.triagem,
       },
-      SCREENING_TOOLS.map(({ id }) => SCREENING_FORMS[id](contexto)),
+      SCREENING_TOOLS.map(({ id }) => SCREENING_FORMS[id](context)),
     );
   }
 }

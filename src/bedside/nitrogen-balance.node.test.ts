@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { avaliarBalancoNitrogenado, balancoNitrogenado } from './balanco-nitrogenado';
-import type { DesfechoBeiraLeito, ResultadoBeiraLeito } from './resultado';
+import { assessNitrogenBalance, nitrogenBalance } from './nitrogen-balance';
+import type { BedsideOutcome, BedsideResult } from './result';
 
-function resultado(desfecho: DesfechoBeiraLeito): ResultadoBeiraLeito {
-  if ('error' in desfecho) throw new Error(desfecho.error);
-  return desfecho;
+function resultado(outcome: BedsideOutcome): BedsideResult {
+  if ('error' in outcome) throw new Error(outcome.error);
+  return outcome;
 }
 
 describe('nitrogen balance', () => {
@@ -13,8 +13,8 @@ describe('nitrogen balance', () => {
     [95, 15, -3.8],
     [125, 12, 4],
     [100, 12, 0],
-  ])('%i g protein with %i g urinary urea nitrogen: %s g N/day', (proteina, uun, balanco) => {
-    expect(balancoNitrogenado(proteina, uun)).toBeCloseTo(balanco, 6);
+  ])('%i g protein with %i g urinary urea nitrogen: %s g N/day', (protein, uun, balance) => {
+    expect(nitrogenBalance(protein, uun)).toBeCloseTo(balance, 6);
   });
 
   it.each([
@@ -41,14 +41,14 @@ describe('nitrogen balance', () => {
     ],
     // 30 g of urea × 0.467 = 14.01 g of nitrogen: 16 − 18.01.
     [100, 30, 'ureia', 'Balanço nitrogenado: −2 g de nitrogênio/dia', /^Balanço negativo/],
-  ] as const)('%i g protein, %i g as %s: %s', (proteina, urina, unidade, pontuacao, sentido) => {
-    const r = resultado(avaliarBalancoNitrogenado(proteina, urina, unidade));
-    expect(r.pontuacao).toBe(pontuacao);
-    expect(r.classificacao).toMatch(sentido);
+  ] as const)('%i g protein, %i g as %s: %s', (protein, urine, unit, pontuacao, sign) => {
+    const r = resultado(assessNitrogenBalance(protein, urine, unit));
+    expect(r.score).toBe(pontuacao);
+    expect(r.classification).toMatch(sign);
   });
 
   it('shows the urea conversion in the basis', () => {
-    const r = resultado(avaliarBalancoNitrogenado(100, 30, 'ureia'));
+    const r = resultado(assessNitrogenBalance(100, 30, 'ureia'));
     expect(r.base[1]).toBe('Nitrogênio ureico urinário: 30 g de ureia × 0,467 = 14 g');
   });
 });

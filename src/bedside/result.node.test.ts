@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numero } from './resultado';
+import { brNumber } from './result';
 
 describe('numbers in the results', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('numbers in the results', () => {
     [-0.04, 1, '0'],
     [59, 1, '59'],
     [0.118, 3, '0,118'],
-  ])('%s with %i decimals reads %s', (x, casas, texto) => {
-    expect(numero(x, casas)).toBe(texto);
+  ])('%s with %i decimals reads %s', (x, places, text) => {
+    expect(brNumber(x, places)).toBe(text);
   });
 });

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
-  avaliarEnergiaUti,
+  assessIcuEnergy,
   mifflin,
   pennState2003b,
   pennState2010,
-  usaPennState2010,
-  type DadosPennState,
-  type EntradaEnergiaUti,
-} from './energia-uti';
-import type { DesfechoBeiraLeito, ResultadoBeiraLeito } from './resultado';
+  usesPennState2010,
+  type PennStateData,
+  type IcuEnergyInput,
+} from './icu-energy';
+import type { BedsideOutcome, BedsideResult } from './result';
 
-function resultado(desfecho: DesfechoBeiraLeito): ResultadoBeiraLeito {
-  if ('error' in desfecho) throw new Error(desfecho.error);
-  return desfecho;
+function resultado(outcome: BedsideOutcome): BedsideResult {
+  if ('error' in outcome) throw new Error(outcome.error);
+  return outcome;
 }
 
 describe('Penn State, worked by hand', () => {
@@ -32,12 +32,12 @@ describe('Penn State, worked by hand', () => {
     [60, 30, true],
     [59, 35, false],
     [75, 29.9, false],
-  ])('age %i with BMI %s uses the modified equation: %s', (idade, imc, usa) => {
-    expect(usaPennState2010(idade, imc)).toBe(usa);
+  ])('age %i with BMI %s uses the modified equation: %s', (age, bmi, uses) => {
+    expect(usesPennState2010(age, bmi)).toBe(uses);
   });
 });
 
-const HOMEM: DadosPennState = {
+const MAN: PennStateData = {
   sexo: 'masculino',
   idadeAnos: 50,
   pesoKg: 80,
@@ -45,26 +45,26 @@ const HOMEM: DadosPennState = {
   veLMin: 10,
   tmaxC: 37.5,
 };
-const SEM_INFUSAO: EntradaEnergiaUti = {
-  calorimetriaKcal: undefined,
-  pennState: HOMEM,
+const NO_INFUSION: IcuEnergyInput = {
+  calorimetryKcal: undefined,
+  pennState: MAN,
   propofolMlH: 0,
-  dextrosePercentual: 0,
-  dextroseMlDia: 0,
+  dextrosePercent: 0,
+  dextroseMlDay: 0,
 };
 
 describe('ICU energy result', () => {
   it('uses 2003b under 60 years and says the figure is estimated', () => {
-    const r = resultado(avaliarEnergiaUti(SEM_INFUSAO));
-    expect(r.pontuacao).toBe('A dieta deve fornecer: 1.973 kcal/dia');
+    const r = resultado(assessIcuEnergy(NO_INFUSION));
+    expect(r.score).toBe('A dieta deve fornecer: 1.973 kcal/dia');
     expect(r.base[1]).toMatch(/^Penn State 2003b: 1\.680 × 0,96/);
-    expect(r.avisos[0]).toMatch(/^Sem calorimetria/);
+    expect(r.warnings[0]).toMatch(/^Sem calorimetria/);
   });
 
   it('uses the 2010 equation for the woman of 70 years with BMI 39', () => {
     const r = resultado(
-      avaliarEnergiaUti({
-        ...SEM_INFUSAO,
+      assessIcuEnergy({
+        ...NO_INFUSION,
         pennState: {
           sexo: 'feminino',
           idadeAnos: 70,
@@ -75,38 +75,36 @@ describe('ICU energy result', () => {
         },
       }),
     );
-    expect(r.pontuacao).toBe('A dieta deve fornecer: 1.714 kcal/dia');
-    expect(r.referencias.some((ref) => ref.includes('older obese'))).toBe(true);
+    expect(r.score).toBe('A dieta deve fornecer: 1.714 kcal/dia');
+    expect(r.references.some((ref) => ref.includes('older obese'))).toBe(true);
   });
 
   it('takes the measured figure first and subtracts propofol (1.1 kcal/ml) and dextrose (3.4 kcal/g)', () => {
     const r = resultado(
-      avaliarEnergiaUti({
-        ...SEM_INFUSAO,
-        calorimetriaKcal: 1800,
+      assessIcuEnergy({
+        ...NO_INFUSION,
+        calorimetryKcal: 1800,
         propofolMlH: 10,
-        dextrosePercentual: 5,
-        dextroseMlDia: 1000,
+        dextrosePercent: 5,
+        dextroseMlDay: 1000,
       }),
     );
     // 10 × 24 × 1.1 = 264; 50 g × 3.4 = 170; 1800 − 434 = 1366.
-    expect(r.pontuacao).toBe('A dieta deve fornecer: 1.366 kcal/dia');
-    expect(r.classificacao).toBe(
+    expect(r.score).toBe('A dieta deve fornecer: 1.366 kcal/dia');
+    expect(r.classification).toBe(
       'Gasto energético medido: 1.800 kcal/dia; energia não nutricional: 434 kcal/dia',
     );
     expect(r.base[0]).toMatch(/calorimetria indireta \(primeira escolha\)/);
   });
 
   it('never asks the feeding for less than nothing', () => {
-    const r = resultado(
-      avaliarEnergiaUti({ ...SEM_INFUSAO, calorimetriaKcal: 200, propofolMlH: 20 }),
-    );
-    expect(r.pontuacao).toBe('A dieta deve fornecer: 0 kcal/dia');
-    expect(r.avisos).toHaveLength(1);
+    const r = resultado(assessIcuEnergy({ ...NO_INFUSION, calorimetryKcal: 200, propofolMlH: 20 }));
+    expect(r.score).toBe('A dieta deve fornecer: 0 kcal/dia');
+    expect(r.warnings).toHaveLength(1);
   });
 
   it('refuses when there is neither a measure nor the equation data', () => {
-    const desfecho = avaliarEnergiaUti({ ...SEM_INFUSAO, pennState: undefined });
-    expect('error' in desfecho && desfecho.error).toMatch(/calorimetria/);
+    const outcome = assessIcuEnergy({ ...NO_INFUSION, pennState: undefined });
+    expect('error' in outcome && outcome.error).toMatch(/calorimetria/);
   });
 });

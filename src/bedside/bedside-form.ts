@@ -4,52 +4,52 @@ import type { ResourceReader } from '../platform/resources';
 import type { BedsideToolId } from '../shared/bedside-tools';
 import type { CatalogueState } from '../state/catalogue-state';
 import type { PacienteAtual } from '../state/last-results';
-import type { ResultadoBeiraLeito } from './resultado';
+import type { BedsideResult } from './result';
 
 /** What a bedside form is handed by its screen. */
-export interface ContextoBeiraLeito extends ToolFormContext {
+export interface BedsideContext extends ToolFormContext {
   /** The product files' reader, for the thickener's label. */
   resources: ResourceReader;
   catalogue: CatalogueState;
 }
 
 /** How a bedside result reads: the figure first, what it means under it. */
-const BEIRA_LEITO: ToolResultWording = {
-  resumo: 'Avaliação à beira do leito',
-  realce: 'pontuacao',
-  rotuloClassificacao: '',
+const BEDSIDE_WORDING: ToolResultWording = {
+  summaryTitle: 'Avaliação à beira do leito',
+  lead: 'score',
+  classificationLabel: '',
 };
 
 /**
  * A bedside tool's form: the tools' frame, in the screening forms' look, with what the current
  * patient gives. `E` is what the tool reads from its fields.
  */
-export abstract class FormBeiraLeito<E extends object = object> extends ToolForm<
+export abstract class BedsideForm<E extends object = object> extends ToolForm<
   PacienteAtual | undefined,
   E,
-  ResultadoBeiraLeito
+  BedsideResult
 > {
-  /** `ferramenta` names the form (`form-<id>`) and its result's parts (`resultado-<id>` …). */
+  /** `tool` names the form (`form-<id>`) and its result's parts (`resultado-<id>` …). */
   protected constructor(
-    protected override readonly ctx: ContextoBeiraLeito,
-    ferramenta: BedsideToolId,
+    protected override readonly ctx: BedsideContext,
+    tool: BedsideToolId,
   ) {
     super(ctx, {
-      id: `form-${ferramenta}`,
+      id: `form-${tool}`,
       cls: 'form-calculo form-triagem form-beira-leito',
-      resultado: {
+      result: {
         cls: 'resultado-triagem resultado-beira-leito',
-        id: `resultado-beira-${ferramenta}`,
-        sufixo: ferramenta,
-        tituloBase: 'Como se chegou ao resultado',
-        tituloCopia: 'Alvetra – Avaliação à beira do leito',
-        wording: BEIRA_LEITO,
+        id: `resultado-beira-${tool}`,
+        suffix: tool,
+        basisTitle: 'Como se chegou ao resultado',
+        copyTitle: 'Alvetra – Avaliação à beira do leito',
+        wording: BEDSIDE_WORDING,
       },
-      divergente: 'valor',
+      differsFrom: 'valor',
     });
   }
 
-  protected doPaciente(paciente: PacienteAtual | undefined): PacienteAtual | undefined {
-    return paciente;
+  protected fromPatient(patient: PacienteAtual | undefined): PacienteAtual | undefined {
+    return patient;
   }
 }

@@ -1,11 +1,11 @@
-import type { Copiar } from '../controls/copy-result';
+import type { Copy } from '../controls/copy-result';
 import { routeTo } from '../controls/routes';
 import type { ScreenContext } from '../controls/screen-context';
 import { ToolsScreen } from '../controls/tools-screen';
 import { BEDSIDE_TOOLS } from '../shared/bedside-tool-labels';
 import type { BedsideToolId } from '../shared/bedside-tools';
-import type { ContextoBeiraLeito, FormBeiraLeito } from './form-beira-leito';
-import type { ResultadoBeiraLeito } from './resultado';
+import type { BedsideContext, BedsideForm } from './bedside-form';
+import type { BedsideResult } from './result';
 import { BEDSIDE_FORMS } from './tools';
 
 /**
@@ -13,14 +13,14 @@ import { BEDSIDE_FORMS } from './tools';
  * names (the first for an unknown one) with the fields kept for the current patient, and what the
  * patient's data gives filled in and marked; the patient is named at the top.
  */
-export class BeiraLeito extends ToolsScreen<BedsideToolId, FormBeiraLeito> {
-  constructor(ctx: ScreenContext, copiar?: Copiar) {
-    const contexto: ContextoBeiraLeito = {
-      alerta: ctx.messageBox,
+export class Bedside extends ToolsScreen<BedsideToolId, BedsideForm> {
+  constructor(ctx: ScreenContext, copy?: Copy) {
+    const context: BedsideContext = {
+      alert: ctx.messageBox,
       results: ctx.results,
       resources: ctx.resources,
       catalogue: ctx.catalogue,
-      ...(copiar === undefined ? {} : { copiar }),
+      ...(copy === undefined ? {} : { copy }),
     };
     super(
       ctx,
@@ -35,16 +35,16 @@ export class BeiraLeito extends ToolsScreen<BedsideToolId, FormBeiraLeito> {
         tabIdPrefix: 'aba-beira-',
         panelPrefix: 'beira-leito',
         tools: BEDSIDE_TOOLS,
-        rota: routeTo.beiraLeito,
+        route: routeTo.beiraLeito,
       },
-      BEDSIDE_TOOLS.map(({ id }) => BEDSIDE_FORMS[id](contexto)),
+      BEDSIDE_TOOLS.map(({ id }) => BEDSIDE_FORMS[id](context)),
     );
   }
 
   /** Each tool's last result in this run, as plain data, for the chart note. */
-  ultimosResultados(): ResultadoBeiraLeito[] {
-    return this.formularios
-      .map((form) => form.ultimoResultado)
-      .filter((r): r is ResultadoBeiraLeito => r !== undefined);
+  lastResults(): BedsideResult[] {
+    return this.forms
+      .map((form) => form.lastResult)
+      .filter((r): r is BedsideResult => r !== undefined);
   }
 }
