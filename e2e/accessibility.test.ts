@@ -1,24 +1,15 @@
 import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
-import { expect, expectCard, goRoute, openAsReturningUser, openFirstStart, test } from './fixtures';
+import { expect, openAsReturningUser, openFirstStart, test } from './fixtures';
+import { CALCULATOR_SCREENS, expectCard, goTo, openAt, startAt } from './screens';
+import { TAP_PX } from './layout';
 
 // The app's own CSP rightly refuses injected scripts; the scanner needs one.
 test.use({ bypassCSP: true, serviceWorkers: 'block' });
 
-async function visitRoute(page: Page, route: string, card: string): Promise<void> {
-  await goRoute(page, route);
-  await expectCard(page, card);
-}
+const visitRoute = goTo;
+const CALCULATORS = CALCULATOR_SCREENS;
 
-const CALCULATORS = [
-  { route: 'calculo_hidrica/', card: 'calculo-hidrica', form: 'form-hidrica' },
-  { route: 'calculo_imc/', card: 'calculo-imc', form: 'form-imc' },
-  { route: 'calculo_calorica/', card: 'calculo-calorica', form: 'form-calorica' },
-  { route: 'calculo_proteica/', card: 'calculo-proteica', form: 'form-proteica' },
-] as const;
-
-/** Smallest comfortable tap target, in CSS px, each way. */
-const TAP_PX = 44;
 /** Links inside running text cannot be 44 px tall without spreading the lines; this tall. */
 const INLINE_LINK_PX = 32;
 
@@ -60,6 +51,15 @@ async function tourAndScan(page: Page): Promise<Record<string, string[]>> {
     if (serious.length > 0) findings[stop] = serious;
   };
   const visit = (route: string, card: string) => visitRoute(page, route, card);
+  /** Opens each of the first `count` tabs of a product's or a recipe's screen and scans it. */
+  const scanTabs = async (screen: 'produto' | 'receita', count: number, stop: string) => {
+    const tabs = page.locator(`#menu-${screen} button`);
+    for (let tab = 0; tab < count; tab++) {
+      await tabs.nth(tab).click();
+      await expect(page.locator(`#container-${screen} > :not([hidden])`)).toHaveCount(1);
+      await scan(`${stop} tab ${tab + 1}`);
+    }
+  };
 
   await openFirstStart(page);
   await expectCard(page, 'viewcadastro');
@@ -74,22 +74,12 @@ async function tourAndScan(page: Page): Promise<Record<string, string[]>> {
   await scan('product list');
 
   await visit('ver_produto/10', 'ver-produto');
-  const productTabs = page.locator('#menu-produto button');
-  for (let tab = 0; tab < 5; tab++) {
-    await productTabs.nth(tab).click();
-    await expect(page.locator('#container-produto > :not([hidden])')).toHaveCount(1);
-    await scan(`product tab ${tab + 1}`);
-  }
+  await scanTabs('produto', 5, 'product');
 
   await visit('receitas', 'receitas');
   await scan('recipe list');
   await visit('ver_receita/1', 'ver-receita');
-  const recipeTabs = page.locator('#menu-receita button');
-  for (let tab = 0; tab < 4; tab++) {
-    await recipeTabs.nth(tab).click();
-    await expect(page.locator('#container-receita > :not([hidden])')).toHaveCount(1);
-    await scan(`recipe tab ${tab + 1}`);
-  }
+  await scanTabs('receita', 4, 'recipe');
 
   for (const calc of CALCULATORS) {
     await visit(calc.route, calc.card);
@@ -173,8 +163,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }) => {
       await page.route('**/resources/content/produtos/categorias.json', (route) => route.abort());
       await page.route('**/resources/content/produtos/8.json', (route) => route.abort());
-      await openAsReturningUser(page, 'produtos/');
-      await expectCard(page, 'categorias');
+      await startAt(page, 'produtos/', 'categorias');
       await expect(page.locator('#categorias .aviso-falha')).toBeVisible();
       const findings: Record<string, string[]> = {};
       const scan = async (stop: string): Promise<void> => {
@@ -196,9 +185,7 @@ test.describe('keyboard', () => {
   test('arrow keys, Home and End move through the product tabs, one tab stop for the bar', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await visitRoute(page, 'ver_produto/10', 'ver-produto');
+    await openAt(page, 'ver_produto/10', 'ver-produto');
     const bar = page.getByRole('tablist');
     const tabs = bar.getByRole('tab');
     await expect(tabs).toHaveCount(5);
@@ -232,9 +219,7 @@ test.describe('keyboard', () => {
   test('arrow keys move through the calculator options and run them as taps do', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await visitRoute(page, 'calculo_proteica/', 'calculo-proteica');
+    await openAt(page, 'calculo_proteica/', 'calculo-proteica');
     const group = page.getByRole('radiogroup', { name: 'Paciente' });
     const options = group.getByRole('radio');
     await expect(options).toHaveText(['Adulto', 'Criança', 'Pac. Renal']);
@@ -260,9 +245,7 @@ test.describe('keyboard', () => {
   test('the alert takes the focus with its name and gives it to the field it refused', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await visitRoute(page, 'calculo_imc/', 'calculo-imc');
+    await openAt(page, 'calculo_imc/', 'calculo-imc');
     const calcular = page.locator('#form-imc .btnForm');
     const peso = page.getByRole('textbox', { name: 'Peso' });
     const altura = page.getByRole('textbox', { name: 'Altura' });
@@ -288,8 +271,7 @@ test.describe('what a screen reader and the phone make of the content', () => {
   test('the information screen: contact links, and a heading per calculator section', async ({
     page,
   }) => {
-    await openAsReturningUser(page, 'informacoes/');
-    await expectCard(page, 'informacoes');
+    await startAt(page, 'informacoes/', 'informacoes');
     const text = page.locator('#info-texto');
     await expect(text.getByRole('link', { name: '(11) 3555-0142' })).toHaveAttribute(
       'href',
@@ -313,8 +295,7 @@ test.describe('what a screen reader and the phone make of the content', () => {
   test('a composition table announces its column headings; the photo names its product', async ({
     page,
   }) => {
-    await openAsReturningUser(page, 'ver_produto/17');
-    await expectCard(page, 'ver-produto');
+    await startAt(page, 'ver_produto/17', 'ver-produto');
     const nome = (await page.locator('#nome-produto').textContent()) ?? '';
     await expect(page.getByRole('img', { name: nome })).toBeVisible();
     await page.locator('#menu-produto button').nth(4).click();
@@ -348,9 +329,7 @@ test('each new card puts the focus on its title', async ({ page }) => {
 });
 
 test('fields carry their labels as names and their units as descriptions', async ({ page }) => {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await visitRoute(page, 'calculo_imc/', 'calculo-imc');
+  await openAt(page, 'calculo_imc/', 'calculo-imc');
   await expect(page.getByRole('textbox', { name: 'Peso' })).toHaveAccessibleDescription('kg');
   await expect(page.getByRole('textbox', { name: 'Altura' })).toHaveAccessibleDescription('cm');
   await visitRoute(page, 'calculo_hidrica/', 'calculo-hidrica');
@@ -361,9 +340,7 @@ test.describe('reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('cards and panes change at once, without a slide', async ({ page }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await visitRoute(page, 'ver_produto/10', 'ver-produto');
+    await openAt(page, 'ver_produto/10', 'ver-produto');
     // Read in the same task as the tap: a slide would still have both panes on screen.
     const afterTap = (selector: string, container: string) =>
       page.evaluate(

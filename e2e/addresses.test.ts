@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectCard, goRoute, openAsReturningUser, PROFILE_KEY, test } from './fixtures';
+import { expect, openAsReturningUser, PROFILE_KEY, test } from './fixtures';
+import { expectCard, goRoute, startAt } from './screens';
 
 function notFound(page: Page) {
   return page.getByRole('alertdialog', { name: 'Endereço não encontrado' });
@@ -34,8 +35,7 @@ test.describe('an address that names no screen', () => {
   test('typed while a screen is in view: that screen stays, with its own address', async ({
     page,
   }) => {
-    await openAsReturningUser(page, 'calculo_imc/');
-    await expectCard(page, 'calculo-imc');
+    await startAt(page, 'calculo_imc/', 'calculo-imc');
     // A 2 MB hash, typed or pasted, as one more entry of the browser's history.
     await goRoute(page, `x${'a'.repeat(2 * 1024 * 1024)}`);
     await expect(notFound(page)).toBeVisible();
@@ -48,8 +48,7 @@ test.describe('an address that names no screen', () => {
     test(`"#produtos/${categoria}" says the category was not found, over the screen in view`, async ({
       page,
     }) => {
-      await openAsReturningUser(page, 'produtos/');
-      await expectCard(page, 'categorias');
+      await startAt(page, 'produtos/', 'categorias');
       await goRoute(page, `produtos/${categoria}`);
       const message = page.getByRole('alertdialog', { name: 'Conteúdo indisponível' });
       await expect(message).toContainText('Categoria não encontrada.');

@@ -4,7 +4,9 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { enterPatient, expect, expectCard, goRoute, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { expectCard, goRoute } from './screens';
+import { enterPatient } from './patients';
 import { serve, type StaticServer } from '../bench/lib/serve.mjs';
 
 /** One tracking request as the analytics server received it. */
@@ -273,7 +275,11 @@ test.describe('analytics build', () => {
     await goRoute(page, 'paciente/');
     await expectCard(page, 'necessidades-paciente');
     await expect.poll(() => hits.at(-1)?.fields['action_name']).toMatch(/\/paciente$/);
-    const sent = `${JSON.stringify(hits)} ${bodies.join(' ')}`;
+    // The test servers' ports are drawn at random and may hold any of the figures.
+    const sent = `${JSON.stringify(hits)} ${bodies.join(' ')}`.replace(
+      /127\.0\.0\.1(:|%3A)\d+/g,
+      'localhost',
+    );
     for (const value of ['ZQX', '47,3', '47.3', '52,9', '52.9', '151', '83']) {
       expect(sent, value).not.toContain(value);
     }

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
+import { expect, test } from './fixtures';
+import { settled } from './layout';
 
 const AXE_SOURCE = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -49,4 +51,42 @@ export async function scanWithAxe(page: Page, selector = 'html'): Promise<AxeSca
       })),
     };
   }, selector);
+}
+
+/**
+ * Scans the page at each stop of a journey, once it has settled, and keeps the serious
+ * violations under the stop's name; `findings` is expected empty at the end. Each scan must
+ * have passed some rule.
+ */
+export function scanner(page: Page): {
+  scan: (stop: string) => Promise<void>;
+  findings: Record<string, string[]>;
+} {
+  const findings: Record<string, string[]> = {};
+  return {
+    findings,
+    scan: async (stop) => {
+      await settled(page);
+      const result = await scanWithAxe(page);
+      expect(result.passed, stop).toBeGreaterThan(0);
+      const serious = seriousOrWorse(result);
+      if (serious.length > 0) findings[stop] = serious;
+    },
+  };
+}
+
+/**
+ * Declares the tests of `define` once for each colour scheme, in a group named
+ * "`what`, <scheme> scheme", the page's policy bypassed for the scanner.
+ */
+export function inEachColorScheme(
+  define: (colorScheme: 'light' | 'dark') => void,
+  what = 'accessibility',
+): void {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`${what}, ${colorScheme} scheme`, () => {
+      test.use({ bypassCSP: true, colorScheme });
+      define(colorScheme);
+    });
+  }
 }

@@ -1,56 +1,51 @@
 import type { Page } from '@playwright/test';
-import { scanWithAxe, seriousOrWorse } from './axe';
+import { inEachColorScheme, scanner } from './axe';
+import { NUTRIC_HIGH_RISK } from './screening-answers';
+import { copyToClipboard, expect, test } from './fixtures';
+import { expectSelectedTab, expectCard, goTo, openAt, tapBottomBar } from './screens';
 import {
+  type Answers,
   calcularButton,
+  calculate,
   closeErro,
-  copyToClipboard,
-  enterPatient,
-  expect,
-  expectCard,
+  expectCopied,
+  erroAlert,
+  expectRefusal,
+  expectRefusals,
   field,
-  goRoute,
-  openAsReturningUser,
-  test,
-} from './fixtures';
+  fillIn,
+} from './forms';
+import { openWithPatient, type PatientEntry } from './patients';
+import { pastTheSides, setTextSize } from './layout';
 
-const erro = (page: Page) => page.getByRole('alertdialog', { name: 'Erro!' });
+const abrir = (page: Page, ferramenta: string) =>
+  openAt(page, `beira_leito/${ferramenta}`, 'beira-leito');
 
-async function abrir(page: Page, ferramenta: string): Promise<void> {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await goRoute(page, `beira_leito/${ferramenta}`);
-  await expectCard(page, 'beira-leito');
-}
+/** A healthy man of 70 years, weighed at 70 kg and measured at 170 cm. */
+const WEIGHED_MAN: PatientEntry = {
+  sexo: 'Masculino',
+  idade: '70',
+  peso: '70',
+  altura: '170',
+  situacao: 'Adulto saudável',
+};
 
 test('weight and stature from the patient screen: measured figures prefilled, fluid taken off, then estimated by Chumlea, copied', async ({
   page,
   context,
 }) => {
   await copyToClipboard(page, context);
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await enterPatient(page, {
-    sexo: 'Masculino',
-    idade: '70',
-    peso: '70',
-    altura: '170',
-    situacao: 'Adulto saudável',
-  });
+  await openWithPatient(page, WEIGHED_MAN);
   await page
     .locator('#encaminhamento-beira-leito')
     .getByRole('link', { name: 'Avaliação à beira do leito' })
     .click();
   await expectCard(page, 'beira-leito');
   await expect(page).toHaveTitle('Avaliação à beira do leito — Alvetra');
-  await expect(page.getByRole('tab', { name: 'Peso e estatura' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expectSelectedTab(page, 'Peso e estatura');
   await expect(field(page, 'peso-medido')).toHaveValue('70');
   await expect(field(page, 'peso-estatura')).toHaveValue('170');
-  await field(page, 'peso-ascite').selectOption('moderada');
-  await field(page, 'peso-edema').selectOption('moderado');
-  await calcularButton(page, 'form-peso').click();
+  await calculate(page, 'form-peso', { 'peso-ascite': 'moderada', 'peso-edema': 'moderado' });
   await expect(page.locator('#resultado-peso')).toHaveText(
     'IMC estimado: 20,4 kg/m²Peso seco estimado: 59 kg; estatura medida: 170 cm',
   );
@@ -59,59 +54,54 @@ test('weight and stature from the patient screen: measured figures prefilled, fl
   // The patient cannot be weighed: Chumlea's equation, the knee height for the stature too.
   await field(page, 'peso-metodo').selectOption('chumlea');
   await expect(field(page, 'peso-medido')).toBeHidden();
-  await field(page, 'peso-metodo-estatura').selectOption('joelho');
-  await field(page, 'peso-ascite').selectOption('nenhuma');
-  await field(page, 'peso-edema').selectOption('nenhum');
-  await field(page, 'peso-joelho').fill('55');
-  await field(page, 'peso-panturrilha').fill('33');
-  await field(page, 'peso-braco').fill('28');
-  await calcularButton(page, 'form-peso').click();
-  await expect(erro(page)).toContainText('A dobra cutânea subescapular informada está inválida!');
-  await closeErro(page);
-  await field(page, 'peso-dobra').fill('15');
-  await field(page, 'peso-amputacao-1').selectOption('pe');
-  await calcularButton(page, 'form-peso').click();
+  await fillIn(page, {
+    'peso-metodo-estatura': 'joelho',
+    'peso-ascite': 'nenhuma',
+    'peso-edema': 'nenhum',
+    'peso-joelho': '55',
+    'peso-panturrilha': '33',
+    'peso-braco': '28',
+  });
+  await expectRefusal(page, 'form-peso', 'A dobra cutânea subescapular informada está inválida!');
+  await calculate(page, 'form-peso', { 'peso-dobra': '15', 'peso-amputacao-1': 'pe' });
   // 68,4 kg by Chumlea; 172,5 cm from the knee; 68,44 / (1 − 0,015) = 69,5 kg for the BMI.
   await expect(page.locator('#resultado-peso')).toHaveText(
     'IMC estimado: 23,4 kg/m²Peso estimado: 68,4 kg; peso corrigido para a amputação (estimado): 69,5 kg; estatura estimada: 172,5 cm',
   );
-  await page.locator('#form-peso').getByRole('button', { name: 'Copiar resultado' }).click();
-  await expect(page.locator('#form-peso .resultado-copia')).toHaveText('Resultado copiado');
-  const copiado = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copiado.split('\n')[0]).toBe('Avaliação à beira do leito – Peso e estatura');
-  expect(copiado).toContain('Osterkamp LK');
+  const title = 'Avaliação à beira do leito – Peso e estatura';
+  await expectCopied(page, 'form-peso', title, 'Osterkamp LK');
 });
 
 test('ICU energy: Penn State without calorimetry, then the measured figure less propofol and glucose', async ({
   page,
 }) => {
   await abrir(page, 'energia');
-  await calcularButton(page, 'form-energia').click();
-  await expect(erro(page)).toContainText('Escolha o sexo');
-  await closeErro(page);
-  await field(page, 'energia-sexo').selectOption('masculino');
-  await field(page, 'energia-idade').fill('50');
-  await field(page, 'energia-peso').fill('80');
-  await field(page, 'energia-altura').fill('180');
-  await field(page, 'energia-ve').fill('10');
-  await field(page, 'energia-tmax').fill('375');
-  await calcularButton(page, 'form-energia').click();
-  await expect(erro(page)).toContainText('A temperatura máxima informada está inválida');
-  await closeErro(page);
-  await field(page, 'energia-tmax').fill('37,5');
-  await calcularButton(page, 'form-energia').click();
+  const man: Answers = {
+    'energia-sexo': 'masculino',
+    'energia-idade': '50',
+    'energia-peso': '80',
+    'energia-altura': '180',
+    'energia-ve': '10',
+    'energia-tmax': '375',
+  };
+  await expectRefusals(page, 'form-energia', [
+    [{}, 'Escolha o sexo'],
+    [man, 'A temperatura máxima informada está inválida'],
+  ]);
+  await calculate(page, 'form-energia', { 'energia-tmax': '37,5' });
   await expect(page.locator('#resultado-energia')).toHaveText(
     'A dieta deve fornecer: 1.973 kcal/diaGasto energético estimado: 1.973 kcal/dia; energia não nutricional: 0 kcal/dia',
   );
   await expect(page.locator('#avisos-energia')).toContainText('Sem calorimetria indireta');
 
-  await field(page, 'energia-calorimetria').fill('1.800');
-  await field(page, 'energia-ve').fill('');
-  await field(page, 'energia-tmax').fill('');
-  await field(page, 'energia-propofol').fill('10');
-  await field(page, 'energia-glicose-percentual').fill('5');
-  await field(page, 'energia-glicose-volume').fill('1000');
-  await calcularButton(page, 'form-energia').click();
+  await calculate(page, 'form-energia', {
+    'energia-calorimetria': '1.800',
+    'energia-ve': '',
+    'energia-tmax': '',
+    'energia-propofol': '10',
+    'energia-glicose-percentual': '5',
+    'energia-glicose-volume': '1000',
+  });
   await expect(page.locator('#resultado-energia')).toHaveText(
     'A dieta deve fornecer: 1.366 kcal/diaGasto energético medido: 1.800 kcal/dia; energia não nutricional: 434 kcal/dia',
   );
@@ -123,13 +113,12 @@ test('ICU energy: Penn State without calorimetry, then the measured figure less 
 test('nitrogen balance: urea converted, a bad figure refused', async ({ page }) => {
   await abrir(page, 'nitrogenio');
   await field(page, 'nitrogenio-proteina').fill('abc');
-  await calcularButton(page, 'form-nitrogenio').click();
-  await expect(erro(page)).toContainText('A proteína ingerida informada está inválida!');
-  await closeErro(page);
-  await field(page, 'nitrogenio-proteina').fill('100');
-  await field(page, 'nitrogenio-unidade').selectOption('ureia');
-  await field(page, 'nitrogenio-urina').fill('30');
-  await calcularButton(page, 'form-nitrogenio').click();
+  await expectRefusal(page, 'form-nitrogenio', 'A proteína ingerida informada está inválida!');
+  await calculate(page, 'form-nitrogenio', {
+    'nitrogenio-proteina': '100',
+    'nitrogenio-unidade': 'ureia',
+    'nitrogenio-urina': '30',
+  });
   await expect(page.locator('#resultado-nitrogenio')).toHaveText(
     /^Balanço nitrogenado: −2 g de nitrogênio\/diaBalanço negativo/,
   );
@@ -147,16 +136,11 @@ test("IDDSI: the level's test, the flow reading, and the thickener's label witho
     '3 – Moderadamente espessado (Moderately thick)',
     '4 – Extremamente espessado (Extremely thick)',
   ]);
-  await calcularButton(page, 'form-iddsi').click();
-  await expect(erro(page)).toContainText('Escolha o nível IDDSI da bebida.');
-  await closeErro(page);
-  await field(page, 'iddsi-nivel').selectOption('2');
-  await field(page, 'iddsi-restante').fill('12');
-  await calcularButton(page, 'form-iddsi').click();
-  await expect(erro(page)).toContainText('O volume restante na seringa está inválido');
-  await closeErro(page);
-  await field(page, 'iddsi-restante').fill('6');
-  await calcularButton(page, 'form-iddsi').click();
+  await expectRefusals(page, 'form-iddsi', [
+    [{}, 'Escolha o nível IDDSI da bebida.'],
+    [{ 'iddsi-nivel': '2', 'iddsi-restante': '12' }, 'O volume restante na seringa está inválido'],
+  ]);
+  await calculate(page, 'form-iddsi', { 'iddsi-restante': '6' });
   await expect(page.locator('#resultado-iddsi')).toHaveText(
     'Teste de fluxo: 6 ml restantes – nível 2 – Levemente espessadoBebida nível 2 – Levemente espessado',
   );
@@ -172,42 +156,33 @@ test("IDDSI: the level's test, the flow reading, and the thickener's label witho
 
 test('an unknown tool in the route opens the first one', async ({ page }) => {
   await abrir(page, 'outra');
-  await expect(page.getByRole('tab', { name: 'Peso e estatura' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expectSelectedTab(page, 'Peso e estatura');
   await page.getByRole('tab', { name: 'Energia na UTI' }).click();
   await expect(page.locator('#form-energia')).toBeVisible();
-  await page.locator('#beira-leito .menu-bottom').getByRole('button', { name: 'Voltar' }).click();
+  await tapBottomBar(page, 'Voltar');
   await expect(page.locator('#form-peso')).toBeVisible();
 });
 
-/** Fills each tool with a plain case and computes it; the results the scans and layout judge. */
-const PREENCHER: Record<string, (page: Page) => Promise<void>> = {
-  'form-peso': async (page) => {
-    await field(page, 'peso-metodo').selectOption('medido');
-    await field(page, 'peso-medido').fill('70');
-    await field(page, 'peso-metodo-estatura').selectOption('semienvergadura');
-    await field(page, 'peso-semienvergadura').fill('85');
-    await field(page, 'peso-amputacao-1').selectOption('membro-inferior');
-    await field(page, 'peso-ascite').selectOption('minima');
+/** Each tool's form with a plain case; the results the scans and layout judge. */
+const PREENCHER: Record<string, Answers> = {
+  'form-peso': {
+    'peso-metodo': 'medido',
+    'peso-medido': '70',
+    'peso-metodo-estatura': 'semienvergadura',
+    'peso-semienvergadura': '85',
+    'peso-amputacao-1': 'membro-inferior',
+    'peso-ascite': 'minima',
   },
-  'form-energia': async (page) => {
-    await field(page, 'energia-sexo').selectOption('feminino');
-    await field(page, 'energia-idade').fill('70');
-    await field(page, 'energia-peso').fill('100');
-    await field(page, 'energia-altura').fill('160');
-    await field(page, 'energia-ve').fill('8');
-    await field(page, 'energia-tmax').fill('38');
+  'form-energia': {
+    'energia-sexo': 'feminino',
+    'energia-idade': '70',
+    'energia-peso': '100',
+    'energia-altura': '160',
+    'energia-ve': '8',
+    'energia-tmax': '38',
   },
-  'form-nitrogenio': async (page) => {
-    await field(page, 'nitrogenio-proteina').fill('95');
-    await field(page, 'nitrogenio-urina').fill('15');
-  },
-  'form-iddsi': async (page) => {
-    await field(page, 'iddsi-nivel').selectOption('4');
-    await field(page, 'iddsi-restante').fill('10');
-  },
+  'form-nitrogenio': { 'nitrogenio-proteina': '95', 'nitrogenio-urina': '15' },
+  'form-iddsi': { 'iddsi-nivel': '4', 'iddsi-restante': '10' },
 };
 
 const ABAS: [string, string][] = [
@@ -217,77 +192,53 @@ const ABAS: [string, string][] = [
   ['Líquidos (IDDSI)', 'form-iddsi'],
 ];
 
+async function openTab(page: Page, aba: string, form: string): Promise<void> {
+  await page.getByRole('tab', { name: aba }).click();
+  await expect(page.locator(`#${form}`)).toBeVisible();
+}
+
+/** Computes the plain case of the tool on screen and waits for its result's basis. */
+async function computePlainCase(page: Page, form: string): Promise<void> {
+  await calculate(page, form, PREENCHER[form] ?? {});
+  await expect(page.locator(`#${form} .resultado-base`)).toBeVisible();
+}
+
 test('text at 200 %: each tool with its result fits the window and nothing runs past its side', async ({
   page,
 }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await setTextSize(page, 200);
   await abrir(page, 'peso');
   for (const [aba, form] of ABAS) {
-    await page.getByRole('tab', { name: aba }).click();
-    await expect(page.locator(`#${form}`)).toBeVisible();
-    await PREENCHER[form]?.(page);
-    await calcularButton(page, form).click();
-    await expect(page.locator(`#${form} .resultado-base`)).toBeVisible();
-    const fora = await page.evaluate(() => {
-      const card = document.querySelector('#beira-leito') as HTMLElement;
-      const width = document.documentElement.clientWidth;
-      return [
-        ...card.querySelectorAll<HTMLElement>(
-          'label, select, input, button, output, li, p, dt, dd',
-        ),
-      ]
-        .filter((el) => el.getClientRects().length > 0)
-        .filter((el) => {
-          const box = el.getBoundingClientRect();
-          return box.left < -1 || box.right > width + 1;
-        })
-        .map((el) => `${el.tagName} ${el.id} ${(el.textContent ?? '').slice(0, 30)}`);
-    });
+    await openTab(page, aba, form);
+    await computePlainCase(page, form);
+    const fora = await pastTheSides(
+      page,
+      'beira-leito',
+      'label, select, input, button, output, li, p, dt, dd',
+    );
     expect(fora, form).toEqual([]);
   }
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.use({ bypassCSP: true, colorScheme });
-
-    test('each tool empty, with its alert and with its result passes the scan', async ({
-      page,
-    }) => {
-      const findings: Record<string, string[]> = {};
-      const scan = async (stop: string): Promise<void> => {
-        await expect
-          .poll(() =>
-            page.evaluate(() => document.getAnimations().some((a) => a.playState === 'running')),
-          )
-          .toBe(false);
-        const result = await scanWithAxe(page);
-        expect(result.passed, stop).toBeGreaterThan(0);
-        const serious = seriousOrWorse(result);
-        if (serious.length > 0) findings[stop] = serious;
-      };
-      await abrir(page, 'peso');
-      for (const [aba, form] of ABAS) {
-        await page.getByRole('tab', { name: aba }).click();
-        await expect(page.locator(`#${form}`)).toBeVisible();
-        await scan(`${form} empty`);
-        if (form === 'form-nitrogenio') {
-          await calcularButton(page, form).click();
-          await expect(erro(page)).toBeVisible();
-          await scan(`${form} with its alert`);
-          await closeErro(page);
-        }
-        await PREENCHER[form]?.(page);
+inEachColorScheme(() => {
+  test('each tool empty, with its alert and with its result passes the scan', async ({ page }) => {
+    const { scan, findings } = scanner(page);
+    await abrir(page, 'peso');
+    for (const [aba, form] of ABAS) {
+      await openTab(page, aba, form);
+      await scan(`${form} empty`);
+      if (form === 'form-nitrogenio') {
         await calcularButton(page, form).click();
-        await expect(page.locator(`#${form} .resultado-base`)).toBeVisible();
-        await scan(`${form} result`);
+        await expect(erroAlert(page)).toBeVisible();
+        await scan(`${form} with its alert`);
+        await closeErro(page);
       }
-      expect(findings).toEqual({});
-    });
+      await computePlainCase(page, form);
+      await scan(`${form} result`);
+    }
+    expect(findings).toEqual({});
   });
-}
+});
 
 test('every bedside tool and the new screening tools into the chart note', async ({
   page,
@@ -296,26 +247,13 @@ test('every bedside tool and the new screening tools into the chart note', async
   await copyToClipboard(page, context);
   await abrir(page, 'peso');
   for (const [aba, form] of ABAS) {
-    await page.getByRole('tab', { name: aba }).click();
-    await PREENCHER[form]?.(page);
-    await calcularButton(page, form).click();
-    await expect(page.locator(`#${form} .resultado-base`)).toBeVisible();
+    await openTab(page, aba, form);
+    await computePlainCase(page, form);
   }
-  await goRoute(page, 'triagem/nutric');
-  await expectCard(page, 'triagem-nutricional');
-  for (const [campo, valor] of [
-    ['idade', '60'],
-    ['apache', '22'],
-    ['sofa', '7'],
-    ['comorbidades', '2'],
-    ['dias', '0'],
-  ]) {
-    await field(page, `nutric-${campo}`).fill(valor);
-  }
-  await calcularButton(page, 'form-nutric').click();
+  await goTo(page, 'triagem/nutric', 'triagem-nutricional');
+  await calculate(page, 'form-nutric', NUTRIC_HIGH_RISK);
   await expect(page.locator('#resultado-nutric')).toContainText('5 de 9');
-  await goRoute(page, 'paciente/');
-  await expectCard(page, 'necessidades-paciente');
+  await goTo(page, 'paciente/', 'necessidades-paciente');
   await page.getByRole('button', { name: 'Copiar nota para o prontuário' }).click();
   await expect(page.locator('#status-nota-paciente')).toHaveText('Resultado copiado');
   const nota = await page.evaluate(() => navigator.clipboard.readText());

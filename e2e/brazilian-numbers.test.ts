@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import {
-  copyToClipboard,
-  expect,
-  expectCard,
-  goRoute,
-  openAsReturningUser,
-  test,
-} from './fixtures';
+import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
+import { expectCard, goTo } from './screens';
+import { type Answers, calcular, calculate, fillIn } from './forms';
+import { mnaByCalf, nrsAtRisk, STRONGKIDS_HIGH_RISK } from './screening-answers';
 
 // Every number the app shows is Brazilian: a point only ever groups whole digits in threes
 // ("1.500"), so a point with anything else on its right ("24.91", "2.6825", "1.5000") is a
@@ -52,12 +48,6 @@ async function expectBrazilianNumbers(page: Page, cardId: string): Promise<void>
   expect(found, `decimal points in ${cardId}`).toEqual([]);
 }
 
-const input = (page: Page, id: string) => page.locator(`#${id} :is(input, select)`);
-
-async function calcular(page: Page, formId: string): Promise<void> {
-  await page.locator(`#${formId}`).getByRole('button', { name: 'Calcular' }).click();
-}
-
 async function option(page: Page, menuId: string, label: string): Promise<void> {
   await page.locator(`#${menuId}`).getByRole('radio', { name: label, exact: true }).click();
 }
@@ -74,237 +64,210 @@ async function expectBrazilianCopy(page: Page, cardId: string, button: string): 
   expect(text.filter((line) => new RegExp(DECIMAL_POINT.source).test(line))).toEqual([]);
 }
 
+/** A result anything but the dash of a screen not yet computed. */
+const COMPUTED = /^(?!-$)/;
+
+/** A screen computed with figures that run into thousands or carry decimals. */
+interface Stop {
+  /** The route that opens it; none when it is on screen already. */
+  route?: string;
+  card: string;
+  form: string;
+  /** Its answers, or what fills them in; "Calcular" is tapped after. */
+  answers: Answers | ((page: Page) => Promise<void>);
+  /** The result box's id and its text (a pattern: found in it). */
+  shows: [string, string | RegExp];
+  /** The element whose "Copiar resultado" copy is read too. */
+  copies?: string;
+}
+
+/** Opens the stop's screen, computes it, and reads its result and its copy for decimal points. */
+async function computeAndRead(page: Page, stop: Stop): Promise<void> {
+  if (stop.route !== undefined) await goTo(page, stop.route, stop.card);
+  if (typeof stop.answers === 'function') await stop.answers(page);
+  else await fillIn(page, stop.answers);
+  await calcular(page, stop.form);
+  await expect(page.locator(`#${stop.shows[0]}`)).toHaveText(stop.shows[1]);
+  await expectBrazilianNumbers(page, stop.card);
+  if (stop.copies !== undefined) await expectBrazilianCopy(page, stop.copies, 'Copiar resultado');
+}
+
+const CALCULATOR_STOPS: Stop[] = [
+  ['hidrica', { 'peso-hidrica': '72,5', 'idade-hidrica': '30' }, '2.537,5 ml por dia'] as const,
+  ['imc', { 'peso-imc': '72', 'altura-imc': '170' }, '24,91'] as const,
+  [
+    'calorica',
+    { 'idade-calorica': '30', 'peso-calorica': '60,3', 'sexo-calorica': { label: 'Feminino' } },
+    '2.170,8 Kcal/dia',
+  ] as const,
+  ['proteica', { 'idade-proteica': '30', 'peso-proteica': '72,5' }, '58,0 Grama/dia'] as const,
+].map(([key, answers, result]) => ({
+  route: `calculo_${key}/`,
+  card: `calculo-${key}`,
+  form: `form-${key}`,
+  answers,
+  shows: [`resultado-${key}`, result],
+  ...(key === 'hidrica' ? { copies: 'calculo-hidrica' } : {}),
+}));
+
+const PATIENT_STOP: Stop = {
+  route: 'paciente/',
+  card: 'necessidades-paciente',
+  form: 'form-paciente',
+  answers: {
+    'sexo-paciente': { label: 'Masculino' },
+    'idade-paciente': '70',
+    'peso-paciente': '72,5',
+    'altura-paciente': '1,706',
+    'peso-habitual-paciente': '80',
+    'situacao-paciente': { label: 'Idoso' },
+  },
+  shows: ['resultado-paciente', /kcal\/dia/],
+  copies: 'necessidades-paciente',
+};
+
 test('every result of every screen writes Brazilian numbers', async ({ page, context }) => {
   await copyToClipboard(page, context);
   await openAsReturningUser(page);
   await expectCard(page, 'menu');
 
   // The four calculators, each with figures that run into thousands or carry decimals.
-  await goRoute(page, 'calculo_hidrica/');
-  await expectCard(page, 'calculo-hidrica');
-  await input(page, 'peso-hidrica').fill('72,5');
-  await input(page, 'idade-hidrica').fill('30');
-  await calcular(page, 'form-hidrica');
-  await expect(page.locator('#resultado-hidrica')).toHaveText('2.537,5 ml por dia');
-  await expectBrazilianNumbers(page, 'calculo-hidrica');
-  await expectBrazilianCopy(page, 'calculo-hidrica', 'Copiar resultado');
+  await computeAndRead(page, CALCULATOR_STOPS[0]!);
   await option(page, 'menu-hidrica', 'Criança');
-  await input(page, 'peso-hidrica').fill('25,5');
-  await input(page, 'idade-hidrica').fill('8');
-  await calcular(page, 'form-hidrica');
-  await expect(page.locator('#resultado-hidrica')).toHaveText('1.610 ml por dia');
-  await expectBrazilianNumbers(page, 'calculo-hidrica');
-
-  await goRoute(page, 'calculo_imc/');
-  await expectCard(page, 'calculo-imc');
-  await input(page, 'peso-imc').fill('72');
-  await input(page, 'altura-imc').fill('170');
-  await calcular(page, 'form-imc');
-  await expect(page.locator('#resultado-imc')).toHaveText('24,91');
-  await expectBrazilianNumbers(page, 'calculo-imc');
-
-  await goRoute(page, 'calculo_calorica/');
-  await expectCard(page, 'calculo-calorica');
-  await input(page, 'idade-calorica').fill('30');
-  await input(page, 'peso-calorica').fill('60,3');
-  await input(page, 'sexo-calorica').selectOption({ label: 'Feminino' });
-  await calcular(page, 'form-calorica');
-  await expect(page.locator('#resultado-calorica')).toHaveText('2.170,8 Kcal/dia');
-  await expectBrazilianNumbers(page, 'calculo-calorica');
-
-  await goRoute(page, 'calculo_proteica/');
-  await expectCard(page, 'calculo-proteica');
-  await input(page, 'idade-proteica').fill('30');
-  await input(page, 'peso-proteica').fill('72,5');
-  await calcular(page, 'form-proteica');
-  await expect(page.locator('#resultado-proteica')).toHaveText('58,0 Grama/dia');
-  await expectBrazilianNumbers(page, 'calculo-proteica');
+  await computeAndRead(page, {
+    card: 'calculo-hidrica',
+    form: 'form-hidrica',
+    answers: { 'peso-hidrica': '25,5', 'idade-hidrica': '8' },
+    shows: ['resultado-hidrica', '1.610 ml por dia'],
+  });
+  for (const stop of CALCULATOR_STOPS.slice(1)) await computeAndRead(page, stop);
 
   // The patient screen, then the plan it opens with its figures.
-  await goRoute(page, 'paciente/');
-  await expectCard(page, 'necessidades-paciente');
-  await input(page, 'sexo-paciente').selectOption({ label: 'Masculino' });
-  await input(page, 'idade-paciente').fill('70');
-  await input(page, 'peso-paciente').fill('72,5');
-  await input(page, 'altura-paciente').fill('1,706');
-  await input(page, 'peso-habitual-paciente').fill('80');
-  await input(page, 'situacao-paciente').selectOption({ label: 'Idoso' });
-  await calcular(page, 'form-paciente');
-  await expect(page.locator('#resultado-paciente')).toContainText('kcal/dia');
-  await expectBrazilianNumbers(page, 'necessidades-paciente');
-  await expectBrazilianCopy(page, 'necessidades-paciente', 'Copiar resultado');
-
+  await computeAndRead(page, PATIENT_STOP);
   await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
   await expectCard(page, 'plano-dieta');
-  await input(page, 'produto-plano').selectOption({ label: 'PEPTIVET' });
-  await input(page, 'regime-plano').selectOption('continua');
-  await input(page, 'horas-plano').selectOption('24');
-  await input(page, 'comparar1-plano').selectOption({ label: 'ENTERALIS HP' });
-  await calcular(page, 'form-plano');
+  await calculate(page, 'form-plano', {
+    'produto-plano': { label: 'PEPTIVET' },
+    'regime-plano': 'continua',
+    'horas-plano': '24',
+    'comparar1-plano': { label: 'ENTERALIS HP' },
+  });
   await expect(page.locator('#plano-dieta .linha-plano').first()).toBeVisible();
   await expectBrazilianNumbers(page, 'plano-dieta');
   await expectBrazilianCopy(page, 'plano-dieta', 'Copiar plano');
 
-  // The screening tools, from the same patient.
-  for (const [tool, answer] of [
-    ['nrs', answerNrs],
-    ['mna', answerMna],
-    ['glim', answerGlim],
-    ['strongkids', answerStrongkids],
-    ['must', answerMust],
-    ['asg', answerAsg],
-    ['nutric', answerNutric],
-  ] as const) {
-    await goRoute(page, `triagem/${tool}`);
-    await expectCard(page, 'triagem-nutricional');
-    await answer(page);
-    await expect(page.locator(`#resultado-${tool}`)).not.toHaveText('-');
-    await expectBrazilianNumbers(page, 'triagem-nutricional');
-    await expectBrazilianCopy(page, `form-${tool}`, 'Copiar resultado');
-  }
-
-  // The bedside assessments: estimated weight and stature, ICU energy, nitrogen balance, IDDSI.
-  for (const [tool, form, answer] of [
-    ['peso', 'form-peso', answerPeso],
-    ['energia', 'form-energia', answerEnergia],
-    ['nitrogenio', 'form-nitrogenio', answerNitrogenio],
-    ['iddsi', 'form-iddsi', answerIddsi],
-  ] as const) {
-    await goRoute(page, `beira_leito/${tool}`);
-    await expectCard(page, 'beira-leito');
-    await answer(page);
-    await calcular(page, form);
-    await expect(page.locator(`#resultado-${tool}`)).not.toHaveText('-');
-    await expectBrazilianNumbers(page, 'beira-leito');
-    await expectBrazilianCopy(page, form, 'Copiar resultado');
-  }
-
-  // A child's growth and needs.
-  await goRoute(page, 'crianca/');
-  await expectCard(page, 'crescimento-infantil');
-  await input(page, 'sexo-crianca').selectOption({ label: 'Masculino' });
-  await input(page, 'nascimento-crianca').fill('2023-01-01');
-  await input(page, 'medida-crianca').fill('2024-05-02');
-  await input(page, 'peso-crianca').fill('10,5228');
-  await input(page, 'estatura-crianca').fill('80,1');
-  await input(page, 'posicao-crianca').selectOption({ label: 'Em pé (estatura)' });
-  await calcular(page, 'form-crescimento');
-  await expect(page.locator('#resultado-crianca')).toContainText('Peso para a idade');
-  await expectBrazilianNumbers(page, 'crescimento-infantil');
-  await expectBrazilianCopy(page, 'crescimento-infantil', 'Copiar resultado');
+  // The screening tools, from the same patient; the bedside assessments; a child's growth.
+  for (const stop of [...SCREENING_STOPS, ...BEDSIDE_STOPS, GROWTH_STOP])
+    await computeAndRead(page, stop);
 
   // The chart note gathers the patient's measures, targets, plan and every tool's result.
-  await goRoute(page, 'paciente/');
-  await expectCard(page, 'necessidades-paciente');
+  await goTo(page, 'paciente/', 'necessidades-paciente');
   await expectBrazilianCopy(page, 'necessidades-paciente', 'Copiar nota para o prontuário');
 
   // The information screen's worked examples.
-  await goRoute(page, 'informacoes/');
-  await expectCard(page, 'informacoes');
+  await goTo(page, 'informacoes/', 'informacoes');
   const info = (await page.locator('#informacoes').innerText()).replace(/\s+/g, ' ');
   expect(
     [...info.matchAll(DECIMAL_POINT)].map((m) => info.slice(m.index - 30, m.index + 30)),
   ).toEqual([]);
 });
 
-async function answerNrs(page: Page): Promise<void> {
-  for (const [n, answer] of [
-    [1, 'Não'],
-    [2, 'Sim'],
-    [3, 'Sim'],
-    [4, 'Não'],
-  ] as const) {
-    await input(page, `nrs-inicial-${n}`).selectOption({ label: answer });
-  }
-  await input(page, 'nrs-perda-peso').selectOption('2');
-  await input(page, 'nrs-imc').fill('24,91');
-  await input(page, 'nrs-estado-geral').selectOption({ label: 'Não' });
-  await input(page, 'nrs-ingesta').selectOption('1');
-  await input(page, 'nrs-gravidade').selectOption('ausente');
-  await input(page, 'nrs-idade').fill('70');
-  await calcular(page, 'form-nrs');
-}
+const GLIM: Answers = {
+  'glim-perda-peso': '9,375',
+  'glim-periodo': { label: 'Nos últimos 6 meses' },
+  'glim-imc': '24,91',
+  'glim-panturrilha': '30,5',
+  'glim-idade': '70',
+  'glim-ingesta': 'reducao-2-semanas',
+  'glim-inflamacao': 'cronica',
+};
 
-async function answerMna(page: Page): Promise<void> {
-  for (const [item, value] of Object.entries({ a: '1', b: '2', c: '1', d: '2', e: '2' })) {
-    await input(page, `mna-${item}`).selectOption(value);
-  }
-  await input(page, 'mna-imc').fill('');
-  await input(page, 'mna-panturrilha').fill('30,5');
-  await calcular(page, 'form-mna');
-}
-
-async function answerGlim(page: Page): Promise<void> {
-  await input(page, 'glim-perda-peso').fill('9,375');
-  await input(page, 'glim-periodo').selectOption({ label: 'Nos últimos 6 meses' });
-  await input(page, 'glim-imc').fill('24,91');
-  await input(page, 'glim-panturrilha').fill('30,5');
-  await input(page, 'glim-idade').fill('70');
-  await input(page, 'glim-ingesta').selectOption('reducao-2-semanas');
-  await input(page, 'glim-inflamacao').selectOption('cronica');
-  await calcular(page, 'form-glim');
-}
-
-async function answerStrongkids(page: Page): Promise<void> {
-  for (const [item, answer] of [
-    ['clinica', 'Não'],
-    ['doenca', 'Sim'],
-    ['ingestao', 'Sim'],
-    ['peso', 'Sim'],
-  ] as const) {
-    await input(page, `strongkids-${item}`).selectOption({ label: answer });
-  }
-  await calcular(page, 'form-strongkids');
-}
-
-async function answerMust(page: Page): Promise<void> {
-  await input(page, 'must-imc').fill('18,75');
-  await input(page, 'must-perda-peso').fill('7,5');
-  await input(page, 'must-doenca-aguda').selectOption({ label: 'Não' });
-  await calcular(page, 'form-must');
-}
+const MUST: Answers = {
+  'must-imc': '18,75',
+  'must-perda-peso': '7,5',
+  'must-doenca-aguda': { label: 'Não' },
+};
 
 async function answerAsg(page: Page): Promise<void> {
-  await input(page, 'asg-perda-peso').fill('9,375');
+  await page.locator('#asg-perda-peso input').fill('9,375');
   for (const campo of await page.locator('#form-asg select').all()) {
     await campo.selectOption({ index: 1 });
   }
-  await calcular(page, 'form-asg');
 }
 
-async function answerNutric(page: Page): Promise<void> {
-  await input(page, 'nutric-idade').fill('60');
-  await input(page, 'nutric-apache').fill('22');
-  await input(page, 'nutric-sofa').fill('7');
-  await input(page, 'nutric-comorbidades').fill('2');
-  await input(page, 'nutric-dias').fill('1,5');
-  await input(page, 'nutric-il6').fill('450,5');
-  await calcular(page, 'form-nutric');
-}
+const NUTRIC: Answers = {
+  'nutric-idade': '60',
+  'nutric-apache': '22',
+  'nutric-sofa': '7',
+  'nutric-comorbidades': '2',
+  'nutric-dias': '1,5',
+  'nutric-il6': '450,5',
+};
 
-async function answerPeso(page: Page): Promise<void> {
-  await input(page, 'peso-medido').fill('72,5');
-  await input(page, 'peso-estatura').fill('170,6');
-  await input(page, 'peso-ascite').selectOption('moderada');
-  await input(page, 'peso-edema').selectOption('moderado');
-}
+/** The bedside assessments by route segment, each with figures that carry decimals. */
+const BEDSIDE: Record<string, Answers> = {
+  peso: {
+    'peso-medido': '72,5',
+    'peso-estatura': '170,6',
+    'peso-ascite': 'moderada',
+    'peso-edema': 'moderado',
+  },
+  energia: {
+    'energia-sexo': 'masculino',
+    'energia-idade': '50',
+    'energia-peso': '80,5',
+    'energia-altura': '180',
+    'energia-ve': '10,25',
+    'energia-tmax': '37,5',
+  },
+  nitrogenio: {
+    'nitrogenio-proteina': '100,5',
+    'nitrogenio-unidade': 'ureia',
+    'nitrogenio-urina': '30,5',
+  },
+  iddsi: { 'iddsi-nivel': '2', 'iddsi-restante': '6,5' },
+};
 
-async function answerEnergia(page: Page): Promise<void> {
-  await input(page, 'energia-sexo').selectOption('masculino');
-  await input(page, 'energia-idade').fill('50');
-  await input(page, 'energia-peso').fill('80,5');
-  await input(page, 'energia-altura').fill('180');
-  await input(page, 'energia-ve').fill('10,25');
-  await input(page, 'energia-tmax').fill('37,5');
-}
+const SCREENING_STOPS: Stop[] = (
+  [
+    ['nrs', nrsAtRisk('24,91')],
+    ['mna', mnaByCalf('30,5')],
+    ['glim', GLIM],
+    ['strongkids', STRONGKIDS_HIGH_RISK],
+    ['must', MUST],
+    ['asg', answerAsg],
+    ['nutric', NUTRIC],
+  ] as const
+).map(([tool, answers]) => ({
+  route: `triagem/${tool}`,
+  card: 'triagem-nutricional',
+  form: `form-${tool}`,
+  answers,
+  shows: [`resultado-${tool}`, COMPUTED],
+  copies: `form-${tool}`,
+}));
 
-async function answerNitrogenio(page: Page): Promise<void> {
-  await input(page, 'nitrogenio-proteina').fill('100,5');
-  await input(page, 'nitrogenio-unidade').selectOption('ureia');
-  await input(page, 'nitrogenio-urina').fill('30,5');
-}
+const BEDSIDE_STOPS: Stop[] = Object.entries(BEDSIDE).map(([tool, answers]) => ({
+  route: `beira_leito/${tool}`,
+  card: 'beira-leito',
+  form: `form-${tool}`,
+  answers,
+  shows: [`resultado-${tool}`, COMPUTED],
+  copies: `form-${tool}`,
+}));
 
-async function answerIddsi(page: Page): Promise<void> {
-  await input(page, 'iddsi-nivel').selectOption('2');
-  await input(page, 'iddsi-restante').fill('6,5');
-}
+const GROWTH_STOP: Stop = {
+  route: 'crianca/',
+  card: 'crescimento-infantil',
+  form: 'form-crescimento',
+  answers: {
+    'sexo-crianca': { label: 'Masculino' },
+    'nascimento-crianca': '2023-01-01',
+    'medida-crianca': '2024-05-02',
+    'peso-crianca': '10,5228',
+    'estatura-crianca': '80,1',
+    'posicao-crianca': { label: 'Em pé (estatura)' },
+  },
+  shows: ['resultado-crianca', /Peso para a idade/],
+  copies: 'crescimento-infantil',
+};

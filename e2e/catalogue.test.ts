@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, expectCard, goRoute, openAsReturningUser, test } from './fixtures';
+import { expect, openAsReturningUser, test } from './fixtures';
+import { expectCard, goRoute, startAt } from './screens';
 
 // Routes stubbed with page.route must reach the page, not a service worker's cache.
 test.use({ serviceWorkers: 'block' });
@@ -53,8 +54,7 @@ const tabs = (page: Page) => page.locator('#menu-produto button');
 test('categories in file order lead to their products, rebuilt on every opening', async ({
   page,
 }) => {
-  await openAsReturningUser(page, 'produtos/');
-  await expectCard(page, 'categorias');
+  await startAt(page, 'produtos/', 'categorias');
   await expect(listButtons(page, 'categorias')).toHaveText(CATEGORIAS);
 
   await listButtons(page, 'categorias').filter({ hasText: 'Sem Lactose' }).click();
@@ -178,8 +178,7 @@ test.describe('arrangement of the product screen by window width', () => {
   for (const { width, offset, order } of cases) {
     test(`${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
-      await openAsReturningUser(page, 'ver_produto/9');
-      await expectCard(page, 'ver-produto');
+      await startAt(page, 'ver_produto/9', 'ver-produto');
       const layout = await page.locator('#ver-produto').evaluate((screen) => {
         const body = screen.querySelector(':scope > .kit-body') as HTMLElement;
         const container = document.getElementById('container-produto') as HTMLElement;
@@ -233,8 +232,7 @@ test('a category tapped before the product index arrives is listed once the inde
     await held;
     await route.continue();
   });
-  await openAsReturningUser(page, 'produtos/');
-  await expectCard(page, 'categorias');
+  await startAt(page, 'produtos/', 'categorias');
   await listButtons(page, 'categorias').first().click();
   await page.waitForTimeout(400);
   await expectCard(page, 'categorias');
@@ -271,8 +269,7 @@ test.describe('start-up content that fails is told in its list; the rest works',
       page,
     }) => {
       await page.route('**/resources/content/produtos/categorias.json', fail);
-      await openAsReturningUser(page, 'produtos/');
-      await expectCard(page, 'categorias');
+      await startAt(page, 'produtos/', 'categorias');
       await expect(page.locator('#categorias .aviso-falha')).toContainText(
         'Não foi possível carregar as categorias de produtos. Verifique a conexão e tente de novo.',
       );

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
-import {
-  bottomBar,
-  expect,
-  expectCard,
-  goRoute,
-  holdRequests,
-  listButtons,
-  nextFrames,
-  openAsReturningUser,
-  test,
-} from './fixtures';
+import { expect, holdRequests, nextFrames, openAsReturningUser, test } from './fixtures';
+import { expectCard, goRoute, listButtons, startAt, tapBottomBar } from './screens';
+import { computeCaloricNeedOfMan, montarPlano } from './forms';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -21,6 +13,51 @@ function message(page: Page) {
 
 function hashOf(page: Page): string {
   return new URL(page.url()).hash;
+}
+
+/** Opens the caloric-need calculator, computes a man of 30 years and 70 kg and asks for a plan. */
+async function caloricNeedToPlan(page: Page): Promise<void> {
+  await startAt(page, 'calculo_calorica/', 'calculo-calorica');
+  await computeCaloricNeedOfMan(page, '30', '70');
+  await montarPlano(page, 'calculo-calorica');
+}
+
+/**
+ * The file `glob` could not be read: the message is on screen over `card`, which stays at
+ * `hash`. Once the file can be read, "Tentar de novo" opens `opens`.
+ */
+async function retriedOnceReadable(
+  page: Page,
+  glob: string,
+  stays: { card: string; hash: string },
+  opens: string,
+): Promise<void> {
+  await expectCard(page, stays.card);
+  await expect.poll(() => hashOf(page)).toBe(stays.hash);
+  await page.unroute(glob);
+  await message(page).getByRole('button', { name: 'Tentar de novo' }).click();
+  await expectCard(page, opens);
+}
+
+/**
+ * Lets the held file `glob` arrive at last and the page settle; `card` is still on screen at
+ * the address `hash`, with no alert raised by the late file.
+ */
+async function arrivesLate(
+  page: Page,
+  glob: string,
+  release: () => void,
+  card: string,
+  hash: string,
+): Promise<void> {
+  const late = page.waitForResponse(glob);
+  release();
+  await late;
+  await page.waitForLoadState('networkidle');
+  await nextFrames(page);
+  await expectCard(page, card);
+  expect(hashOf(page)).toBe(hash);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
 test.describe('a product file that arrives after the user moved on is dropped', () => {
@@ -37,18 +74,11 @@ test.describe('a product file that arrives after the user moved on is dropped', 
       await listButtons(page, 'produtos').first().click();
       expect(hashOf(page)).toBe('#ver_produto/7');
       if (card === 'calculo-imc') await goRoute(page, 'calculo_imc/');
-      else await bottomBar(page).getByRole('button', { name: 'Voltar' }).click();
+      else await tapBottomBar(page, 'Voltar');
       await expectCard(page, card);
       await expect.poll(() => hashOf(page)).toBe(hash);
 
-      const late = page.waitForResponse('**/resources/content/produtos/7.json');
-      release();
-      await late;
-      await page.waitForLoadState('networkidle');
-      await nextFrames(page);
-      await expectCard(page, card);
-      expect(hashOf(page)).toBe(hash);
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await arrivesLate(page, '**/resources/content/produtos/7.json', release, card, hash);
     });
   }
 });
@@ -74,15 +104,14 @@ test('a product that cannot be read is told; the address stays, "Tentar de novo"
   // The same tap fails the same way; once the file can be read, "Tentar de novo" opens it.
   await produto.click();
   await expect(message(page)).toBeVisible();
-  await page.unroute('**/resources/content/produtos/8.json');
-  await message(page).getByRole('button', { name: 'Tentar de novo' }).click();
-  await expectCard(page, 'ver-produto');
+  const stays = { card: 'produtos', hash: '#produtos/2' };
+  await retriedOnceReadable(page, '**/resources/content/produtos/8.json', stays, 'ver-produto');
   await expect(page.locator('#nome-produto')).toHaveText(nome);
   expect(hashOf(page)).toBe('#ver_produto/8');
   // No step was left behind by the failures: one "Voltar" per screen.
-  await bottomBar(page).getByRole('button', { name: 'Voltar' }).click();
+  await tapBottomBar(page, 'Voltar');
   await expectCard(page, 'produtos');
-  await bottomBar(page).getByRole('button', { name: 'Voltar' }).click();
+  await tapBottomBar(page, 'Voltar');
   await expectCard(page, 'categorias');
 });
 
@@ -101,7 +130,7 @@ test.describe('a route to an id that does not exist', () => {
       await expectCard(page, 'menu');
       await page.locator('#menu').getByRole('button', { name: 'IMC' }).click();
       await expectCard(page, 'calculo-imc');
-      await bottomBar(page).getByRole('button', { name: 'Voltar' }).click();
+      await tapBottomBar(page, 'Voltar');
       await expectCard(page, 'menu');
     });
   }
@@ -115,8 +144,7 @@ test.describe('a route to an id that does not exist', () => {
         body: `{nome: 'Vitamina', ingredientes: '<a href="#ver_produto/999">NADA</a>', preparo: 'x', rendimento: '1', fotos: ''}`,
       }),
     );
-    await openAsReturningUser(page, 'ver_receita/1');
-    await expectCard(page, 'ver-receita');
+    await startAt(page, 'ver_receita/1', 'ver-receita');
     await page.locator('#ver-receita a', { hasText: 'NADA' }).click();
     await expect(message(page)).toContainText('Produto não encontrado.');
     await expectCard(page, 'ver-receita');
@@ -174,75 +202,45 @@ test.describe('a list whose file cannot be read tells it in its place', () => {
 test('a recipe that cannot be read is told; the list stays, "Tentar de novo" opens it', async ({
   page,
 }) => {
-  await page.route('**/resources/content/receitas/1.json', (route) => route.abort());
-  await openAsReturningUser(page, 'receitas');
-  await expectCard(page, 'receitas');
+  const glob = '**/resources/content/receitas/1.json';
+  await page.route(glob, (route) => route.abort());
+  await startAt(page, 'receitas', 'receitas');
   await page.locator('#receitas .button-menu').first().click();
   await expect(message(page)).toContainText(
     'Não foi possível abrir a receita. Verifique a conexão e tente de novo.',
   );
-  await expectCard(page, 'receitas');
-  await expect.poll(() => hashOf(page)).toBe('#receitas');
-  await page.unroute('**/resources/content/receitas/1.json');
-  await message(page).getByRole('button', { name: 'Tentar de novo' }).click();
-  await expectCard(page, 'ver-receita');
+  await retriedOnceReadable(page, glob, { card: 'receitas', hash: '#receitas' }, 'ver-receita');
   expect(hashOf(page)).toBe('#ver_receita/1');
-  await bottomBar(page).getByRole('button', { name: 'Voltar' }).click();
+  await tapBottomBar(page, 'Voltar');
   await expectCard(page, 'receitas');
 });
 
 test('plan facts that arrive after the user moved on leave the screen they went to', async ({
   page,
 }) => {
-  const release = await holdRequests(page, '**/resources/content/plano/produtos.json');
-  await openAsReturningUser(page, 'calculo_calorica/');
-  await expectCard(page, 'calculo-calorica');
-  await page.locator('#idade-calorica-input').fill('30');
-  await page.locator('#sexo-calorica-input').selectOption({ label: 'Masculino' });
-  await page.locator('#peso-calorica-input').fill('70');
-  await page.locator('#form-calorica').getByRole('button', { name: 'Calcular' }).click();
-  await page
-    .locator('#calculo-calorica')
-    .getByRole('button', { name: 'Montar plano de dieta' })
-    .click();
+  const glob = '**/resources/content/plano/produtos.json';
+  const release = await holdRequests(page, glob);
+  await caloricNeedToPlan(page);
   expect(hashOf(page)).toBe('#plano_dieta/');
-  await bottomBar(page).getByRole('button', { name: 'Voltar' }).click();
+  await tapBottomBar(page, 'Voltar');
   await expect.poll(() => hashOf(page)).toBe('#calculo_calorica/');
 
-  const late = page.waitForResponse('**/resources/content/plano/produtos.json');
-  release();
-  await late;
-  await page.waitForLoadState('networkidle');
-  await nextFrames(page);
-  await expectCard(page, 'calculo-calorica');
-  expect(hashOf(page)).toBe('#calculo_calorica/');
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await arrivesLate(page, glob, release, 'calculo-calorica', '#calculo_calorica/');
 });
 
 test('plan facts that cannot be read are told over the calculator, which stays', async ({
   page,
 }) => {
-  await page.route('**/resources/content/plano/produtos.json', (route) => route.abort());
-  await openAsReturningUser(page, 'calculo_calorica/');
-  await expectCard(page, 'calculo-calorica');
-  await page.locator('#idade-calorica-input').fill('30');
-  await page.locator('#sexo-calorica-input').selectOption({ label: 'Masculino' });
-  await page.locator('#peso-calorica-input').fill('70');
-  await page.locator('#form-calorica').getByRole('button', { name: 'Calcular' }).click();
-  await page
-    .locator('#calculo-calorica')
-    .getByRole('button', { name: 'Montar plano de dieta' })
-    .click();
+  const glob = '**/resources/content/plano/produtos.json';
+  await page.route(glob, (route) => route.abort());
+  await caloricNeedToPlan(page);
   await expect(message(page)).toContainText(
     'Não foi possível carregar os dados de preparo dos produtos para o plano de dieta. Verifique a conexão e tente de novo.',
   );
-  await expectCard(page, 'calculo-calorica');
-  await expect.poll(() => hashOf(page)).toBe('#calculo_calorica/');
-  await page.unroute('**/resources/content/plano/produtos.json');
-  await message(page).getByRole('button', { name: 'Tentar de novo' }).click();
-  await expectCard(page, 'plano-dieta');
+  const stays = { card: 'calculo-calorica', hash: '#calculo_calorica/' };
+  await retriedOnceReadable(page, glob, stays, 'plano-dieta');
   await expect(page.locator('#energia-plano-input')).toHaveValue('2590');
-  await bottomBar(page).getByRole('button', { name: 'Voltar' }).click();
+  await tapBottomBar(page, 'Voltar');
   await expectCard(page, 'calculo-calorica');
 });
 
@@ -250,8 +248,7 @@ test('a search index that cannot be read is told for the query typed; "Tentar de
   page,
 }) => {
   await page.route('**/resources/indice-busca.json', (route) => route.abort());
-  await openAsReturningUser(page, 'produtos/');
-  await expectCard(page, 'categorias');
+  await startAt(page, 'produtos/', 'categorias');
   const busca = page.getByRole('searchbox', { name: 'Buscar produto' });
   await busca.fill('disfagia');
   const resultados = page.getByRole('region', { name: 'Resultados da busca' });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectCard, goRoute, listButtons, openAsReturningUser, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { expectCard, goRoute, listButtons, startAt } from './screens';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -19,8 +20,7 @@ test.describe('a listed product whose file the host has lost', () => {
       page,
     }) => {
       await page.route('**/resources/content/produtos/7.json', (route) => route.fulfill(answer));
-      await openAsReturningUser(page, 'produtos/2');
-      await expectCard(page, 'produtos');
+      await startAt(page, 'produtos/2', 'produtos');
       await listButtons(page, 'produtos').first().click();
       await expect(message(page)).toContainText(
         'Não foi possível abrir o produto. Verifique a conexão e tente de novo.',
@@ -35,8 +35,7 @@ test.describe('a listed product whose file the host has lost', () => {
   test('a route of 100 000 digits is not found, with no retry that cannot work', async ({
     page,
   }) => {
-    await openAsReturningUser(page, 'calculo_imc/');
-    await expectCard(page, 'calculo-imc');
+    await startAt(page, 'calculo_imc/', 'calculo-imc');
     await goRoute(page, `ver_produto/${'9'.repeat(100_000)}`);
     await expect(message(page)).toContainText('Produto não encontrado.');
     await expect(message(page).getByRole('button')).toHaveText(['OK']);
@@ -47,8 +46,7 @@ test('a product photo that cannot be read is said in its place; "Tentar de novo"
   page,
 }) => {
   await page.route('**/resources/fotos-produtos/21.jpg', (route) => route.abort());
-  await openAsReturningUser(page, 'ver_produto/21');
-  await expectCard(page, 'ver-produto');
+  await startAt(page, 'ver_produto/21', 'ver-produto');
   const pane = page.locator('#ver-produto .pane-produto').first();
   await expect(pane).toContainText('Não foi possível carregar a foto do produto.');
   await expect(pane.locator('img[src*="fotos-produtos/21"]')).toBeHidden();
@@ -66,8 +64,7 @@ test('"Receitas com este produto" that cannot be read is said; "Tentar de novo" 
   page,
 }) => {
   await page.route('**/resources/receitas-por-produto.json', (route) => route.abort());
-  await openAsReturningUser(page, 'ver_produto/21');
-  await expectCard(page, 'ver-produto');
+  await startAt(page, 'ver_produto/21', 'ver-produto');
   const receitas = page.locator('#receitas-do-produto');
   await expect(receitas).toContainText(
     'Não foi possível carregar as receitas com este produto. Verifique a conexão e tente de novo.',
@@ -81,8 +78,7 @@ test('the protein module’s facts that cannot be read are said where the top-up
   page,
 }) => {
   await page.route('**/resources/content/plano/modulo.json', (route) => route.abort());
-  await openAsReturningUser(page, 'plano_dieta/');
-  await expectCard(page, 'plano-dieta');
+  await startAt(page, 'plano_dieta/', 'plano-dieta');
   const field = (id: string) => page.locator(`#${id}-input`);
   await field('produto-plano').selectOption({ label: 'ENTERALIS STANDARD' });
   await field('energia-plano').fill('1800');

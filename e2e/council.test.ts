@@ -1,4 +1,6 @@
-import { expect, expectCard, goRoute, openAsReturningUser, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { expectCard, openAt } from './screens';
+import { eraseMyData } from './forms';
 
 const COUNCIL_KEY = 'alvetra.conselho';
 
@@ -37,12 +39,7 @@ test('the council registration, optional, checked in the registration, kept on t
   await page.reload();
   await expectCard(page, 'informacoes');
   await expect(section.locator('dd').nth(3)).toHaveText('CRN-SP 12345');
-  await section.getByRole('button', { name: 'Apagar meus dados' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Apagar seus dados' })
-    .getByRole('button', { name: 'Sim' })
-    .click();
-  await expectCard(page, 'viewcadastro');
+  await eraseMyData(page);
   expect(await page.evaluate((key) => localStorage.getItem(key), COUNCIL_KEY)).toBeNull();
   await expect(form.locator('input[name="NumeroConselho"]')).toHaveValue('');
 });
@@ -50,9 +47,7 @@ test('the council registration, optional, checked in the registration, kept on t
 test('a profile stored before the council field existed still opens, and the field can be added', async ({
   page,
 }) => {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await goRoute(page, 'seus_dados/');
+  await openAt(page, 'seus_dados/', 'informacoes');
   const section = page.locator('#seus-dados');
   await expect(section.locator('dd').nth(3)).toHaveText('não informado');
   await section.getByRole('button', { name: 'Corrigir meus dados' }).click();

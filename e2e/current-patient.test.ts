@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
+import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
+import { expectCard, goRoute, goTo, startAt, tapBottomBar } from './screens';
 import {
+  montarPlano,
+  eraseMyData,
   answerQuestion,
-  copyToClipboard,
-  enterPatient,
-  expect,
-  expectCard,
-  goRoute,
-  openAsReturningUser,
-  test,
-} from './fixtures';
-
-const input = (page: Page, id: string) => page.locator(`#${id}-input`);
+  calculate,
+  field as input,
+  fillIn,
+  computeCaloricNeedOfMan,
+} from './forms';
+import { enterPatient, openWithPatient } from './patients';
 const bar = (page: Page, card: string) => page.locator(`#${card} .barra-paciente`);
 const SESSION_KEY = 'alvetra.paciente';
 
@@ -44,17 +44,14 @@ test('two patients in a row: nothing of the first in the second’s targets, scr
   context,
 }) => {
   await copyToClipboard(page, context);
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await enterPatient(page, PATIENT_A);
+  await openWithPatient(page, PATIENT_A);
   await expect(bar(page, 'necessidades-paciente')).toContainText(
     'Paciente: Leito 12 · 70 anos · 30 kg',
   );
   await expect(page.locator('#base-paciente')).toContainText('Perda de peso: 62,5 %');
 
   // The screening opens answered from the patient, and says so.
-  await goRoute(page, 'triagem/nrs');
-  await expectCard(page, 'triagem-nutricional');
+  await goTo(page, 'triagem/nrs', 'triagem-nutricional');
   await expect(bar(page, 'triagem-nutricional')).toContainText('Leito 12');
   await expect(input(page, 'nrs-inicial-1')).toHaveValue('sim');
   await expect(page.locator('#nrs-imc-input-origem')).toHaveText('Do paciente: IMC 13,3 kg/m²');
@@ -69,20 +66,17 @@ test('two patients in a row: nothing of the first in the second’s targets, scr
   await enterPatient(page, PATIENT_B);
   await expect(input(page, 'peso-habitual-paciente')).toHaveValue('');
   await expect(page.locator('#base-paciente')).not.toContainText('Perda de peso');
-  await goRoute(page, 'triagem/nrs');
-  await expectCard(page, 'triagem-nutricional');
+  await goTo(page, 'triagem/nrs', 'triagem-nutricional');
   await expect(input(page, 'nrs-inicial-1')).toHaveValue('nao');
   await expect(input(page, 'nrs-inicial-2')).toHaveValue('');
 
-  await goRoute(page, 'plano_dieta/');
-  await expectCard(page, 'plano-dieta');
+  await goTo(page, 'plano_dieta/', 'plano-dieta');
   await expect(input(page, 'peso-plano')).toHaveValue('80');
   await expect(input(page, 'imc-plano')).toHaveValue('24,7');
   await expect(input(page, 'perda-plano')).toHaveValue('');
   await expect(page.locator('#peso-plano-input-origem')).toHaveText('Do paciente: peso informado');
 
-  await goRoute(page, 'paciente/');
-  await expectCard(page, 'necessidades-paciente');
+  await goTo(page, 'paciente/', 'necessidades-paciente');
   await page.getByRole('button', { name: 'Copiar nota para o prontuário' }).click();
   await expect(page.locator('#status-nota-paciente')).toHaveText('Resultado copiado');
   const note = await page.evaluate(() => navigator.clipboard.readText());
@@ -95,19 +89,10 @@ test('two patients in a row: nothing of the first in the second’s targets, scr
 test('the calculator’s figure for the plan: the user says whose it is, and a new patient takes nothing of the last', async ({
   page,
 }) => {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await enterPatient(page, { ...PATIENT_A, situacao: 'Internado (enfermaria)' });
-  await goRoute(page, 'calculo_calorica/');
-  await expectCard(page, 'calculo-calorica');
-  await input(page, 'idade-calorica').fill('40');
-  await input(page, 'sexo-calorica').selectOption({ label: 'Masculino' });
-  await input(page, 'peso-calorica').fill('80');
-  await page.locator('#form-calorica').getByRole('button', { name: 'Calcular' }).click();
-  await page
-    .locator('#calculo-calorica')
-    .getByRole('button', { name: 'Montar plano de dieta' })
-    .click();
+  await openWithPatient(page, { ...PATIENT_A, situacao: 'Internado (enfermaria)' });
+  await goTo(page, 'calculo_calorica/', 'calculo-calorica');
+  await computeCaloricNeedOfMan(page, '40', '80');
+  await montarPlano(page, 'calculo-calorica');
   const question = page.getByRole('alertdialog', { name: 'Resultado da calculadora' });
   await expect(question).toContainText('do paciente atual (Leito 12 · 70 anos · 30 kg)?');
   await answerQuestion(page, 'Resultado da calculadora', 'Novo paciente');
@@ -126,17 +111,11 @@ test('answers kept through the menu, Back and Forward and a reload; a new tab ha
   page,
   context,
 }) => {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await enterPatient(page, PATIENT_A);
-  await goRoute(page, 'triagem/nrs');
-  await expectCard(page, 'triagem-nutricional');
+  await openWithPatient(page, PATIENT_A);
+  await goTo(page, 'triagem/nrs', 'triagem-nutricional');
   await input(page, 'nrs-inicial-3').selectOption({ label: 'Sim' });
   await input(page, 'nrs-ingesta').selectOption('2');
-  await page
-    .locator('#triagem-nutricional .menu-bottom')
-    .getByRole('button', { name: 'Menu' })
-    .click();
+  await tapBottomBar(page, 'Menu');
   await expectCard(page, 'menu');
   await page.goBack();
   await expectCard(page, 'triagem-nutricional');
@@ -152,16 +131,14 @@ test('answers kept through the menu, Back and Forward and a reload; a new tab ha
   await expectCard(page, 'triagem-nutricional');
   await expect(input(page, 'nrs-inicial-3')).toHaveValue('sim');
   await expect(bar(page, 'triagem-nutricional')).toContainText('Leito 12 · 70 anos · 30 kg');
-  await goRoute(page, 'paciente/');
-  await expectCard(page, 'necessidades-paciente');
+  await goTo(page, 'paciente/', 'necessidades-paciente');
   await expect(input(page, 'peso-paciente')).toHaveValue('30');
   await expect(input(page, 'rotulo-paciente')).toHaveValue('Leito 12');
   // Only in this tab's session, never in the device's lasting storage.
   expect(await page.evaluate(() => Object.keys(localStorage).join(' '))).not.toContain('paciente');
 
   const other = await context.newPage();
-  await openAsReturningUser(other, 'paciente/');
-  await expectCard(other, 'necessidades-paciente');
+  await startAt(other, 'paciente/', 'necessidades-paciente');
   await expect(other.locator('#peso-paciente-input')).toHaveValue('');
   await expect(other.locator('#necessidades-paciente .barra-paciente')).toContainText(
     'nenhum informado',
@@ -171,16 +148,10 @@ test('answers kept through the menu, Back and Forward and a reload; a new tab ha
 test('"Apagar meus dados" leaves no patient value on any screen or in storage', async ({
   page,
 }) => {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await enterPatient(page, PATIENT_A);
-  await goRoute(page, 'triagem/mna');
-  await expectCard(page, 'triagem-nutricional');
-  await goRoute(page, 'seus_dados/');
-  await expectCard(page, 'informacoes');
-  await page.locator('#seus-dados').getByRole('button', { name: 'Apagar meus dados' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();
-  await expectCard(page, 'viewcadastro');
+  await openWithPatient(page, PATIENT_A);
+  await goTo(page, 'triagem/mna', 'triagem-nutricional');
+  await goTo(page, 'seus_dados/', 'informacoes');
+  await eraseMyData(page);
   expect(await page.evaluate((key) => sessionStorage.getItem(key), SESSION_KEY)).toBeNull();
   const form = page.locator('#viewcadastro');
   await form.locator('input[name="Nome"]').fill('Bruno Lima');
@@ -232,29 +203,29 @@ test('Enter computes and the next tap on "Copiar resultado" copies that result, 
     await page.locator(`#${card}`).getByRole('button', { name: 'Copiar resultado' }).click();
     await expect.poll(copied).toContain(expected);
   };
-  await goRoute(page, 'triagem/mna');
-  await expectCard(page, 'triagem-nutricional');
-  for (const item of ['a', 'b', 'c', 'd', 'e'])
-    await input(page, `mna-${item}`).selectOption({ index: 1 });
-  await input(page, 'mna-panturrilha').fill('30');
-  await input(page, 'mna-idade').fill('80');
+  await goTo(page, 'triagem/mna', 'triagem-nutricional');
+  const first = { index: 1 };
+  await fillIn(page, {
+    ...{ 'mna-a': first, 'mna-b': first, 'mna-c': first, 'mna-d': first, 'mna-e': first },
+    'mna-panturrilha': '30',
+    'mna-idade': '80',
+  });
   await input(page, 'mna-idade').press('Enter');
   await copies('triagem-nutricional', 'MNA-SF');
 
-  await goRoute(page, 'calculo_imc/');
-  await expectCard(page, 'calculo-imc');
-  await input(page, 'peso-imc').fill('70');
-  await input(page, 'altura-imc').fill('170');
+  await goTo(page, 'calculo_imc/', 'calculo-imc');
+  await fillIn(page, { 'peso-imc': '70', 'altura-imc': '170' });
   await input(page, 'altura-imc').press('Enter');
   await copies('calculo-imc', 'IMC');
 
-  await goRoute(page, 'paciente/');
-  await expectCard(page, 'necessidades-paciente');
-  await input(page, 'sexo-paciente').selectOption({ label: 'Masculino' });
-  await input(page, 'idade-paciente').fill('40');
-  await input(page, 'peso-paciente').fill('80');
-  await input(page, 'altura-paciente').fill('180');
-  await input(page, 'peso-habitual-paciente').fill('82');
+  await goTo(page, 'paciente/', 'necessidades-paciente');
+  await fillIn(page, {
+    'sexo-paciente': { label: 'Masculino' },
+    'idade-paciente': '40',
+    'peso-paciente': '80',
+    'altura-paciente': '180',
+    'peso-habitual-paciente': '82',
+  });
   await input(page, 'peso-habitual-paciente').press('Enter');
   await copies('necessidades-paciente', 'Necessidades do paciente');
 });
@@ -262,9 +233,7 @@ test('Enter computes and the next tap on "Copiar resultado" copies that result, 
 test('the patient screen’s result is marked out of date on an edit and the plan no longer takes it', async ({
   page,
 }) => {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await enterPatient(page, { ...PATIENT_B, situacao: 'Paciente crítico (UTI)' });
+  await openWithPatient(page, { ...PATIENT_B, situacao: 'Paciente crítico (UTI)' });
   await input(page, 'peso-paciente').fill('120');
   await expect(page.locator('#anterior-paciente')).toHaveText(
     'Resultado anterior — calcule de novo',
@@ -275,13 +244,10 @@ test('the patient screen’s result is marked out of date on an edit and the pla
   await expect(
     page.locator('#form-paciente').getByRole('button', { name: 'Montar plano de dieta' }),
   ).toBeDisabled();
-  await goRoute(page, 'plano_dieta/');
-  await expectCard(page, 'plano-dieta');
+  await goTo(page, 'plano_dieta/', 'plano-dieta');
   await expect(input(page, 'energia-plano')).toHaveValue('');
-  await goRoute(page, 'paciente/');
-  await expectCard(page, 'necessidades-paciente');
-  await input(page, 'peso-paciente').fill('abc');
-  await page.locator('#form-paciente').getByRole('button', { name: 'Calcular' }).click();
+  await goTo(page, 'paciente/', 'necessidades-paciente');
+  await calculate(page, 'form-paciente', { 'peso-paciente': 'abc' });
   await answerQuestion(page, 'Erro!', 'OK');
   await expect(page.locator('#anterior-paciente')).toHaveText(
     'Resultado anterior — calcule de novo',

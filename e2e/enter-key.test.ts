@@ -1,19 +1,12 @@
-import {
-  expect,
-  expectCard,
-  openAsReturningUser,
-  openFirstStart,
-  PROFILE_KEY,
-  test,
-} from './fixtures';
+import { expect, openFirstStart, PROFILE_KEY, test } from './fixtures';
+import { expectCard, startAt } from './screens';
 
 test.use({ serviceWorkers: 'block' });
 
 test('Enter in a calculator moves to the next field and, on the last, calculates', async ({
   page,
 }) => {
-  await openAsReturningUser(page, 'calculo_imc/');
-  await expectCard(page, 'calculo-imc');
+  await startAt(page, 'calculo_imc/', 'calculo-imc');
   const fields = page.locator('#calculo-imc input:visible');
   await expect(fields).toHaveCount(2);
   const result = page.locator('#calculo-imc .box-resultado');
@@ -33,8 +26,7 @@ test('Enter in a calculator moves to the next field and, on the last, calculates
 test('Enter on the last calculator field with a bad entry shows the alert, as "Calcular" does', async ({
   page,
 }) => {
-  await openAsReturningUser(page, 'calculo_imc/');
-  await expectCard(page, 'calculo-imc');
+  await startAt(page, 'calculo_imc/', 'calculo-imc');
   const fields = page.locator('#calculo-imc input:visible');
   await fields.first().fill('70');
   await fields.last().press('Enter');

@@ -59,25 +59,6 @@ export async function openFirstStart(page: Page): Promise<void> {
   await expect(page.locator('#principal')).toBeAttached();
 }
 
-/** The one card of `#principal` at rest (not hidden). */
-export function visibleCard(page: Page) {
-  return page.locator('#principal > :not([hidden])');
-}
-
-/** Waits until the slide has ended on the card with `id` alone (mid-slide two cards show). */
-export async function expectCard(page: Page, id: string): Promise<void> {
-  await expect
-    .poll(() => visibleCard(page).evaluateAll((cards) => cards.map((card) => card.id)))
-    .toEqual([id]);
-}
-
-/** Navigates inside the app as a link would (adds a history entry). */
-export async function goRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => {
-    window.location.hash = r;
-  }, route);
-}
-
 /** Makes the next loads of `page` find a stored profile, as a returning user's phone does. */
 export async function seedProfile(page: Page): Promise<void> {
   await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
@@ -113,16 +94,6 @@ export async function installedThenOffline(
   return server.url;
 }
 
-/** The bar at the bottom of the card on screen ("Voltar", "Menu"). */
-export function bottomBar(page: Page) {
-  return page.locator('#principal > :not([hidden]) .menu-bottom');
-}
-
-/** The list buttons of card `card`. */
-export function listButtons(page: Page, card: string) {
-  return page.locator(`#${card} .button-menu-interno`);
-}
-
 /** Holds every read of `glob` until the test lets it go; returns the release. */
 export async function holdRequests(page: Page, glob: string | RegExp): Promise<() => void> {
   let release: () => void = () => undefined;
@@ -139,69 +110,6 @@ export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-}
-
-/** A patient as the patient screen takes one; an omitted measure is left empty. */
-export interface PatientEntry {
-  rotulo?: string;
-  sexo: 'Masculino' | 'Feminino';
-  idade: string;
-  peso: string;
-  altura?: string;
-  joelho?: string;
-  pesoHabitual?: string;
-  /** "1 semana", "1 mês", "3 meses", "6 meses". */
-  intervalo?: string;
-  situacao?: string;
-}
-
-/**
- * Opens the patient screen by its route, types `patient` over what it holds and taps
- * "Calcular"; the patient screen is on screen with its result when it returns.
- */
-export async function enterPatient(page: Page, patient: PatientEntry): Promise<void> {
-  await goRoute(page, 'paciente/');
-  await expectCard(page, 'necessidades-paciente');
-  const input = (id: string) => page.locator(`#${id}-input`);
-  await input('rotulo-paciente').fill(patient.rotulo ?? '');
-  await input('sexo-paciente').selectOption({ label: patient.sexo });
-  await input('idade-paciente').fill(patient.idade);
-  await input('peso-paciente').fill(patient.peso);
-  await input('altura-paciente').fill(patient.altura ?? '');
-  await input('joelho-paciente').fill(patient.joelho ?? '');
-  await input('peso-habitual-paciente').fill(patient.pesoHabitual ?? '');
-  if (patient.intervalo !== undefined)
-    await input('intervalo-paciente').selectOption({ label: patient.intervalo });
-  await input('situacao-paciente').selectOption({
-    label: patient.situacao ?? 'Internado (enfermaria)',
-  });
-  await page.locator('#form-paciente').getByRole('button', { name: 'Calcular' }).click();
-  await expect(page.locator('#resultado-paciente .linha-paciente').first()).toBeVisible();
-}
-
-/** Answers the message box's question on screen with the button labelled `answer`. */
-export async function answerQuestion(page: Page, title: string, answer: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: answer }).click();
-  await expect(dialog).toBeHidden();
-}
-
-/** The input or pick list of the field whose root carries `id`. */
-export function field(page: Page, id: string) {
-  return page.locator(`#${id}-input`);
-}
-
-/** The "Calcular" button of the form `formId`. */
-export function calcularButton(page: Page, formId: string) {
-  return page.locator(`#${formId}`).getByRole('button', { name: 'Calcular' });
-}
-
-/** Closes the "Erro!" alert on screen. */
-export async function closeErro(page: Page): Promise<void> {
-  const alert = page.getByRole('alertdialog', { name: 'Erro!' });
-  await alert.getByRole('button').click();
-  await expect(alert).toBeHidden();
 }
 
 /** A page whose copies go to the clipboard the journey can read (no share sheet). */

@@ -1,27 +1,29 @@
 import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
-import { expect, expectCard, goRoute, openAsReturningUser, test } from './fixtures';
+import { copyToClipboard, expect, test } from './fixtures';
+import { expectCard, openAt } from './screens';
+import {
+  type Answers,
+  calculate,
+  copyResult,
+  expectRefusal,
+  field as input,
+  fillIn,
+} from './forms';
 
-const input = (page: Page, id: string) => page.locator(`#${id}-input`);
-const calcular = (page: Page) =>
-  page.locator('#form-crescimento').getByRole('button', { name: 'Calcular' });
-
-async function openGrowth(page: Page): Promise<void> {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await goRoute(page, 'crianca/');
-  await expectCard(page, 'crescimento-infantil');
-}
+const calcular = (page: Page, answers: Answers = {}) =>
+  calculate(page, 'form-crescimento', answers);
+const openGrowth = (page: Page) => openAt(page, 'crianca/', 'crescimento-infantil');
 
 /** A boy born 01/01/2023, measured on 02/05/2024 (16 months), 10,5 kg, 80,1 cm standing. */
-async function fillBoy(page: Page): Promise<void> {
-  await input(page, 'sexo-crianca').selectOption({ label: 'Masculino' });
-  await input(page, 'nascimento-crianca').fill('2023-01-01');
-  await input(page, 'medida-crianca').fill('2024-05-02');
-  await input(page, 'peso-crianca').fill('10,5');
-  await input(page, 'estatura-crianca').fill('80,1');
-  await input(page, 'posicao-crianca').selectOption({ label: 'Em pé (estatura)' });
-}
+const BOY: Answers = {
+  'sexo-crianca': { label: 'Masculino' },
+  'nascimento-crianca': '2023-01-01',
+  'medida-crianca': '2024-05-02',
+  'peso-crianca': '10,5',
+  'estatura-crianca': '80,1',
+  'posicao-crianca': { label: 'Em pé (estatura)' },
+};
 
 test.describe('Crescimento infantil', () => {
   test.use({ bypassCSP: true });
@@ -30,14 +32,8 @@ test.describe('Crescimento infantil', () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
-    });
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await goRoute(page, 'paciente/');
-    await expectCard(page, 'necessidades-paciente');
+    await copyToClipboard(page, context);
+    await openAt(page, 'paciente/', 'necessidades-paciente');
     await page
       .locator('#encaminhamento-crianca')
       .getByRole('link', { name: 'Crescimento infantil' })
@@ -47,8 +43,7 @@ test.describe('Crescimento infantil', () => {
     // The measurement date starts on today.
     await expect(input(page, 'medida-crianca')).not.toHaveValue('');
 
-    await fillBoy(page);
-    await calcular(page).click();
+    await calcular(page, BOY);
     const blocos = page.locator('#resultado-crianca .indicador-crianca');
     await expect(blocos).toHaveCount(4);
     await expect(blocos.nth(0)).toContainText('Peso para a idade: 10,5 kg');
@@ -76,14 +71,7 @@ test.describe('Crescimento infantil', () => {
     const scan = await scanWithAxe(page, '#crescimento-infantil');
     expect(seriousOrWorse(scan)).toEqual([]);
 
-    await page
-      .locator('#form-crescimento')
-      .getByRole('button', { name: 'Copiar resultado' })
-      .click();
-    await expect(page.locator('#form-crescimento .resultado-copia')).toHaveText(
-      'Resultado copiado',
-    );
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const copied = await copyResult(page, 'form-crescimento');
     expect(copied).toContain('Data de nascimento: 01/01/2023');
     expect(copied).toContain('Gasto basal (Schofield, peso)');
   });
@@ -91,16 +79,12 @@ test.describe('Crescimento infantil', () => {
   test("from a child's result in the energy calculator, its link opens the growth screen", async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await goRoute(page, 'calculo_calorica/');
-    await expectCard(page, 'calculo-calorica');
+    await openAt(page, 'calculo_calorica/', 'calculo-calorica');
     await page
       .locator('#menu-calorica')
       .getByRole('radio', { name: 'Criança', exact: true })
       .click();
-    await input(page, 'peso-calorica').fill('10,9');
-    await page.locator('#form-calorica').getByRole('button', { name: 'Calcular' }).click();
+    await calculate(page, 'form-calorica', { 'peso-calorica': '10,9' });
     const pointer = page.locator('#encaminhamento-calorica');
     await expect(pointer).toBeVisible();
     await expect(pointer).toContainText('Manutenção de criança saudável');
@@ -112,14 +96,17 @@ test.describe('Crescimento infantil', () => {
     page,
   }) => {
     await openGrowth(page);
-    await input(page, 'sexo-crianca').selectOption({ label: 'Feminino' });
-    await input(page, 'modo-idade-crianca').selectOption({ label: 'Idade informada' });
+    await fillIn(page, {
+      'sexo-crianca': { label: 'Feminino' },
+      'modo-idade-crianca': { label: 'Idade informada' },
+    });
     await expect(input(page, 'nascimento-crianca')).toBeHidden();
-    await input(page, 'anos-crianca').fill('8');
-    await input(page, 'peso-crianca').fill('25');
-    await input(page, 'estatura-crianca').fill('127');
-    await input(page, 'situacao-crianca').selectOption({ label: 'UTI pediátrica' });
-    await calcular(page).click();
+    await calcular(page, {
+      'anos-crianca': '8',
+      'peso-crianca': '25',
+      'estatura-crianca': '127',
+      'situacao-crianca': { label: 'UTI pediátrica' },
+    });
     await expect(page.locator('#resultado-crianca .nome-indicador')).toHaveText([
       'Peso para a idade: 25 kg',
       'Estatura para a idade: 127 cm',
@@ -143,35 +130,27 @@ test.describe('Crescimento infantil', () => {
     page,
   }) => {
     await openGrowth(page);
-    const alerta = page.getByRole('alertdialog', { name: 'Erro!' });
-    const ok = async () => alerta.getByRole('button').click();
+    const refused = (message: string) => expectRefusal(page, 'form-crescimento', message);
 
-    await fillBoy(page);
-    await input(page, 'sexo-crianca').selectOption({ label: 'Selecione' });
-    await calcular(page).click();
-    await expect(alerta).toContainText('Informe o sexo da criança.');
-    await ok();
+    await fillIn(page, { ...BOY, 'sexo-crianca': { label: 'Selecione' } });
+    await refused('Informe o sexo da criança.');
     await expect(input(page, 'sexo-crianca')).toBeFocused();
 
-    await input(page, 'sexo-crianca').selectOption({ label: 'Masculino' });
-    await input(page, 'nascimento-crianca').fill('2024-06-01');
-    await calcular(page).click();
-    await expect(alerta).toContainText(
-      'A data de nascimento não pode ser posterior à data da medida',
-    );
-    await ok();
+    await fillIn(page, {
+      'sexo-crianca': { label: 'Masculino' },
+      'nascimento-crianca': '2024-06-01',
+    });
+    await refused('A data de nascimento não pode ser posterior à data da medida');
 
     await input(page, 'nascimento-crianca').fill('2005-01-01');
-    await calcular(page).click();
-    await expect(alerta).toContainText('As curvas da OMS vão até 19 anos');
-    await ok();
+    await refused('As curvas da OMS vão até 19 anos');
 
-    await input(page, 'nascimento-crianca').fill('2023-01-01');
-    await input(page, 'estatura-crianca').fill('40');
-    await input(page, 'posicao-crianca').selectOption({ label: 'Deitado (comprimento)' });
-    await calcular(page).click();
-    await expect(alerta).toContainText('fora das tabelas da OMS para menores de 2 anos');
-    await ok();
+    await fillIn(page, {
+      'nascimento-crianca': '2023-01-01',
+      'estatura-crianca': '40',
+      'posicao-crianca': { label: 'Deitado (comprimento)' },
+    });
+    await refused('fora das tabelas da OMS para menores de 2 anos');
     await expect(page.locator('#resultado-crianca')).toHaveText('-');
   });
 });

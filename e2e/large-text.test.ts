@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { scanWithAxe, seriousOrWorse } from './axe';
-import { expectCard, expect, goRoute, openAsReturningUser, openFirstStart, test } from './fixtures';
+import { expect, openAsReturningUser, openFirstStart, test } from './fixtures';
+import { expectCard, goRoute, startAt } from './screens';
 
 /**
  * Sets the browser's default text size, as the phone's text-size setting does: the root font
@@ -226,8 +227,7 @@ test.describe('composition tables', () => {
     test(`product ${id}: its table fits the pane, and at 200 % scrolls with a shadow to its last column`, async ({
       page,
     }) => {
-      await openAsReturningUser(page, `ver_produto/${id}`);
-      await expectCard(page, 'ver-produto');
+      await startAt(page, `ver_produto/${id}`, 'ver-produto');
       await page.locator(COMPOSITION_TAB).click();
       await expect(page.locator('#container-produto-pane-5 table').first()).toBeVisible();
       await settled(page);

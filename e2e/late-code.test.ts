@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectCard, openAsReturningUser, PROFILE_KEY, test } from './fixtures';
+import { expect, openAsReturningUser, PROFILE_KEY, test } from './fixtures';
+import { expectCard, startAt } from './screens';
+import { eraseMyData } from './forms';
 
 // No worker holds the files: the tab runs on what the host serves, as after a deploy.
 test.use({ serviceWorkers: 'block' });
@@ -27,7 +29,7 @@ test('"Seus dados" whose code is gone says so, names the update, and still erase
 }) => {
   await openAsReturningUser(page);
   await expectCard(page, 'menu');
-  await deployNewerBuild(page, '**/assets/seus-dados-*.js');
+  await deployNewerBuild(page, '**/assets/user-data-*.js');
   await page.evaluate(() => (window.location.hash = 'seus_dados/'));
   await expectCard(page, 'informacoes');
   await expect(atualize(page)).toBeVisible();
@@ -36,12 +38,7 @@ test('"Seus dados" whose code is gone says so, names the update, and still erase
   await expect(section).toContainText(
     'Não foi possível carregar esta seção: o aplicativo foi atualizado.',
   );
-  await section.getByRole('button', { name: 'Apagar meus dados' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Apagar seus dados' })
-    .getByRole('button', { name: 'Sim' })
-    .click();
-  await expectCard(page, 'viewcadastro');
+  await eraseMyData(page);
   expect(await page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY)).toBeNull();
 });
 
@@ -51,7 +48,7 @@ test('"Seus dados" out of reach offline says to check the connection, and comes 
 }) => {
   await openAsReturningUser(page);
   await expectCard(page, 'menu');
-  await page.route('**/assets/seus-dados-*.js', (route) => route.abort());
+  await page.route('**/assets/user-data-*.js', (route) => route.abort());
   await page.route(
     (url) => url.pathname === '/' && url.hash === '',
     (route) => (route.request().resourceType() === 'fetch' ? route.abort() : route.fallback()),
@@ -72,9 +69,8 @@ test('"Seus dados" out of reach offline says to check the connection, and comes 
 test('the search whose code is gone after an update says so after "Agora não", not "Verifique a conexão"', async ({
   page,
 }) => {
-  await deployNewerBuild(page, '**/assets/busca-produtos-*.js');
-  await openAsReturningUser(page, 'produtos/');
-  await expectCard(page, 'categorias');
+  await deployNewerBuild(page, '**/assets/search-*.js');
+  await startAt(page, 'produtos/', 'categorias');
   // The search is asked for as the screen paints: its code is missing at once.
   await atualize(page).getByRole('button', { name: 'Agora não' }).click();
   const busca = page.getByRole('searchbox', { name: 'Buscar produto' });
@@ -91,7 +87,7 @@ test('the search whose code is gone after an update says so after "Agora não", 
 test('a damaged stored profile whose message’s code is gone says "Atualize o aplicativo" over the registration', async ({
   page,
 }) => {
-  await page.route('**/assets/incomplete-cadastro-*.js', (route) =>
+  await page.route('**/assets/incomplete-registration-*.js', (route) =>
     route.fulfill({ status: 404, body: 'Not found' }),
   );
   await page.addInitScript(

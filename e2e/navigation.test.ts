@@ -1,15 +1,6 @@
 import type { Route } from '@playwright/test';
-import {
-  bottomBar,
-  expect,
-  expectCard,
-  goRoute,
-  holdRequests,
-  listButtons,
-  nextFrames,
-  openAsReturningUser,
-  test,
-} from './fixtures';
+import { expect, holdRequests, nextFrames, openAsReturningUser, test } from './fixtures';
+import { bottomBar, expectCard, goRoute, listButtons, startAt } from './screens';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -30,8 +21,7 @@ test.describe('a start on a route other than the empty one', () => {
   test('#produtos/4 on a reload waits for the product index and shows its list', async ({
     page,
   }) => {
-    await openAsReturningUser(page, 'produtos/4');
-    await expectCard(page, 'produtos');
+    await startAt(page, 'produtos/4', 'produtos');
     await expect(listButtons(page, 'produtos').first()).toBeVisible();
 
     const release = await holdRequests(page, '**/resources/content/produtos/lista.json');
@@ -48,8 +38,7 @@ test.describe('a start on a route other than the empty one', () => {
 
 test.describe('a detail screen changes only for the content asked for last', () => {
   test('a product whose file fails leaves the product in view as it was', async ({ page }) => {
-    await openAsReturningUser(page, 'ver_produto/9');
-    await expectCard(page, 'ver-produto');
+    await startAt(page, 'ver_produto/9', 'ver-produto');
     const titulo = await page.locator('#nome-produto').textContent();
     await page.locator('#menu-produto button').nth(2).click();
     const failures: { id: string; fail: (route: Route) => Promise<void> }[] = [
@@ -76,8 +65,7 @@ test.describe('a detail screen changes only for the content asked for last', () 
   test('on a slow network the product tapped last is the one shown', async ({ page }) => {
     // Held from the start: the list reads its products ahead, and this one must not arrive.
     const releaseFirst = await holdRequests(page, '**/resources/content/produtos/7.json');
-    await openAsReturningUser(page, 'produtos/2');
-    await expectCard(page, 'produtos');
+    await startAt(page, 'produtos/2', 'produtos');
     const first = listButtons(page, 'produtos').first();
     const firstName = (await first.textContent()) ?? '';
     await first.click();
@@ -183,8 +171,7 @@ test('each screen names the document after itself', async ({ page }) => {
 test('screens visited before are out of reach: not tapped, not reached by Tab, not read out', async ({
   page,
 }) => {
-  await openAsReturningUser(page, 'produtos/6');
-  await expectCard(page, 'produtos');
+  await startAt(page, 'produtos/6', 'produtos');
   await listButtons(page, 'produtos').filter({ hasText: 'SUPLEVIT CHOCOLATE' }).click();
   await expectCard(page, 'ver-produto');
   await goRoute(page, 'calculo_imc/');

@@ -3,14 +3,8 @@ import { cpSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import {
-  expectCard,
-  expect,
-  installedThenOffline,
-  seedProfile,
-  test,
-  untilControlled,
-} from './fixtures';
+import { expect, installedThenOffline, seedProfile, test, untilControlled } from './fixtures';
+import { expectCard } from './screens';
 import { serve } from '../bench/lib/serve.mjs';
 
 // Workers are blocked elsewhere so that request stubs see every request; here they are the point.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expectCard, expect, openAsReturningUser, openFirstStart, test } from './fixtures';
+import { expect, openFirstStart, test } from './fixtures';
+import { expectCard, startAt } from './screens';
 
 /** Height of the on-screen keyboard the journeys open, in CSS px. */
 const KEYBOARD_PX = 330;
@@ -54,8 +55,7 @@ test.beforeEach(async ({ page }) => fakeKeyboard(page));
 test('with the keyboard open, the focused field and then the result stay above it', async ({
   page,
 }) => {
-  await openAsReturningUser(page, 'calculo_proteica/');
-  await expectCard(page, 'calculo-proteica');
+  await startAt(page, 'calculo_proteica/', 'calculo-proteica');
   const fields = ['#idade-proteica', '#peso-proteica'];
   await page.locator(`${fields[0]} input`).focus();
   await openKeyboard(page, KEYBOARD_PX);

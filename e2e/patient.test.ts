@@ -1,35 +1,55 @@
 import type { Page } from '@playwright/test';
-import { scanWithAxe, seriousOrWorse } from './axe';
-import { copyToClipboard, expect, expectCard, openAsReturningUser, test } from './fixtures';
+import { inEachColorScheme, scanner } from './axe';
+import { copyToClipboard, expect, test } from './fixtures';
+import { expectCard, openFromMenu, tapBottomBar } from './screens';
+import { type Answers, calculate, copyResult, field as input, fillIn, montarPlano } from './forms';
+import { pastTheSides, setTextSize } from './layout';
 
-const input = (page: Page, id: string) => page.locator(`#${id}-input`);
 const resultado = (page: Page) => page.locator('#resultado-paciente');
-const calcular = (page: Page) =>
-  page.locator('#form-paciente').getByRole('button', { name: 'Calcular' }).click();
+const calcular = (page: Page, answers: Answers = {}) => calculate(page, 'form-paciente', answers);
+const openPatient = (page: Page) =>
+  openFromMenu(page, 'Necessidades do paciente', 'necessidades-paciente');
 
-async function openFromMenu(page: Page): Promise<void> {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await page.locator('#menu').getByRole('button', { name: 'Necessidades do paciente' }).click();
-  await expectCard(page, 'necessidades-paciente');
+/** Opens the patient screen from the menu and computes `answers`. */
+async function openPatientWith(page: Page, answers: Answers): Promise<void> {
+  await openPatient(page);
+  await calcular(page, answers);
 }
+
+/** Takes the result into the plan, which opens. */
+async function toPlan(page: Page): Promise<void> {
+  await montarPlano(page, 'form-paciente');
+  await expectCard(page, 'plano-dieta');
+}
+
+/** A man of 40 years, 80 kg and 180 cm; the sex is the one the screen starts with. */
+const MAN_OF_80_KG: Answers = {
+  'idade-paciente': '40',
+  'peso-paciente': '80',
+  'altura-paciente': '180',
+};
+
+/** The energy by Harris-Benedict with the bedridden activity factor of Long. */
+const BEDRIDDEN_BY_HARRIS_BENEDICT: Answers = {
+  'metodo-paciente': { label: 'Harris-Benedict' },
+  'fator-paciente': { label: 'Acamado (1,2)' },
+};
 
 /** The critically ill woman of the published example: 50 years, 120 kg, 160 cm. */
-async function fillIcuPatient(page: Page): Promise<void> {
-  await input(page, 'sexo-paciente').selectOption({ label: 'Feminino' });
-  await input(page, 'idade-paciente').fill('50');
-  await input(page, 'peso-paciente').fill('120');
-  await input(page, 'altura-paciente').fill('1,60');
-  await input(page, 'situacao-paciente').selectOption({ label: 'Paciente crítico (UTI)' });
-}
+const ICU_PATIENT: Answers = {
+  'sexo-paciente': { label: 'Feminino' },
+  'idade-paciente': '50',
+  'peso-paciente': '120',
+  'altura-paciente': '1,60',
+  'situacao-paciente': { label: 'Paciente crítico (UTI)' },
+};
 
 test('a critically ill patient with obesity: targets on the right weights, carried into the plan', async ({
   page,
 }) => {
-  await openFromMenu(page);
+  await openPatient(page);
   await expect(page).toHaveTitle('Necessidades do paciente — Alvetra');
-  await fillIcuPatient(page);
-  await calcular(page);
+  await calcular(page, ICU_PATIENT);
   await expect(resultado(page).locator('.linha-paciente')).toHaveText([
     'IMC: 46,88\u00a0kg/m², Obesidade Grau III',
     'Energia: 1.320–1.680\u00a0kcal/dia',
@@ -43,13 +63,12 @@ test('a critically ill patient with obesity: targets on the right weights, carri
   await expect(base).toContainText('40 ou mais = Obesidade Grau III (este paciente)');
   await expect(base.locator('.resultado-referencias li').first()).toContainText('World Health');
 
-  await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
-  await expectCard(page, 'plano-dieta');
+  await toPlan(page);
   await expect(input(page, 'energia-plano')).toHaveValue('1500');
   await expect(input(page, 'proteina-plano')).toHaveValue('131');
 
   // Back on the screen, the patient is still there to adjust.
-  await page.locator('#plano-dieta .menu-bottom').getByRole('button', { name: 'Voltar' }).click();
+  await tapBottomBar(page, 'Voltar');
   await expectCard(page, 'necessidades-paciente');
   await expect(input(page, 'peso-paciente')).toHaveValue('120');
 });
@@ -57,15 +76,15 @@ test('a critically ill patient with obesity: targets on the right weights, carri
 test('an older woman measured by knee height: stature estimated and said so, with a low weight the ESPEN minimum offered, not imposed', async ({
   page,
 }) => {
-  await openFromMenu(page);
-  await input(page, 'sexo-paciente').selectOption({ label: 'Feminino' });
-  await input(page, 'idade-paciente').fill('70');
-  await input(page, 'peso-paciente').fill('50');
-  await input(page, 'joelho-paciente').fill('50');
-  await input(page, 'peso-habitual-paciente').fill('56');
-  await input(page, 'intervalo-paciente').selectOption({ label: '3 meses' });
-  await input(page, 'situacao-paciente').selectOption({ label: 'Idoso' });
-  await calcular(page);
+  await openPatientWith(page, {
+    'sexo-paciente': { label: 'Feminino' },
+    'idade-paciente': '70',
+    'peso-paciente': '50',
+    'joelho-paciente': '50',
+    'peso-habitual-paciente': '56',
+    'intervalo-paciente': { label: '3 meses' },
+    'situacao-paciente': { label: 'Idoso' },
+  });
   const base = page.locator('#base-paciente');
   await expect(base).toContainText('Altura estimada pela altura do joelho');
   await expect(base).toContainText('159,6 cm');
@@ -77,23 +96,17 @@ test('an older woman measured by knee height: stature estimated and said so, wit
   await expect(escolha).toBeVisible();
   await escolha.selectOption({ label: 'Mínimo da ESPEN (1.600 ml/dia)' });
   await expect(resultado(page)).toContainText('Líquidos: 1.600\u00a0ml/dia');
-  await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
-  await expectCard(page, 'plano-dieta');
+  await toPlan(page);
   await expect(input(page, 'fluido-plano')).toHaveValue('1600');
 });
 
 test('Harris-Benedict with Long\'s activity and injury factors, and an empty weight refused with "Erro!"', async ({
   page,
 }) => {
-  await openFromMenu(page);
+  await openPatient(page);
   await expect(input(page, 'fator-paciente')).toBeHidden();
   await expect(input(page, 'injuria-paciente')).toBeHidden();
-  await input(page, 'idade-paciente').fill('40');
-  await input(page, 'peso-paciente').fill('80');
-  await input(page, 'altura-paciente').fill('180');
-  await input(page, 'metodo-paciente').selectOption({ label: 'Harris-Benedict' });
-  await input(page, 'fator-paciente').selectOption({ label: 'Acamado (1,2)' });
-  await calcular(page);
+  await calcular(page, { ...MAN_OF_80_KG, ...BEDRIDDEN_BY_HARRIS_BENEDICT });
   await expect(resultado(page)).toContainText('Energia: 2.156\u00a0kcal/dia');
   await expect(page.locator('#base-paciente')).toContainText('= 1.797 kcal/dia (gasto basal)');
   await input(page, 'injuria-paciente').selectOption({ label: 'Sepse grave (1,6)' });
@@ -104,8 +117,7 @@ test('Harris-Benedict with Long\'s activity and injury factors, and an empty wei
     '1.797 × fator de atividade 1,2 (acamado) × fator de injúria 1,6 (sepse grave) (Long, 1979) = 3.450 kcal/dia',
   );
 
-  await input(page, 'peso-paciente').fill('');
-  await calcular(page);
+  await calcular(page, { 'peso-paciente': '' });
   const dialog = page.getByRole('alertdialog', { name: 'Erro!' });
   await expect(dialog).toContainText('O peso informado está inválido!');
   await dialog.getByRole('button').click();
@@ -115,18 +127,18 @@ test('Harris-Benedict with Long\'s activity and injury factors, and an empty wei
 test('an ICU equation above the guideline: said with both figures, the plan takes the guideline unless the equation is chosen', async ({
   page,
 }) => {
-  await openFromMenu(page);
-  await input(page, 'idade-paciente').fill('40');
-  await input(page, 'peso-paciente').fill('80');
-  await input(page, 'altura-paciente').fill('180');
-  await input(page, 'situacao-paciente').selectOption({ label: 'Paciente crítico (UTI)' });
-  await input(page, 'metodo-paciente').selectOption({ label: 'Harris-Benedict' });
-  await input(page, 'fator-paciente').selectOption({ label: 'Acamado (1,2)' });
+  await openPatient(page);
+  await fillIn(page, {
+    ...MAN_OF_80_KG,
+    'situacao-paciente': { label: 'Paciente crítico (UTI)' },
+    ...BEDRIDDEN_BY_HARRIS_BENEDICT,
+  });
   // Injury factors stay closed in the ICU until opened on purpose.
   await expect(input(page, 'injuria-paciente')).toBeHidden();
-  await input(page, 'injuria-uti-paciente').selectOption({ label: 'Usar (Long, 1979)' });
-  await input(page, 'injuria-paciente').selectOption({ label: 'Sepse grave (1,6)' });
-  await calcular(page);
+  await calcular(page, {
+    'injuria-uti-paciente': { label: 'Usar (Long, 1979)' },
+    'injuria-paciente': { label: 'Sepse grave (1,6)' },
+  });
   const caixa = resultado(page);
   await expect(caixa).toContainText('Energia: 3.450\u00a0kcal/dia');
   await expect(caixa.locator('.aviso-fora-diretriz')).toContainText(
@@ -138,11 +150,10 @@ test('an ICU equation above the guideline: said with both figures, the plan take
   await expect(caixa.locator('.fase-inicial-uti')).toContainText('até 1.540 kcal/dia');
   const escolha = input(page, 'energia-plano-paciente');
   await expect(escolha).toHaveValue('diretriz');
-  await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
-  await expectCard(page, 'plano-dieta');
+  await toPlan(page);
   await expect(input(page, 'energia-plano')).toHaveValue('2200');
 
-  await page.locator('#plano-dieta .menu-bottom').getByRole('button', { name: 'Voltar' }).click();
+  await tapBottomBar(page, 'Voltar');
   await expectCard(page, 'necessidades-paciente');
   await calcular(page);
   await input(page, 'energia-plano-paciente').selectOption({
@@ -151,32 +162,32 @@ test('an ICU equation above the guideline: said with both figures, the plan take
   await expect(caixa.locator('.energia-levada')).toHaveText(
     'Levado ao plano: 3.450 kcal/dia, o valor da equação, por escolha.',
   );
-  await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
-  await expectCard(page, 'plano-dieta');
+  await toPlan(page);
   await expect(input(page, 'energia-plano')).toHaveValue('3450');
 });
 
 test('the refeeding risk under the targets, and no figure for a stature no formula was made for', async ({
   page,
 }) => {
-  await openFromMenu(page);
-  await input(page, 'idade-paciente').fill('30');
-  await input(page, 'peso-paciente').fill('45');
-  await input(page, 'altura-paciente').fill('170');
-  await input(page, 'situacao-paciente').selectOption({ label: 'Internado (enfermaria)' });
-  await calcular(page);
+  await openPatientWith(page, {
+    'idade-paciente': '30',
+    'peso-paciente': '45',
+    'altura-paciente': '170',
+    'situacao-paciente': { label: 'Internado (enfermaria)' },
+  });
   const caixa = resultado(page);
   await expect(caixa.locator('.linha-realimentacao')).toContainText(
     'Risco de síndrome de realimentação (NICE CG32): alto (IMC abaixo de 16). Início: até 10 kcal/kg/dia = 450 kcal/dia no peso atual',
   );
   await expect(caixa).toContainText('Líquidos: 900–1.125\u00a0ml/dia');
 
-  await input(page, 'peso-paciente').fill('70');
-  await input(page, 'altura-paciente').fill('80');
-  await input(page, 'idade-paciente').fill('50');
-  await input(page, 'sexo-paciente').selectOption({ label: 'Masculino' });
-  await input(page, 'situacao-paciente').selectOption({ label: 'Paciente crítico (UTI)' });
-  await calcular(page);
+  await calcular(page, {
+    'peso-paciente': '70',
+    'altura-paciente': '80',
+    'idade-paciente': '50',
+    'sexo-paciente': { label: 'Masculino' },
+    'situacao-paciente': { label: 'Paciente crítico (UTI)' },
+  });
   await expect(caixa.locator('.linha-paciente')).toHaveText([
     'IMC: 109,38\u00a0kg/m², Obesidade Grau III',
     'Energia: sem número (veja a base)',
@@ -191,82 +202,59 @@ test('the refeeding risk under the targets, and no figure for a stature no formu
 
 test('copies a summary for the record', async ({ page, context }) => {
   await copyToClipboard(page, context);
-  await openFromMenu(page);
-  await fillIcuPatient(page);
-  await calcular(page);
-  await page.locator('#form-paciente').getByRole('button', { name: 'Copiar resultado' }).click();
-  await expect(page.locator('#detalhes-paciente .resultado-copia')).toHaveText('Resultado copiado');
-  const copied = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+  await openPatientWith(page, ICU_PATIENT);
+  const copied = (
+    await copyResult(page, 'form-paciente', '#detalhes-paciente .resultado-copia')
+  ).split('\n');
   expect(copied[0]).toBe('Necessidades do paciente (Paciente crítico (UTI))');
   expect(copied.find((l) => l.startsWith('Resultado: '))).toMatch(
     /^Resultado: IMC: 46,88 kg\/m², Obesidade Grau III; Energia: 1.320–1.680 kcal\/dia; Fase inicial na UTI, até o 7\.º dia: até 1.500 kcal\/dia.*; Proteína: 131,0 g\/dia; Líquidos: sem número; Risco de síndrome de realimentação \(NICE CG32\)/,
   );
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.use({ bypassCSP: true, colorScheme });
-
-    test('the empty screen, a result with its warnings, and the alert pass the scan', async ({
-      page,
-    }) => {
-      const findings: Record<string, string[]> = {};
-      const scan = async (stop: string): Promise<void> => {
-        const result = await scanWithAxe(page);
-        expect(result.passed, stop).toBeGreaterThan(0);
-        const serious = seriousOrWorse(result);
-        if (serious.length > 0) findings[stop] = serious;
-      };
-      await openFromMenu(page);
-      await scan('empty screen');
-      await input(page, 'idade-paciente').fill('70');
-      await input(page, 'peso-paciente').fill('60');
-      await input(page, 'altura-paciente').fill('160');
-      await input(page, 'situacao-paciente').selectOption({ label: 'Idoso' });
-      await calcular(page);
-      await expect(page.locator('#avisos-paciente .aviso')).toHaveCount(1);
-      await scan('result with a warning');
-      await input(page, 'metodo-paciente').selectOption({ label: 'Harris-Benedict' });
-      await expect(input(page, 'injuria-paciente')).toBeVisible();
-      await scan("Harris-Benedict with Long's factors");
-      await input(page, 'peso-paciente').fill('');
-      await calcular(page);
-      await expect(page.getByRole('alertdialog')).toBeVisible();
-      await scan('alert open');
-      expect(findings).toEqual({});
+inEachColorScheme(() => {
+  test('the empty screen, a result with its warnings, and the alert pass the scan', async ({
+    page,
+  }) => {
+    const { scan, findings } = scanner(page);
+    await openPatient(page);
+    await scan('empty screen');
+    await calcular(page, {
+      'idade-paciente': '70',
+      'peso-paciente': '60',
+      'altura-paciente': '160',
+      'situacao-paciente': { label: 'Idoso' },
     });
+    await expect(page.locator('#avisos-paciente .aviso')).toHaveCount(1);
+    await scan('result with a warning');
+    await input(page, 'metodo-paciente').selectOption({ label: 'Harris-Benedict' });
+    await expect(input(page, 'injuria-paciente')).toBeVisible();
+    await scan("Harris-Benedict with Long's factors");
+    await calcular(page, { 'peso-paciente': '' });
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await scan('alert open');
+    expect(findings).toEqual({});
   });
-}
+});
 
 test.describe('text at 200 %', () => {
   test('the fields and the result stay inside the window and readable', async ({ page }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Page.enable');
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-    await openFromMenu(page);
-    await fillIcuPatient(page);
-    await calcular(page);
+    await setTextSize(page, 200);
+    await openPatient(page);
+    await calcular(page, ICU_PATIENT);
     await expect(resultado(page)).toContainText('1.320–1.680');
-    const faults = await page.evaluate(() => {
-      const card = document.querySelector('#necessidades-paciente');
-      const width = document.documentElement.clientWidth;
-      const out: string[] = [];
-      for (const el of card?.querySelectorAll<HTMLElement>(
-        'label, input, select, button, p, li, output',
-      ) ?? []) {
-        if (el.getClientRects().length === 0) continue;
-        const box = el.getBoundingClientRect();
-        if (box.left < -1 || box.right > width + 1)
-          out.push(`off the window: ${el.tagName} ${el.textContent?.slice(0, 20)}`);
-        if (
-          el.scrollWidth > el.clientWidth + 1 &&
-          getComputedStyle(el).overflowX === 'visible' &&
-          el.clientWidth > 0
-        )
-          out.push(`cut across: ${el.tagName} ${el.textContent?.slice(0, 20)}`);
-      }
-      return out;
-    });
-    expect(faults).toEqual([]);
+    const controls = 'label, input, select, button, p, li, output';
+    expect(await pastTheSides(page, 'necessidades-paciente', controls)).toEqual([]);
+    // Text wider than its own box, where nothing scrolls it.
+    const cut = await page.locator('#necessidades-paciente').evaluate(
+      (card, query) =>
+        [...card.querySelectorAll<HTMLElement>(query)]
+          .filter((el) => el.getClientRects().length > 0 && el.clientWidth > 0)
+          .filter((el) => el.scrollWidth > el.clientWidth + 1)
+          .filter((el) => getComputedStyle(el).overflowX === 'visible')
+          .map((el) => `${el.tagName} ${el.textContent?.slice(0, 20)}`),
+      controls,
+    );
+    expect(cut).toEqual([]);
   });
 });

@@ -1,24 +1,23 @@
 import type { Page } from '@playwright/test';
-import { scanWithAxe, seriousOrWorse } from './axe';
-import {
-  expect,
-  expectCard,
-  goRoute,
-  openAsReturningUser,
-  installedThenOffline,
-  test,
-} from './fixtures';
+import { inEachColorScheme, scanner } from './axe';
+import { expect, installedThenOffline, test } from './fixtures';
+import { expectCard, goRoute, goTo, openAt, openFromMenu, startAt } from './screens';
+import { type Answers, calculate, computeCaloricNeedOfMan, field, montarPlano } from './forms';
+import { setTextSize } from './layout';
 
-const field = (page: Page, id: string) => page.locator(`#${id}-input`);
 const linhas = (page: Page, id: string) => page.locator(`#${id} .linha-plano`);
 
 /** Opens the plan at `route` and waits for its card. */
-async function openPlan(page: Page, route = 'plano_dieta/'): Promise<void> {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await goRoute(page, route);
-  await expectCard(page, 'plano-dieta');
+const openPlan = (page: Page, route = 'plano_dieta/') => openAt(page, route, 'plano-dieta');
+
+/** Opens the plan and computes it for the product `produto` with `answers`. */
+async function openPlanOf(page: Page, produto: string, answers: Answers): Promise<void> {
+  await openPlan(page);
+  await calculatePlan(page, { 'produto-plano': { label: produto }, ...answers });
 }
+
+/** Fills in `answers` and computes the plan. */
+const calculatePlan = (page: Page, answers: Answers = {}) => calculate(page, 'form-plano', answers);
 
 interface Entrada {
   produto: string;
@@ -30,13 +29,14 @@ interface Entrada {
 }
 
 async function fillPlan(page: Page, entrada: Entrada): Promise<void> {
-  await field(page, 'produto-plano').selectOption({ label: entrada.produto });
-  await field(page, 'energia-plano').fill(entrada.energia);
-  await field(page, 'proteina-plano').fill(entrada.proteina ?? '');
-  await field(page, 'regime-plano').selectOption(entrada.regime);
   const unidades = { continua: 'horas', intermitente: 'dietas', oral: 'porcoes' }[entrada.regime];
-  await field(page, `${unidades}-plano`).selectOption(entrada.unidades);
-  await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+  await calculatePlan(page, {
+    'produto-plano': { label: entrada.produto },
+    'energia-plano': entrada.energia,
+    'proteina-plano': entrada.proteina ?? '',
+    'regime-plano': entrada.regime,
+    [`${unidades}-plano`]: entrada.unidades,
+  });
 }
 
 const NAO_AVALIADO =
@@ -45,6 +45,14 @@ const HP_LIMITE =
   'Tempo máximo pendurado: 24 h (do produto: “Após conectada, usar em até 24 horas.”)';
 const STANDARD_LIMITE =
   'Tempo máximo pendurado: 24 h (do produto: “Após conectada ao equipo, pode permanecer até 24 horas em temperatura ambiente.”)';
+
+/** The caloric need of a 70 kg adult on ENTERALIS HP at 20 h; its figures are `HP_20H`. */
+const HP_20H_ENTRADA: Entrada = {
+  produto: 'ENTERALIS HP',
+  energia: '2590',
+  regime: 'continua',
+  unidades: '20',
+};
 
 const HP_20H = [
   'Meta considerada: 2.590 kcal',
@@ -65,48 +73,31 @@ test.describe('figures', () => {
   test('a caloric result for a 70 kg adult leads to a plan with ENTERALIS HP at 20 h', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await goRoute(page, 'calculo_calorica/');
-    await expectCard(page, 'calculo-calorica');
-    await field(page, 'idade-calorica').fill('30');
-    await field(page, 'sexo-calorica').selectOption({ label: 'Masculino' });
-    await field(page, 'peso-calorica').fill('70');
-    await page.locator('#form-calorica').getByRole('button', { name: 'Calcular' }).click();
+    await openAt(page, 'calculo_calorica/', 'calculo-calorica');
+    await computeCaloricNeedOfMan(page, '30', '70');
     await expect(page.locator('#resultado-calorica')).toHaveText('2.590 Kcal/dia');
-    await page
-      .locator('#calculo-calorica')
-      .getByRole('button', { name: 'Montar plano de dieta' })
-      .click();
+    await montarPlano(page, 'calculo-calorica');
     await expectCard(page, 'plano-dieta');
     await expect(field(page, 'energia-plano')).toHaveValue('2590');
-    await field(page, 'produto-plano').selectOption({ label: 'ENTERALIS HP' });
-    await field(page, 'horas-plano').selectOption('20');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, {
+      'produto-plano': { label: 'ENTERALIS HP' },
+      'horas-plano': '20',
+    });
     await expect(linhas(page, 'resultado-plano')).toHaveText(HP_20H);
   });
 
   test('the caloric result carries into the plan, marked as the calculator’s, the water result of an earlier calculation does not: water to add per flush, and a low BMI meets the refeeding risk', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await goRoute(page, 'calculo_hidrica/');
-    await expectCard(page, 'calculo-hidrica');
-    await field(page, 'peso-hidrica').fill('70');
-    await field(page, 'idade-hidrica').fill('30');
-    await page.locator('#form-hidrica').getByRole('button', { name: 'Calcular' }).click();
+    await openAt(page, 'calculo_hidrica/', 'calculo-hidrica');
+    await calculate(page, 'form-hidrica', {
+      'peso-hidrica': '70',
+      'idade-hidrica': '30',
+    });
     await expect(page.locator('#resultado-hidrica')).toContainText('2.450');
-    await goRoute(page, 'calculo_calorica/');
-    await expectCard(page, 'calculo-calorica');
-    await field(page, 'idade-calorica').fill('30');
-    await field(page, 'sexo-calorica').selectOption({ label: 'Masculino' });
-    await field(page, 'peso-calorica').fill('70');
-    await page.locator('#form-calorica').getByRole('button', { name: 'Calcular' }).click();
-    await page
-      .locator('#calculo-calorica')
-      .getByRole('button', { name: 'Montar plano de dieta' })
-      .click();
+    await goTo(page, 'calculo_calorica/', 'calculo-calorica');
+    await computeCaloricNeedOfMan(page, '30', '70');
+    await montarPlano(page, 'calculo-calorica');
     await expectCard(page, 'plano-dieta');
     await expect(page.locator('#energia-plano-input-origem')).toHaveText(
       'Da calculadora de necessidade calórica',
@@ -114,13 +105,14 @@ test.describe('figures', () => {
     // Only the figure whose "Montar plano de dieta" was tapped: the water need computed before
     // may have been another person's.
     await expect(field(page, 'fluido-plano')).toHaveValue('');
-    await field(page, 'fluido-plano').fill('2450');
-    await field(page, 'produto-plano').selectOption({ label: 'ENTERALIS HP' });
-    await field(page, 'horas-plano').selectOption('20');
-    await field(page, 'peso-plano').fill('70');
-    await field(page, 'imc-plano').fill('17,5');
-    await field(page, 'dias-plano').fill('7');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, {
+      'fluido-plano': '2450',
+      'produto-plano': { label: 'ENTERALIS HP' },
+      'horas-plano': '20',
+      'peso-plano': '70',
+      'imc-plano': '17,5',
+      'dias-plano': '7',
+    });
     // 2000 ml of ENTERALIS HP carry 1580 ml of free water: 870 ml to add, over 5 flushes
     await expect(linhas(page, 'resultado-plano')).toContainText([
       'Água a acrescentar: 870 ml/dia (necessidade 2.450 ml − água livre 1.580 ml)',
@@ -136,18 +128,16 @@ test.describe('figures', () => {
   test('from the patient screen: weight, BMI and loss carried in, the refeeding risk met and its start day by day', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await page.locator('#menu').getByRole('button', { name: 'Necessidades do paciente' }).click();
-    await expectCard(page, 'necessidades-paciente');
-    await field(page, 'sexo-paciente').selectOption({ label: 'Feminino' });
-    await field(page, 'idade-paciente').fill('40');
-    await field(page, 'peso-paciente').fill('40');
-    await field(page, 'altura-paciente').fill('160');
-    await field(page, 'peso-habitual-paciente').fill('48');
-    await field(page, 'intervalo-paciente').selectOption({ label: '3 meses' });
-    await field(page, 'situacao-paciente').selectOption({ label: 'Internado (enfermaria)' });
-    await page.locator('#form-paciente').getByRole('button', { name: 'Calcular' }).click();
+    await openFromMenu(page, 'Necessidades do paciente', 'necessidades-paciente');
+    await calculate(page, 'form-paciente', {
+      'sexo-paciente': { label: 'Feminino' },
+      'idade-paciente': '40',
+      'peso-paciente': '40',
+      'altura-paciente': '160',
+      'peso-habitual-paciente': '48',
+      'intervalo-paciente': { label: '3 meses' },
+      'situacao-paciente': { label: 'Internado (enfermaria)' },
+    });
     await page.getByRole('button', { name: 'Montar plano de dieta' }).click();
     await expectCard(page, 'plano-dieta');
     // 40 kg over 1,60 m is a BMI of 15,6; 8 of 48 kg is a loss of 16,7 % in 3 months
@@ -157,9 +147,10 @@ test.describe('figures', () => {
     await expect(field(page, 'perda-plano')).toHaveValue('16,7');
     // The target is typed (30 kcal/kg), in the app's own thousands form: the patient screen sets
     // no energy for a severely underweight inpatient.
-    await field(page, 'energia-plano').fill('1.200');
-    await field(page, 'produto-plano').selectOption({ label: 'PEPTIVET' });
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, {
+      'energia-plano': '1.200',
+      'produto-plano': { label: 'PEPTIVET' },
+    });
     await expect(linhas(page, 'resultado-plano')).toContainText([
       'Risco de síndrome de realimentação: alto (NICE CG32: IMC abaixo de 16; perda de peso acima de 15% em 3 a 6 meses)',
     ]);
@@ -175,7 +166,7 @@ test.describe('figures', () => {
   const casos: { nome: string; entrada: Entrada; figuras: string[]; avisos: string[] }[] = [
     {
       nome: 'the caloric need of a 70 kg adult (2590 kcal) on ENTERALIS HP at 20 h',
-      entrada: { produto: 'ENTERALIS HP', energia: '2590', regime: 'continua', unidades: '20' },
+      entrada: HP_20H_ENTRADA,
       figuras: HP_20H,
       avisos: [],
     },
@@ -345,10 +336,11 @@ test.describe('figures', () => {
       },
     ];
     for (const { produto, energia, proteina, message } of cases) {
-      await field(page, 'produto-plano').selectOption(produto);
-      await field(page, 'energia-plano').fill(energia);
-      await field(page, 'proteina-plano').fill(proteina);
-      await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+      await calculatePlan(page, {
+        'produto-plano': produto,
+        'energia-plano': energia,
+        'proteina-plano': proteina,
+      });
       const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText('Erro!');
       await expect(alert).toContainText(message);
@@ -376,10 +368,8 @@ test.describe('figures', () => {
     expect(await shown()).toEqual([false, false, true]);
     await fillPlan(page, casos[0]!.entrada);
     await expect(linhas(page, 'resultado-plano')).toHaveCount(HP_20H.length);
-    await goRoute(page, 'menu');
-    await expectCard(page, 'menu');
-    await goRoute(page, 'plano_dieta/9');
-    await expectCard(page, 'plano-dieta');
+    await goTo(page, 'menu', 'menu');
+    await goTo(page, 'plano_dieta/9', 'plano-dieta');
     await expect(page.locator('#resultado-plano')).toBeEmpty();
     await expect(field(page, 'regime-plano')).toHaveValue('continua');
     await expect(page.getByRole('button', { name: 'Copiar plano' })).toBeHidden();
@@ -425,23 +415,18 @@ const PEPTIVET_LIMITE = 'Em sistema aberto, não ultrapassar 4 horas de administ
 
 /** PEPTIVET for a 45 kg patient with a BMI of 15, in hospital, three products side by side. */
 async function planoCompleto(page: Page): Promise<void> {
-  await field(page, 'produto-plano').selectOption({ label: 'PEPTIVET' });
-  await field(page, 'energia-plano').fill('1.500');
-  await field(page, 'proteina-plano').fill('');
-  await field(page, 'regime-plano').selectOption('continua');
-  await field(page, 'horas-plano').selectOption('24');
-  await field(page, 'local-plano').selectOption('hospital');
-  await field(page, 'peso-plano').fill('45');
-  await field(page, 'imc-plano').fill('15');
-  await field(page, 'comparar1-plano').selectOption({ label: 'ENTERALIS HP' });
-  await field(page, 'comparar2-plano').selectOption({ label: 'ENTERALIS SOYA' });
-  await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
-}
-
-async function setTextSize(page: Page, percent: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
+  await calculatePlan(page, {
+    'produto-plano': { label: 'PEPTIVET' },
+    'energia-plano': '1.500',
+    'proteina-plano': '',
+    'regime-plano': 'continua',
+    'horas-plano': '24',
+    'local-plano': 'hospital',
+    'peso-plano': '45',
+    'imc-plano': '15',
+    'comparar1-plano': { label: 'ENTERALIS HP' },
+    'comparar2-plano': { label: 'ENTERALIS SOYA' },
+  });
 }
 
 test.describe('safe to hang, and complete', () => {
@@ -534,8 +519,7 @@ test.describe('safe to hang, and complete', () => {
       'Frascos: 9 frascos de 200 ml por dia',
     ]);
     await expect(avisos).not.toContainText('o que se bebe de uma vez');
-    await field(page, 'produto-plano').selectOption({ label: 'ENTERALIS HP' });
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, { 'produto-plano': { label: 'ENTERALIS HP' } });
     await expect(avisos).toContainText(
       'ENTERALIS HP vem em bolsa de sistema fechado, feita para a sonda: por via oral, prefira um produto em frasco.',
     );
@@ -545,12 +529,7 @@ test.describe('safe to hang, and complete', () => {
     page,
   }) => {
     await openPlan(page);
-    await fillPlan(page, {
-      produto: 'ENTERALIS HP',
-      energia: '2590',
-      regime: 'continua',
-      unidades: '20',
-    });
+    await fillPlan(page, HP_20H_ENTRADA);
     const marcador = page.locator('#plano-desatualizado');
     const copiar = page.getByRole('button', { name: 'Copiar plano' });
     await expect(marcador).toBeEmpty();
@@ -561,7 +540,7 @@ test.describe('safe to hang, and complete', () => {
     await expect(linhas(page, 'resultado-plano').first()).toHaveText(
       'Meta considerada: 2.590 kcal',
     );
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page);
     await expect(marcador).toBeEmpty();
     await expect(copiar).toBeEnabled();
   });
@@ -620,13 +599,12 @@ test.describe('the patient in front of you', () => {
   test('an infant of 6 months: open bottles hang 4 h at most, and an adult formula is warned', async ({
     page,
   }) => {
-    await openPlan(page);
-    await field(page, 'produto-plano').selectOption({ label: 'ENTERALIS SOYA' });
-    await field(page, 'energia-plano').fill('600');
-    await field(page, 'local-plano').selectOption('domicilio');
-    await field(page, 'idade-plano').fill('0,5');
-    await field(page, 'peso-plano').fill('7,5');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await openPlanOf(page, 'ENTERALIS SOYA', {
+      'energia-plano': '600',
+      'local-plano': 'domicilio',
+      'idade-plano': '0,5',
+      'peso-plano': '7,5',
+    });
     // 600 kcal over 24 h: 25 ml/h, poured 100 ml at a time, not the 12 h of an adult at home.
     await expect(linhas(page, 'resultado-plano')).toContainText([
       'Vazão: 25 ml/h em 24 h',
@@ -648,8 +626,7 @@ test.describe('the patient in front of you', () => {
       /24\s*h\s*25\s*ml\/h/,
     ]);
     // Without the age the same weight is an adult's typed wrong, and is refused.
-    await field(page, 'idade-plano').fill('');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, { 'idade-plano': '' });
     await expect(page.getByRole('alertdialog')).toContainText(
       'abaixo de 22,7 kg, fora da faixa de adulto (Chan e Raffa, 2017). Para uma criança, informe a idade.',
     );
@@ -658,11 +635,10 @@ test.describe('the patient in front of you', () => {
   test("the protein module's energy joins the day's, and its excess is warned", async ({
     page,
   }) => {
-    await openPlan(page);
-    await field(page, 'produto-plano').selectOption({ label: 'ENTERALIS HP' });
-    await field(page, 'energia-plano').fill('1.400');
-    await field(page, 'proteina-plano').fill('150');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await openPlanOf(page, 'ENTERALIS HP', {
+      'energia-plano': '1.400',
+      'proteina-plano': '150',
+    });
     await expect(linhas(page, 'resultado-plano')).toContainText([
       'Energia: 1.404 kcal (100,3% da meta)',
       'Com o complemento: 1.656 kcal (118,3% da meta) e 150,5 g de proteína (100,3% da meta)',
@@ -675,11 +651,10 @@ test.describe('the patient in front of you', () => {
   test('the ICU early phase leads the start: below 70 % for its days, the pump climbing to its rate', async ({
     page,
   }) => {
-    await openPlan(page);
-    await field(page, 'produto-plano').selectOption({ label: 'ENTERALIS STANDARD' });
-    await field(page, 'energia-plano').fill('1.540');
-    await field(page, 'fase-inicial-plano').fill('1.078');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await openPlanOf(page, 'ENTERALIS STANDARD', {
+      'energia-plano': '1.540',
+      'fase-inicial-plano': '1.078',
+    });
     await expect(linhas(page, 'resultado-plano')).toContainText([
       'Meta da fase inicial na UTI (até o 7º dia): 1.078 kcal',
     ]);
@@ -698,8 +673,7 @@ test.describe('the patient in front of you', () => {
     );
     await expect(progressao.locator('tbody tr').last()).toHaveText(/16\s*h\s*45\s*ml\/h/);
     // A measured one: to day 3, then 80 to 100 % of the target.
-    await field(page, 'gasto-plano').selectOption('medido');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, { 'gasto-plano': 'medido' });
     await expect(uti.locator('tbody tr')).toHaveText([
       /1 a 3\s*1.078\s*kcal\s*45\s*ml\/h/,
       /4 em diante\s*1.232 a 1.540\s*kcal\s*51\s*ml\/h a 64\s*ml\/h/,
@@ -707,12 +681,11 @@ test.describe('the patient in front of you', () => {
   });
 
   test('in the comparison the product that meets both targets is marked', async ({ page }) => {
-    await openPlan(page);
-    await field(page, 'produto-plano').selectOption({ label: 'ENTERALIS STANDARD' });
-    await field(page, 'energia-plano').fill('1.500');
-    await field(page, 'proteina-plano').fill('90');
-    await field(page, 'comparar1-plano').selectOption({ label: 'ENTERALIS HP' });
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await openPlanOf(page, 'ENTERALIS STANDARD', {
+      'energia-plano': '1.500',
+      'proteina-plano': '90',
+      'comparar1-plano': { label: 'ENTERALIS HP' },
+    });
     const tabela = page.locator('#tabelas-plano figure').last();
     await expect(tabela.locator('thead th')).toHaveText([
       '',
@@ -729,8 +702,7 @@ test.describe('the patient in front of you', () => {
 test('the information screen names the sources of the hang time, progression, refeeding and rates', async ({
   page,
 }) => {
-  await openAsReturningUser(page, 'informacoes/');
-  await expectCard(page, 'informacoes');
+  await startAt(page, 'informacoes/', 'informacoes');
   const texto = page.locator('#info-texto');
   await expect(texto.getByRole('heading', { name: 'Plano de dieta' })).toBeVisible();
   for (const fonte of [
@@ -748,10 +720,7 @@ test.describe('from a product', () => {
   test('a product screen opens the plan with its product chosen; a module offers no plan', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await goRoute(page, 'ver_produto/9');
-    await expectCard(page, 'ver-produto');
+    await openAt(page, 'ver_produto/9', 'ver-produto');
     const button = page.getByRole('button', { name: 'Montar plano de dieta' });
     await expect(button).toBeVisible();
     await button.click();
@@ -759,9 +728,10 @@ test.describe('from a product', () => {
     await expect(page).toHaveURL(/#plano_dieta\/9$/);
     await expect(field(page, 'produto-plano')).toHaveValue('9');
     await expect(field(page, 'produto-plano').locator('option:checked')).toHaveText('ENTERALIS HP');
-    await field(page, 'energia-plano').fill('2590');
-    await field(page, 'horas-plano').selectOption('20');
-    await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculatePlan(page, {
+      'energia-plano': '2590',
+      'horas-plano': '20',
+    });
     await expect(linhas(page, 'resultado-plano')).toHaveText(HP_20H);
 
     await page.getByRole('button', { name: 'Voltar' }).click();
@@ -809,57 +779,46 @@ test.describe('offline', () => {
     await offline.goto(`${url}#plano_dieta/9`);
     await expectCard(offline, 'plano-dieta');
     await expect(field(offline, 'produto-plano')).toHaveValue('9');
-    await field(offline, 'energia-plano').fill('2590');
-    await field(offline, 'horas-plano').selectOption('20');
-    await offline.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
+    await calculate(offline, 'form-plano', {
+      'energia-plano': '2590',
+      'horas-plano': '20',
+    });
     await expect(linhas(offline, 'resultado-plano')).toHaveText(HP_20H);
     await offline.close();
   });
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.use({ bypassCSP: true, colorScheme });
-
-    test('the plan with figures and warnings, its alert, and the product plan button pass the scan', async ({
-      page,
-    }) => {
-      const findings: Record<string, string[]> = {};
-      const scan = async (stop: string): Promise<void> => {
-        const result = await scanWithAxe(page);
-        expect(result.passed, stop).toBeGreaterThan(0);
-        const serious = seriousOrWorse(result);
-        if (serious.length > 0) findings[stop] = serious;
-      };
-      await openPlan(page);
-      await scan('empty plan');
-      await fillPlan(page, {
-        produto: 'ENTERALIS STANDARD',
-        energia: '1800',
-        proteina: '90,2',
-        regime: 'intermitente',
-        unidades: '6',
-      });
-      await expect(linhas(page, 'avisos-plano')).toHaveCount(1);
-      await scan('plan with a warning');
-      await planoCompleto(page);
-      await expect(page.locator('#tabelas-plano table')).toHaveCount(2);
-      await scan('plan with hangings, refeeding start and comparison');
-      await page.locator('#tabelas-plano').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: test.info().outputPath(`tabelas-${colorScheme}.png`) });
-      await field(page, 'horas-plano').selectOption('20');
-      await expect(page.locator('#plano-desatualizado')).not.toBeEmpty();
-      await scan('plan out of date');
-      await field(page, 'energia-plano').fill('');
-      await page.locator('#form-plano').getByRole('button', { name: 'Calcular' }).click();
-      await expect(page.getByRole('alertdialog')).toBeVisible();
-      await scan('plan with its alert open');
-      await page.getByRole('alertdialog').getByRole('button').click();
-      await goRoute(page, 'ver_produto/9');
-      await expectCard(page, 'ver-produto');
-      await expect(page.getByRole('button', { name: 'Montar plano de dieta' })).toBeVisible();
-      await scan('product with its plan button');
-      expect(findings).toEqual({});
+inEachColorScheme((colorScheme) => {
+  test('the plan with figures and warnings, its alert, and the product plan button pass the scan', async ({
+    page,
+  }) => {
+    const { scan, findings } = scanner(page);
+    await openPlan(page);
+    await scan('empty plan');
+    await fillPlan(page, {
+      produto: 'ENTERALIS STANDARD',
+      energia: '1800',
+      proteina: '90,2',
+      regime: 'intermitente',
+      unidades: '6',
     });
+    await expect(linhas(page, 'avisos-plano')).toHaveCount(1);
+    await scan('plan with a warning');
+    await planoCompleto(page);
+    await expect(page.locator('#tabelas-plano table')).toHaveCount(2);
+    await scan('plan with hangings, refeeding start and comparison');
+    await page.locator('#tabelas-plano').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`tabelas-${colorScheme}.png`) });
+    await field(page, 'horas-plano').selectOption('20');
+    await expect(page.locator('#plano-desatualizado')).not.toBeEmpty();
+    await scan('plan out of date');
+    await calculatePlan(page, { 'energia-plano': '' });
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await scan('plan with its alert open');
+    await page.getByRole('alertdialog').getByRole('button').click();
+    await goTo(page, 'ver_produto/9', 'ver-produto');
+    await expect(page.getByRole('button', { name: 'Montar plano de dieta' })).toBeVisible();
+    await scan('product with its plan button');
+    expect(findings).toEqual({});
   });
-}
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectCard, goRoute, openAsReturningUser, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { expectCard, goRoute, startAt } from './screens';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -10,8 +11,7 @@ const pane = (page: Page, index: number) =>
 test('the recipe list leads to a recipe whose product link opens the product; "Voltar" returns on tab 1', async ({
   page,
 }) => {
-  await openAsReturningUser(page, 'receitas');
-  await expectCard(page, 'receitas');
+  await startAt(page, 'receitas', 'receitas');
   await expect(page.locator('#receitas .button-menu')).toHaveText([
     'Vitamina de Banana com Chocolate',
     'Mingau de Aveia Infantil',
@@ -49,8 +49,7 @@ test('a product lists the recipes that use it, each opening its recipe; "Voltar"
   page,
 }) => {
   const receitas = page.locator('#receitas-do-produto');
-  await openAsReturningUser(page, 'ver_produto/9');
-  await expectCard(page, 'ver-produto');
+  await startAt(page, 'ver_produto/9', 'ver-produto');
   await expect(page.locator('#nome-produto')).toHaveText('ENTERALIS HP');
   await expect(receitas).toBeHidden();
 
@@ -82,8 +81,7 @@ test.describe('arrangement of the recipe screen by window width', () => {
   for (const { width, offset, order } of cases) {
     test(`${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
-      await openAsReturningUser(page, 'ver_receita/3');
-      await expectCard(page, 'ver-receita');
+      await startAt(page, 'ver_receita/3', 'ver-receita');
       const layout = await page.locator('#ver-receita').evaluate((screen) => {
         const body = screen.querySelector(':scope > .kit-body') as HTMLElement;
         const container = document.getElementById('container-receita') as HTMLElement;
@@ -99,8 +97,7 @@ test.describe('arrangement of the recipe screen by window width', () => {
 
   test('650 px keeps the product screen in its tablet arrangement', async ({ page }) => {
     await page.setViewportSize({ width: 650, height: 800 });
-    await openAsReturningUser(page, 'ver_receita/2');
-    await expectCard(page, 'ver-receita');
+    await startAt(page, 'ver_receita/2', 'ver-receita');
     await goRoute(page, 'ver_produto/24');
     await expectCard(page, 'ver-produto');
     const order = await page
@@ -114,8 +111,7 @@ test.describe('arrangement of the recipe screen by window width', () => {
 
 test('a recipe file that fails leaves the recipe list on screen', async ({ page }) => {
   await page.route('**/resources/content/receitas/2.json', (route) => route.abort());
-  await openAsReturningUser(page, 'receitas');
-  await expectCard(page, 'receitas');
+  await startAt(page, 'receitas', 'receitas');
   const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/receitas/2.json'));
   await page.locator('#receitas .button-menu').nth(1).click();
   await failed;

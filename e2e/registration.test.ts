@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  expectCard,
-  goRoute,
-  openAsReturningUser,
-  openFirstStart,
-  PROFILE_KEY,
-  test,
-} from './fixtures';
+import { expect, openAsReturningUser, openFirstStart, PROFILE_KEY, test } from './fixtures';
+import { expectCard, goRoute } from './screens';
 
 /** One observation of `#principal`: the ids of the cards that are on screen. */
 interface Frame {

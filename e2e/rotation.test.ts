@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expectCard, expect, goRoute, openAsReturningUser, test } from './fixtures';
+import { expect, openAsReturningUser, test } from './fixtures';
+import { CALCULATOR_SCREENS, expectCard, goTo, startAt } from './screens';
 
 const LANDSCAPE_PHONE = { width: 844, height: 390 };
 
-const CALCULATORS = [
-  { route: 'calculo_hidrica/', card: 'calculo-hidrica', form: 'form-hidrica' },
-  { route: 'calculo_imc/', card: 'calculo-imc', form: 'form-imc' },
-  { route: 'calculo_calorica/', card: 'calculo-calorica', form: 'form-calorica' },
-  { route: 'calculo_proteica/', card: 'calculo-proteica', form: 'form-proteica' },
-] as const;
-
-async function visit(page: Page, route: string, card: string): Promise<void> {
-  await goRoute(page, route);
-  await expectCard(page, card);
-}
+const CALCULATORS = CALCULATOR_SCREENS;
+const visit = goTo;
 
 /** Turns the window a quarter: width and height swap, as a rotation does. */
 async function rotate(page: Page): Promise<void> {
@@ -111,8 +103,7 @@ test.describe('sizes follow a rotation while a screen is on view', () => {
   test('the information pane never runs under the bottom bar, and fills its area again after turning back', async ({
     page,
   }, testInfo) => {
-    await openAsReturningUser(page, 'informacoes/');
-    await expectCard(page, 'informacoes');
+    await startAt(page, 'informacoes/', 'informacoes');
     const paneVersusRule = () =>
       page.locator('#info-texto').evaluate((el: HTMLElement) => {
         const holder = el.parentElement as HTMLElement;
@@ -136,8 +127,7 @@ test.describe('sizes follow a rotation while a screen is on view', () => {
 
   test('the recipe panes keep their offset through a turn and back', async ({ page }, testInfo) => {
     const offset = testInfo.project.name === 'tablet' ? 80 : 30;
-    await openAsReturningUser(page, 'ver_receita/1');
-    await expectCard(page, 'ver-receita');
+    await startAt(page, 'ver_receita/1', 'ver-receita');
     const gap = async () => (await detailLayout(page, 'ver-receita', 'container-receita')).gap;
     expect(await gap()).toBe(offset);
     await rotate(page);
@@ -150,8 +140,7 @@ test.describe('sizes follow a rotation while a screen is on view', () => {
     page,
   }, testInfo) => {
     const tablet = testInfo.project.name === 'tablet';
-    await openAsReturningUser(page, 'calculo_proteica/');
-    await expectCard(page, 'calculo-proteica');
+    await startAt(page, 'calculo_proteica/', 'calculo-proteica');
     await page.locator('#menu-proteica').getByRole('radio', { name: 'Criança' }).click();
     await page.locator('#peso-proteica input').fill('18');
     const form = page.locator('#form-proteica');

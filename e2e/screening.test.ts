@@ -1,85 +1,58 @@
 import type { Page } from '@playwright/test';
-import { scanWithAxe, seriousOrWorse } from './axe';
+import { inEachColorScheme, scanner } from './axe';
 import { SCREENING_TOOLS } from '../src/shared/screening-tools';
-import { enterPatient, expect, expectCard, goRoute, openAsReturningUser, test } from './fixtures';
+import { copyToClipboard, expect, openAsReturningUser, test } from './fixtures';
+import { expectCard, expectSelectedTab, openAt, openFromMenu, tapBottomBar } from './screens';
+import {
+  calcular,
+  calcularButton,
+  calculate,
+  copyResult,
+  expectRefusal,
+  field,
+  fillIn,
+} from './forms';
+import { openWithPatient } from './patients';
+import { pastTheSides, setTextSize } from './layout';
+import { mnaByCalf, nrsAtRisk, STRONGKIDS_HIGH_RISK } from './screening-answers';
 
-const input = (page: Page, id: string) => page.locator(`#${id}-input`);
-const calcular = (page: Page, form: string) =>
-  page.locator(`#${form}`).getByRole('button', { name: 'Calcular' });
+const input = field;
 
 /** Opens the screening screen from the main menu's button. */
-async function openFromMenu(page: Page): Promise<void> {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
-  await page.getByRole('button', { name: 'Triagem nutricional' }).click();
-  await expectCard(page, 'triagem-nutricional');
-}
+const openScreening = (page: Page) =>
+  openFromMenu(page, 'Triagem nutricional', 'triagem-nutricional');
 
 async function answerNrsAtRisk(page: Page): Promise<void> {
-  for (const [n, answer] of [
-    [1, 'Não'],
-    [2, 'Sim'],
-    [3, 'Sim'],
-    [4, 'Não'],
-  ] as const) {
-    await input(page, `nrs-inicial-${n}`).selectOption({ label: answer });
-  }
-  await input(page, 'nrs-perda-peso').selectOption('2');
-  await input(page, 'nrs-imc').fill('22,5');
-  await input(page, 'nrs-estado-geral').selectOption({ label: 'Não' });
-  await input(page, 'nrs-ingesta').selectOption('1');
-  await input(page, 'nrs-gravidade').selectOption('ausente');
-  await input(page, 'nrs-idade').fill('70');
-  await calcular(page, 'form-nrs').click();
+  await fillIn(page, nrsAtRisk('22,5'));
+  await calcular(page, 'form-nrs');
 }
 
 async function answerMna(page: Page): Promise<void> {
-  // A 1, B 2, C 1, D 2, E 2: 8, and the calf below 31 cm adds none.
-  const points = { a: '1', b: '2', c: '1', d: '2', e: '2' };
-  for (const [item, value] of Object.entries(points)) {
-    await input(page, `mna-${item}`).selectOption(value);
-  }
-  await input(page, 'mna-imc').fill('');
-  await input(page, 'mna-panturrilha').fill('30');
-  await calcular(page, 'form-mna').click();
+  await fillIn(page, mnaByCalf('30'));
+  await calcular(page, 'form-mna');
 }
 
 async function answerGlim(page: Page): Promise<void> {
-  await input(page, 'glim-perda-peso').fill('12');
-  await input(page, 'glim-periodo').selectOption({ label: 'Nos últimos 6 meses' });
-  await input(page, 'glim-imc').fill('21');
-  await input(page, 'glim-idade').fill('58');
-  await input(page, 'glim-ingesta').selectOption('reducao-2-semanas');
-  await input(page, 'glim-inflamacao').selectOption('cronica');
-  await calcular(page, 'form-glim').click();
+  await fillIn(page, {
+    'glim-perda-peso': '12',
+    'glim-periodo': { label: 'Nos últimos 6 meses' },
+    'glim-imc': '21',
+    'glim-idade': '58',
+    'glim-ingesta': 'reducao-2-semanas',
+    'glim-inflamacao': 'cronica',
+  });
+  await calcular(page, 'form-glim');
 }
 
 test.describe('STRONGkids', () => {
   test('by its route: every item must be answered; the score gives the risk and its advice', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await goRoute(page, 'triagem/strongkids');
-    await expectCard(page, 'triagem-nutricional');
-    await expect(page.getByRole('tab', { name: 'STRONGkids' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await calcular(page, 'form-strongkids').click();
-    await expect(page.getByRole('alertdialog', { name: 'Erro!' })).toContainText(
-      'Responda ao item 1.',
-    );
-    await page.getByRole('alertdialog').getByRole('button').click();
-    for (const [item, answer] of [
-      ['clinica', 'Não'],
-      ['doenca', 'Sim'],
-      ['ingestao', 'Sim'],
-      ['peso', 'Sim'],
-    ] as const) {
-      await input(page, `strongkids-${item}`).selectOption({ label: answer });
-    }
-    await calcular(page, 'form-strongkids').click();
+    await openAt(page, 'triagem/strongkids', 'triagem-nutricional');
+    await expectSelectedTab(page, 'STRONGkids');
+    await expectRefusal(page, 'form-strongkids', 'Responda ao item 1.');
+    await fillIn(page, STRONGKIDS_HIGH_RISK);
+    await calcular(page, 'form-strongkids');
     await expect(page.locator('#resultado-strongkids')).toHaveText(
       'Alto riscoPontuação total: 4 de 5',
     );
@@ -93,22 +66,19 @@ test.describe('the three tools', () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
-    });
-    await openFromMenu(page);
+    await copyToClipboard(page, context);
+    await openScreening(page);
     await expect(page).toHaveTitle('Triagem nutricional — Alvetra');
-    await expect(page.getByRole('tab', { name: 'NRS-2002' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expectSelectedTab(page, 'NRS-2002');
     await expect(page.locator('#resultado-nrs')).toHaveText('-');
     await expect(input(page, 'nrs-idade')).toBeHidden();
-    for (const n of [1, 2, 3, 4]) {
-      await input(page, `nrs-inicial-${n}`).selectOption({ label: 'Não' });
-    }
-    await calcular(page, 'form-nrs').click();
+    const no = { label: 'Não' };
+    await calculate(page, 'form-nrs', {
+      'nrs-inicial-1': no,
+      'nrs-inicial-2': no,
+      'nrs-inicial-3': no,
+      'nrs-inicial-4': no,
+    });
     await expect(page.locator('.categoria-triagem').first()).toHaveText(
       'Sem risco nutricional no momento',
     );
@@ -122,9 +92,7 @@ test.describe('the three tools', () => {
     await expect(page.locator('#base-nrs .resultado-referencias li')).toHaveCount(2);
     await expect(page.locator('#resultado-nrs')).toBeInViewport();
 
-    await page.locator('#form-nrs').getByRole('button', { name: 'Copiar resultado' }).click();
-    await expect(page.locator('#form-nrs .resultado-copia')).toHaveText('Resultado copiado');
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const copied = await copyResult(page, 'form-nrs');
     expect(copied.split('\n').slice(2, 4)).toEqual([
       'Pontuação total: 3 (estado nutricional 2 + gravidade da doença 0 + idade 1)',
       'Classificação: Em risco nutricional',
@@ -132,12 +100,9 @@ test.describe('the three tools', () => {
   });
 
   test('MNA-SF on its tab: the calf circumference stands in for the BMI', async ({ page }) => {
-    await openFromMenu(page);
+    await openScreening(page);
     await page.getByRole('tab', { name: 'MNA-SF' }).click();
-    await expect(page.getByRole('tab', { name: 'MNA-SF' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expectSelectedTab(page, 'MNA-SF');
     await expect(page.locator('#form-mna')).toBeVisible();
     await expect(page.locator('#form-nrs')).toBeHidden();
     await answerMna(page);
@@ -148,28 +113,15 @@ test.describe('the three tools', () => {
       'F2. Circunferência da panturrilha 30 cm, no lugar do IMC (0)',
     );
     // "Voltar" goes back to the tool opened before.
-    await page
-      .locator('#triagem-nutricional .menu-bottom')
-      .getByRole('button', { name: 'Voltar' })
-      .click();
-    await expect(page.getByRole('tab', { name: 'NRS-2002' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await tapBottomBar(page, 'Voltar');
+    await expectSelectedTab(page, 'NRS-2002');
   });
 
   test('GLIM by its route: one phenotypic and one etiologic criterion, severe by the weight lost', async ({
     page,
   }) => {
-    await openAsReturningUser(page);
-    await expectCard(page, 'menu');
-    await goRoute(page, 'triagem/glim');
-    await expectCard(page, 'triagem-nutricional');
-    await calcular(page, 'form-glim').click();
-    await expect(page.getByRole('alertdialog', { name: 'Erro!' })).toContainText(
-      'A idade informada está inválida!',
-    );
-    await page.getByRole('alertdialog').getByRole('button').click();
+    await openAt(page, 'triagem/glim', 'triagem-nutricional');
+    await expectRefusal(page, 'form-glim', 'A idade informada está inválida!');
     await answerGlim(page);
     await expect(page.locator('#resultado-glim')).toHaveText(
       'Desnutrição grave (estágio 2)Critérios atendidos: 1 fenotípico(s) e 2 etiológico(s)',
@@ -183,10 +135,8 @@ test.describe('the three tools', () => {
 test('from the patient screen: prefilled from the patient entered, and the ICU answer and the result carried back', async ({
   page,
 }) => {
-  await openAsReturningUser(page);
-  await expectCard(page, 'menu');
   // 70 years, 50 kg, stature 159,6 cm from the knee (BMI 19,6), 56 → 50 kg in 3 months.
-  await enterPatient(page, {
+  await openWithPatient(page, {
     sexo: 'Feminino',
     idade: '70',
     peso: '50',
@@ -205,20 +155,18 @@ test('from the patient screen: prefilled from the patient entered, and the ICU a
   await expect(input(page, 'nrs-perda-peso')).toHaveValue('1');
   await expect(input(page, 'nrs-imc')).toHaveValue('19,6');
   await expect(input(page, 'nrs-idade')).toHaveValue('70');
-  await input(page, 'nrs-inicial-3').selectOption({ label: 'Não' });
-  await input(page, 'nrs-inicial-4').selectOption({ label: 'Sim' });
-  await input(page, 'nrs-estado-geral').selectOption({ label: 'Sim' });
-  await input(page, 'nrs-ingesta').selectOption('0');
-  await input(page, 'nrs-gravidade').selectOption('grave-uti');
-  await calcular(page, 'form-nrs').click();
+  await calculate(page, 'form-nrs', {
+    'nrs-inicial-3': { label: 'Não' },
+    'nrs-inicial-4': { label: 'Sim' },
+    'nrs-estado-geral': { label: 'Sim' },
+    'nrs-ingesta': '0',
+    'nrs-gravidade': 'grave-uti',
+  });
   // Status 2 (BMI 18,5–20,5, condition impaired) + disease 3 + age 1.
   await expect(page.locator('#resultado-nrs')).toHaveText(
     'Em risco nutricionalPontuação total: 6 (estado nutricional 2 + gravidade da doença 3 + idade 1)',
   );
-  await page
-    .locator('#triagem-nutricional .menu-bottom')
-    .getByRole('button', { name: 'Voltar' })
-    .click();
+  await tapBottomBar(page, 'Voltar');
   await expectCard(page, 'necessidades-paciente');
   await expect(input(page, 'situacao-paciente')).toHaveValue('uti');
   await expect(page.locator('#encaminhamento-triagem')).toContainText(
@@ -289,9 +237,7 @@ test.describe('text at 200 %', () => {
   test('the main menu on a phone on its side still brings every button fully into view', async ({
     page,
   }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Page.enable');
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await setTextSize(page, 200);
     await page.setViewportSize({ width: 844, height: 390 });
     await openAsReturningUser(page);
     await expectCard(page, 'menu');
@@ -307,24 +253,10 @@ test.describe('text at 200 %', () => {
   test('each tool with its result fits the window and nothing runs past its side', async ({
     page,
   }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Page.enable');
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-    await openFromMenu(page);
+    await setTextSize(page, 200);
+    await openScreening(page);
     const overflow = () =>
-      page.evaluate(() => {
-        const card = document.querySelector('#triagem-nutricional') as HTMLElement;
-        const width = document.documentElement.clientWidth;
-        return [
-          ...card.querySelectorAll<HTMLElement>('label, select, input, button, output, li, p'),
-        ]
-          .filter((el) => el.getClientRects().length > 0)
-          .filter((el) => {
-            const box = el.getBoundingClientRect();
-            return box.left < -1 || box.right > width + 1;
-          })
-          .map((el) => `${el.tagName} ${el.id} ${(el.textContent ?? '').slice(0, 30)}`);
-      });
+      pastTheSides(page, 'triagem-nutricional', 'label, select, input, button, output, li, p');
     await answerNrsAtRisk(page);
     await expect(page.locator('#resultado-nrs')).toContainText('Em risco nutricional');
     expect(await overflow()).toEqual([]);
@@ -339,52 +271,37 @@ test.describe('text at 200 %', () => {
   });
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.use({ bypassCSP: true, colorScheme });
-
-    test('each tool empty, with its result, and with an alert open passes the scan', async ({
-      page,
-    }) => {
-      const findings: Record<string, string[]> = {};
-      const scan = async (stop: string): Promise<void> => {
-        // A tab's colour fades to its selected look; the scan judges the look it settles on.
-        await expect
-          .poll(() =>
-            page.evaluate(() => document.getAnimations().some((a) => a.playState === 'running')),
-          )
-          .toBe(false);
-        const result = await scanWithAxe(page);
-        expect(result.passed, stop).toBeGreaterThan(0);
-        const serious = seriousOrWorse(result);
-        if (serious.length > 0) findings[stop] = serious;
-      };
-      await openFromMenu(page);
-      await scan('NRS-2002 empty');
-      await calcular(page, 'form-nrs').click();
-      await expect(page.getByRole('alertdialog')).toBeVisible();
-      await scan('NRS-2002 with its alert');
-      await page.getByRole('alertdialog').getByRole('button').click();
-      await answerNrsAtRisk(page);
-      await scan('NRS-2002 result');
-      // An answer changed under the result marks it out of date and takes its copy away.
-      await input(page, 'nrs-idade').fill('69');
-      await expect(page.locator('#desatualizado-nrs')).toHaveText(
-        'Resultado anterior — calcule de novo',
-      );
-      await expect(
-        page.locator('#form-nrs').getByRole('button', { name: 'Copiar resultado' }),
-      ).toBeHidden();
-      await scan('NRS-2002 result out of date');
-      await calcular(page, 'form-nrs').click();
-      await expect(page.locator('#desatualizado-nrs')).toBeEmpty();
-      await page.getByRole('tab', { name: 'MNA-SF' }).click();
-      await answerMna(page);
-      await scan('MNA-SF result');
-      await page.getByRole('tab', { name: 'GLIM' }).click();
-      await answerGlim(page);
-      await scan('GLIM result');
-      expect(findings).toEqual({});
-    });
+inEachColorScheme(() => {
+  test('each tool empty, with its result, and with an alert open passes the scan', async ({
+    page,
+  }) => {
+    // A tab's colour fades to its selected look; the scan judges the look it settles on.
+    const { scan, findings } = scanner(page);
+    await openScreening(page);
+    await scan('NRS-2002 empty');
+    await calcularButton(page, 'form-nrs').click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await scan('NRS-2002 with its alert');
+    await page.getByRole('alertdialog').getByRole('button').click();
+    await answerNrsAtRisk(page);
+    await scan('NRS-2002 result');
+    // An answer changed under the result marks it out of date and takes its copy away.
+    await input(page, 'nrs-idade').fill('69');
+    await expect(page.locator('#desatualizado-nrs')).toHaveText(
+      'Resultado anterior — calcule de novo',
+    );
+    await expect(
+      page.locator('#form-nrs').getByRole('button', { name: 'Copiar resultado' }),
+    ).toBeHidden();
+    await scan('NRS-2002 result out of date');
+    await calcularButton(page, 'form-nrs').click();
+    await expect(page.locator('#desatualizado-nrs')).toBeEmpty();
+    await page.getByRole('tab', { name: 'MNA-SF' }).click();
+    await answerMna(page);
+    await scan('MNA-SF result');
+    await page.getByRole('tab', { name: 'GLIM' }).click();
+    await answerGlim(page);
+    await scan('GLIM result');
+    expect(findings).toEqual({});
   });
-}
+});

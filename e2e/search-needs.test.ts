@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { scanWithAxe, seriousOrWorse } from './axe';
-import { expect, expectCard, listButtons, openAsReturningUser, test } from './fixtures';
+import { inEachColorScheme, scanner } from './axe';
+import { tooSmallToTap } from './layout';
+import { expect, openAsReturningUser, test } from './fixtures';
+import { expectCard, listButtons, startAt } from './screens';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Buscar produto' });
 const status = (page: Page) => page.locator('#categorias').getByRole('status');
@@ -23,10 +25,17 @@ async function groups(page: Page): Promise<Record<string, string[]>> {
 }
 
 async function search(page: Page, query: string): Promise<void> {
-  await openAsReturningUser(page, 'produtos/');
-  await expectCard(page, 'categorias');
+  await startAt(page, 'produtos/', 'categorias');
   await field(page).fill(query);
   await expect(status(page)).not.toHaveText('');
+}
+
+/** Searches `query` and opens the filters of its results. */
+async function filtersOf(page: Page, query: string) {
+  await search(page, query);
+  const filtros = page.locator('#filtros-busca');
+  await filtros.locator('summary').click();
+  return filtros;
 }
 
 test('a stated content never finds what denies it; the category or a warning alone stands apart', async ({
@@ -79,17 +88,14 @@ test('recipes stand in the search as their own group, and a recipe row opens its
   expect(page.url()).toMatch(/#ver_receita\/2$/);
 
   // The menu still offers no recipe button of its own.
-  await openAsReturningUser(page, 'menu');
-  await expectCard(page, 'menu');
+  await startAt(page, 'menu', 'menu');
   await expect(page.locator('#menu').getByRole('button', { name: /Receitas/ })).toBeHidden();
 });
 
 test('filters on the search: counted, combined with the query and one another, and alone', async ({
   page,
 }) => {
-  await search(page, 'renal');
-  const filtros = page.locator('#filtros-busca');
-  await filtros.locator('summary').click();
+  const filtros = await filtersOf(page, 'renal');
   const filtro = (rotulo: string) => filtros.locator('button.filtro', { hasText: rotulo });
   // Of what "renal" finds, only MALTOVET (for the renal patient's energy) says it has no lactose.
   await expect(filtros.locator('button.filtro').first()).toHaveText('Sem lactose: 1');
@@ -125,8 +131,7 @@ test('filters on the search: counted, combined with the query and one another, a
 test('filters on a category list, and the note on a product whose content contradicts itself', async ({
   page,
 }) => {
-  await openAsReturningUser(page, 'produtos/2');
-  await expectCard(page, 'produtos');
+  await startAt(page, 'produtos/2', 'produtos');
   const filtros = page.locator('#filtros-produtos');
   await expect(filtros).toBeVisible();
   await filtros.locator('summary').click();
@@ -153,8 +158,7 @@ test('filters on a category list, and the note on a product whose content contra
   for (const rotulo of ['Fechado', 'Sem lactose', 'Pó']) await filtro(rotulo).click();
   await expect(filtros.locator('summary')).toHaveText('Filtrar');
 
-  await openAsReturningUser(page, 'produtos/10');
-  await expectCard(page, 'produtos');
+  await startAt(page, 'produtos/10', 'produtos');
   const glutefree = listButtons(page, 'produtos').filter({ hasText: 'GLUTEFREE NUTRI' });
   await expect(glutefree.locator('.conferir-rotulo')).toHaveText(
     'Confira o rótulo: Está na categoria “Sem Lactose e Sem Glúten”, mas o texto diz “Contém lactose”.',
@@ -177,40 +181,22 @@ test('filters on a category list, and the note on a product whose content contra
   await expect(list(page).locator('.conferir-rotulo')).toContainText('Confira o rótulo:');
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility of the filters, ${colorScheme} scheme`, () => {
-    test.use({ colorScheme, bypassCSP: true });
-
-    test('the filters open, on and leaving none pass the scan, every button a finger wide', async ({
-      page,
-    }) => {
-      await search(page, 'renal');
-      const filtros = page.locator('#filtros-busca');
-      await filtros.locator('summary').click();
-      await filtros.locator('button.filtro').first().click();
-      const findings: Record<string, string[]> = {};
-      const scan = async (stop: string): Promise<void> => {
-        const serious = seriousOrWorse(await scanWithAxe(page));
-        if (serious.length > 0) findings[stop] = serious;
-      };
-      await scan('search, one filter on');
-      await filtros.locator('button.filtro', { hasText: 'Fechado' }).click();
-      await expect(list(page)).toContainText('Nenhum produto atende a estes filtros.');
-      await scan('search, none left');
-      await openAsReturningUser(page, 'produtos/10');
-      await expectCard(page, 'produtos');
-      await page.locator('#filtros-produtos summary').click();
-      await scan('category list, with a note');
-      expect(findings).toEqual({});
-      const small = await page
-        .locator('#filtros-produtos summary, #filtros-produtos button.filtro')
-        .evaluateAll((els) =>
-          els
-            .map((el) => el.getBoundingClientRect())
-            .filter((box) => box.height < 44)
-            .map((box) => `${box.width}×${box.height}`),
-        );
-      expect(small).toEqual([]);
-    });
+inEachColorScheme(() => {
+  test('the filters open, on and leaving none pass the scan, every button a finger wide', async ({
+    page,
+  }) => {
+    const filtros = await filtersOf(page, 'renal');
+    await filtros.locator('button.filtro').first().click();
+    const { scan, findings } = scanner(page);
+    await scan('search, one filter on');
+    await filtros.locator('button.filtro', { hasText: 'Fechado' }).click();
+    await expect(list(page)).toContainText('Nenhum produto atende a estes filtros.');
+    await scan('search, none left');
+    await startAt(page, 'produtos/10', 'produtos');
+    await page.locator('#filtros-produtos summary').click();
+    await scan('category list, with a note');
+    expect(findings).toEqual({});
+    const filters = page.locator('#filtros-produtos summary, #filtros-produtos button.filtro');
+    expect(await tooSmallToTap(filters, true)).toEqual([]);
   });
-}
+}, 'accessibility of the filters');

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { scanWithAxe, seriousOrWorse } from './axe';
-import { expect, expectCard, openAsReturningUser, installedThenOffline, test } from './fixtures';
+import { inEachColorScheme, scanner } from './axe';
+import { tooSmallToTap } from './layout';
+import { expect, installedThenOffline, test } from './fixtures';
+import { expectCard, startAt } from './screens';
 import { searchIndexFile } from '../scripts/search-index-plugin';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Buscar produto' });
@@ -12,8 +14,7 @@ const visibleVoltar = (page: Page) =>
   page.getByRole('button', { name: 'Voltar' }).locator('visible=true');
 
 async function openCategories(page: Page): Promise<void> {
-  await openAsReturningUser(page, 'produtos/');
-  await expectCard(page, 'categorias');
+  await startAt(page, 'produtos/', 'categorias');
   await expect(categories(page)).toHaveCount(11);
 }
 
@@ -218,37 +219,20 @@ test.describe('offline', () => {
   });
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.use({ colorScheme, bypassCSP: true });
-
-    test('the search at rest, with results and with none passes the scan', async ({ page }) => {
-      await openCategories(page);
-      const findings: Record<string, string[]> = {};
-      const scan = async (stop: string): Promise<void> => {
-        const result = await scanWithAxe(page);
-        expect(result.passed, stop).toBeGreaterThan(0);
-        const serious = seriousOrWorse(result);
-        if (serious.length > 0) findings[stop] = serious;
-      };
-      await scan('at rest');
-      await field(page).fill('sem lactose');
-      await expect(results(page).first()).toBeVisible();
-      await scan('with results');
-      await field(page).fill('xyzzy');
-      await expect(status(page)).toHaveText(/^Nenhum/);
-      await scan('with none');
-      expect(findings).toEqual({});
-      // Every control of the search takes a finger.
-      const small = await page
-        .locator('#busca-produto input, #busca-produto button:visible')
-        .evaluateAll((els) =>
-          els
-            .map((el) => el.getBoundingClientRect())
-            .filter((box) => box.width < 44 || box.height < 44)
-            .map((box) => `${box.width}×${box.height}`),
-        );
-      expect(small).toEqual([]);
-    });
+inEachColorScheme(() => {
+  test('the search at rest, with results and with none passes the scan', async ({ page }) => {
+    await openCategories(page);
+    const { scan, findings } = scanner(page);
+    await scan('at rest');
+    await field(page).fill('sem lactose');
+    await expect(results(page).first()).toBeVisible();
+    await scan('with results');
+    await field(page).fill('xyzzy');
+    await expect(status(page)).toHaveText(/^Nenhum/);
+    await scan('with none');
+    expect(findings).toEqual({});
+    // Every control of the search takes a finger.
+    const controls = page.locator('#busca-produto input, #busca-produto button:visible');
+    expect(await tooSmallToTap(controls)).toEqual([]);
   });
-}
+});

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
-  expectCard,
   expect,
-  goRoute,
   openAsReturningUser,
   openFirstStart,
   PROFILE_KEY,
@@ -10,6 +8,7 @@ import {
   seedProfile,
   test,
 } from './fixtures';
+import { expectCard, goRoute, startAt } from './screens';
 
 /** The cards of the stack, in the order of the screen list. */
 const CARD_IDS = [
@@ -251,8 +250,7 @@ test.describe('main menu', () => {
     test(`"${button}" on the first entry of a tab opened on another route shows the menu`, async ({
       page,
     }) => {
-      await openAsReturningUser(page, 'informacoes/');
-      await expectCard(page, 'informacoes');
+      await startAt(page, 'informacoes/', 'informacoes');
       await page.locator('#informacoes .menu-bottom').getByRole('button', { name: button }).click();
       await expectCard(page, 'menu');
       expect(new URL(page.url()).hash).toBe(hash);
@@ -332,8 +330,7 @@ test.describe('sizes that follow the window', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 599, height: 900 });
-    await openAsReturningUser(page, 'informacoes/');
-    await expectCard(page, 'informacoes');
+    await startAt(page, 'informacoes/', 'informacoes');
     const pane = page.locator('#info-texto');
     // All of the room inside the holding area's padding: no blank half of a tall phone.
     const room = await pane.evaluate((el) => {

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  expectCard,
-  goRoute,
-  openAsReturningUser,
-  PROFILE_KEY,
-  REGISTERED,
-  test,
-} from './fixtures';
+import { expect, PROFILE_KEY, REGISTERED, test } from './fixtures';
+import { expectCard, goRoute, startAt } from './screens';
+import { eraseMyData } from './forms';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -20,8 +14,7 @@ function stored(page: Page): Promise<string | null> {
 }
 
 async function openSeusDados(page: Page): Promise<void> {
-  await openAsReturningUser(page, 'informacoes/');
-  await expectCard(page, 'informacoes');
+  await startAt(page, 'informacoes/', 'informacoes');
   await section(page).scrollIntoViewIfNeeded();
   await expect(section(page).getByRole('heading', { name: 'Seus dados' })).toBeVisible();
 }
@@ -135,8 +128,7 @@ test('erasing asks first, then empties the device and shows the registration scr
 test('"Seus dados" has its own route, and a link at the top of the information text leads there', async ({
   page,
 }) => {
-  await openAsReturningUser(page, 'seus_dados/');
-  await expectCard(page, 'informacoes');
+  await startAt(page, 'seus_dados/', 'informacoes');
   const heading = section(page).getByRole('heading', { name: 'Seus dados' });
   await expect(heading).toBeFocused();
   await expect(heading).toBeInViewport();
@@ -173,12 +165,7 @@ test('after "Apagar meus dados", Back and a reload stay on the registration', as
     .locator('#info-texto')
     .getByRole('link', { name: /^Seus dados/ })
     .click();
-  await section(page).getByRole('button', { name: 'Apagar meus dados' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Apagar seus dados' })
-    .getByRole('button', { name: 'Sim' })
-    .click();
-  await expectCard(page, 'viewcadastro');
+  await eraseMyData(page);
 
   // Each step back lands on the registration again, never on a screen of the erased user.
   for (let step = 0; step < 3; step += 1) {
@@ -331,12 +318,7 @@ test.describe('what the device holds is never changed behind the user', () => {
       'Ana',
       'Médico',
     ]);
-    await section(page).getByRole('button', { name: 'Apagar meus dados' }).click();
-    await page
-      .getByRole('alertdialog', { name: 'Apagar seus dados' })
-      .getByRole('button', { name: 'Sim' })
-      .click();
-    await expectCard(page, 'viewcadastro');
+    await eraseMyData(page);
     expect(await original()).toBeNull();
     expect(await stored(page)).toBeNull();
   });

@@ -7,11 +7,11 @@ import { describe, expect, it } from 'vitest';
 import type { ContentValue } from '../src/content/content-value';
 import { decodeContent } from '../src/content/decode-content';
 import {
-  readCategorias,
+  readCategories,
   readDadosProduto,
   readDadosReceita,
   readListaProdutos,
-  readListaReceitas,
+  readRecipeList,
   readPlanoDieta,
   readModuloProteina,
   type DadosProduto,
@@ -33,12 +33,12 @@ const PRODUCT_IDS = range(1, 32);
 const RECIPE_IDS = range(1, 5);
 
 const expectedFiles = [
-  ...PRODUCT_IDS.map(CONTENT_FILES.produto),
-  CONTENT_FILES.produto('base'),
-  CONTENT_FILES.categorias,
+  ...PRODUCT_IDS.map(CONTENT_FILES.product),
+  CONTENT_FILES.product('base'),
+  CONTENT_FILES.categories,
   CONTENT_FILES.listaProdutos,
-  ...RECIPE_IDS.map(CONTENT_FILES.receita),
-  CONTENT_FILES.listaReceitas,
+  ...RECIPE_IDS.map(CONTENT_FILES.recipe),
+  CONTENT_FILES.recipeList,
   CONTENT_FILES.planoDieta,
   CONTENT_FILES.moduloProteina,
 ].sort();
@@ -60,20 +60,20 @@ function fit<T>(file: string, read: (value: ContentValue) => T | undefined): T {
 }
 
 const schemaOf = (file: string): ((value: ContentValue) => unknown) => {
-  if (file === CONTENT_FILES.categorias) return readCategorias;
+  if (file === CONTENT_FILES.categories) return readCategories;
   if (file === CONTENT_FILES.listaProdutos) return readListaProdutos;
-  if (file === CONTENT_FILES.listaReceitas) return readListaReceitas;
+  if (file === CONTENT_FILES.recipeList) return readRecipeList;
   if (file === CONTENT_FILES.planoDieta) return readPlanoDieta;
   if (file === CONTENT_FILES.moduloProteina) return readModuloProteina;
   return file.startsWith('produtos/') ? readDadosProduto : readDadosReceita;
 };
 
-const categorias = (): ItemCategoria[] => fit(CONTENT_FILES.categorias, readCategorias);
+const categorias = (): ItemCategoria[] => fit(CONTENT_FILES.categories, readCategories);
 const listaProdutos = (): ItemProduto[] => fit(CONTENT_FILES.listaProdutos, readListaProdutos);
-const listaReceitas = (): ItemReceita[] => fit(CONTENT_FILES.listaReceitas, readListaReceitas);
+const listaReceitas = (): ItemReceita[] => fit(CONTENT_FILES.recipeList, readRecipeList);
 const produto = (id: number | 'base'): DadosProduto =>
-  fit(CONTENT_FILES.produto(id), readDadosProduto);
-const receita = (id: number): DadosReceita => fit(CONTENT_FILES.receita(id), readDadosReceita);
+  fit(CONTENT_FILES.product(id), readDadosProduto);
+const receita = (id: number): DadosReceita => fit(CONTENT_FILES.recipe(id), readDadosReceita);
 const planoDieta = (): FatosPlano[] => fit(CONTENT_FILES.planoDieta, readPlanoDieta);
 
 function textsOf(value: ContentValue, where: string): { where: string; text: string }[] {

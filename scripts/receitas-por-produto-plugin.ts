@@ -19,9 +19,9 @@ function loadGenerator(): Promise<typeof Generator> {
 export async function receitasPorProdutoFile(
   contentRoot = CONTENT_ROOT,
 ): Promise<{ fileName: string; source: string }> {
-  const { generateReceitasPorProduto, RECEITAS_POR_PRODUTO_PATH } = await loadGenerator();
+  const { generateReceitasPorProduto, RECIPES_BY_PRODUCT_PATH } = await loadGenerator();
   const map = generateReceitasPorProduto((path) => readFileSync(join(contentRoot, path), 'utf8'));
-  return { fileName: RECEITAS_POR_PRODUTO_PATH, source: JSON.stringify(map) };
+  return { fileName: RECIPES_BY_PRODUCT_PATH, source: JSON.stringify(map) };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readReceitasPorProduto } from '../src/catalogue/receitas-por-produto';
+import { readRecipesByProduct } from '../src/catalogue/recipes-by-product';
 import { receitasPorProdutoFile } from './receitas-por-produto-plugin';
 import { generateReceitasPorProduto } from './receitas-por-produto';
 
@@ -11,14 +11,14 @@ describe('generateReceitasPorProduto', () => {
     const { fileName, source } = await receitasPorProdutoFile();
     expect(fileName).toBe('resources/receitas-por-produto.json');
     const ids = Object.fromEntries(
-      [...(readReceitasPorProduto(source) ?? [])].map(([produto, receitas]) => [
+      [...(readRecipesByProduct(source) ?? [])].map(([produto, receitas]) => [
         produto,
         receitas.map(({ id }) => id),
       ]),
     );
     expect(ids).toEqual({ '21': [1, 5], '24': [2], '25': [3, 4] });
     expect(
-      readReceitasPorProduto(source)
+      readRecipesByProduct(source)
         ?.get('25')
         ?.map(({ nome }) => nome),
     ).toEqual(['Sopa Cremosa de Legumes', 'Pur&ecirc; de Batata Enriquecido']);

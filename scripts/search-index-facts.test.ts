@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FILTROS, readFiltrosFile, type FiltroId } from '../src/content/filtros';
+import { FILTERS, readFiltersFile, type FilterId } from '../src/content/filters';
 import type { DadosProduto } from '../src/content/records';
 import { fatosDoProduto, type ProdutoLido } from './search-index-facts';
 import { searchIndexFiles } from './search-index-plugin';
 
-const shipped = readFiltrosFile((await searchIndexFiles()).filtros.source) ?? [];
-const under = (filtro: FiltroId): number[] =>
+const shipped = readFiltersFile((await searchIndexFiles()).filtros.source) ?? [];
+const under = (filtro: FilterId): number[] =>
   shipped
     .filter(({ filtros }) => filtros.includes(filtro))
     .map(({ id }) => id)
@@ -13,7 +13,7 @@ const under = (filtro: FiltroId): number[] =>
 
 describe('the filters of the shipped catalogue', () => {
   // Read off the product screens by hand: a product whose screen does not say is under none.
-  it.each<[FiltroId, number[]]>([
+  it.each<[FilterId, number[]]>([
     // AMINOVET ELEMENTAR says nothing of lactose; GLUTEFREE NUTRI says "Contém lactose".
     ['sem-lactose', [2, 3, 4, 5, 6, 7, 10, 16, 20, 21, 28, 29]],
     ['sem-gluten', Array.from({ length: 32 }, (_, index) => index + 1)],
@@ -38,8 +38,8 @@ describe('the filters of the shipped catalogue', () => {
   });
 
   it('puts no product under two bands of one group', () => {
-    const twice = (['densidade', 'proteina'] as const).flatMap((grupo) => {
-      const bands: readonly string[] = FILTROS.filter((filtro) => filtro.grupo === grupo).map(
+    const twice = (['density', 'protein'] as const).flatMap((group) => {
+      const bands: readonly string[] = FILTERS.filter((filter) => filter.group === group).map(
         ({ id }) => id,
       );
       return shipped.filter(({ filtros }) => filtros.filter((id) => bands.includes(id)).length > 1);
@@ -79,7 +79,7 @@ const TABELA = (kcal: string, proteina: string): string =>
   `<table><tr><td class="strong">Nutriente</td><td class="strong">por 100 ml</td></tr><tr><td>Valor energético</td><td>${kcal} kcal</td></tr><tr><td>Proteínas</td><td>${proteina} g</td></tr></table>`;
 
 describe('what a product is, read from its own texts', () => {
-  it.each<[string, Parameters<typeof lido>[0], FiltroId[]]>([
+  it.each<[string, Parameters<typeof lido>[0], FilterId[]]>([
     [
       'a lack stated, none held',
       { info: 'NÃO CONTÉM GLÚTEN. Isento de lactose.' },

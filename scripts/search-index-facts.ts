@@ -3,7 +3,7 @@
 // the content does not state leaves the product out of that filter.
 import { decodeHTML } from 'entities';
 import type { FatosPlano, DadosProduto } from '../src/content/records';
-import type { FatosProduto, FiltroId } from '../src/content/filtros';
+import type { ProductFacts, FilterId } from '../src/content/filters';
 import { foldedWords } from '../src/search/normalise';
 import { PreparedText, RANK } from '../src/search/prepared-text';
 import { findHold, findPhrase } from '../src/search/phrase';
@@ -106,7 +106,7 @@ function declara(
   };
 }
 
-function densidadeFiltro(kcalMl: number): FiltroId {
+function densidadeFiltro(kcalMl: number): FilterId {
   if (kcalMl <= 1.2) return 'densidade-ate-1-2';
   return kcalMl <= 1.5 ? 'densidade-1-3-a-1-5' : 'densidade-acima-1-5';
 }
@@ -117,7 +117,7 @@ function densidadeFiltro(kcalMl: number): FiltroId {
 // Nutritotal, "Qual é o critério para classificar uma dieta enteral como normoproteica ou
 // hiperproteica?", 2018.
 // The density ranges are plain ones, of no class: the catalogue's own figures fall in them.
-function proteinaFiltro(g100Kcal: number): FiltroId {
+function proteinaFiltro(g100Kcal: number): FilterId {
   if (g100Kcal < 2.5) return 'proteina-abaixo-2-5';
   return g100Kcal < 5 ? 'proteina-2-5-a-5' : 'proteina-5-ou-mais';
 }
@@ -128,12 +128,12 @@ function proteinaFiltro(g100Kcal: number): FiltroId {
  * and system from the phrases of its texts, form from its description, energy density from its
  * "Densidade calórica" line, protein per 100 kcal from its nutrition table.
  */
-export function fatosDoProduto(produto: ProdutoLido): FatosProduto {
+export function fatosDoProduto(produto: ProdutoLido): ProductFacts {
   const { textos, dados, categorias, plano } = produto;
   const own = [textos.nome, textos.produto, ...textos.outros].map(
-    (text) => new PreparedText(text, RANK.outros),
+    (text) => new PreparedText(text, RANK.otherPanes),
   );
-  const filtros: FiltroId[] = [];
+  const filtros: FilterId[] = [];
   const conferir: string[] = [];
 
   for (const [what, filtro, nome] of [

@@ -4,14 +4,14 @@ import { decodeHTML } from 'entities';
 import { CONTENT_FILES } from '../src/content/content-paths';
 import { readContentRecord, type ContentFileReader } from './content-file';
 import {
-  readCategorias,
+  readCategories,
   readDadosProduto,
   readDadosReceita,
   readListaProdutos,
-  readListaReceitas,
+  readRecipeList,
   readPlanoDieta,
 } from '../src/content/records';
-import type { FatosProduto } from '../src/content/filtros';
+import type { ProductFacts } from '../src/content/filters';
 import type { IndexedProduct, IndexedRecipe, SearchIndex } from '../src/search/search-index';
 import { fatosDoProduto } from './search-index-facts';
 
@@ -43,7 +43,7 @@ export function plainText(html: string): string {
  */
 export function generateSearchIndex(read: ContentFileReader): SearchIndex {
   const nomeById = new Map(
-    readContentRecord(read, CONTENT_FILES.categorias, readCategorias).map(({ id, categoria }) => [
+    readContentRecord(read, CONTENT_FILES.categories, readCategories).map(({ id, categoria }) => [
       id,
       plainText(categoria),
     ]),
@@ -57,7 +57,7 @@ export function generateSearchIndex(read: ContentFileReader): SearchIndex {
   const lista = readContentRecord(read, CONTENT_FILES.listaProdutos, readListaProdutos);
   const nomeDoProduto = new Map<number, string>();
   const produtos = lista.map(({ id, categorias }): IndexedProduct => {
-    const dados = readContentRecord(read, CONTENT_FILES.produto(id), readDadosProduto);
+    const dados = readContentRecord(read, CONTENT_FILES.product(id), readDadosProduto);
     const nome = plainText(dados.nome);
     nomeDoProduto.set(id, nome);
     const nomesCategorias = categorias.flatMap((categoria) => nomeById.get(categoria) ?? []);
@@ -74,9 +74,9 @@ export function generateSearchIndex(read: ContentFileReader): SearchIndex {
     });
     return { id, nome, categorias: nomesCategorias, indicacoes, outros, filtros, conferir };
   });
-  const receitas = readContentRecord(read, CONTENT_FILES.listaReceitas, readListaReceitas).map(
+  const receitas = readContentRecord(read, CONTENT_FILES.recipeList, readRecipeList).map(
     ({ id }): IndexedRecipe => {
-      const dados = readContentRecord(read, CONTENT_FILES.receita(id), readDadosReceita);
+      const dados = readContentRecord(read, CONTENT_FILES.recipe(id), readDadosReceita);
       const texts = [dados.ingredientes, dados.preparo].join('\n');
       const ligados = new Set(
         [...texts.matchAll(PRODUCT_LINK)].map(([, produto = '']) => Number(produto)),
@@ -93,6 +93,6 @@ export function generateSearchIndex(read: ContentFileReader): SearchIndex {
 }
 
 /** Every product's filters and notes, as the filters file holds them, in catalogue order. */
-export function fatosProdutos(index: SearchIndex): FatosProduto[] {
+export function fatosProdutos(index: SearchIndex): ProductFacts[] {
   return index.produtos.map(({ id, filtros = [], conferir = [] }) => ({ id, filtros, conferir }));
 }

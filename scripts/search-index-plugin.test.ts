@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { SEARCH_INDEX_PATH } from '../src/content/content-paths';
-import { FILTROS_PATH, readFiltrosFile } from '../src/content/filtros';
+import { FILTERS_PATH, readFiltersFile } from '../src/content/filters';
 import { readSearchIndex } from '../src/search/search-index';
 import { searchIndex, searchIndexFile, searchIndexFiles } from './search-index-plugin';
 
@@ -48,20 +48,20 @@ describe('the search index of a build', () => {
     const { filtros } = await searchIndexFiles();
     expect([...(await emittedByBuild())]).toEqual([
       [SEARCH_INDEX_PATH, await now()],
-      [FILTROS_PATH, filtros.source],
+      [FILTERS_PATH, filtros.source],
       [
         'warning 2',
         'content contradicts itself: GLUTEFREE NUTRI: Está na categoria “Sem Lactose e Sem Glúten”, mas o texto diz “Contém lactose”.',
       ],
     ]);
-    expect(readFiltrosFile(filtros.source)?.map(({ id }) => id)).toEqual(
+    expect(readFiltersFile(filtros.source)?.map(({ id }) => id)).toEqual(
       readSearchIndex(await now())?.produtos.map(({ id }) => id),
     );
   });
 
   it('is served alike by the dev server, and nothing else is', async () => {
     expect(await servedByDevServer(`/${SEARCH_INDEX_PATH}?t=1`)).toBe(await now());
-    expect(await servedByDevServer(`/${FILTROS_PATH}`)).toBe(
+    expect(await servedByDevServer(`/${FILTERS_PATH}`)).toBe(
       (await searchIndexFiles()).filtros.source,
     );
     expect(await servedByDevServer('/resources/content/produtos/lista.json')).toBe('next');

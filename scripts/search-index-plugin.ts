@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 import { CONTENT_FOLDER, SEARCH_INDEX_PATH } from '../src/content/content-paths.ts';
-import { FILTROS_PATH } from '../src/content/filtros.ts';
+import { FILTERS_PATH } from '../src/content/filters.ts';
 import type * as Generator from './search-index-generator';
 
 /** The content files the app ships, beside which the index is written. */
@@ -36,7 +36,7 @@ export async function searchIndexFiles(
   const fatos = fatosProdutos(built);
   return {
     index: { fileName: SEARCH_INDEX_PATH, source: JSON.stringify(built) },
-    filtros: { fileName: FILTROS_PATH, source: JSON.stringify({ produtos: fatos }) },
+    filtros: { fileName: FILTERS_PATH, source: JSON.stringify({ produtos: fatos }) },
     conferir: built.produtos.flatMap(({ nome, conferir }) =>
       (conferir ?? []).map((note) => `${nome}: ${note}`),
     ),

@@ -22,9 +22,9 @@ class RecordingClient implements AnalyticsClient {
 
 const ANA: Usuario = { email: 'ana@exemplo.com', nome: 'Ana Souza', area: 'Nutricionista' };
 
-function setUp(usuario?: Usuario) {
+function setUp(profile?: Usuario) {
   const state = new AppState();
-  if (usuario !== undefined) state.Usuario = usuario;
+  if (profile !== undefined) state.Usuario = profile;
   const client = new RecordingClient();
   const present: { client: AnalyticsClient | undefined } = { client };
   const analytics = new Analytics(
@@ -55,8 +55,8 @@ describe('reportedPath', () => {
     ],
     ['/', { email: 'a@b.c', nome: '..', area: '.' }, 'a@b.c/.././'],
     ['/', { email: 'a@b.c', nome: 'x?y#z%\\', area: 'A' }, 'a@b.c/x%3Fy%23z%25%5C/A/'],
-  ])('%s with %j reports %s', (pagePath, usuario, expected) => {
-    expect(reportedPath(pagePath, usuario)).toBe(expected);
+  ])('%s with %j reports %s', (pagePath, profile, expected) => {
+    expect(reportedPath(pagePath, profile)).toBe(expected);
   });
 });
 

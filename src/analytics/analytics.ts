@@ -36,10 +36,10 @@ export function pathSegment(text: string): string {
  * The profile prefix and page path as reported: e-mail/nome/area, each one segment, followed by
  * the path.
  */
-export function reportedPath(pagePath: string, usuario: Usuario | false): string {
-  return usuario === false
+export function reportedPath(pagePath: string, profile: Usuario | false): string {
+  return profile === false
     ? pagePath
-    : [usuario.email, usuario.nome, usuario.area].map(pathSegment).join('/') + pagePath;
+    : [profile.email, profile.nome, profile.area].map(pathSegment).join('/') + pagePath;
 }
 
 /**
@@ -70,11 +70,11 @@ export class Analytics {
   /** Sets custom variables 1 "email", 2 "nome", 3 "area" (visit scope) from the profile. */
   setUsuarioAnalytics(): void {
     const client = this.client();
-    const usuario = this.state.Usuario;
-    if (client === undefined || usuario === undefined) return;
-    client.setCustomVariable(1, 'email', usuario.email, VISIT_SCOPE, ignore, ignore);
-    client.setCustomVariable(2, 'nome', usuario.nome, VISIT_SCOPE, ignore, ignore);
-    client.setCustomVariable(3, 'area', usuario.area, VISIT_SCOPE, ignore, ignore);
+    const profile = this.state.Usuario;
+    if (client === undefined || profile === undefined) return;
+    client.setCustomVariable(1, 'email', profile.email, VISIT_SCOPE, ignore, ignore);
+    client.setCustomVariable(2, 'nome', profile.nome, VISIT_SCOPE, ignore, ignore);
+    client.setCustomVariable(3, 'area', profile.area, VISIT_SCOPE, ignore, ignore);
   }
 
   /**

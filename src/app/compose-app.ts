@@ -38,7 +38,8 @@ export function composeApp(platform: Platform): StartUp {
     storage: platform.storage,
     messageBox,
     showMenu: () => started.app?.showMenu() ?? false,
-    openIncompleteCadastro: (texts, field) => started.app?.openIncompleteCadastro(texts, field),
+    openIncompleteRegistration: (texts, field) =>
+      started.app?.openIncompleteRegistration(texts, field),
   });
   const analytics = new Analytics(platform.analyticsClient, platform.analyticsAccount, state, () =>
     profile.getDadosUsuario(),

@@ -1,7 +1,7 @@
 import { Panel } from '../platform/kit/panel';
 import type { AppState } from '../state/app-state';
 import { CARD } from './screens';
-import { Principal, type LoadLaterScreens, type SeusDadosParts } from './principal';
+import { CardStack, type LoadLaterScreens, type UserDataParts } from './card-stack';
 import type { ScreenContext } from '../controls/screen-context';
 
 /**
@@ -9,23 +9,18 @@ import type { ScreenContext } from '../controls/screen-context';
  * profile is already known as it is built, the main menu is the card that shows first.
  */
 export class ContainnerApp extends Panel {
-  readonly principal: Principal;
+  readonly principal: CardStack;
 
   constructor(
     ctx: Omit<ScreenContext, 'cards'>,
     state: AppState,
     setUsuarioAnalytics: () => void,
-    seusDados: SeusDadosParts,
+    userData: UserDataParts,
     loadLater: LoadLaterScreens,
   ) {
     super({ cls: 'containnerapp', layout: 'vbox' });
     const known = state.Usuario !== undefined;
-    this.principal = new Principal(
-      ctx,
-      seusDados,
-      loadLater,
-      known ? CARD.menu : CARD.viewcadastro,
-    );
+    this.principal = new CardStack(ctx, userData, loadLater, known ? CARD.menu : CARD.viewcadastro);
     this.add(this.principal);
     if (known) setUsuarioAnalytics();
   }

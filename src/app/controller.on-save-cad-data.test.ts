@@ -16,7 +16,7 @@ class RecordingMessageBox extends MessageBox {
   }
 }
 
-const NOME_AUSENTE = ['Erro!', 'É necessário que você informe seu nome!'];
+const NAME_MISSING = ['Erro!', 'É necessário que você informe seu nome!'];
 const EMAIL_INVALIDO = ['Erro!', 'O email informado é inválido!'];
 
 function setUp(withStore = true) {
@@ -36,13 +36,13 @@ function setUp(withStore = true) {
   document.body.append(form.el);
   // Only the registration screen's form is reached by this action.
   main.attach({
-    cadastroForm: () => form,
-    onEnviar: (handler) => form.btnSaveCadData.el.addEventListener('click', handler),
+    registrationForm: () => form,
+    onSend: (handler) => form.btnSaveCadData.el.addEventListener('click', handler),
     showCard: (index) => shown.push(index),
     withScreen: () => undefined,
   });
   const send = (entries: { nome?: string; email?: string; area?: string }): void => {
-    if (entries.nome !== undefined) form.nome.setRawValue(entries.nome);
+    if (entries.nome !== undefined) form.name.setRawValue(entries.nome);
     if (entries.email !== undefined) form.email.setRawValue(entries.email);
     if (entries.area !== undefined) form.area.setRawValue(entries.area);
     form.btnSaveCadData.el.click();
@@ -55,10 +55,10 @@ describe('onSaveCadData', () => {
     [
       'empty name, bad e-mail: only the name alert',
       { nome: '', email: 'nao-e-email' },
-      NOME_AUSENTE,
+      NAME_MISSING,
     ],
-    ['empty name, good e-mail', { nome: '', email: 'ana@exemplo.com' }, NOME_AUSENTE],
-    ['a name of blanks', { nome: '  \t ', email: 'ana@exemplo.com' }, NOME_AUSENTE],
+    ['empty name, good e-mail', { nome: '', email: 'ana@exemplo.com' }, NAME_MISSING],
+    ['a name of blanks', { nome: '  \t ', email: 'ana@exemplo.com' }, NAME_MISSING],
     ['a name, empty e-mail', { nome: 'Ana', email: '' }, EMAIL_INVALIDO],
     ['a name, malformed e-mail', { nome: 'Ana', email: 'ana@' }, EMAIL_INVALIDO],
   ])('%s', (_case, entries, expected) => {
@@ -84,19 +84,19 @@ describe('onSaveCadData', () => {
       { nome: '  Zé / da Silva', email: 'ze.silva@clinica.com.br', area: 'Fonoaudiólogo' },
       { nome: '  Zé / da Silva', email: 'ze.silva@clinica.com.br', area: 'Fonoaudiólogo' },
     ],
-  ])('%s: sets Usuario, saves it and shows the menu', (_case, entries, usuario) => {
+  ])('%s: sets Usuario, saves it and shows the menu', (_case, entries, profile) => {
     const { state, messageBox, saved, shown, tracked, form, send } = setUp();
     send(entries);
     expect(messageBox.alerts).toEqual([]);
-    expect(state.Usuario).toEqual(usuario);
-    expect(saved).toEqual([usuario]);
+    expect(state.Usuario).toEqual(profile);
+    expect(saved).toEqual([profile]);
     expect(shown).toEqual([1]);
     expect(tracked).toEqual([]);
     expect(form.getValues()['Nome']).toBe(entries.nome);
   });
 
   it.each([
-    ['the name', { nome: ' ', email: 'ana@' }, 'nome'],
+    ['the name', { nome: ' ', email: 'ana@' }, 'name'],
     ['the e-mail', { nome: 'Ana', email: 'ana@' }, 'email'],
   ] as const)('closing the message puts the focus back in %s', (_case, entries, field) => {
     const { messageBox, form, send } = setUp();

@@ -2,22 +2,22 @@ import type { MessageBox } from '../platform/kit/message-box';
 import type { RouteEntry } from '../platform/router';
 import type { AppState } from '../state/app-state';
 import type { CatalogueState } from '../state/catalogue-state';
-import { checkCadastro, ERRO } from '../profile/cadastro-check';
+import { checkRegistration, ERRO } from '../profile/registration-check';
 import type { FormCadastro } from '../profile/form-cadastro';
 import type { Control } from '../platform/kit/control';
 import { CARD, SCREENS, type Opening, type ScreenEntry } from './screens';
 
-const NAO_ENCONTRADO = 'Endereço não encontrado';
-const NAO_ENCONTRADO_TEXTO = 'Confira o link ou o endereço digitado.';
+const NOT_FOUND_TITLE = 'Endereço não encontrado';
+const NOT_FOUND_TEXT = 'Confira o link ou o endereço digitado.';
 
 /** What the controller needs once the card stack exists. */
 export interface MainScreens {
   /** Shows card `index` of the card stack, once it exists. */
   showCard(index: number): void;
   /** The registration form, built now if its screen does not exist yet. */
-  cadastroForm(): FormCadastro;
+  registrationForm(): FormCadastro;
   /** Calls `handler` on every tap of "Enviar", from whenever the registration screen exists. */
-  onEnviar(handler: () => void): void;
+  onSend(handler: () => void): void;
   /** Runs `use` with the screen of card `index` once it exists; requests run in the order asked. */
   withScreen(index: number, use: (screen: Control) => void): void;
 }
@@ -76,7 +76,7 @@ export class Main {
   /** Hands the controller the screens once the card stack exists, and binds "Enviar". */
   attach(ui: MainScreens): void {
     this.ui = ui;
-    ui.onEnviar(() => this.onSaveCadData());
+    ui.onSend(() => this.onSaveCadData());
   }
 
   /**
@@ -146,7 +146,7 @@ export class Main {
     };
     if (this.holdsRegistration(held)) return;
     retract();
-    this.deps.messageBox.alert(NAO_ENCONTRADO, NAO_ENCONTRADO_TEXTO);
+    this.deps.messageBox.alert(NOT_FOUND_TITLE, NOT_FOUND_TEXT);
   }
 
   goMenu(): void {
@@ -162,17 +162,17 @@ export class Main {
    * screen of the route that met the registration.
    */
   onSaveCadData(): void {
-    const form = this.ui?.cadastroForm();
+    const form = this.ui?.registrationForm();
     if (form === undefined) return;
-    const checked = checkCadastro(form.getValues());
+    const checked = checkRegistration(form.getValues());
     if ('error' in checked) {
       const { field } = checked;
       this.deps.messageBox.alert(ERRO, checked.error, () => form.focusField(field));
       return;
     }
-    const { usuario } = checked;
-    this.deps.state.Usuario = usuario;
-    this.deps.insertDadosUsuario?.(usuario);
+    const { profile: profile } = checked;
+    this.deps.state.Usuario = profile;
+    this.deps.insertDadosUsuario?.(profile);
     this.profileKnown();
   }
 

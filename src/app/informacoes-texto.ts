@@ -3,7 +3,7 @@ import { RichText } from '../platform/kit/rich-text';
 import { isShortWindow } from '../platform/kit/short-window';
 import { isTabletWidth } from '../platform/kit/tablet-window';
 import { windowInnerWidth } from '../platform/kit/viewport';
-import { INFORMACOES_HTML } from './informacoes-html';
+import { INFORMATION_HTML } from './information-html';
 
 const TABLET_PANE_MARGIN = 60;
 
@@ -13,7 +13,7 @@ const TABLET_PANE_MARGIN = 60;
  * the bottom bar of a small one); otherwise, and on a short window of any width, the holding
  * area's height `holderPx` less 60.
  */
-export function informacoesPaneHeight(
+export function informationPaneHeight(
   innerWidth: number,
   shortWindow: boolean,
   holderPx: number,
@@ -32,7 +32,7 @@ export class InformacoesTexto extends Panel {
   constructor(onLink: (route: string) => void) {
     super({ id: 'info-texto', cls: 'info-text', scrollable: true });
     const text = new RichText({ onLink });
-    text.setHtml(INFORMACOES_HTML);
+    text.setHtml(INFORMATION_HTML);
     this.add(text);
     this.onPainted(() => this.showScrollIndicators());
     this.onLayout(() => {
@@ -43,7 +43,7 @@ export class InformacoesTexto extends Panel {
         const style = getComputedStyle(holder);
         roomPx -= (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
       }
-      this.setHeight(informacoesPaneHeight(windowInnerWidth(), isShortWindow(), holderPx, roomPx));
+      this.setHeight(informationPaneHeight(windowInnerWidth(), isShortWindow(), holderPx, roomPx));
     });
   }
 }

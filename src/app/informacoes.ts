@@ -3,9 +3,9 @@ import { routeFromLink } from '../controls/routes';
 import { Screen } from '../controls/screen';
 import { novoPaciente } from '../state/patient-session';
 import type { ScreenContext } from '../controls/screen-context';
-import type { SeusDados, SeusDadosDeps } from '../profile/seus-dados';
-import { SeusDadosReserva } from '../profile/seus-dados-reserva';
-import { prepararConselho } from '../profile/conselho-cadastro';
+import type { UserData, UserDataDeps } from '../profile/user-data';
+import { UserDataFallback } from '../profile/user-data-fallback';
+import { prepareCouncil } from '../profile/council-registration';
 import { codeFailureCause } from '../platform/code-failure-cause';
 
 /**
@@ -14,26 +14,26 @@ import { codeFailureCause } from '../platform/code-failure-cause';
  * comes into view.
  */
 export class Informacoes extends Screen {
-  readonly texto: InformacoesTexto;
-  private seusDados: Promise<SeusDados | undefined> | undefined;
-  private reserva: SeusDadosReserva | undefined;
+  readonly text: InformacoesTexto;
+  private userData: Promise<UserData | undefined> | undefined;
+  private fallback: UserDataFallback | undefined;
 
   constructor(
     private readonly ctx: ScreenContext,
-    private readonly dados: SeusDadosDeps,
+    private readonly userDataDeps: UserDataDeps,
   ) {
     super(ctx, { id: 'informacoes', title: 'Informações', layout: 'vbox' });
     // The council registration comes with the later code: into the profile, and the registration.
-    prepararConselho(dados);
-    this.texto = new InformacoesTexto((route) => ctx.nav.navigate(routeFromLink(route)));
-    this.add(this.texto);
+    prepareCouncil(userDataDeps);
+    this.text = new InformacoesTexto((route) => ctx.nav.navigate(routeFromLink(route)));
+    this.add(this.text);
     this.onPainted(() => void this.section().then((section) => section?.refresh()));
   }
 
   /** Scrolls the text to the section on the user's own data and puts the focus on its heading. */
-  mostrarSeusDados(): void {
+  showUserData(): void {
     void this.section().then((loaded) => {
-      const section = loaded ?? this.reserva;
+      const section = loaded ?? this.fallback;
       if (section === undefined) return;
       loaded?.refresh();
       // After the frame in which a card shown anew focuses its title.
@@ -49,31 +49,34 @@ export class Informacoes extends Screen {
   // Loaded when first wanted, so the start-up code does not carry it. Code that cannot arrive is
   // told ("Atualize o aplicativo") and the section's place keeps the erasure, with the cause;
   // the next showing asks for the code again.
-  private section(): Promise<SeusDados | undefined> {
-    this.seusDados ??= import('../profile/seus-dados').then(
-      ({ SeusDados }) => {
-        this.takeReservaAway();
-        const section = new SeusDados({ ...this.dados, erased: this.erasedWithPatient() });
-        this.texto.add(section);
+  private section(): Promise<UserData | undefined> {
+    this.userData ??= import('../profile/user-data').then(
+      ({ UserData }) => {
+        this.takeFallbackAway();
+        const section = new UserData({ ...this.userDataDeps, erased: this.erasedWithPatient() });
+        this.text.add(section);
         return section;
       },
       () => {
-        this.seusDados = undefined;
+        this.userData = undefined;
         this.ctx.codeFailed?.();
-        this.showReserva();
+        this.showFallback();
         return undefined;
       },
     );
-    return this.seusDados;
+    return this.userData;
   }
 
-  private showReserva(): void {
-    if (this.reserva === undefined) {
-      this.reserva = new SeusDadosReserva({ ...this.dados, erased: this.erasedWithPatient() });
-      this.texto.add(this.reserva);
+  private showFallback(): void {
+    if (this.fallback === undefined) {
+      this.fallback = new UserDataFallback({
+        ...this.userDataDeps,
+        erased: this.erasedWithPatient(),
+      });
+      this.text.add(this.fallback);
     }
-    const reserva = this.reserva;
-    void codeFailureCause().then((cause) => reserva.setCause(cause));
+    const fallback = this.fallback;
+    void codeFailureCause().then((cause) => fallback.setCause(cause));
   }
 
   // An erasure takes the patient of this tab with the profile: a shared ward phone keeps nothing
@@ -81,13 +84,13 @@ export class Informacoes extends Screen {
   private erasedWithPatient(): () => void {
     return () => {
       novoPaciente(this.ctx.results);
-      this.dados.erased();
+      this.userDataDeps.erased();
     };
   }
 
-  private takeReservaAway(): void {
-    const index = this.reserva === undefined ? -1 : this.texto.items.indexOf(this.reserva);
-    if (index >= 0) this.texto.removeAt(index);
-    this.reserva = undefined;
+  private takeFallbackAway(): void {
+    const index = this.fallback === undefined ? -1 : this.text.items.indexOf(this.fallback);
+    if (index >= 0) this.text.removeAt(index);
+    this.fallback = undefined;
   }
 }

@@ -6,7 +6,7 @@ import {
   type SessionStorageLike,
 } from '../state/patient-session';
 
-const AVISO = 'Aviso';
+const NOTICE_TITLE = 'Aviso';
 
 // The tab's own session storage: a reload keeps the patient, closing the tab ends it. A browser
 // that blocks storage throws on the mere read of the property.
@@ -24,7 +24,7 @@ function tabSession(): SessionStorageLike | undefined {
  */
 export function keepPatient(ctx: Pick<ScreenContext, 'results' | 'messageBox'>): void {
   const outcome = keepInSession(ctx.results, tabSession, () =>
-    ctx.messageBox.alert(AVISO, SESSAO_FALHOU),
+    ctx.messageBox.alert(NOTICE_TITLE, SESSAO_FALHOU),
   );
-  if (outcome === 'descartado') ctx.messageBox.alert(AVISO, SESSAO_DESCARTADA);
+  if (outcome === 'descartado') ctx.messageBox.alert(NOTICE_TITLE, SESSAO_DESCARTADA);
 }

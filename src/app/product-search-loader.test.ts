@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ProductSearch } from '../controls/product-search';
 import { SEARCH_INDEX_PATH } from '../content/content-paths';
 import { FakeReader } from '../testing/fake-screen-context';
-import { BUSCA_PAGE, productSearchLoader } from './product-search-loader';
+import { SEARCH_PAGE, productSearchLoader } from './product-search-loader';
 
 const INDEX = JSON.stringify({
   produtos: [
@@ -44,7 +44,7 @@ describe('productSearchLoader', () => {
       'IMUNE',
     ]);
     button?.click();
-    expect(calls).toEqual([`track ${BUSCA_PAGE}`, 'navigate ver_produto/32']);
+    expect(calls).toEqual([`track ${SEARCH_PAGE}`, 'navigate ver_produto/32']);
   });
 
   it('shows each result as a list button with its name, categories and excerpt', async () => {

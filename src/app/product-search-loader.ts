@@ -4,11 +4,11 @@ import type { ResourceReader } from '../platform/resources';
 import { routeTo } from '../controls/routes';
 
 /** Page path reported when a product is opened from the search; the query itself is never sent. */
-export const BUSCA_PAGE = '/busca';
+export const SEARCH_PAGE = '/busca';
 
 /**
  * The catalogue search, fetched when first asked for: its code and index are not part of the
- * start-up. A result opens the product or recipe by its usual route, after reporting BUSCA_PAGE.
+ * start-up. A result opens the product or recipe by its usual route, after reporting SEARCH_PAGE.
  * Code that cannot be fetched also calls `codeFailed`.
  */
 export function productSearchLoader(
@@ -18,18 +18,19 @@ export function productSearchLoader(
   codeFailed: () => void = () => undefined,
 ): ProductSearchLoader {
   const open = {
-    produto: (id: number): void => {
-      trackPage(BUSCA_PAGE);
+    product: (id: number): void => {
+      trackPage(SEARCH_PAGE);
       nav.navigate(routeTo.produto(id));
     },
-    receita: (id: number): void => {
-      trackPage(BUSCA_PAGE);
+    recipe: (id: number): void => {
+      trackPage(SEARCH_PAGE);
       nav.navigate(routeTo.receita(id));
     },
   };
   return (onReady, onFailed = () => undefined) => {
-    import('../search/busca-produtos').then(
-      ({ loadBuscaProdutos }) => loadBuscaProdutos(resources, open, onReady, onFailed),
+    import('../search/search').then(
+      ({ loadSearch: loadCatalogueSearch }) =>
+        loadCatalogueSearch(resources, open, onReady, onFailed),
       // Code that cannot be fetched is this version's, gone or out of reach: the reload is the
       // remedy, besides the field's own word that the search is missing.
       () => {

@@ -296,10 +296,10 @@ describe('a detail load stays current only until the next dispatch', () => {
       ],
     ]);
     main.attach({
-      cadastroForm: () => {
+      registrationForm: () => {
         throw new Error('not here');
       },
-      onEnviar: () => undefined,
+      onSend: () => undefined,
       showCard: () => undefined,
       withScreen: (index, use) => use(screens.get(index) as Control),
     });

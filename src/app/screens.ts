@@ -1,7 +1,7 @@
 import type { Control } from '../platform/kit/control';
 import { ROUTE_PATTERNS } from '../controls/routes';
 import type { ScreenContext } from '../controls/screen-context';
-import type { SeusDadosDeps } from '../profile/seus-dados';
+import type { UserDataDeps } from '../profile/user-data';
 import { isScreeningToolId } from '../shared/screening-tool-ids';
 import type { CatalogueState } from '../state/catalogue-state';
 import type * as LaterModule from './later-screens';
@@ -9,9 +9,9 @@ import type { Produtos } from '../catalogue/produtos';
 import type { VerProduto } from '../catalogue/ver-produto';
 import type { VerReceita } from '../recipes/ver-receita';
 import type { PlanoDieta } from '../plan/plano-dieta';
-import type { TriagemNutricional } from '../screening/triagem-nutricional';
+import type { NutritionScreening } from '../screening/nutrition-screening';
 import type { CrescimentoInfantil } from '../growth/crescimento-infantil';
-import type { BeiraLeito } from '../bedside/beira-leito';
+import type { Bedside } from '../bedside/bedside';
 import type { Informacoes } from './informacoes';
 
 /** What the builder of a screen after the main menu is handed. */
@@ -19,7 +19,7 @@ export interface ScreenBuild {
   /** The later screens' code, fetched after the first paint. */
   code: typeof LaterModule;
   ctx: ScreenContext;
-  seusDados: SeusDadosDeps;
+  userData: UserDataDeps;
 }
 
 /** What a route's `open` is handed beside its screen and the route's parameters. */
@@ -155,7 +155,7 @@ export const SCREENS = [
     title: 'Necessidade proteica',
     routes: pages(ROUTE_PATTERNS.calculoProteica, '/calculo-proteico'),
   }),
-  screen(({ code, ctx, seusDados }) => new code.Informacoes(ctx, seusDados), {
+  screen(({ code, ctx, userData }) => new code.Informacoes(ctx, userData), {
     key: 'informacoes',
     id: 'informacoes',
     routes: [
@@ -166,7 +166,7 @@ export const SCREENS = [
         // The information screen, brought to its section on the user's own data.
         open: (informacoes: Informacoes, { show }: Opening) => {
           show();
-          informacoes.mostrarSeusDados();
+          informacoes.showUserData();
         },
       })),
     ],
@@ -182,25 +182,23 @@ export const SCREENS = [
         planoDieta.abrir(id, current),
     })),
   }),
-  screen(({ code, ctx, seusDados }) => new code.NecessidadesPaciente(ctx, seusDados.state), {
+  screen(({ code, ctx, userData }) => new code.NecessidadesPaciente(ctx, userData.state), {
     key: 'necessidadesPaciente',
     id: 'necessidades-paciente',
     routes: pages(ROUTE_PATTERNS.paciente, '/paciente'),
   }),
-  screen(({ code, ctx }) => new code.TriagemNutricional(ctx), {
+  screen(({ code, ctx }) => new code.NutritionScreening(ctx), {
     key: 'triagem',
     id: 'triagem-nutricional',
     routes: ROUTE_PATTERNS.triagem.map((pattern) => ({
       pattern,
       // Each tool is a page of its own ("/triagem-mna"): the reported path keeps only decimal ids
       // after its first segment. Any other text reports the screen.
-      page: (ferramenta?: string) =>
-        ferramenta !== undefined && isScreeningToolId(ferramenta)
-          ? `/triagem-${ferramenta}`
-          : '/triagem',
+      page: (tool?: string) =>
+        tool !== undefined && isScreeningToolId(tool) ? `/triagem-${tool}` : '/triagem',
       // On the tool the route names, the first one when none.
-      open: (triagem: TriagemNutricional, _opening: Opening, ferramenta?: string) =>
-        triagem.abrir(ferramenta),
+      open: (screening: NutritionScreening, _opening: Opening, tool?: string) =>
+        screening.open(tool),
     })),
   }),
   screen(({ code, ctx }) => new code.CrescimentoInfantil(ctx), {
@@ -212,7 +210,7 @@ export const SCREENS = [
       open: (crescimento: CrescimentoInfantil) => crescimento.abrir(),
     })),
   }),
-  screen(({ code, ctx }) => new code.BeiraLeito(ctx), {
+  screen(({ code, ctx }) => new code.Bedside(ctx), {
     key: 'beiraLeito',
     id: 'beira-leito',
     routes: ROUTE_PATTERNS.beiraLeito.map((pattern) => ({
@@ -220,8 +218,7 @@ export const SCREENS = [
       // One page for every tool: the start-up code, which holds this table, has no bytes to spare
       // for the tools' ids.
       page: () => '/beira-leito',
-      open: (beiraLeito: BeiraLeito, _opening: Opening, ferramenta?: string) =>
-        beiraLeito.abrir(ferramenta),
+      open: (bedside: Bedside, _opening: Opening, tool?: string) => bedside.open(tool),
     })),
   }),
 ] as const;

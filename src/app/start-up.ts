@@ -8,7 +8,7 @@ import { keepScrollIndicatorsVisible } from '../platform/kit/scroll-indicator';
 import { WindowResizeObserver } from '../platform/kit/window-resize-observer';
 import type { ResourceReader } from '../platform/resources';
 import type { Router } from '../platform/router';
-import type { CampoCadastro } from '../profile/cadastro-check';
+import type { RegistrationField } from '../profile/registration-check';
 import type { ProfileStore } from '../profile/profile-store';
 import type { ProfileTexts } from '../platform/storage-service';
 import type { AppState } from '../state/app-state';
@@ -17,7 +17,7 @@ import { planFactsWhenAsked } from '../state/plan-facts-when-asked';
 import { ContainnerApp } from './containner-app';
 import type { Main } from './controller';
 import { productSearchLoader } from './product-search-loader';
-import type { LoadLaterScreens } from './principal';
+import type { LoadLaterScreens } from './card-stack';
 
 /** Everything the start-up needs, built by the composition root (or by a test). */
 export interface StartUpParts {
@@ -59,7 +59,7 @@ const REPLACED_MESSAGE =
 export class StartUp {
   /** The one root container, once launched. */
   ViewPortPrincipal: ContainnerApp | undefined = undefined;
-  private incompleteCadastro: { texts: ProfileTexts; field: CampoCadastro } | undefined;
+  private incompleteRegistration: { texts: ProfileTexts; field: RegistrationField } | undefined;
   private codeFailureTold = false;
 
   constructor(private readonly parts: StartUpParts) {}
@@ -97,20 +97,20 @@ export class StartUp {
    * A stored profile that is no valid registration: the registration screen is filled with it
    * and the user told, now or as soon as the screens exist.
    */
-  openIncompleteCadastro(texts: ProfileTexts, field: CampoCadastro): void {
-    this.incompleteCadastro = { texts, field };
-    if (this.ViewPortPrincipal !== undefined) this.fillIncompleteCadastro();
+  openIncompleteRegistration(texts: ProfileTexts, field: RegistrationField): void {
+    this.incompleteRegistration = { texts, field };
+    if (this.ViewPortPrincipal !== undefined) this.fillIncompleteRegistration();
   }
 
-  private fillIncompleteCadastro(): void {
-    const pending = this.incompleteCadastro;
+  private fillIncompleteRegistration(): void {
+    const pending = this.incompleteRegistration;
     const container = this.ViewPortPrincipal;
     if (pending === undefined || container === undefined) return;
-    this.incompleteCadastro = undefined;
-    const form = container.principal.cadastroForm();
+    this.incompleteRegistration = undefined;
+    const form = container.principal.registrationForm();
     const { messageBox } = this.parts;
-    import('../profile/incomplete-cadastro').then(
-      ({ openIncompleteCadastro }) => openIncompleteCadastro(messageBox, form, pending),
+    import('../profile/incomplete-registration').then(
+      ({ openIncompleteRegistration }) => openIncompleteRegistration(messageBox, form, pending),
       // Its code out of reach: said as any late code is, the field to put right still focused.
       () => {
         this.tellCodeFailed();
@@ -163,7 +163,7 @@ export class StartUp {
     // typed there; a tap on it is replayed once the start route has been dispatched.
     const replayTap = replaceFirstCardCopy(parts.host, container.el);
     // After the copy's entries have been carried over, so its empty fields do not win.
-    this.fillIncompleteCadastro();
+    this.fillIncompleteRegistration();
     container.notifyPainted();
     new WindowResizeObserver({ windowResized: () => container.notifyWindowResized() }).start();
     // No keyboard is open before the user has tapped a field: the keyboard's follower comes with

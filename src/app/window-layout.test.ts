@@ -4,7 +4,7 @@ import { VerProduto } from '../catalogue/ver-produto';
 import { VerReceita } from '../recipes/ver-receita';
 import type { DetailScreen } from '../controls/detail-screen';
 import { childOrder, fakeScreenContext, setClientHeight } from '../testing/fake-screen-context';
-import { informacoesPaneHeight } from './informacoes-texto';
+import { informationPaneHeight } from './informacoes-texto';
 import { Logo } from './logo';
 import { LastResults } from '../state/last-results';
 
@@ -22,29 +22,27 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-const PHONE_PRODUTO = ['nome-produto', 'kit-body', 'menu-bottom-produto', 'menu-produto'];
-const TABLET_PRODUTO = ['nome-produto', 'menu-produto', 'kit-body', 'menu-bottom-produto'];
-const PHONE_RECEITA = ['nome-receita', 'kit-body', 'menu-bottom-receita', 'menu-receita'];
-const TABLET_RECEITA = ['nome-receita', 'menu-receita', 'kit-body', 'menu-bottom-receita'];
+const PHONE_PRODUCT = ['nome-produto', 'kit-body', 'menu-bottom-produto', 'menu-produto'];
+const TABLET_PRODUCT = ['nome-produto', 'menu-produto', 'kit-body', 'menu-bottom-produto'];
+const PHONE_RECIPE = ['nome-receita', 'kit-body', 'menu-bottom-receita', 'menu-receita'];
+const TABLET_RECIPE = ['nome-receita', 'menu-receita', 'kit-body', 'menu-bottom-receita'];
 
 function detail(kind: 'produto' | 'receita'): { screen: DetailScreen; panes: HTMLElement } {
   const { ctx } = fakeScreenContext();
   const screen = kind === 'produto' ? new VerProduto(ctx) : new VerReceita(ctx);
   document.body.append(screen.el);
   const panes =
-    screen instanceof VerProduto
-      ? screen.containerProduto.el
-      : (screen as VerReceita).containerReceita.el;
+    screen instanceof VerProduto ? screen.container.el : (screen as VerReceita).container.el;
   return { screen, panes };
 }
 
 describe('a window 499 px high or less is short: a phone on its side gets the phone layout', () => {
   it.each([
-    { kind: 'produto', width: 844, height: 390, order: PHONE_PRODUTO, panes: '270px' },
-    { kind: 'produto', width: 844, height: 499, order: PHONE_PRODUTO, panes: '270px' },
-    { kind: 'produto', width: 844, height: 500, order: TABLET_PRODUTO, panes: '220px' },
-    { kind: 'receita', width: 844, height: 390, order: PHONE_RECEITA, panes: '270px' },
-    { kind: 'receita', width: 844, height: 500, order: TABLET_RECEITA, panes: '220px' },
+    { kind: 'produto', width: 844, height: 390, order: PHONE_PRODUCT, panes: '270px' },
+    { kind: 'produto', width: 844, height: 499, order: PHONE_PRODUCT, panes: '270px' },
+    { kind: 'produto', width: 844, height: 500, order: TABLET_PRODUCT, panes: '220px' },
+    { kind: 'receita', width: 844, height: 390, order: PHONE_RECIPE, panes: '270px' },
+    { kind: 'receita', width: 844, height: 500, order: TABLET_RECIPE, panes: '220px' },
   ] as const)('$kind at $width × $height: bars $order, panes $panes', (c) => {
     const { screen, panes } = detail(c.kind);
     setWindow(c.width, c.height);
@@ -61,17 +59,17 @@ describe('sizes follow the window while a screen is on view', () => {
     setWindow(800, 1280);
     setClientHeight(screen.body, 1000);
     screen.notifyPainted();
-    expect([childOrder(screen.el), panes.style.height]).toEqual([TABLET_RECEITA, '920px']);
+    expect([childOrder(screen.el), panes.style.height]).toEqual([TABLET_RECIPE, '920px']);
 
     setWindow(1280, 800);
     setClientHeight(screen.body, 600);
     screen.notifyWindowResized();
-    expect([childOrder(screen.el), panes.style.height]).toEqual([TABLET_RECEITA, '520px']);
+    expect([childOrder(screen.el), panes.style.height]).toEqual([TABLET_RECIPE, '520px']);
 
     setWindow(844, 390);
     setClientHeight(screen.body, 250);
     screen.notifyWindowResized();
-    expect([childOrder(screen.el), panes.style.height]).toEqual([PHONE_RECEITA, '220px']);
+    expect([childOrder(screen.el), panes.style.height]).toEqual([PHONE_RECIPE, '220px']);
   });
 
   it('a calculator form takes and drops the wide height on resizes, keeping what was typed', () => {
@@ -124,7 +122,7 @@ describe('information pane height', () => {
   ])(
     '$width px wide, short $short, area $holder px ($room inside): $height px',
     ({ width, short, holder, room, height }) => {
-      expect(informacoesPaneHeight(width, short, holder, room)).toBe(height);
+      expect(informationPaneHeight(width, short, holder, room)).toBe(height);
     },
   );
 });

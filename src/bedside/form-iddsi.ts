@@ -1,3 +1,4 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import { loadRecord } from '../content/load-content';
 import { CONTENT_FILES, contentPath } from '../content/content-paths';
 import { readDadosProduto } from '../content/records';
@@ -6,48 +7,53 @@ import { Control } from '../platform/kit/control';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import type { PacienteAtual } from '../state/last-results';
-import { grupo, lerMedida, numero, pergunta, unidade } from './campos';
-import { FormBeiraLeito, type ContextoBeiraLeito } from './form-beira-leito';
-import { NIVEIS_IDDSI, avaliarIddsi, type LinhaRotulo } from './iddsi';
+import { group, numberField, question, unit } from '../controls/tool-fields';
+import { readMeasure } from './fields';
+import { BedsideForm, type BedsideContext } from './bedside-form';
+import {
+  IDDSI_LEVELS,
+  INVALID_IDDSI_REMAINDER,
+  NO_IDDSI_LEVEL,
+  assessIddsi,
+  type IddsiInput,
+  type LabelRow,
+} from './iddsi';
 
 /** The store's thickener, by its name in the product index. */
-export const ESPESSANTE_DA_LOJA = 'ESPESSA CLEAR';
-
-const RESTANTE_INVALIDO = 'O volume restante na seringa est&aacute; inv&aacute;lido (0 a 10 ml)!';
-const SEM_NIVEL = 'Escolha o n&iacute;vel IDDSI da bebida.';
+export const STORE_THICKENER = 'ESPESSA CLEAR';
 
 /**
  * The rows of the dose table in a product's instructions (HTML): the rows of three or more cells
  * after the heading row, as consistency, measures and quantity. None when there is no table.
  */
-export function linhasDoRotulo(html: string): LinhaRotulo[] {
+export function labelRows(html: string): LabelRow[] {
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  const linhas: LinhaRotulo[] = [];
+  const lines: LabelRow[] = [];
   for (const tr of doc.querySelectorAll('tr')) {
-    const celulas = [...tr.querySelectorAll('td, th')].map((td) => (td.textContent ?? '').trim());
-    if (celulas.length < 3 || /consist[eê]ncia/i.test(celulas[0] ?? '')) continue;
-    const [consistencia = '', medidas = '', quantidade = ''] = celulas;
-    linhas.push({ consistencia, medidas, quantidade });
+    const cells = [...tr.querySelectorAll('td, th')].map((td) => (td.textContent ?? '').trim());
+    if (cells.length < 3 || /consist[eê]ncia/i.test(cells[0] ?? '')) continue;
+    const [consistency = '', measures = '', amount = ''] = cells;
+    lines.push({ consistency, measures, amount });
   }
-  return linhas;
+  return lines;
 }
 
 /** The five drink levels with their names and tests, always on view as the reference. */
-class TabelaNiveis extends Control<HTMLDivElement> {
+class LevelsTable extends Control<HTMLDivElement> {
   constructor() {
     super(element('div', 'niveis-iddsi', 'niveis-iddsi'));
-    const lista = element('dl', 'niveis-iddsi-lista');
-    for (const nivel of NIVEIS_IDDSI) {
-      const termo = element('dt', `nivel-iddsi nivel-iddsi-${nivel.nivel}`);
-      termo.textContent = `${nivel.nivel} – ${nivel.nome} (${nivel.nomeOriginal})`;
-      const teste = element('dd', '');
-      teste.textContent = nivel.teste;
-      lista.append(termo, teste);
+    const list = element('dl', 'niveis-iddsi-lista');
+    for (const level of IDDSI_LEVELS) {
+      const term = element('dt', `nivel-iddsi nivel-iddsi-${level.level}`);
+      term.textContent = `${level.level} – ${level.name} (${level.originalName})`;
+      const test = element('dd', '');
+      test.textContent = level.test;
+      list.append(term, test);
     }
-    const seringa = element('p', 'niveis-iddsi-nota');
-    seringa.textContent =
+    const syringe = element('p', 'niveis-iddsi-nota');
+    syringe.textContent =
       'Teste de fluxo: seringa de 10 ml de bico liso (61,5 mm do zero à marca de 10 ml), cheia até 10 ml, com a ponta tampada; solte por 10 segundos e leia o que restou.';
-    this.el.append(lista, seringa);
+    this.el.append(list, syringe);
   }
 }
 
@@ -55,71 +61,70 @@ class TabelaNiveis extends Control<HTMLDivElement> {
  * Thickened drinks by IDDSI: the level prescribed and the flow test's reading, with the store
  * thickener's dose for that level only where its label names the level.
  */
-export class FormIddsi extends FormBeiraLeito {
-  readonly tabela = new TabelaNiveis();
-  readonly nivel: SelectField;
-  readonly restante: NumberField;
-  private espessante: { nome: string; linhas: readonly LinhaRotulo[] } | undefined;
+export class FormIddsi extends BedsideForm<IddsiInput> {
+  readonly table = new LevelsTable();
+  readonly level: SelectField;
+  readonly remaining: NumberField;
+  private thickener: { name: string; rows: readonly LabelRow[] } | undefined;
 
-  constructor(ctx: ContextoBeiraLeito) {
-    super(ctx, 'form-iddsi', 'iddsi');
-    const niveis = grupo('Níveis IDDSI para bebidas (2019)');
-    niveis.add(this.tabela);
-    this.add(niveis);
-    const campos = grupo('Bebida');
-    this.nivel = pergunta(
+  constructor(ctx: BedsideContext) {
+    super(ctx, 'iddsi');
+    const levels = group('Níveis IDDSI para bebidas (2019)');
+    levels.add(this.table);
+    this.add(levels);
+    const fields = group('Bebida');
+    this.level = question(
       'iddsi-nivel',
       'Nível prescrito',
-      NIVEIS_IDDSI.map((n) => ({ text: `${n.nivel} – ${n.nome}`, value: String(n.nivel) })),
+      IDDSI_LEVELS.map((n) => ({ text: `${n.level} – ${n.name}`, value: String(n.level) })),
     );
-    this.restante = numero(
+    this.remaining = numberField(
       'iddsi-restante',
       'Teste de fluxo: restante na seringa após 10 s (opcional)',
     );
-    campos.add(this.nivel);
-    campos.add(this.restante);
-    campos.add(unidade('ml', this.restante));
-    this.add(campos);
-    this.fecharFormulario();
+    fields.add(this.level);
+    fields.add(this.remaining);
+    fields.add(unit('ml', this.remaining));
+    this.add(fields);
+    this.finishForm();
   }
 
-  preencher(_paciente: PacienteAtual | undefined): void {
-    this.nivel.setRawValue('');
-    this.restante.setRawValue('');
-    this.resultado.limpar();
+  fill(_patient: PacienteAtual | undefined): void {
+    this.level.setRawValue('');
+    this.remaining.setRawValue('');
   }
 
-  protected override depoisDeAbrir(): void {
-    this.lerEspessante();
+  protected override afterOpen(): void {
+    this.readThickener();
   }
 
-  calcular(): void {
-    const nivel = this.nivel.getRawValue();
-    if (nivel === '') return this.alertar(SEM_NIVEL);
-    const restante = lerMedida(this.restante.getRawValue(), 0, 10);
-    if (restante === 'invalido') return this.alertar(RESTANTE_INVALIDO);
-    this.mostrar(
-      avaliarIddsi({
-        nivel: Number(nivel),
-        restanteMl: restante === 'vazio' ? undefined : restante,
-        espessante: this.espessante,
-      }),
-    );
+  protected readonly assess = assessIddsi;
+
+  protected read(): IddsiInput | ValidationFailure {
+    const level = this.level.getRawValue();
+    if (level === '') return { error: NO_IDDSI_LEVEL };
+    const remaining = readMeasure(this.remaining.getRawValue(), 0, 10);
+    if (remaining === 'invalido') return { error: INVALID_IDDSI_REMAINDER };
+    return {
+      level: Number(level),
+      remainingMl: remaining === 'vazio' ? undefined : remaining,
+      thickener: this.thickener,
+    };
   }
 
   // The label is read again at each opening, once the product index has arrived; a product
   // missing from the index or a file that fails leaves the thickener unread, which the result says.
-  private lerEspessante(): void {
+  private readThickener(): void {
     const { catalogue, resources } = this.ctx;
     catalogue.whenListaProdutos(() => {
-      const item = catalogue.listaProdutos?.find((p) => p.produto === ESPESSANTE_DA_LOJA);
+      const item = catalogue.listaProdutos?.find((p) => p.produto === STORE_THICKENER);
       if (item === undefined) return;
       loadRecord(
         resources,
-        contentPath(CONTENT_FILES.produto(item.id)),
+        contentPath(CONTENT_FILES.product(item.id)),
         readDadosProduto,
-        (dados) => {
-          this.espessante = { nome: dados.nome, linhas: linhasDoRotulo(dados.instrucoes) };
+        (data) => {
+          this.thickener = { name: data.nome, rows: labelRows(data.instrucoes) };
         },
       );
     });

@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  DOSE_AUSENTE,
-  avaliarIddsi,
-  doseDoRotulo,
-  nivelPeloFluxo,
-  type LinhaRotulo,
-} from './iddsi';
-import type { DesfechoBeiraLeito, ResultadoBeiraLeito } from './resultado';
+import { NO_DOSE, assessIddsi, labelDose, levelByFlow, type LabelRow } from './iddsi';
+import type { BedsideOutcome, BedsideResult } from './result';
 
-function resultado(desfecho: DesfechoBeiraLeito): ResultadoBeiraLeito {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
-  return desfecho;
+function resultado(outcome: BedsideOutcome): BedsideResult {
+  if ('error' in outcome) throw new Error(outcome.error);
+  return outcome;
 }
 
 describe('IDDSI flow test', () => {
@@ -24,58 +18,58 @@ describe('IDDSI flow test', () => {
     [8, [2, 3]],
     [9, [3]],
     [10, [3, 4]],
-  ])('%s ml left reads as level %o', (ml, niveis) => {
-    expect(nivelPeloFluxo(ml)).toEqual(niveis);
+  ])('%s ml left reads as level %o', (ml, levels) => {
+    expect(levelByFlow(ml)).toEqual(levels);
   });
 });
 
 // The store's thickener label as it is: old names, one of them the Portuguese name of level 2.
-const ROTULO_ATUAL: LinhaRotulo[] = [
-  { consistencia: 'Levemente espessado', medidas: '½', quantidade: '0,6 g' },
-  { consistencia: 'Néctar', medidas: '1', quantidade: '1,2 g' },
-  { consistencia: 'Mel', medidas: '2', quantidade: '2,4 g' },
-  { consistencia: 'Pudim', medidas: '3', quantidade: '3,6 g' },
+const CURRENT_LABEL: LabelRow[] = [
+  { consistency: 'Levemente espessado', measures: '½', amount: '0,6 g' },
+  { consistency: 'Néctar', measures: '1', amount: '1,2 g' },
+  { consistency: 'Mel', measures: '2', amount: '2,4 g' },
+  { consistency: 'Pudim', measures: '3', amount: '3,6 g' },
 ];
 
 describe("the thickener's dose per level", () => {
   it('is found only in a row that names the IDDSI level', () => {
-    const linhas = [
-      ...ROTULO_ATUAL,
-      { consistencia: 'Nível 3 – Moderadamente espessado', medidas: '2', quantidade: '2,4 g' },
+    const lines = [
+      ...CURRENT_LABEL,
+      { consistency: 'Nível 3 – Moderadamente espessado', measures: '2', amount: '2,4 g' },
     ];
-    expect(doseDoRotulo(linhas, 3)?.quantidade).toBe('2,4 g');
-    expect(doseDoRotulo(ROTULO_ATUAL, 2)).toBeUndefined();
+    expect(labelDose(lines, 3)?.amount).toBe('2,4 g');
+    expect(labelDose(CURRENT_LABEL, 2)).toBeUndefined();
   });
 
   it('says the label does not give it, shows the label as printed and warns of the homonym', () => {
     const r = resultado(
-      avaliarIddsi({
-        nivel: 2,
-        restanteMl: 6,
-        espessante: { nome: 'ESPESSA CLEAR', linhas: ROTULO_ATUAL },
+      assessIddsi({
+        level: 2,
+        remainingMl: 6,
+        thickener: { name: 'ESPESSA CLEAR', rows: CURRENT_LABEL },
       }),
     );
-    expect(r.classificacao).toBe('Bebida nível 2 – Levemente espessado');
-    expect(r.pontuacao).toBe('Teste de fluxo: 6 ml restantes – nível 2 – Levemente espessado');
-    expect(r.base).toContain(`ESPESSA CLEAR: ${DOSE_AUSENTE}.`);
+    expect(r.classification).toBe('Bebida nível 2 – Levemente espessado');
+    expect(r.score).toBe('Teste de fluxo: 6 ml restantes – nível 2 – Levemente espessado');
+    expect(r.base).toContain(`ESPESSA CLEAR: ${NO_DOSE}.`);
     expect(r.base.join(' ')).toMatch(/Néctar 1 \(1,2 g\)/);
-    expect(r.avisos).toEqual([
+    expect(r.warnings).toEqual([
       'O rótulo chama uma consistência de "Levemente espessado" sem citar o IDDSI: não a tome pelo nível 2 de mesmo nome.',
     ]);
   });
 
   it('warns when the flow test does not confirm the prescribed level', () => {
-    const r = resultado(avaliarIddsi({ nivel: 3, restanteMl: 2, espessante: undefined }));
-    expect(r.avisos[0]).toMatch(/não confirma o nível 3/);
+    const r = resultado(assessIddsi({ level: 3, remainingMl: 2, thickener: undefined }));
+    expect(r.warnings[0]).toMatch(/não confirma o nível 3/);
     expect(r.base).toContain('Espessante da loja: o rótulo não pôde ser lido.');
   });
 
   it.each([
-    [{ nivel: 5, restanteMl: undefined, espessante: undefined }, /n&iacute;vel/],
-    [{ nivel: 1, restanteMl: 11, espessante: undefined }, /seringa/],
-    [{ nivel: 1, restanteMl: -1, espessante: undefined }, /seringa/],
-  ])('refuses %o', (entrada, mensagem) => {
-    const desfecho = avaliarIddsi(entrada);
-    expect('erro' in desfecho && desfecho.erro).toMatch(mensagem);
+    [{ level: 5, remainingMl: undefined, thickener: undefined }, /n&iacute;vel/],
+    [{ level: 1, remainingMl: 11, thickener: undefined }, /seringa/],
+    [{ level: 1, remainingMl: -1, thickener: undefined }, /seringa/],
+  ])('refuses %o', (input, message) => {
+    const outcome = assessIddsi(input);
+    expect('error' in outcome && outcome.error).toMatch(message);
   });
 });

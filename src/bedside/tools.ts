@@ -1,16 +1,16 @@
 import type { BedsideToolId } from '../shared/bedside-tools';
-import type { ContextoBeiraLeito, FormBeiraLeito } from './form-beira-leito';
-import { FormBalanco } from './form-balanco';
-import { FormEnergiaUti } from './form-energia-uti';
+import type { BedsideContext, BedsideForm } from './bedside-form';
+import { FormBalance } from './form-balance';
+import { FormIcuEnergy } from './form-icu-energy';
 import { FormIddsi } from './form-iddsi';
-import { FormPesoAltura } from './form-peso-altura';
+import { FormWeightHeight } from './form-weight-height';
 
 /** How each bedside tool's form is built, by the tool's id; a listed tool without one does not compile. */
 export const BEDSIDE_FORMS: {
-  readonly [K in BedsideToolId]: (ctx: ContextoBeiraLeito) => FormBeiraLeito;
+  readonly [K in BedsideToolId]: (ctx: BedsideContext) => BedsideForm;
 } = {
-  peso: (ctx) => new FormPesoAltura(ctx),
-  energia: (ctx) => new FormEnergiaUti(ctx),
-  nitrogenio: (ctx) => new FormBalanco(ctx),
+  peso: (ctx) => new FormWeightHeight(ctx),
+  energia: (ctx) => new FormIcuEnergy(ctx),
+  nitrogenio: (ctx) => new FormBalance(ctx),
   iddsi: (ctx) => new FormIddsi(ctx),
 };

@@ -82,11 +82,11 @@ export interface BmiFormInput {
  */
 export function calcularIMC(input: BmiFormInput): CalculationOutcome<BmiCalculationResult> {
   const pesoKg = readWeight(input.peso);
-  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE, campo: 'peso' };
+  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE, field: 'peso' };
   const altura = readHeightCm(input.altura);
   if (altura === undefined || altura.cm > HEIGHT_MAX_CM)
-    return { error: INVALID_HEIGHT_MESSAGE, campo: 'altura' };
-  if (altura.cm < HEIGHT_MIN_CM) return { error: HEIGHT_IN_CM_MESSAGE, campo: 'altura' };
+    return { error: INVALID_HEIGHT_MESSAGE, field: 'altura' };
+  if (altura.cm < HEIGHT_MIN_CM) return { error: HEIGHT_IN_CM_MESSAGE, field: 'altura' };
   const { value, label } = bmi(pesoKg, altura.cm, input.opcao);
   const row = bmiClass(value, input.opcao);
   const adulto = input.opcao === 'adulto';

@@ -63,7 +63,7 @@ describe('the field a check refuses', () => {
       'peso',
     ],
   ])('%s', (_name, outcome, campo) => {
-    expect('error' in outcome && outcome.campo).toBe(campo);
+    expect('error' in outcome && outcome.field).toBe(campo);
   });
 });
 

@@ -1,7 +1,4 @@
-import type {
-  CalculationResult,
-  ValidationFailure as SharedValidationFailure,
-} from '../shared/calculation-result';
+import type { CalculationResult, FieldFailure } from '../shared/calculation-result';
 import {
   AGE_MAX_YEARS,
   AGE_MIN_YEARS,
@@ -32,16 +29,12 @@ export type { CalculationResult } from '../shared/calculation-result';
 export type CampoRecusado = 'peso' | 'idade' | 'altura';
 
 /**
- * A check that failed: the alert message (HTML) to show under `VALIDATION_TITLE`, and the
- * field it refused, which takes the focus once the alert is closed.
+ * What a form's "Calcular" leads to: the result, or a check that failed, with the alert message
+ * (HTML) to show under `VALIDATION_TITLE` and the field it refused, which takes the focus once
+ * the alert is closed; tell the two apart with `'error' in outcome`.
  */
-export interface ValidationFailure extends SharedValidationFailure {
-  readonly campo: CampoRecusado;
-}
-
-/** What a form's "Calcular" leads to; tell the two apart with `'error' in outcome`. */
 export type CalculationOutcome<R extends CalculationResult = CalculationResult> =
-  ValidationFailure | R;
+  FieldFailure<CampoRecusado> | R;
 
 /**
  * The weight field read in kg, or `undefined` when it holds no number or one no patient can weigh

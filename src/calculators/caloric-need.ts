@@ -70,11 +70,11 @@ export interface CaloricFormInput {
  */
 export function calcularCalorica(input: CaloricFormInput): CalculationOutcome {
   const pesoKg = readWeight(input.peso);
-  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE, campo: 'peso' };
+  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE, field: 'peso' };
   const adulto = input.opcao === 'adulto';
   const idadeAnos = readWholeNumber(input.idade);
   if (adulto && (idadeAnos === undefined || !ageInRange(idadeAnos))) {
-    return { error: INVALID_AGE_MESSAGE, campo: 'idade' };
+    return { error: INVALID_AGE_MESSAGE, field: 'idade' };
   }
   const sexo = readPickValue(input.sexo);
   const kcal = caloricNeedKcal(pesoKg, sexo, idadeAnos, input.opcao);

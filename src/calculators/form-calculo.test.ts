@@ -128,12 +128,12 @@ describe('calculator forms: fields by option', () => {
       'Obesidade Grau I',
     ]);
     expect(form.desatualizado.el.textContent).toBe(STALE_RESULT_TEXT);
-    expect(form.detalhes.btnCopiar.el.disabled).toBe(true);
+    expect(form.detalhes.copyButton.el.disabled).toBe(true);
     expect([form.peso.getRawValue(), form.altura.getRawValue()]).toEqual(['80', '160']);
     form.calcular();
     expect(form.resultadoLegenda?.getHtml()).toBe('Excesso de peso');
     expect(form.desatualizado.isStale()).toBe(false);
-    expect(form.detalhes.btnCopiar.el.disabled).toBe(false);
+    expect(form.detalhes.copyButton.el.disabled).toBe(false);
   });
 });
 
@@ -307,7 +307,7 @@ describe('calculator forms: what stands below a result', () => {
       'anterior-proteica',
       'detalhes-proteica',
     ]);
-    expect(form.detalhes.acoes.hidden).toBe(true);
+    expect(form.detalhes.actions.hidden).toBe(true);
     form.menu.setOpcao(1);
     typeInto(form.idade, '25');
     typeInto(form.peso, '60');
@@ -315,12 +315,12 @@ describe('calculator forms: what stands below a result', () => {
     expect(form.resultado.getHtml()).toBe('60,0 Grama/dia');
     const base = [...form.detalhes.base.querySelectorAll('li')].map((li) => li.textContent);
     expect(base[0]).toBe('1,0 g/kg × 60 kg (criança de 11 anos ou mais, sexo masculino)');
-    expect(form.detalhes.avisos.getAttribute('role')).toBe('status');
-    expect(form.detalhes.avisos.textContent).toBe(
+    expect(form.detalhes.warnings.getAttribute('role')).toBe('status');
+    expect(form.detalhes.warnings.textContent).toBe(
       'Confira: idade de 25 anos está fora da faixa usual (criança: até 18 anos).',
     );
-    expect(form.detalhes.acoes.hidden).toBe(false);
-    expect(form.detalhes.btnCopiar.el.textContent).toBe('Copiar resultado');
+    expect(form.detalhes.actions.hidden).toBe(false);
+    expect(form.detalhes.copyButton.el.textContent).toBe('Copiar resultado');
   });
 
   it('sets user text as text: a typed height never enters as markup', () => {
@@ -329,7 +329,7 @@ describe('calculator forms: what stands below a result', () => {
     typeInto(form.altura, '1,70');
     form.calcular();
     expect(form.detalhes.base.querySelector('li')?.textContent).toBe('Altura considerada: 170 cm');
-    expect(form.detalhes.getResumo()).toContain('Altura: 170 cm (digitada: 1,70)');
+    expect(form.detalhes.getSummary()).toContain('Altura: 170 cm (digitada: 1,70)');
   });
 
   it.each([
@@ -357,11 +357,11 @@ describe('calculator forms: what stands below a result', () => {
     const form = mount(c.make());
     c.fill(form);
     form.calcular();
-    expect(form.detalhes.acoes.hidden).toBe(false);
+    expect(form.detalhes.actions.hidden).toBe(false);
     form.notifyPainted();
     expect(form.detalhes.base.hidden).toBe(true);
-    expect(form.detalhes.avisos.textContent).toBe('');
-    expect(form.detalhes.acoes.hidden).toBe(true);
+    expect(form.detalhes.warnings.textContent).toBe('');
+    expect(form.detalhes.actions.hidden).toBe(true);
   });
 
   it('leaves the caloric, protein and water needs shown for the feeding plan, as no patient’s, and opens it', () => {
@@ -386,16 +386,16 @@ describe('calculator forms: what stands below a result', () => {
     // A calculator's figure is not the current patient's target until the user says so.
     expect(ctx.results.energiaKcalDia).toBeUndefined();
     expect(calculadora.enviada).toBeUndefined();
-    calorica.detalhes.btnPlano?.el.click();
+    calorica.detalhes.planButton?.el.click();
     expect(calculadora.enviada).toBe('energiaKcalDia');
-    proteica.detalhes.btnPlano?.el.click();
+    proteica.detalhes.planButton?.el.click();
     expect(ctx.routes).toEqual(['plano_dieta/', 'plano_dieta/']);
-    expect(calorica.detalhes.btnPlano?.el.textContent).toBe('Montar plano de dieta');
+    expect(calorica.detalhes.planButton?.el.textContent).toBe('Montar plano de dieta');
   });
 
   it('offers the feeding plan only under the caloric and protein results', () => {
-    expect(new FormHidrica(alerta()).detalhes.btnPlano).toBeUndefined();
-    expect(new FormIMC(alerta()).detalhes.btnPlano).toBeUndefined();
+    expect(new FormHidrica(alerta()).detalhes.planButton).toBeUndefined();
+    expect(new FormIMC(alerta()).detalhes.planButton).toBeUndefined();
   });
 
   it.each([
@@ -420,10 +420,10 @@ describe('calculator forms: what stands below a result', () => {
     typeInto(form.altura, '160');
     form.menu.setOpcao(1);
     form.calcular();
-    form.detalhes.btnCopiar.el.click();
+    form.detalhes.copyButton.el.click();
     await vi.waitFor(() => expect(handed).toHaveLength(1));
-    await vi.waitFor(() => expect(form.detalhes.statusCopia.textContent).toBe(status));
-    expect(form.detalhes.statusCopia.getAttribute('role')).toBe('status');
+    await vi.waitFor(() => expect(form.detalhes.copyStatus.textContent).toBe(status));
+    expect(form.detalhes.copyStatus.getAttribute('role')).toBe('status');
     const [title, text] = handed[0] ?? [];
     expect(title).toBe('Alvetra – Cálculo do IMC');
     expect(text?.split('\n').slice(0, 6)).toEqual([
@@ -477,22 +477,22 @@ describe('calculator forms: a result that no longer matches its inputs', () => {
     form.menu.setOpcao(1);
     c.fill(form);
     form.calcular();
-    const before = { boxes: boxTexts(form), resumo: form.detalhes.getResumo() };
+    const before = { boxes: boxTexts(form), resumo: form.detalhes.getSummary() };
     expect(form.desatualizado.el.textContent).toBe('');
-    expect(form.detalhes.btnCopiar.el.disabled).toBe(false);
+    expect(form.detalhes.copyButton.el.disabled).toBe(false);
 
     c.act(form, fieldInputs(form));
     expect(form.desatualizado.el.textContent).toBe('Resultado anterior — calcule de novo');
     expect(form.desatualizado.el.getAttribute('role')).toBe('status');
     expect(form.resultado.el.classList.contains(STALE_CLASS)).toBe(true);
-    expect(form.detalhes.btnCopiar.el.disabled).toBe(true);
-    expect(form.detalhes.btnPlano?.el.disabled ?? true).toBe(true);
-    expect({ boxes: boxTexts(form), resumo: form.detalhes.getResumo() }).toEqual(before);
+    expect(form.detalhes.copyButton.el.disabled).toBe(true);
+    expect(form.detalhes.planButton?.el.disabled ?? true).toBe(true);
+    expect({ boxes: boxTexts(form), resumo: form.detalhes.getSummary() }).toEqual(before);
 
     form.notifyPainted();
     expect(form.desatualizado.el.textContent).toBe('');
     expect(form.resultado.el.classList.contains(STALE_CLASS)).toBe(false);
-    expect(form.detalhes.btnCopiar.el.disabled).toBe(false);
+    expect(form.detalhes.copyButton.el.disabled).toBe(false);
   });
 
   it('a new result takes the mark away; edits before any result mark nothing', () => {

@@ -11,7 +11,7 @@ import { isShortWindow } from '../platform/kit/short-window';
 import { isTabletWidth } from '../platform/kit/tablet-window';
 import { windowInnerWidth } from '../platform/kit/viewport';
 import type { Navigation } from '../controls/navigation';
-import { StaleResult } from '../controls/stale-result';
+import type { StaleResult } from '../controls/stale-result';
 import type { LastResults } from '../state/last-results';
 import {
   VALIDATION_TITLE,
@@ -21,19 +21,19 @@ import {
 } from './calculation';
 import type { MenuCalculo } from './menu-calculo';
 import type { Opcao } from './options';
-import type { Copiar } from '../controls/copy-result';
-import { ResultadoDetalhes } from '../controls/resultado-detalhes';
+import type { Copy } from '../controls/copy-result';
+import { ResultDetails } from '../controls/result-details';
 import { linkTo, routeTo } from '../controls/routes';
 import type { Encaminhamento } from './encaminhamentos';
-import { describeByUnits } from '../controls/campos-calculo';
+import { describeByUnits } from '../controls/calculator-fields';
 
 export {
   SEXO_CHOICES,
-  campoEscolha,
-  campoNumero,
-  legenda,
-  quebra,
-} from '../controls/campos-calculo';
+  calculatorChoice as campoEscolha,
+  calculatorNumber as campoNumero,
+  captionBlock as legenda,
+  lineBreak as quebra,
+} from '../controls/calculator-fields';
 
 /** What a form needs to report an invalid field: the message box's alert. */
 export type Alerta = Pick<MessageBox, 'alert'>;
@@ -45,7 +45,7 @@ export interface FormContext {
   results: LastResults;
   nav: Pick<Navigation, 'navigate'>;
   /** Replaces the share-or-copy helper, for tests. */
-  copiar?: Copiar;
+  copiar?: Copy;
 }
 
 /** On a wide window the form leaves this much of its screen's body free, in px. */
@@ -95,7 +95,7 @@ export abstract class FormCalculo<O extends Opcao = Opcao> extends FormPanel {
   readonly btnCalcular: Botao;
   readonly resultado: TextBlock;
   readonly resultadoLegenda: TextBlock | undefined;
-  readonly detalhes: ResultadoDetalhes;
+  readonly detalhes: ResultDetails;
   /** Tells, under the result, when it no longer matches the fields above it. */
   readonly desatualizado: StaleResult;
   /** The line under a result that says whom it is for, when the form has one for some option. */
@@ -142,35 +142,28 @@ export abstract class FormCalculo<O extends Opcao = Opcao> extends FormPanel {
     }
     const sobResultado = options.sobResultado ?? [];
     for (const item of sobResultado) this.add(item);
-    this.detalhes = new ResultadoDetalhes({
-      idSufixo: options.idSufixo,
-      calculadora: options.calculadora,
+    this.detalhes = new ResultDetails({
+      idSuffix: options.idSufixo,
+      calculator: options.calculadora,
       ...(options.comPlano === true
         ? {
             // The plan asks whether the figures belong to the current patient or a new one.
-            montarPlano: () => {
+            buildPlan: () => {
               const figura = this.figuraDoPlano();
               if (figura !== undefined) ctx.results.calculadora.enviada = figura;
               ctx.nav.navigate(routeTo.planoDieta());
             },
           }
         : {}),
-      ...(ctx.copiar === undefined ? {} : { copiar: ctx.copiar }),
-    });
-    this.desatualizado = new StaleResult({
-      id: `anterior-${options.idSufixo}`,
+      ...(ctx.copiar === undefined ? {} : { copy: ctx.copiar }),
+      staleId: `anterior-${options.idSufixo}`,
       parts: [
         this.resultado.el,
         ...(this.resultadoLegenda === undefined ? [] : [this.resultadoLegenda.el]),
         ...sobResultado.map((item) => item.el),
-        this.detalhes.base,
-        this.detalhes.avisos,
-      ],
-      actions: [
-        this.detalhes.btnCopiar.el,
-        ...(this.detalhes.btnPlano === undefined ? [] : [this.detalhes.btnPlano.el]),
       ],
     });
+    this.desatualizado = this.detalhes.stale;
     this.add(this.desatualizado);
     this.add(this.detalhes);
     // Last of what stands below the result, after what is done with it: where to turn when the
@@ -214,8 +207,7 @@ export abstract class FormCalculo<O extends Opcao = Opcao> extends FormPanel {
   limparResultado(): void {
     this.resultado.setHtml(this.semResultado);
     this.resultadoLegenda?.setHtml('-');
-    this.detalhes.limpar();
-    this.desatualizado.reset();
+    this.detalhes.clear();
     if (this.encaminhamento !== undefined) {
       this.encaminhamento.hidden = true;
       // Emptied too: a link of the last result, and its listener, are not kept out of sight.
@@ -270,7 +262,7 @@ export abstract class FormCalculo<O extends Opcao = Opcao> extends FormPanel {
    */
   protected mostrar(outcome: CalculationOutcome): void {
     if ('error' in outcome) {
-      const campo = this.campoRecusado(outcome.campo);
+      const campo = this.campoRecusado(outcome.field);
       this.desatualizado.markStale();
       this.alerta.alert(VALIDATION_TITLE, outcome.error, () => campo?.input.focus());
       return;
@@ -278,8 +270,7 @@ export abstract class FormCalculo<O extends Opcao = Opcao> extends FormPanel {
     this.resultado.setHtml(outcome.result);
     if (outcome.legenda !== undefined) this.resultadoLegenda?.setHtml(outcome.legenda);
     const legendaTexto = this.resultadoLegenda?.el.textContent;
-    this.detalhes.mostrar(outcome, this.resultado.el.textContent ?? '', legendaTexto ?? undefined);
-    this.desatualizado.markCurrent();
+    this.detalhes.show(outcome, this.resultado.el.textContent ?? '', legendaTexto ?? undefined);
     this.mostrarEncaminhamento(this.menu.getOpcao());
     this.aoCalcular(outcome);
     revealInView(this.resultado.el, this.resultadoLegenda?.el);

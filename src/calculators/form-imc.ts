@@ -35,13 +35,13 @@ export class FormIMC extends FormCalculo<OpcaoIMC> {
 
   override limparResultado(): void {
     super.limparResultado();
-    this.tabela.limpar();
+    this.tabela.clear();
   }
 
   // `calcular` runs at one go, so the option in view is the one the result was computed for.
   protected override aoCalcular(calculo: CalculationResult): void {
     const opcao = this.menu.getOpcao();
-    this.tabela.mostrar(
+    this.tabela.show(
       `Classificação do IMC para ${NOME_DA_TABELA[opcao]}`,
       BMI_TABLES[opcao],
       bmiClass(calculo.valor, opcao),

@@ -220,14 +220,14 @@ function ageRead(text: string, opcao: OpcaoProteica): number | undefined {
  */
 export function calcularProteica(input: ProteinFormInput): CalculationOutcome {
   const pesoKg = readWeight(input.peso);
-  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE, campo: 'peso' };
+  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE, field: 'peso' };
   const { opcao } = input;
   const idadeLida = ageRead(input.idade, opcao);
   // Only a field left empty means "not given"; text that is no number is a slip to correct.
   const idadeVazia = input.idade.trim() === '';
   const idadeRecusada =
     idadeLida === undefined ? opcao === 'crianca' || !idadeVazia : !ageInRange(idadeLida);
-  if (opcao !== 'renal' && idadeRecusada) return { error: INVALID_AGE_MESSAGE, campo: 'idade' };
+  if (opcao !== 'renal' && idadeRecusada) return { error: INVALID_AGE_MESSAGE, field: 'idade' };
   const idadeAnos = opcao === 'renal' ? undefined : idadeLida;
   const condicao = readPickValue(input.condicao);
   const sexo = readPickValue(input.sexo);

@@ -3,25 +3,25 @@ import { computed } from '../testing/calculation-outcomes';
 import { calcularProteica } from './protein-need';
 import { calcularHidrica } from './water-need';
 import { HOLLIDAY_SEGAR_1957 } from './references';
-import { dataBrasileira, resumoResultado } from '../controls/result-summary';
+import { brazilianDate, resultSummary } from '../controls/result-summary';
 
 describe('dataBrasileira', () => {
   it.each([
     [new Date(2026, 11, 23, 10, 5), '23/12/2026'],
     [new Date(2027, 0, 5, 23, 59), '05/01/2027'],
   ])('%s reads %j', (data, texto) => {
-    expect(dataBrasileira(data)).toBe(texto);
+    expect(brazilianDate(data)).toBe(texto);
   });
 });
 
 describe('resumoResultado', () => {
   it('holds the calculator, option, date, inputs, result, basis, warning and references, in that order', () => {
     const calculo = computed(calcularHidrica({ peso: '10', idade: '20', opcao: 'crianca' }));
-    const texto = resumoResultado({
-      calculadora: 'Cálculo de necessidade hídrica',
-      calculo,
-      resultado: '1000 ml por dia',
-      data: new Date(2026, 11, 23),
+    const texto = resultSummary({
+      calculator: 'Cálculo de necessidade hídrica',
+      calculation: calculo,
+      result: '1000 ml por dia',
+      date: new Date(2026, 11, 23),
     });
     expect(texto.split('\n')).toEqual([
       'Cálculo de necessidade hídrica (Criança)',
@@ -40,12 +40,12 @@ describe('resumoResultado', () => {
     const calculo = computed(
       calcularProteica({ peso: '70', idade: '', condicao: '1', sexo: '0', opcao: 'renal' }),
     );
-    const linhas = resumoResultado({
-      calculadora: 'Cálculo de necessidade proteica',
-      calculo,
-      resultado: '84.0 Grama/dia',
-      classificacao: 'x',
-      data: new Date(2026, 0, 1),
+    const linhas = resultSummary({
+      calculator: 'Cálculo de necessidade proteica',
+      calculation: calculo,
+      result: '84.0 Grama/dia',
+      classification: 'x',
+      date: new Date(2026, 0, 1),
     }).split('\n');
     expect(linhas).toContain('Classificação: x');
     expect(linhas).toContain('Condição metabólica: IRC em hemodiálise');

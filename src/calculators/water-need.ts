@@ -54,10 +54,10 @@ export interface WaterFormInput {
  */
 export function calcularHidrica(input: WaterFormInput): CalculationOutcome {
   const pesoKg = readWeight(input.peso);
-  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE, campo: 'peso' };
+  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE, field: 'peso' };
   const idadeAnos = readWholeNumber(input.idade);
   if (idadeAnos === undefined || !ageInRange(idadeAnos)) {
-    return { error: INVALID_AGE_MESSAGE, campo: 'idade' };
+    return { error: INVALID_AGE_MESSAGE, field: 'idade' };
   }
   const crianca = input.opcao === 'crianca';
   const ml = waterNeedMl(pesoKg, idadeAnos, input.opcao);

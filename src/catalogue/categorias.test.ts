@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductSearch, ProductSearchLoader, SearchShown } from '../controls/product-search';
 import { fakeScreenContext } from '../testing/fake-screen-context';
-import { CATEGORIAS_PATH } from '../content/content-paths';
-import { Categorias, resultadoBusca } from './categorias';
-import type { FiltroId } from '../content/filtros';
+import { CATEGORIES_PATH } from '../content/content-paths';
+import { Categorias, searchStatus } from './categorias';
+import type { FilterId } from '../content/filters';
 
-const CATEGORIAS = "[{categoria: 'Renal', id: 8}, {categoria: 'Sem Lactose', id: 10}]";
+const CATEGORIES = "[{categoria: 'Renal', id: 8}, {categoria: 'Sem Lactose', id: 10}]";
 
 // Answers every query with as many buttons as the query has letters "a", and records the queries.
 class FakeSearch implements ProductSearch {
@@ -18,12 +18,12 @@ class FakeSearch implements ProductSearch {
   release(): void {
     this.released++;
   }
-  readonly filtered: (readonly FiltroId[])[] = [];
+  readonly filtered: (readonly FilterId[])[] = [];
   render(
     query: string,
     list: HTMLElement,
     _retype?: (query: string) => void,
-    filtros: readonly FiltroId[] = [],
+    filtros: readonly FilterId[] = [],
   ): SearchShown {
     this.queries.push(query);
     this.filtered.push(filtros);
@@ -46,15 +46,15 @@ function setUp() {
   };
   context.ctx.search = loader;
   const screen = new Categorias(context.ctx);
-  context.reader.answer(CATEGORIAS_PATH, CATEGORIAS);
+  context.reader.answer(CATEGORIES_PATH, CATEGORIES);
   document.body.replaceChildren(screen.el);
   const type = (text: string): void => {
-    screen.busca.input.value = text;
-    screen.busca.input.dispatchEvent(new Event('input'));
+    screen.searchField.input.value = text;
+    screen.searchField.input.dispatchEvent(new Event('input'));
   };
   const showing = (): string => {
-    if (!screen.body.hidden && screen.resultados.isHidden()) return 'categorias';
-    if (screen.body.hidden && !screen.resultados.isHidden()) return 'resultados';
+    if (!screen.body.hidden && screen.results.isHidden()) return 'categorias';
+    if (screen.body.hidden && !screen.results.isHidden()) return 'resultados';
     return 'both or neither';
   };
   return { ...context, screen, asked, failed, type, showing };
@@ -65,7 +65,7 @@ describe('the search on the category screen', () => {
     const { screen, asked } = setUp();
     expect(asked).toHaveLength(0);
     screen.notifyPainted();
-    screen.busca.input.dispatchEvent(new Event('focus'));
+    screen.searchField.input.dispatchEvent(new Event('focus'));
     screen.notifyPainted();
     expect(asked).toHaveLength(1);
   });
@@ -76,11 +76,11 @@ describe('the search on the category screen', () => {
     const search = new FakeSearch();
     asked[0]?.(search);
     expect(search.prepared).toBe(0);
-    screen.busca.input.focus();
+    screen.searchField.input.focus();
     expect(search.prepared).toBe(1);
 
     const focusedFirst = setUp();
-    focusedFirst.screen.busca.input.focus();
+    focusedFirst.screen.searchField.input.focus();
     const later = new FakeSearch();
     focusedFirst.asked[0]?.(later);
     expect(later.prepared).toBe(1);
@@ -91,7 +91,7 @@ describe('the search on the category screen', () => {
     screen.notifyPainted();
     const search = new FakeSearch();
     asked[0]?.(search);
-    const oral = screen.filtros.el.querySelector<HTMLButtonElement>('button[data-filtro="oral"]');
+    const oral = screen.filters.el.querySelector<HTMLButtonElement>('button[data-filtro="oral"]');
     oral?.click();
     expect(search.queries).toEqual(['']);
     expect(search.filtered).toEqual([['oral']]);
@@ -113,7 +113,7 @@ describe('the search on the category screen', () => {
     asked[0]?.(search);
     expect(search.queries).toEqual(['cana']);
     expect(showing()).toBe('resultados');
-    expect(screen.resultados.el.children).toHaveLength(2);
+    expect(screen.results.el.children).toHaveLength(2);
     expect(screen.status.textContent).toBe('2 produtos encontrados');
   });
 
@@ -122,12 +122,12 @@ describe('the search on the category screen', () => {
     screen.notifyPainted();
     const search = new FakeSearch();
     asked[0]?.(search);
-    expect(screen.busca.clearButton.hidden).toBe(true);
+    expect(screen.searchField.clearButton.hidden).toBe(true);
 
     type('  a ');
     expect(search.queries).toEqual(['a']);
     expect(showing()).toBe('resultados');
-    expect(screen.busca.clearButton.hidden).toBe(false);
+    expect(screen.searchField.clearButton.hidden).toBe(false);
     expect(screen.status.textContent).toBe('1 produto encontrado');
 
     type('   ');
@@ -136,14 +136,14 @@ describe('the search on the category screen', () => {
     expect(search.released).toBe(1);
     type('xyz');
     expect(screen.status.textContent).toBe('Nenhum produto encontrado para “xyz”.');
-    expect(screen.resultados.el.children).toHaveLength(0);
+    expect(screen.results.el.children).toHaveLength(0);
 
-    screen.busca.clearButton.click();
-    expect(screen.busca.getValue()).toBe('');
+    screen.searchField.clearButton.click();
+    expect(screen.searchField.getValue()).toBe('');
     expect(showing()).toBe('categorias');
     expect(screen.status.textContent).toBe('');
-    expect(screen.busca.clearButton.hidden).toBe(true);
-    expect(document.activeElement).toBe(screen.busca.input);
+    expect(screen.searchField.clearButton.hidden).toBe(true);
+    expect(document.activeElement).toBe(screen.searchField.input);
     expect(screen.items.map((item) => item.el.textContent)).toEqual(['Renal', 'Sem Lactose']);
   });
 
@@ -152,11 +152,11 @@ describe('the search on the category screen', () => {
     screen.notifyPainted();
     asked[0]?.(new FakeSearch());
     type('aa');
-    screen.busca.input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
-    expect(document.activeElement).toBe(screen.resultados.el.firstElementChild);
-    screen.busca.input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    screen.searchField.input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(document.activeElement).toBe(screen.results.el.firstElementChild);
+    screen.searchField.input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(showing()).toBe('categorias');
-    expect(screen.busca.getValue()).toBe('');
+    expect(screen.searchField.getValue()).toBe('');
   });
 
   it('shows a typed query as text, never as markup', () => {
@@ -173,22 +173,22 @@ describe('the search on the category screen', () => {
   it('works as before without a search', () => {
     const { ctx, reader } = fakeScreenContext();
     const screen = new Categorias(ctx);
-    reader.answer(CATEGORIAS_PATH, CATEGORIAS);
+    reader.answer(CATEGORIES_PATH, CATEGORIES);
     screen.notifyPainted();
-    screen.busca.input.value = 'renal';
-    screen.busca.input.dispatchEvent(new Event('input'));
+    screen.searchField.input.value = 'renal';
+    screen.searchField.input.dispatchEvent(new Event('input'));
     expect(screen.body.hidden).toBe(false);
     expect(screen.items).toHaveLength(2);
   });
 });
 
-describe('resultadoBusca', () => {
+describe('searchStatus', () => {
   it.each([
     [0, 'Nenhum produto encontrado para “renal”.'],
     [1, '1 produto encontrado'],
     [7, '7 produtos encontrados'],
   ])('%d results read %j', (count, text) => {
-    expect(resultadoBusca('renal', count)).toBe(text);
+    expect(searchStatus('renal', count)).toBe(text);
   });
 
   it.each([
@@ -196,12 +196,12 @@ describe('resultadoBusca', () => {
     ['renal', 3, 1, '3 produtos encontrados; 1 receita'],
     ['', 0, 0, 'Nenhum produto encontrado.'],
   ])('"%s" with %d products and %d recipes reads %j', (query, count, receitas, text) => {
-    expect(resultadoBusca(query, count, receitas)).toBe(text);
+    expect(searchStatus(query, count, receitas)).toBe(text);
   });
 });
 
 describe('a search that cannot be read', () => {
-  const FALHA = 'Não foi possível carregar a busca. Verifique a conexão e tente de novo.';
+  const FAILURE = 'Não foi possível carregar a busca. Verifique a conexão e tente de novo.';
 
   it('tells it for a typed query, and "Tentar de novo" asks again and shows the results', () => {
     const { screen, asked, failed, type, showing } = setUp();
@@ -212,13 +212,13 @@ describe('a search that cannot be read', () => {
     expect(screen.status.textContent).toBe('');
     type('sem lactose');
     expect(showing()).toBe('resultados');
-    expect(screen.status.textContent).toBe(FALHA);
-    expect(screen.resultados.el.textContent).toBe(`${FALHA}Tentar de novo`);
+    expect(screen.status.textContent).toBe(FAILURE);
+    expect(screen.results.el.textContent).toBe(`${FAILURE}Tentar de novo`);
     // Typing on says the same, and asks for nothing by itself.
     type('sem lactose a');
     expect(asked).toHaveLength(1);
 
-    screen.resultados.el.querySelector('button')?.click();
+    screen.results.el.querySelector('button')?.click();
     expect(asked).toHaveLength(2);
     const search = new FakeSearch();
     asked[1]?.(search);

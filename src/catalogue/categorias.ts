@@ -3,25 +3,25 @@ import type { ProductSearch } from '../controls/product-search';
 import { Screen } from '../controls/screen';
 import type { ScreenContext } from '../controls/screen-context';
 import { SearchField } from '../controls/search-field';
-import { FALHA_LEITURA, LoadFailureNotice, RECARREGAR } from '../controls/load-failure';
+import { LOAD_FAILURE, LoadFailureNotice, RELOAD } from '../controls/load-failure';
 import { codeFailureCause } from '../platform/code-failure-cause';
 import { Control } from '../platform/kit/control';
-import { CATEGORIAS_PATH } from '../content/content-paths';
+import { CATEGORIES_PATH } from '../content/content-paths';
 import { loadRecord } from '../content/load-content';
-import { readCategorias } from '../content/records';
+import { readCategories } from '../content/records';
 import { routeTo } from '../controls/routes';
-import type { FiltroId } from '../content/filtros';
-import { FiltrosProdutos } from './filtros-produtos';
+import type { FilterId } from '../content/filters';
+import { ProductFilters } from './product-filters';
 
-const BUSCA_ROTULO = 'Buscar produto';
-const BUSCA_LIMPAR = 'Limpar busca';
+const SEARCH_LABEL = 'Buscar produto';
+const CLEAR_SEARCH_LABEL = 'Limpar busca';
 
 /**
  * What the screen says of a search's results, for the eye and for screen readers alike: the
  * products found, and the recipes when there are any. A blank query is a list by filters alone.
  */
-export function resultadoBusca(query: string, count: number, receitas = 0): string {
-  const produtos =
+export function searchStatus(query: string, count: number, recipes = 0): string {
+  const products =
     count === 0
       ? query.trim() === ''
         ? 'Nenhum produto encontrado.'
@@ -29,9 +29,9 @@ export function resultadoBusca(query: string, count: number, receitas = 0): stri
       : count === 1
         ? '1 produto encontrado'
         : `${count} produtos encontrados`;
-  if (receitas === 0) return produtos;
-  const outras = receitas === 1 ? '1 receita' : `${receitas} receitas`;
-  return count === 0 ? `${produtos} ${outras}.` : `${produtos}; ${outras}`;
+  if (recipes === 0) return products;
+  const others = recipes === 1 ? '1 receita' : `${recipes} receitas`;
+  return count === 0 ? `${products} ${others}.` : `${products}; ${others}`;
 }
 
 /**
@@ -44,10 +44,10 @@ export function resultadoBusca(query: string, count: number, receitas = 0): stri
  * results are still there when "Voltar" comes back from a product opened from them.
  */
 export class Categorias extends Screen {
-  readonly busca: SearchField;
+  readonly searchField: SearchField;
   readonly status: HTMLElement;
-  readonly resultados: Control;
-  readonly filtros: FiltrosProdutos;
+  readonly results: Control;
+  readonly filters: ProductFilters;
   private search: ProductSearch | undefined;
   private searchRequested = false;
   /** True from a failed read of the search until it arrives. */
@@ -56,7 +56,7 @@ export class Categorias extends Screen {
   private searchReplaced = false;
   /** The query and filters whose results are on screen. */
   private shown: string | undefined;
-  private ativos: FiltroId[] = [];
+  private activeFilters: FilterId[] = [];
   // The status line's one text node, whose text is set as it changes: a node taken out and
   // another put in at each keystroke would each be styled and laid out anew.
   private readonly statusText = document.createTextNode('');
@@ -65,66 +65,66 @@ export class Categorias extends Screen {
     super(ctx, { id: 'categorias', title: 'Produtos', layout: 'vbox' });
     ctx.catalogue.NomeCategorias.clear();
 
-    this.busca = new SearchField({
+    this.searchField = new SearchField({
       id: 'busca-produto',
-      label: BUSCA_ROTULO,
-      clearLabel: BUSCA_LIMPAR,
+      label: SEARCH_LABEL,
+      clearLabel: CLEAR_SEARCH_LABEL,
       onChange: () => this.update(),
       onFocus: () => {
         this.requestSearch();
         this.search?.prepare();
       },
-      onEnter: () => this.resultados.el.querySelector('button')?.focus(),
+      onEnter: () => this.results.el.querySelector('button')?.focus(),
     });
     // Announced when it changes; it stays in place while empty so the first count is heard.
     this.status = document.createElement('p');
     this.status.className = 'busca-status';
     this.status.setAttribute('role', 'status');
     this.status.append(this.statusText);
-    this.busca.el.append(this.status);
-    this.dock(this.busca, 'top');
-    this.filtros = new FiltrosProdutos('filtros-busca', (ativos) => {
-      this.ativos = ativos;
+    this.searchField.el.append(this.status);
+    this.dock(this.searchField, 'top');
+    this.filters = new ProductFilters('filtros-busca', (active) => {
+      this.activeFilters = active;
       this.requestSearch();
       this.update();
     });
-    this.dock(this.filtros, 'top');
+    this.dock(this.filters, 'top');
 
-    this.resultados = new Control(document.createElement('div'), {
+    this.results = new Control(document.createElement('div'), {
       id: 'busca-resultados',
       cls: 'busca-resultados',
     });
-    this.resultados.el.setAttribute('aria-label', 'Resultados da busca');
-    this.resultados.el.setAttribute('role', 'region');
-    this.resultados.setHidden(true);
+    this.results.el.setAttribute('aria-label', 'Resultados da busca');
+    this.results.el.setAttribute('role', 'region');
+    this.results.setHidden(true);
     // Docked after the bottom bar, so it sits right below the body, in the body's place.
-    this.dock(this.resultados, 'bottom');
+    this.dock(this.results, 'bottom');
     // What the search needs loads when the screen is first shown, not at start-up.
     this.onPainted(() => this.requestSearch());
 
-    this.loadCategorias();
+    this.loadCategories();
   }
 
   // A failed read leaves its notice in the list's place; "Tentar de novo" reads the file again.
-  private loadCategorias(): void {
+  private loadCategories(): void {
     const { ctx } = this;
     loadRecord(
       ctx.resources,
-      CATEGORIAS_PATH,
-      readCategorias,
-      (categorias) => {
-        for (const { id, categoria } of categorias) {
-          ctx.catalogue.NomeCategorias.set(id, categoria);
+      CATEGORIES_PATH,
+      readCategories,
+      (categories) => {
+        for (const { id, categoria: name } of categories) {
+          ctx.catalogue.NomeCategorias.set(id, name);
           this.add(
             new ButtonMenuInterno({
-              label: categoria,
+              label: name,
               idLink: String(id),
               onTap: (button) => ctx.nav.navigate(routeTo.categoria(button.getIdLink())),
             }),
           );
         }
       },
-      () => LoadFailureNotice.addTo(this, FALHA_LEITURA.categorias, () => this.loadCategorias()),
+      () => LoadFailureNotice.addTo(this, LOAD_FAILURE.categorias, () => this.loadCategories()),
     );
   }
 
@@ -137,7 +137,7 @@ export class Categorias extends Screen {
       (search) => {
         this.search = search;
         this.searchFailed = false;
-        if (document.activeElement === this.busca.input) search.prepare();
+        if (document.activeElement === this.searchField.input) search.prepare();
         this.update();
       },
       (what) => {
@@ -165,60 +165,64 @@ export class Categorias extends Screen {
     // After an update no second try can bring this build's code: the reload is the way.
     const notice = this.searchReplaced
       ? new LoadFailureNotice(
-          FALHA_LEITURA.buscaAtualizada,
+          LOAD_FAILURE.buscaAtualizada,
           () => {
             this.ctx.codeFailed?.();
             this.update();
           },
-          RECARREGAR,
+          RELOAD,
         )
-      : new LoadFailureNotice(FALHA_LEITURA.busca, () => {
+      : new LoadFailureNotice(LOAD_FAILURE.busca, () => {
           this.say('');
           this.showResults(false);
           this.requestSearch();
         });
-    this.resultados.el.replaceChildren(notice.el);
-    this.say(this.searchReplaced ? FALHA_LEITURA.buscaAtualizada : FALHA_LEITURA.busca);
+    this.results.el.replaceChildren(notice.el);
+    this.say(this.searchReplaced ? LOAD_FAILURE.buscaAtualizada : LOAD_FAILURE.busca);
     this.showResults(true);
   }
 
   // Until the search has arrived a typed query waits, with the categories still in place; the
   // arrival shows the results of whatever the field holds by then.
   private update(): void {
-    const query = this.busca.getValue().trim();
+    const query = this.searchField.getValue().trim();
     const search = this.search;
-    const filtered = this.ativos.length > 0;
+    const filtered = this.activeFilters.length > 0;
     if ((query !== '' || filtered) && search === undefined && this.searchFailed) {
       this.showSearchFailure();
       return;
     }
     if ((query === '' && !filtered) || search === undefined) {
       if (query !== '' || filtered) this.requestSearch();
-      if (search !== undefined) this.filtros.contar(search.produtos());
+      if (search !== undefined) this.filters.recount(search.produtos());
       // Else the emptied list's rows stay held, unseen, until the next query: for as long as
       // the app runs when none comes.
       if (this.shown !== undefined) search?.release();
       this.shown = undefined;
       this.showResults(false);
-      this.resultados.el.replaceChildren();
+      this.results.el.replaceChildren();
       this.say('');
       return;
     }
     // A blank typed after a word changes nothing shown.
-    const asked = `${query}\n${this.ativos.join(',')}`;
+    const asked = `${query}\n${this.activeFilters.join(',')}`;
     if (asked === this.shown) return;
     this.shown = asked;
-    const { produtos, receitas, base } = search.render(
+    const {
+      produtos: products,
+      receitas: recipes,
+      base,
+    } = search.render(
       query,
-      this.resultados.el,
+      this.results.el,
       (put) => {
-        this.busca.setValue(put);
-        this.busca.input.focus();
+        this.searchField.setValue(put);
+        this.searchField.input.focus();
       },
-      this.ativos,
+      this.activeFilters,
     );
-    this.filtros.contar(base);
-    this.say(resultadoBusca(query, produtos, receitas));
+    this.filters.recount(base);
+    this.say(searchStatus(query, products, recipes));
     this.showResults(true);
   }
 
@@ -230,6 +234,6 @@ export class Categorias extends Screen {
   // Touched only on a change: a keystroke should cost no restyling of the categories.
   private showResults(results: boolean): void {
     if (this.body.hidden !== results) this.body.hidden = results;
-    if (this.resultados.isHidden() === results) this.resultados.setHidden(!results);
+    if (this.results.isHidden() === results) this.results.setHidden(!results);
   }
 }

@@ -1,5 +1,5 @@
 import type { Navigation } from '../controls/navigation';
-import { FALHA_LEITURA, LoadFailureNotice } from '../controls/load-failure';
+import { LOAD_FAILURE, LoadFailureNotice } from '../controls/load-failure';
 import { PaneContainer } from '../controls/pane-container';
 import { isTabletWidth } from '../platform/kit/tablet-window';
 
@@ -7,7 +7,7 @@ import { isTabletWidth } from '../platform/kit/tablet-window';
  * Room in px left below the panes: the tablet's margin, or the phone's, which a short window
  * (a phone on its side) gets at any width.
  */
-export function containerProdutoOffset(innerWidth: number, shortWindow = false): number {
+export function productPaneOffset(innerWidth: number, shortWindow = false): number {
   return isTabletWidth(innerWidth) && !shortWindow ? 80 : 30;
 }
 
@@ -22,7 +22,7 @@ export class ContainerProduto extends PaneContainer {
       id: 'container-produto',
       paneCls: 'pane-produto',
       paneCount: 5,
-      offsetFor: containerProdutoOffset,
+      offsetFor: productPaneOffset,
     });
     for (const pane of this.panes) {
       pane.onPainted(() => pane.showScrollIndicators());
@@ -46,7 +46,7 @@ export class ContainerProduto extends PaneContainer {
 function tellPhotoFailed(target: EventTarget | null): void {
   if (!(target instanceof HTMLImageElement) || target.hidden) return;
   target.hidden = true;
-  const notice = new LoadFailureNotice(FALHA_LEITURA.foto, () => {
+  const notice = new LoadFailureNotice(LOAD_FAILURE.foto, () => {
     target.hidden = false;
     // Set again, the same address is read again.
     target.setAttribute('src', target.getAttribute('src') ?? '');

@@ -9,8 +9,8 @@ const TABS = [
   { label: 'Instru&ccedil;&otilde;es', cls: 'botao menu-produto-botao-5' },
 ] as const;
 
-const TAB5_INSTRUCOES = TABS[4];
-const TAB5_COMPOSICAO = { label: 'Comp. Nutricional', cls: 'botao menu-produto-botao-especial' };
+const TAB5_INSTRUCTIONS = TABS[4];
+const TAB5_COMPOSITION = { label: 'Comp. Nutricional', cls: 'botao menu-produto-botao-especial' };
 
 /** The product screen's bar of five tabs, the fifth of which changes with the product. */
 export class MenuProduto extends TabBar {
@@ -19,7 +19,7 @@ export class MenuProduto extends TabBar {
   }
 
   /** Tab 5 as "Comp. Nutricional" with its own style when `trocar`, else as "Instruções". */
-  setTab5Composicao(trocar: boolean): void {
-    this.restyleTab(4, trocar ? TAB5_COMPOSICAO : TAB5_INSTRUCOES);
+  setTab5Composition(composition: boolean): void {
+    this.restyleTab(4, composition ? TAB5_COMPOSITION : TAB5_INSTRUCTIONS);
   }
 }

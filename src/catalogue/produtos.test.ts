@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ButtonMenuInterno } from '../controls/button-menu-interno';
-import { CATEGORIAS_PATH, LISTA_PRODUTOS_PATH } from '../content/content-paths';
+import { CATEGORIES_PATH, LISTA_PRODUTOS_PATH } from '../content/content-paths';
 import { Categorias } from './categorias';
 import {
   fakeScreenContext,
@@ -9,9 +9,9 @@ import {
   type FakeReader,
 } from '../testing/fake-screen-context';
 import { loadListaProdutos } from '../state/load-lista-produtos';
-import { Produtos, categoriaNumber } from './produtos';
+import { Produtos, categoryNumber } from './produtos';
 
-const CATEGORIAS = `[
+const CATEGORIES = `[
   {categoria: 'M&oacute;dulos', id: 1},
   {categoria: 'Enterais', id: 2},
   {categoria: 'Esportiva', id: 11},
@@ -19,7 +19,7 @@ const CATEGORIAS = `[
 ]`;
 
 // Product 10 sits in two categories; product 32 names a category the file does not hold.
-const LISTA = [
+const PRODUCT_LIST = [
   { produto: 'GLUTAVET', id: 6, categorias: [1] },
   { produto: 'PROVETRA', id: 1, categorias: [1] },
   { produto: 'ENTERALIS SOYA', id: 10, categorias: [2, 10] },
@@ -41,11 +41,11 @@ describe('Categorias', () => {
     const { ctx, reader, routes } = fakeScreenContext();
     ctx.catalogue.NomeCategorias.set(99, 'stale');
     const screen = new Categorias(ctx);
-    expect(reader.paths()).toEqual([CATEGORIAS_PATH]);
+    expect(reader.paths()).toEqual([CATEGORIES_PATH]);
     expect(ctx.catalogue.NomeCategorias.size).toBe(0);
     expect(screen.items).toHaveLength(0);
 
-    reader.answer(CATEGORIAS_PATH, CATEGORIAS);
+    reader.answer(CATEGORIES_PATH, CATEGORIES);
     expect(labels(screen)).toEqual(['Módulos', 'Enterais', 'Esportiva', 'Sem Lactose']);
     expect([...ctx.catalogue.NomeCategorias.keys()]).toEqual([1, 2, 11, 10]);
     screen.items[2]?.el.click();
@@ -53,8 +53,8 @@ describe('Categorias', () => {
   });
 
   it.each([
-    { why: 'does not decode', end: (reader: FakeReader) => reader.answer(CATEGORIAS_PATH, '[{c') },
-    { why: 'cannot be read', end: (reader: FakeReader) => reader.fail(CATEGORIAS_PATH) },
+    { why: 'does not decode', end: (reader: FakeReader) => reader.answer(CATEGORIES_PATH, '[{c') },
+    { why: 'cannot be read', end: (reader: FakeReader) => reader.fail(CATEGORIES_PATH) },
   ])('tells in the list a file that $why; "Tentar de novo" reads it again', ({ end }) => {
     const { ctx, reader } = fakeScreenContext();
     const screen = new Categorias(ctx);
@@ -64,13 +64,13 @@ describe('Categorias', () => {
       'Não foi possível carregar as categorias de produtos. Verifique a conexão e tente de novo.Tentar de novo',
     );
     screen.body.querySelector('button')?.click();
-    expect(reader.paths()).toEqual([CATEGORIAS_PATH, CATEGORIAS_PATH]);
-    reader.answer(CATEGORIAS_PATH, CATEGORIAS);
+    expect(reader.paths()).toEqual([CATEGORIES_PATH, CATEGORIES_PATH]);
+    reader.answer(CATEGORIES_PATH, CATEGORIES);
     expect(labels(screen)).toEqual(['Módulos', 'Enterais', 'Esportiva', 'Sem Lactose']);
   });
 });
 
-describe('categoriaNumber reads a leading integer', () => {
+describe('categoryNumber reads a leading integer', () => {
   it.each([
     ['7', 7],
     ['007', 7],
@@ -82,8 +82,8 @@ describe('categoriaNumber reads a leading integer', () => {
     ['abc', NaN],
     ['', NaN],
     ['x7', NaN],
-  ])('%j gives %d', (text, numero) => {
-    expect(categoriaNumber(text)).toBe(numero);
+  ])('%j gives %d', (text, number) => {
+    expect(categoryNumber(text)).toBe(number);
   });
 });
 
@@ -92,8 +92,8 @@ describe('Produtos.loadProdutos', () => {
     const context = fakeScreenContext();
     const { ctx, reader } = context;
     new Categorias(ctx);
-    reader.answer(CATEGORIAS_PATH, CATEGORIAS);
-    ctx.catalogue.listaProdutos = LISTA;
+    reader.answer(CATEGORIES_PATH, CATEGORIES);
+    ctx.catalogue.listaProdutos = PRODUCT_LIST;
     return { ...context, produtos: new Produtos(ctx) };
   }
 
@@ -112,7 +112,7 @@ describe('Produtos.loadProdutos', () => {
       expect(idLinks(produtos)).toEqual(ids);
       // What the list hands on for reading ahead is what it shows.
       expect(listed).toEqual([ids]);
-      expect(produtos.titulo.el.textContent).toBe(titulo);
+      expect(produtos.title.el.textContent).toBe(titulo);
       expect(cards).toEqual(['produtos']);
     },
   );
@@ -148,7 +148,7 @@ describe('Produtos.loadProdutos', () => {
     loadListaProdutos(reader, ctx.catalogue);
     reader.fail(LISTA_PRODUTOS_PATH);
     produtos.loadProdutos('2');
-    expect(produtos.titulo.el.textContent).toBe('Enterais');
+    expect(produtos.title.el.textContent).toBe('Enterais');
     expect(produtos.body.textContent).toBe(
       'Não foi possível carregar a lista de produtos. Verifique a conexão e tente de novo.Tentar de novo',
     );
@@ -166,7 +166,7 @@ describe('Produtos.loadProdutos', () => {
     produtos.loadProdutos('10');
     expect(produtos.items).toHaveLength(0);
     expect(produtos.body.querySelectorAll('button')).toHaveLength(0);
-    expect(produtos.titulo.el.textContent).toBe('Sem Lactose');
+    expect(produtos.title.el.textContent).toBe('Sem Lactose');
     expect(cards).toEqual(['produtos']);
   });
 });

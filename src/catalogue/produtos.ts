@@ -1,28 +1,28 @@
 import { ButtonMenuInterno } from '../controls/button-menu-interno';
-import { FALHA_LEITURA, LoadFailureNotice, tellLoadFailure } from '../controls/load-failure';
+import { LOAD_FAILURE, LoadFailureNotice, tellLoadFailure } from '../controls/load-failure';
 import { Screen } from '../controls/screen';
 import type { ScreenContext } from '../controls/screen-context';
 import { routeTo } from '../controls/routes';
 import { Control } from '../platform/kit/control';
 import {
-  atende,
-  FILTROS_PATH,
-  readFiltrosFile,
-  type FatosProduto,
-  type FiltroId,
-} from '../content/filtros';
-import { FiltrosProdutos, NENHUM_COM_FILTROS } from './filtros-produtos';
-import { conferirTexto } from './conferir-rotulo';
+  meetsAll,
+  FILTERS_PATH,
+  readFiltersFile,
+  type ProductFacts,
+  type FilterId,
+} from '../content/filters';
+import { ProductFilters, NONE_WITH_FILTERS } from './product-filters';
+import { checkLabelText } from './check-label-note';
 
-const TITULO_INICIAL = 'Produtos';
+const FIRST_TITLE = 'Produtos';
 
 /**
  * The category number in a route parameter, read as a leading-integer parse does (leading white
  * space, optional sign, digits up to the first other character); NaN when there are no digits,
  * which matches no product and names no category.
  */
-export function categoriaNumber(categoria: string): number {
-  return Number.parseInt(categoria, 10);
+export function categoryNumber(category: string): number {
+  return Number.parseInt(category, 10);
 }
 
 /**
@@ -30,66 +30,66 @@ export function categoriaNumber(categoria: string): number {
  * facts have arrived; a product whose content contradicts itself carries a note to check its label.
  */
 export class Produtos extends Screen {
-  readonly filtros: FiltrosProdutos;
-  private fatos: ReadonlyMap<number, FatosProduto> | undefined;
-  private fatosRequested = false;
-  private ativos: FiltroId[] = [];
-  private categoria: string | undefined;
-  private readonly nenhum: Control;
+  readonly filters: ProductFilters;
+  private facts: ReadonlyMap<number, ProductFacts> | undefined;
+  private factsRequested = false;
+  private active: FilterId[] = [];
+  private category: string | undefined;
+  private readonly noneNote: Control;
 
   constructor(private readonly ctx: ScreenContext) {
     super(ctx, {
       id: 'produtos',
-      title: TITULO_INICIAL,
+      title: FIRST_TITLE,
       titleId: 'titulo-categoria',
       layout: 'vbox',
     });
-    this.filtros = new FiltrosProdutos('filtros-produtos', (ativos) => {
-      this.ativos = ativos;
-      this.applyFiltros();
+    this.filters = new ProductFilters('filtros-produtos', (active) => {
+      this.active = active;
+      this.applyFilters();
     });
     // Shown once the facts arrive: a filter without them would hide every product.
-    this.filtros.setHidden(true);
-    this.dock(this.filtros, 'top');
-    const nenhum = document.createElement('p');
-    nenhum.className = 'filtros-nenhum';
-    nenhum.setAttribute('role', 'status');
-    this.nenhum = new Control(nenhum, { cls: 'filtros-nenhum' });
-    this.nenhum.setHidden(true);
-    this.dock(this.nenhum, 'top');
+    this.filters.setHidden(true);
+    this.dock(this.filters, 'top');
+    const note = document.createElement('p');
+    note.className = 'filtros-nenhum';
+    note.setAttribute('role', 'status');
+    this.noneNote = new Control(note, { cls: 'filtros-nenhum' });
+    this.noneNote.setHidden(true);
+    this.dock(this.noneNote, 'top');
   }
 
   // The facts come from a file of their own, read once; a failed read leaves the list unfiltered.
-  private requestFatos(): void {
-    if (this.fatosRequested) return;
-    this.fatosRequested = true;
+  private requestFacts(): void {
+    if (this.factsRequested) return;
+    this.factsRequested = true;
     this.ctx.resources.read(
-      FILTROS_PATH,
+      FILTERS_PATH,
       (text) => {
-        const fatos = readFiltrosFile(text);
-        if (fatos === undefined) return;
-        this.fatos = new Map(fatos.map((item) => [item.id, item]));
-        this.filtros.setHidden(false);
-        if (this.categoria !== undefined) this.loadProdutos(this.categoria);
+        const facts = readFiltersFile(text);
+        if (facts === undefined) return;
+        this.facts = new Map(facts.map((item) => [item.id, item]));
+        this.filters.setHidden(false);
+        if (this.category !== undefined) this.loadProdutos(this.category);
       },
       () => {
-        this.fatosRequested = false;
+        this.factsRequested = false;
       },
     );
   }
 
-  private applyFiltros(): void {
+  private applyFilters(): void {
     let shown = 0;
     for (const item of this.items) {
       if (!(item instanceof ButtonMenuInterno)) continue;
       const id = Number(item.getIdLink());
-      const visible = atende(this.fatos?.get(id)?.filtros ?? [], this.ativos);
+      const visible = meetsAll(this.facts?.get(id)?.filtros ?? [], this.active);
       if (item.isHidden() === visible) item.setHidden(!visible);
       if (visible) shown++;
     }
-    const none = this.ativos.length > 0 && shown === 0;
-    this.nenhum.el.textContent = none ? NENHUM_COM_FILTROS : '';
-    this.nenhum.setHidden(!none);
+    const none = this.active.length > 0 && shown === 0;
+    this.noneNote.el.textContent = none ? NONE_WITH_FILTERS : '';
+    this.noneNote.setHidden(!none);
   }
 
   /**
@@ -99,61 +99,61 @@ export class Produtos extends Screen {
    * card is not shown; once a read of the index has failed, the card shows that failure with
    * "Tentar de novo", which reads the index again and then lists the category.
    */
-  loadProdutos(categoria: string): void {
-    this.categoria = categoria;
-    this.requestFatos();
-    const numero = categoriaNumber(categoria);
+  loadProdutos(category: string): void {
+    this.category = category;
+    this.requestFacts();
+    const number = categoryNumber(category);
     for (let index = this.items.length - 1; index >= 0; index--) this.removeAt(index);
     // A number the category file does not name (no digits, category 12, the file missing) keeps
     // the screen's own title rather than an empty bar.
-    this.titulo.setHtml(this.ctx.catalogue.NomeCategorias.get(numero) ?? TITULO_INICIAL);
+    this.title.setHtml(this.ctx.catalogue.NomeCategorias.get(number) ?? FIRST_TITLE);
     const { catalogue } = this.ctx;
-    const lista = catalogue.listaProdutos;
-    if (lista === undefined) {
-      if (catalogue.listaProdutosFailed) this.tellIndexFailed(categoria);
+    const list = catalogue.listaProdutos;
+    if (list === undefined) {
+      if (catalogue.listaProdutosFailed) this.tellIndexFailed(category);
       return;
     }
     const ids: string[] = [];
-    const base: FatosProduto[] = [];
-    for (const { produto, id, categorias } of lista) {
-      if (!categorias.includes(numero)) continue;
+    const base: ProductFacts[] = [];
+    for (const { produto, id, categorias } of list) {
+      if (!categorias.includes(number)) continue;
       ids.push(String(id));
       const button = new ButtonMenuInterno({
         label: produto,
         idLink: String(id),
         onTap: (tapped) => this.ctx.nav.navigate(routeTo.produto(tapped.getIdLink())),
       });
-      const fatos = this.fatos?.get(id);
-      if (fatos !== undefined) base.push(fatos);
-      if (fatos !== undefined && fatos.conferir.length > 0) {
+      const facts = this.facts?.get(id);
+      if (facts !== undefined) base.push(facts);
+      if (facts !== undefined && facts.conferir.length > 0) {
         const note = document.createElement('span');
         note.className = 'conferir-rotulo';
-        note.textContent = conferirTexto(fatos.conferir);
+        note.textContent = checkLabelText(facts.conferir);
         button.addCls('com-conferir');
         button.el.append(note);
       }
       this.add(button);
     }
-    if (ids.length === 0 && !catalogue.NomeCategorias.has(numero)) {
+    if (ids.length === 0 && !catalogue.NomeCategorias.has(number)) {
       // No such category ("produtos/999", a word): said, and the address back to the screen in
       // view, rather than an empty list under the screen's own title.
       this.ctx.nav.retract();
-      tellLoadFailure(this.ctx.messageBox, FALHA_LEITURA.categoriaNaoEncontrada);
+      tellLoadFailure(this.ctx.messageBox, LOAD_FAILURE.categoriaNaoEncontrada);
       return;
     }
-    this.filtros.contarAgora(base);
-    this.applyFiltros();
+    this.filters.recountNow(base);
+    this.applyFilters();
     this.ctx.cards.showScreen(this);
     this.ctx.catalogue.listed(ids);
   }
 
-  private tellIndexFailed(categoria: string): void {
-    LoadFailureNotice.addTo(this, FALHA_LEITURA.listaProdutos, () => {
+  private tellIndexFailed(category: string): void {
+    LoadFailureNotice.addTo(this, LOAD_FAILURE.listaProdutos, () => {
       const { catalogue } = this.ctx;
       catalogue.retryListaProdutos();
       catalogue.whenListaProdutos(() => {
         // The user may have gone elsewhere while the index was on its way.
-        if (!this.isHidden()) this.loadProdutos(categoria);
+        if (!this.isHidden()) this.loadProdutos(category);
       });
     });
     this.ctx.cards.showScreen(this);

@@ -14,7 +14,7 @@ import type { ReadFailure } from '../platform/resources';
 import { CardPanel } from '../platform/kit/card-panel';
 import { Control } from '../platform/kit/control';
 import { VerProduto } from './ver-produto';
-import { FILTROS_PATH } from '../content/filtros';
+import { FILTERS_PATH } from '../content/filters';
 
 const WIDTH = window.innerWidth;
 afterEach(() => {
@@ -22,21 +22,21 @@ afterEach(() => {
   removeMessages();
 });
 
-const NAO_ABRIU = {
+const NOT_OPENED = {
   title: 'Conteúdo indisponível',
   text: 'Não foi possível abrir o produto. Verifique a conexão e tente de novo.',
   buttons: ['Fechar', 'Tentar de novo'],
 };
-const NAO_ENCONTRADO = {
+const NOT_FOUND = {
   title: 'Conteúdo indisponível',
   text: 'Produto não encontrado.',
   buttons: ['OK'],
 };
 
-function produtoFile(nome: string, trocar?: number): string {
+function productFile(name: string, trocar?: number): string {
   const members = [
-    `nome: '${nome}'`,
-    `produto: '<p>${nome}</p><img src="./resources/fotos-produtos/7.jpg"/>'`,
+    `nome: '${name}'`,
+    `produto: '<p>${name}</p><img src="./resources/fotos-produtos/7.jpg"/>'`,
     `indicacoes: 'ind'`,
     `caracteristicas: 'car'`,
     `info: 'inf'`,
@@ -46,22 +46,22 @@ function produtoFile(nome: string, trocar?: number): string {
   return `{${members.join(',\n')}}`;
 }
 
-const PLANO = 'resources/content/plano/produtos.json';
-const RECEITAS = 'resources/receitas-por-produto.json';
-const FILTROS_FILE = JSON.stringify({
+const PLAN_FACTS = 'resources/content/plano/produtos.json';
+const RECIPES = 'resources/receitas-por-produto.json';
+const FACTS_FILE = JSON.stringify({
   produtos: [
     { id: 8, filtros: [], conferir: [] },
     { id: 30, filtros: ['po'], conferir: ['O texto diz “sem lactose” e também “Contém lactose”.'] },
   ],
 });
-const RECEITAS_FILE = JSON.stringify({
+const RECIPES_FILE = JSON.stringify({
   21: [
     { id: 1, nome: 'Vitamina' },
     { id: 5, nome: 'Mousse' },
   ],
   25: [{ id: 3, nome: 'Pur&ecirc;' }],
 });
-const fatos = (id: number): string =>
+const planFacts = (id: number): string =>
   `{id:${id}, nome:'X', forma:'fechado', densidade:'1,3', proteina:'8,1', agualivre:79, embalagem:1000, idr:1150}`;
 
 function setUp() {
@@ -72,19 +72,19 @@ function setUp() {
 }
 
 function paneTexts(screen: VerProduto): string[] {
-  return screen.containerProduto.panes.map((pane) => pane.getHtml());
+  return screen.container.panes.map((pane) => pane.getHtml());
 }
 
 function selectedTabs(screen: VerProduto): number[] {
-  return screen.menuProduto.tabs.flatMap((tab, i) => (tab.hasCls('botao-selecionado') ? [i] : []));
+  return screen.tabBar.tabs.flatMap((tab, i) => (tab.hasCls('botao-selecionado') ? [i] : []));
 }
 
 describe('VerProduto.setProduto', () => {
-  function showing(nome: string) {
+  function showing(name: string) {
     const context = setUp();
     context.screen.setProduto('8');
-    context.reader.answer('resources/content/produtos/8.json', produtoFile(nome, 1));
-    context.screen.menuProduto.setTab(3);
+    context.reader.answer('resources/content/produtos/8.json', productFile(name, 1));
+    context.screen.tabBar.setTab(3);
     context.cards.length = 0;
     return context;
   }
@@ -93,19 +93,17 @@ describe('VerProduto.setProduto', () => {
     const { screen, reader, cards } = showing('ENTERALIS FIBRA');
     screen.setProduto('2');
     expect(reader.paths().at(-1)).toBe('resources/content/produtos/2.json');
-    expect(screen.titulo.getHtml()).toBe('ENTERALIS FIBRA');
+    expect(screen.title.getHtml()).toBe('ENTERALIS FIBRA');
     expect(paneTexts(screen)[0]).toContain('ENTERALIS FIBRA');
     expect(selectedTabs(screen)).toEqual([2]);
     expect(cards).toEqual([]);
 
-    reader.answer('resources/content/produtos/2.json', produtoFile('FIBRAVET MIX'));
-    expect(screen.titulo.getHtml()).toBe('FIBRAVET MIX');
+    reader.answer('resources/content/produtos/2.json', productFile('FIBRAVET MIX'));
+    expect(screen.title.getHtml()).toBe('FIBRAVET MIX');
     expect(paneTexts(screen)[0]).toContain('<p>FIBRAVET MIX</p>');
-    expect(screen.containerProduto.panes[0]?.content.querySelector('img')?.alt).toBe(
-      'FIBRAVET MIX',
-    );
+    expect(screen.container.panes[0]?.content.querySelector('img')?.alt).toBe('FIBRAVET MIX');
     expect(selectedTabs(screen)).toEqual([0]);
-    expect(screen.containerProduto.activeIndex).toBe(0);
+    expect(screen.container.activeIndex).toBe(0);
     expect(cards).toEqual(['ver-produto']);
     await nextIdleMoment();
     expect(paneTexts(screen).slice(1)).toEqual(['ind', 'car', 'inf', 'comp']);
@@ -114,17 +112,17 @@ describe('VerProduto.setProduto', () => {
   it('fills a pane its tab brings in before the idle moment, and never shows an older product', async () => {
     const { screen, reader } = setUp();
     screen.setProduto('8');
-    reader.answer('resources/content/produtos/8.json', produtoFile('ENTERALIS FIBRA'));
-    screen.menuProduto.setTab(3);
+    reader.answer('resources/content/produtos/8.json', productFile('ENTERALIS FIBRA'));
+    screen.tabBar.setTab(3);
     expect(paneTexts(screen)[2]).toBe('car');
     screen.setProduto('2');
-    reader.answer('resources/content/produtos/2.json', produtoFile('FIBRAVET MIX'));
+    reader.answer('resources/content/produtos/2.json', productFile('FIBRAVET MIX'));
     await nextIdleMoment();
     expect(paneTexts(screen)[0]).toContain('FIBRAVET MIX');
     expect(paneTexts(screen).slice(1)).toEqual(['ind', 'car', 'inf', 'comp']);
     // A newer product still on its way leaves the one that arrived whole.
     screen.setProduto('8');
-    reader.answer('resources/content/produtos/8.json', produtoFile('ENTERALIS FIBRA'));
+    reader.answer('resources/content/produtos/8.json', productFile('ENTERALIS FIBRA'));
     screen.setProduto('5');
     await nextIdleMoment();
     expect(paneTexts(screen)[0]).toContain('ENTERALIS FIBRA');
@@ -132,17 +130,17 @@ describe('VerProduto.setProduto', () => {
   });
 
   it.each([
-    { id: '../lista', why: 'an id that climbs out of the folder', told: NAO_ENCONTRADO },
-    { id: '', why: 'an empty id', told: NAO_ENCONTRADO },
-    { id: '7?x=1', why: 'an id that carries a query', told: NAO_ENCONTRADO },
-    { id: '999', why: 'an id the host has no file for', fail: 'missing', told: NAO_ENCONTRADO },
-    { id: '5', why: 'a read that fails', fail: 'unreadable', told: NAO_ABRIU },
-    { id: '5', why: 'a file that does not decode', text: "{nome: 'sem fim", told: NAO_ABRIU },
+    { id: '../lista', why: 'an id that climbs out of the folder', told: NOT_FOUND },
+    { id: '', why: 'an empty id', told: NOT_FOUND },
+    { id: '7?x=1', why: 'an id that carries a query', told: NOT_FOUND },
+    { id: '999', why: 'an id the host has no file for', fail: 'missing', told: NOT_FOUND },
+    { id: '5', why: 'a read that fails', fail: 'unreadable', told: NOT_OPENED },
+    { id: '5', why: 'a file that does not decode', text: "{nome: 'sem fim", told: NOT_OPENED },
     {
       id: '5',
       why: 'a file that misses a member',
       text: "{nome: 'X', produto: 'Y'}",
-      told: NAO_ABRIU,
+      told: NOT_OPENED,
     },
   ] satisfies { id: string; why: string; text?: string; fail?: ReadFailure; told: object }[])(
     'for $why, tells it, hands the address back and leaves the screen as it was',
@@ -157,7 +155,7 @@ describe('VerProduto.setProduto', () => {
       else expect(reader.paths()).toHaveLength(reads);
       expect(shownMessages()).toEqual([told]);
       expect(routes).toEqual(['<retract>']);
-      expect(screen.titulo.getHtml()).toBe('ENTERALIS FIBRA');
+      expect(screen.title.getHtml()).toBe('ENTERALIS FIBRA');
       expect(paneTexts(screen)).toEqual(before);
       expect(selectedTabs(screen)).toEqual([2]);
       expect(cards).toEqual([]);
@@ -169,11 +167,11 @@ describe('VerProduto.setProduto', () => {
     ctx.catalogue.listaProdutos = [{ produto: 'ENTERALIS', id: 5, categorias: [2] }];
     screen.setProduto('5');
     reader.fail('resources/content/produtos/5.json', 'missing');
-    expect(shownMessages()).toEqual([NAO_ABRIU]);
+    expect(shownMessages()).toEqual([NOT_OPENED]);
     answerMessage('Fechar');
     // One the index does not name is not found, whatever its length.
     screen.setProduto('9'.repeat(100_000));
-    expect(shownMessages()).toEqual([NAO_ENCONTRADO]);
+    expect(shownMessages()).toEqual([NOT_FOUND]);
   });
 
   it('"Tentar de novo" asks for the same product again by its route', () => {
@@ -191,9 +189,9 @@ describe('VerProduto.setProduto', () => {
     screen.setProduto('5', () => current);
     screen.setProduto('6', () => current);
     current = false;
-    reader.answer('resources/content/produtos/6.json', produtoFile('LATE'));
+    reader.answer('resources/content/produtos/6.json', productFile('LATE'));
     reader.fail('resources/content/produtos/5.json');
-    expect(screen.titulo.getHtml()).toBe('');
+    expect(screen.title.getHtml()).toBe('');
     expect(cards).toEqual([]);
     expect(routes).toEqual([]);
     expect(shownMessages()).toEqual([]);
@@ -210,8 +208,8 @@ describe('VerProduto.setProduto', () => {
       A: 'resources/content/produtos/10.json',
       B: 'resources/content/produtos/11.json',
     };
-    for (const name of order) reader.answer(paths[name]!, produtoFile(name));
-    expect(screen.titulo.getHtml()).toBe('B');
+    for (const name of order) reader.answer(paths[name]!, productFile(name));
+    expect(screen.title.getHtml()).toBe('B');
     expect(cards).toEqual(['ver-produto']);
   });
 });
@@ -225,17 +223,17 @@ describe('tab 5 follows the last product filled in', () => {
     const { screen, reader } = setUp();
     // Start from the other look, so each case shows the switch.
     screen.setProduto('7');
-    reader.answer('resources/content/produtos/7.json', produtoFile('A', trocar === 1 ? 0 : 1));
+    reader.answer('resources/content/produtos/7.json', productFile('A', trocar === 1 ? 0 : 1));
     screen.setProduto('8');
-    reader.answer('resources/content/produtos/8.json', produtoFile('B', trocar));
-    const tab5 = screen.menuProduto.tabs[4]!;
+    reader.answer('resources/content/produtos/8.json', productFile('B', trocar));
+    const tab5 = screen.tabBar.tabs[4]!;
     expect(tab5.el.textContent).toBe(label);
     expect(tab5.el.className.replace('kit-button', '').trim()).toBe(cls);
   });
 
   it('keeps the selection mark on tab 5 when its look switches under it', () => {
     const { screen } = setUp();
-    screen.menuProduto.setTab(5);
+    screen.tabBar.setTab(5);
     screen.setContainer({
       nome: 'X',
       produto: '',
@@ -260,15 +258,15 @@ describe('MenuProduto.setTab', () => {
     { steps: [2, 'x'], selected: 1 },
   ])('after $steps tab $selected and its pane are selected, alone', ({ steps, selected }) => {
     const { screen } = setUp();
-    for (const step of steps) screen.menuProduto.setTab(step);
+    for (const step of steps) screen.tabBar.setTab(step);
     expect(selectedTabs(screen)).toEqual([selected]);
-    expect(screen.menuProduto.botaoSelecionado).toBe(selected);
-    expect(screen.containerProduto.activeIndex).toBe(selected);
+    expect(screen.tabBar.botaoSelecionado).toBe(selected);
+    expect(screen.container.activeIndex).toBe(selected);
   });
 
   it('answers a tap on a tab', () => {
     const { screen } = setUp();
-    screen.menuProduto.tabs[3]?.el.click();
+    screen.tabBar.tabs[3]?.el.click();
     expect(selectedTabs(screen)).toEqual([3]);
   });
 });
@@ -291,7 +289,7 @@ describe('layout on paint', () => {
     setClientHeight(screen.body, 500);
     screen.notifyPainted();
     expect(childOrder(screen.el)).toEqual(order);
-    expect(screen.containerProduto.el.style.height).toBe(height);
+    expect(screen.container.el.style.height).toBe(height);
   });
 
   it('keeps the phone arrangement once applied, even when the window widens', () => {
@@ -311,7 +309,7 @@ describe('layout on paint', () => {
 
   it('shows the scroll indicators of the pane in view on paint and when its tab brings it in', () => {
     const { screen } = setUp();
-    const panes = screen.containerProduto.panes;
+    const panes = screen.container.panes;
     screen.notifyPainted();
     expect(panes.map((pane) => pane.scrollIndicatorShown())).toEqual([
       true,
@@ -320,16 +318,16 @@ describe('layout on paint', () => {
       false,
       false,
     ]);
-    screen.menuProduto.setTab(4);
+    screen.tabBar.setTab(4);
     expect(panes[3]?.scrollIndicatorShown()).toBe(true);
   });
 });
 
 describe('"Montar plano de dieta"', () => {
   // The button follows the product in view, so it changes when the product's file has arrived.
-  const abrir = (setup: ReturnType<typeof setUp>, id: string): void => {
+  const open = (setup: ReturnType<typeof setUp>, id: string): void => {
     setup.screen.setProduto(id);
-    setup.reader.answer(`resources/content/produtos/${id}.json`, produtoFile(`P${id}`));
+    setup.reader.answer(`resources/content/produtos/${id}.json`, productFile(`P${id}`));
   };
 
   it.each([
@@ -339,63 +337,63 @@ describe('"Montar plano de dieta"', () => {
   ])('product $id with facts for $facts: shown $shown', ({ id, facts, shown }) => {
     const setup = setUp();
     const { screen, reader } = setup;
-    abrir(setup, id);
-    expect(screen.botaoPlano.isHidden()).toBe(true);
-    reader.answer(PLANO, `[${facts.map(fatos).join(', ')}]`);
-    expect(screen.botaoPlano.isHidden()).toBe(!shown);
+    open(setup, id);
+    expect(screen.planButton.isHidden()).toBe(true);
+    reader.answer(PLAN_FACTS, `[${facts.map(planFacts).join(', ')}]`);
+    expect(screen.planButton.isHidden()).toBe(!shown);
   });
 
   it('follows the product in view when the facts arrive late, and keeps them', () => {
     const setup = setUp();
     const { screen, reader } = setup;
-    abrir(setup, '9');
-    const late = reader.requests.find((r) => r.path === PLANO)!;
-    abrir(setup, '3');
-    late.complete(`[${fatos(9)}]`);
-    expect(screen.botaoPlano.isHidden()).toBe(true);
+    open(setup, '9');
+    const late = reader.requests.find((r) => r.path === PLAN_FACTS)!;
+    open(setup, '3');
+    late.complete(`[${planFacts(9)}]`);
+    expect(screen.planButton.isHidden()).toBe(true);
     // The facts are kept: the next product shows its button at once, without a read.
-    const reads = reader.paths().filter((path) => path === PLANO).length;
-    abrir(setup, '9');
-    expect(screen.botaoPlano.isHidden()).toBe(false);
-    abrir(setup, '3');
-    expect(screen.botaoPlano.isHidden()).toBe(true);
-    expect(reader.paths().filter((path) => path === PLANO)).toHaveLength(reads);
+    const reads = reader.paths().filter((path) => path === PLAN_FACTS).length;
+    open(setup, '9');
+    expect(screen.planButton.isHidden()).toBe(false);
+    open(setup, '3');
+    expect(screen.planButton.isHidden()).toBe(true);
+    expect(reader.paths().filter((path) => path === PLAN_FACTS)).toHaveLength(reads);
   });
 
   it('stays hidden when the facts do not decode, and asks for them again', () => {
     const setup = setUp();
     const { screen, reader } = setup;
-    abrir(setup, '9');
-    reader.answer(PLANO, '[{id:9');
-    expect(screen.botaoPlano.isHidden()).toBe(true);
-    abrir(setup, '9');
-    reader.answer(PLANO, `[${fatos(9)}]`);
-    expect(screen.botaoPlano.isHidden()).toBe(false);
+    open(setup, '9');
+    reader.answer(PLAN_FACTS, '[{id:9');
+    expect(screen.planButton.isHidden()).toBe(true);
+    open(setup, '9');
+    reader.answer(PLAN_FACTS, `[${planFacts(9)}]`);
+    expect(screen.planButton.isHidden()).toBe(false);
   });
 
   it('sits below the description, in its scrolling pane, whatever text fills it', () => {
     const setup = setUp();
     const { screen, reader } = setup;
-    abrir(setup, '9');
-    reader.answer(PLANO, `[${fatos(9)}]`);
-    abrir(setup, '8');
-    const descricao = screen.containerProduto.panes[0]!;
+    open(setup, '9');
+    reader.answer(PLAN_FACTS, `[${planFacts(9)}]`);
+    open(setup, '8');
+    const description = screen.container.panes[0]!;
     // The note to check a label, when there is one, comes before the description.
-    expect(childOrder(descricao.el)).toEqual([
+    expect(childOrder(description.el)).toEqual([
       'conferir-rotulo-produto',
       'kit-rich-text-content',
       'botao-plano-produto',
       'receitas-do-produto',
     ]);
-    expect(descricao.content.textContent).toBe('P8');
+    expect(description.content.textContent).toBe('P8');
   });
 
   it('opens the plan with the product chosen', () => {
     const setup = setUp();
     const { screen, reader, routes } = setup;
-    abrir(setup, '9');
-    reader.answer(PLANO, `[${fatos(9)}]`);
-    screen.botaoPlano.el.click();
+    open(setup, '9');
+    reader.answer(PLAN_FACTS, `[${planFacts(9)}]`);
+    screen.planButton.el.click();
     expect(routes.at(-1)).toBe('plano_dieta/9');
   });
 });
@@ -426,11 +424,11 @@ describe('products read ahead of a tap', () => {
     const setup = setUp();
     const { screen, reader, cards } = setup;
     await readAhead(setup, ['8', '2']);
-    expect(reader.paths()).toEqual([PLANO, RECEITAS, FILTROS_PATH, path('8'), path('2')]);
-    reader.answer(path('8'), produtoFile('ENTERALIS FIBRA'));
-    reader.answer(path('2'), produtoFile('FIBRAVET MIX'));
+    expect(reader.paths()).toEqual([PLAN_FACTS, RECIPES, FILTERS_PATH, path('8'), path('2')]);
+    reader.answer(path('8'), productFile('ENTERALIS FIBRA'));
+    reader.answer(path('2'), productFile('FIBRAVET MIX'));
     screen.setProduto('2');
-    expect(screen.titulo.getHtml()).toBe('FIBRAVET MIX');
+    expect(screen.title.getHtml()).toBe('FIBRAVET MIX');
     expect(cards).toEqual(['ver-produto']);
     expect(reader.paths().filter((p) => p === path('2'))).toHaveLength(1);
   });
@@ -439,23 +437,23 @@ describe('products read ahead of a tap', () => {
     const setup = setUp();
     const { screen, reader } = setup;
     await readAhead(setup, ['9']);
-    reader.answer(path('9'), produtoFile('P9'));
-    reader.answer(PLANO, `[${fatos(9)}]`);
+    reader.answer(path('9'), productFile('P9'));
+    reader.answer(PLAN_FACTS, `[${planFacts(9)}]`);
     screen.setProduto('9');
-    expect(screen.botaoPlano.isHidden()).toBe(false);
+    expect(screen.planButton.isHidden()).toBe(false);
     await readAhead(setup, ['9']);
-    expect(reader.paths().filter((p) => p === PLANO)).toHaveLength(1);
+    expect(reader.paths().filter((p) => p === PLAN_FACTS)).toHaveLength(1);
   });
 
   it('drops an earlier product’s late answer once a product read ahead is shown', async () => {
     const setup = setUp();
     const { screen, reader } = setup;
     await readAhead(setup, ['2']);
-    reader.answer(path('2'), produtoFile('FIBRAVET MIX'));
+    reader.answer(path('2'), productFile('FIBRAVET MIX'));
     screen.setProduto('7');
     screen.setProduto('2');
-    reader.answer(path('7'), produtoFile('NUTRIVEX'));
-    expect(screen.titulo.getHtml()).toBe('FIBRAVET MIX');
+    reader.answer(path('7'), productFile('NUTRIVEX'));
+    expect(screen.title.getHtml()).toBe('FIBRAVET MIX');
   });
 
   it('lays the hidden screen out once for each product read, then empties it again', async () => {
@@ -463,13 +461,13 @@ describe('products read ahead of a tap', () => {
     const { screen, reader, cards } = setup;
     const prepared = inKeptCardStack(screen);
     await readAhead(setup, ['8', '2']);
-    reader.answer(path('8'), produtoFile('ENTERALIS FIBRA'));
-    reader.answer(path('2'), produtoFile('FIBRAVET MIX'));
+    reader.answer(path('8'), productFile('ENTERALIS FIBRA'));
+    reader.answer(path('2'), productFile('FIBRAVET MIX'));
     await nextIdleMoment();
     expect(prepared).toEqual(['ver-produto', 'ver-produto']);
-    expect([screen.titulo.getHtml(), ...paneTexts(screen)]).toEqual(['', '', '', '', '', '']);
+    expect([screen.title.getHtml(), ...paneTexts(screen)]).toEqual(['', '', '', '', '', '']);
     await readAhead(setup, ['2', '5']);
-    reader.answer(path('5'), produtoFile('NUTRIVEX'));
+    reader.answer(path('5'), productFile('NUTRIVEX'));
     await nextIdleMoment();
     expect(prepared).toHaveLength(3);
     expect(cards).toEqual([]);
@@ -481,17 +479,17 @@ describe('products read ahead of a tap', () => {
     const prepared = inKeptCardStack(screen);
     await readAhead(setup, ['2']);
     screen.setProduto('7');
-    reader.answer(path('7'), produtoFile('NUTRIVEX'));
+    reader.answer(path('7'), productFile('NUTRIVEX'));
     // The card stack shows the card it was asked for.
     screen.setHidden(false);
-    reader.answer(path('2'), produtoFile('FIBRAVET MIX'));
+    reader.answer(path('2'), productFile('FIBRAVET MIX'));
     await nextIdleMoment();
     expect(prepared).toEqual([]);
-    expect(screen.titulo.getHtml()).toBe('NUTRIVEX');
+    expect(screen.title.getHtml()).toBe('NUTRIVEX');
   });
 
   it.each([
-    ['another list replaced it', ['5'], produtoFile('ENTERALIS FIBRA')],
+    ['another list replaced it', ['5'], productFile('ENTERALIS FIBRA')],
     ['its file did not decode', ['8'], "{nome: 'X', produto: "],
   ])('reads a product again when %s', async (_case, laterList, answer) => {
     const setup = setUp();
@@ -506,12 +504,12 @@ describe('products read ahead of a tap', () => {
 });
 
 describe('"Receitas com este produto"', () => {
-  const abrir = (setup: ReturnType<typeof setUp>, id: string): void => {
+  const open = (setup: ReturnType<typeof setUp>, id: string): void => {
     setup.screen.setProduto(id);
-    setup.reader.answer(`resources/content/produtos/${id}.json`, produtoFile(`P${id}`));
+    setup.reader.answer(`resources/content/produtos/${id}.json`, productFile(`P${id}`));
   };
   const links = (screen: VerProduto) =>
-    [...screen.receitas.content.querySelectorAll('a')].map((a) => [
+    [...screen.recipes.content.querySelectorAll('a')].map((a) => [
       a.textContent,
       a.getAttribute('href'),
     ]);
@@ -519,71 +517,71 @@ describe('"Receitas com este produto"', () => {
   it('links the recipes that use the product in view, and hides for a product without any', () => {
     const setup = setUp();
     const { screen, reader, routes } = setup;
-    abrir(setup, '21');
-    expect(screen.receitas.isHidden()).toBe(true);
-    reader.answer(RECEITAS, RECEITAS_FILE);
-    expect(screen.receitas.isHidden()).toBe(false);
-    expect(screen.receitas.content.querySelector('h2')?.textContent).toBe(
+    open(setup, '21');
+    expect(screen.recipes.isHidden()).toBe(true);
+    reader.answer(RECIPES, RECIPES_FILE);
+    expect(screen.recipes.isHidden()).toBe(false);
+    expect(screen.recipes.content.querySelector('h2')?.textContent).toBe(
       'Receitas com este produto',
     );
     expect(links(screen)).toEqual([
       ['Vitamina', '#ver_receita/1'],
       ['Mousse', '#ver_receita/5'],
     ]);
-    screen.receitas.content.querySelectorAll('a')[1]?.click();
+    screen.recipes.content.querySelectorAll('a')[1]?.click();
     expect(routes.at(-1)).toBe('ver_receita/5');
 
-    abrir(setup, '9');
-    expect(screen.receitas.isHidden()).toBe(true);
-    abrir(setup, '25');
+    open(setup, '9');
+    expect(screen.recipes.isHidden()).toBe(true);
+    open(setup, '25');
     expect(links(screen)).toEqual([['Purê', '#ver_receita/3']]);
     // Read once and kept.
-    expect(reader.paths().filter((p) => p === RECEITAS)).toHaveLength(1);
+    expect(reader.paths().filter((p) => p === RECIPES)).toHaveLength(1);
   });
 
   it('follows the product in view when the list arrives late', () => {
     const setup = setUp();
     const { screen, reader } = setup;
-    abrir(setup, '21');
-    const late = reader.requests.find((r) => r.path === RECEITAS)!;
-    abrir(setup, '9');
-    late.complete(RECEITAS_FILE);
-    expect(screen.receitas.isHidden()).toBe(true);
+    open(setup, '21');
+    const late = reader.requests.find((r) => r.path === RECIPES)!;
+    open(setup, '9');
+    late.complete(RECIPES_FILE);
+    expect(screen.recipes.isHidden()).toBe(true);
   });
 
   it.each([
-    ['does not decode', (reader: FakeReader) => reader.answer(RECEITAS, '{"21": [{"id": 1}]}')],
-    ['cannot be read', (reader: FakeReader) => reader.fail(RECEITAS)],
+    ['does not decode', (reader: FakeReader) => reader.answer(RECIPES, '{"21": [{"id": 1}]}')],
+    ['cannot be read', (reader: FakeReader) => reader.fail(RECIPES)],
   ])(
     'says in its place a list that %s, and "Tentar de novo" or the next product asks again',
     (_case, end) => {
       const setup = setUp();
       const { screen, reader } = setup;
-      abrir(setup, '21');
+      open(setup, '21');
       end(reader);
-      expect(screen.receitas.isHidden()).toBe(false);
-      expect(screen.receitas.el.textContent).toBe(
+      expect(screen.recipes.isHidden()).toBe(false);
+      expect(screen.recipes.el.textContent).toBe(
         'Receitas com este produto' +
           'Não foi possível carregar as receitas com este produto. Verifique a conexão e tente de novo.' +
           'Tentar de novo',
       );
-      screen.receitas.el.querySelector('button')?.click();
-      expect(screen.receitas.isHidden()).toBe(true);
+      screen.recipes.el.querySelector('button')?.click();
+      expect(screen.recipes.isHidden()).toBe(true);
       end(reader);
-      expect(screen.receitas.el.querySelector('button')).not.toBeNull();
-      abrir(setup, '21');
-      reader.answer(RECEITAS, RECEITAS_FILE);
-      expect(screen.receitas.isHidden()).toBe(false);
-      expect(screen.receitas.el.querySelector('button')).toBeNull();
-      expect(screen.receitas.el.querySelector('a')).not.toBeNull();
+      expect(screen.recipes.el.querySelector('button')).not.toBeNull();
+      open(setup, '21');
+      reader.answer(RECIPES, RECIPES_FILE);
+      expect(screen.recipes.isHidden()).toBe(false);
+      expect(screen.recipes.el.querySelector('button')).toBeNull();
+      expect(screen.recipes.el.querySelector('a')).not.toBeNull();
     },
   );
 
   it.each(['abc', '021', '0'])('reads nothing for the route id %s', (id) => {
     const setup = setUp();
-    setup.screen.receitas.setProduto(id);
+    setup.screen.recipes.setProduto(id);
     expect(setup.reader.paths()).toEqual([]);
-    expect(setup.screen.receitas.isHidden()).toBe(true);
+    expect(setup.screen.recipes.isHidden()).toBe(true);
   });
 });
 
@@ -591,17 +589,17 @@ describe('the note to check a label', () => {
   it('shows above the description of a product whose content contradicts itself, and only there', () => {
     const { screen, reader } = setUp();
     screen.setProduto('30');
-    reader.answer('resources/content/produtos/30.json', produtoFile('GLUTEFREE NUTRI'));
-    expect(screen.conferir.isHidden()).toBe(true);
-    reader.answer(FILTROS_PATH, FILTROS_FILE);
-    expect(screen.conferir.isHidden()).toBe(false);
-    expect(screen.conferir.el.textContent).toBe(
+    reader.answer('resources/content/produtos/30.json', productFile('GLUTEFREE NUTRI'));
+    expect(screen.checkLabel.isHidden()).toBe(true);
+    reader.answer(FILTERS_PATH, FACTS_FILE);
+    expect(screen.checkLabel.isHidden()).toBe(false);
+    expect(screen.checkLabel.el.textContent).toBe(
       'Confira o rótulo: O texto diz “sem lactose” e também “Contém lactose”.',
     );
     screen.setProduto('8');
-    reader.answer('resources/content/produtos/8.json', produtoFile('ENTERALIS FIBRA'));
-    expect(screen.conferir.isHidden()).toBe(true);
+    reader.answer('resources/content/produtos/8.json', productFile('ENTERALIS FIBRA'));
+    expect(screen.checkLabel.isHidden()).toBe(true);
     // The facts are read once.
-    expect(reader.paths().filter((path) => path === FILTROS_PATH)).toHaveLength(1);
+    expect(reader.paths().filter((path) => path === FILTERS_PATH)).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { ALWAYS_CURRENT, DetailScreen } from '../controls/detail-screen';
-import { FALHA_LEITURA } from '../controls/load-failure';
+import { LOAD_FAILURE } from '../controls/load-failure';
 import { routeTo } from '../controls/routes';
 import type { ScreenContext } from '../controls/screen-context';
 import { contentPathForId } from '../content/content-paths';
@@ -8,11 +8,11 @@ import { whenIdle } from '../platform/kit/idle';
 import { layOutOutOfView } from '../platform/kit/out-of-view-layout';
 import { TABLET_MIN_WIDTH_PX } from '../platform/kit/tablet-window';
 import { readDadosProduto, type DadosProduto } from '../content/records';
-import { BotaoPlano } from './botao-plano';
-import { ConferirRotulo } from './conferir-rotulo';
+import { PlanButton } from './plan-button';
+import { CheckLabelNote } from './check-label-note';
 import { ContainerProduto } from './container-produto';
 import { MenuProduto } from './menu-produto';
-import { ReceitasDoProduto } from './receitas-do-produto';
+import { ProductRecipes } from './product-recipes';
 
 /**
  * The product detail screen: the product's name, five tabs and their panes. It is
@@ -20,16 +20,16 @@ import { ReceitasDoProduto } from './receitas-do-produto';
  * asked for; a file that fails leaves the screen as it was.
  */
 export class VerProduto extends DetailScreen {
-  readonly containerProduto: ContainerProduto;
+  readonly container: ContainerProduto;
   /** Records of the products in the list on screen, read ahead of a tap, by route id. */
   private readonly aheadById = new Map<string, DadosProduto>();
   /** Products shown, or laid out out of view, at least once. */
   private readonly laidOut = new Set<string>();
   private aheadIds: readonly string[] = [];
-  readonly menuProduto: MenuProduto;
-  readonly botaoPlano: BotaoPlano;
-  readonly receitas: ReceitasDoProduto;
-  readonly conferir: ConferirRotulo;
+  readonly tabBar: MenuProduto;
+  readonly planButton: PlanButton;
+  readonly recipes: ProductRecipes;
+  readonly checkLabel: CheckLabelNote;
 
   constructor(private readonly ctx: ScreenContext) {
     super(
@@ -44,20 +44,20 @@ export class VerProduto extends DetailScreen {
       },
       TABLET_MIN_WIDTH_PX,
     );
-    this.containerProduto = new ContainerProduto(ctx.nav);
-    this.menuProduto = new MenuProduto(this.containerProduto);
-    this.place(this.menuProduto, this.containerProduto);
+    this.container = new ContainerProduto(ctx.nav);
+    this.tabBar = new MenuProduto(this.container);
+    this.place(this.tabBar, this.container);
     // What the product leads to sits below its description, where it takes none of the room
     // the panes need on a low window.
-    const descricao = this.containerProduto.panes[0];
-    const resize = (): void => descricao?.contentChanged();
-    this.botaoPlano = new BotaoPlano(ctx, resize);
-    this.receitas = new ReceitasDoProduto(ctx, resize);
-    descricao?.addBelow(this.botaoPlano);
-    descricao?.addBelow(this.receitas);
+    const description = this.container.panes[0];
+    const resize = (): void => description?.contentChanged();
+    this.planButton = new PlanButton(ctx, resize);
+    this.recipes = new ProductRecipes(ctx, resize);
+    description?.addBelow(this.planButton);
+    description?.addBelow(this.recipes);
     // A content that contradicts itself is told before the description, where it is read first.
-    this.conferir = new ConferirRotulo(ctx, resize);
-    descricao?.content.before(this.conferir.el);
+    this.checkLabel = new CheckLabelNote(ctx, resize);
+    description?.content.before(this.checkLabel.el);
     // A product in the list on screen opens without waiting for its file.
     ctx.catalogue.onListed((ids) => this.readAhead(ids));
   }
@@ -78,12 +78,12 @@ export class VerProduto extends DetailScreen {
     this.loadLatest(
       contentPathForId('produtos', id),
       readDadosProduto,
-      (dados) => this.show(id, dados),
+      (product) => this.show(id, product),
       {
         route: routeTo.produto(id),
         current,
-        unreadable: FALHA_LEITURA.produto,
-        missing: FALHA_LEITURA.produtoNaoEncontrado,
+        unreadable: LOAD_FAILURE.produto,
+        missing: LOAD_FAILURE.produtoNaoEncontrado,
         listed: () =>
           this.ctx.catalogue.listaProdutos?.some((item) => String(item.id) === id) ?? false,
       },
@@ -104,18 +104,18 @@ export class VerProduto extends DetailScreen {
       if (id === undefined) return;
       const path = contentPathForId('produtos', id);
       if (path !== undefined && !this.aheadById.has(id)) {
-        loadRecord(this.ctx.resources, path, readDadosProduto, (dados) => {
+        loadRecord(this.ctx.resources, path, readDadosProduto, (product) => {
           if (!this.aheadIds.includes(id)) return;
-          this.aheadById.set(id, dados);
-          whenIdle(() => this.layOutAhead(id, dados));
+          this.aheadById.set(id, product);
+          whenIdle(() => this.layOutAhead(id, product));
         });
       }
       whenIdle(() => readFrom(index + 1));
     };
     whenIdle(() => {
-      this.botaoPlano.readAhead();
-      this.receitas.readAhead();
-      this.conferir.readAhead();
+      this.planButton.readAhead();
+      this.recipes.readAhead();
+      this.checkLabel.readAhead();
       readFrom(0);
     });
   }
@@ -125,50 +125,50 @@ export class VerProduto extends DetailScreen {
    * nothing; doing that once for each product read ahead, out of view, in an idle moment,
    * leaves its tap only what a later showing costs. The screen is emptied again afterwards.
    */
-  private layOutAhead(id: string, dados: DadosProduto): void {
+  private layOutAhead(id: string, product: DadosProduto): void {
     if (this.laidOut.has(id) || !this.isHidden()) return;
     this.laidOut.add(id);
-    this.fill(id, dados);
+    this.fill(id, product);
     layOutOutOfView(this);
     this.resetaContainer();
   }
 
-  private show(id: string, dados: DadosProduto): void {
+  private show(id: string, product: DadosProduto): void {
     this.laidOut.add(id);
-    this.fill(id, dados);
+    this.fill(id, product);
     this.ctx.cards.showScreen(this);
   }
 
-  private fill(id: string, dados: DadosProduto): void {
+  private fill(id: string, product: DadosProduto): void {
     this.resetaContainer();
-    this.botaoPlano.setProduto(id);
-    this.receitas.setProduto(id);
-    this.conferir.setProduto(id);
-    this.setContainer(dados);
+    this.planButton.setProduto(id);
+    this.recipes.setProduto(id);
+    this.checkLabel.setProduto(id);
+    this.setContainer(product);
   }
 
   /** Empties the title and the five panes and selects tab 1. */
   resetaContainer(): void {
-    this.titulo.setHtml('');
-    this.containerProduto.setPanes(['', '', '', '', '']);
-    this.menuProduto.setTab(1);
+    this.title.setHtml('');
+    this.container.setPanes(['', '', '', '', '']);
+    this.tabBar.setTab(1);
   }
 
   /** Fills the title, the five panes and the look of tab 5 from one product record. */
-  setContainer(dados: DadosProduto): void {
-    this.titulo.setHtml(dados.nome);
-    this.containerProduto.setPanes([
-      dados.produto,
-      dados.indicacoes,
-      dados.caracteristicas,
-      dados.info,
-      dados.instrucoes,
+  setContainer(product: DadosProduto): void {
+    this.title.setHtml(product.nome);
+    this.container.setPanes([
+      product.produto,
+      product.indicacoes,
+      product.caracteristicas,
+      product.info,
+      product.instrucoes,
     ]);
-    this.menuProduto.setTab5Composicao(dados.trocar === 1);
+    this.tabBar.setTab5Composition(product.trocar === 1);
     // The photo beside the description is the product itself: it is named after it.
-    const nome = this.titulo.el.textContent ?? '';
-    for (const foto of this.containerProduto.panes[0]?.content.querySelectorAll('img') ?? []) {
-      foto.alt = nome;
+    const name = this.title.el.textContent ?? '';
+    for (const photo of this.container.panes[0]?.content.querySelectorAll('img') ?? []) {
+      photo.alt = name;
     }
   }
 }

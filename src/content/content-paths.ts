@@ -7,15 +7,15 @@ export const CONTENT_FOLDER = 'resources/content';
 
 /** The content files, by what they hold, as paths inside `CONTENT_FOLDER`. */
 export const CONTENT_FILES = {
-  categorias: 'produtos/categorias.json',
+  categories: 'produtos/categorias.json',
   listaProdutos: 'produtos/lista.json',
-  listaReceitas: 'receitas/lista.json',
+  recipeList: 'receitas/lista.json',
   /** The feeding-plan facts of the products that can be a sole or main source. */
   planoDieta: 'plano/produtos.json',
   /** The facts of the protein module that the plan offers when protein falls short. */
   moduloProteina: 'plano/modulo.json',
-  produto: (id: string | number): string => `produtos/${id}.json`,
-  receita: (id: string | number): string => `receitas/${id}.json`,
+  product: (id: string | number): string => `produtos/${id}.json`,
+  recipe: (id: string | number): string => `receitas/${id}.json`,
 } as const;
 
 /** The page's path of the content file at `file` inside `CONTENT_FOLDER`. */
@@ -24,11 +24,11 @@ export function contentPath(file: string): string {
 }
 
 /** The category file, read once when the category list is created. */
-export const CATEGORIAS_PATH = contentPath(CONTENT_FILES.categorias);
+export const CATEGORIES_PATH = contentPath(CONTENT_FILES.categories);
 /** The product index, read once at launch. */
 export const LISTA_PRODUTOS_PATH = contentPath(CONTENT_FILES.listaProdutos);
 /** The recipe index, read once when the recipe list is created. */
-export const LISTA_RECEITAS_PATH = contentPath(CONTENT_FILES.listaReceitas);
+export const RECIPE_LIST_PATH = contentPath(CONTENT_FILES.recipeList);
 /** The feeding-plan facts, read once a run (see the plan facts' cache). */
 export const PLANO_DIETA_PATH = contentPath(CONTENT_FILES.planoDieta);
 /** The protein module's facts, read with each opening of the plan. */
@@ -47,5 +47,5 @@ const SAFE_ID = /^[A-Za-z0-9_-]{1,32}$/;
  */
 export function contentPathForId(folder: 'produtos' | 'receitas', id: string): string | undefined {
   if (!SAFE_ID.test(id)) return undefined;
-  return contentPath(folder === 'produtos' ? CONTENT_FILES.produto(id) : CONTENT_FILES.receita(id));
+  return contentPath(folder === 'produtos' ? CONTENT_FILES.product(id) : CONTENT_FILES.recipe(id));
 }

@@ -139,13 +139,13 @@ export function readDadosProduto(value: ContentValue): DadosProduto | undefined 
   ) {
     return undefined;
   }
-  const dados: DadosProduto = { nome, produto, indicacoes, caracteristicas, info, instrucoes };
+  const product: DadosProduto = { nome, produto, indicacoes, caracteristicas, info, instrucoes };
   if (record.get('trocar') !== undefined) {
     const trocar = numberOf(record, 'trocar');
     if (trocar === undefined) return undefined;
-    dados.trocar = trocar;
+    product.trocar = trocar;
   }
-  return dados;
+  return product;
 }
 
 /** Reads a recipe-index entry; undefined unless it is a record of exactly `receita` (text) and `id` (>= 1). */
@@ -180,7 +180,7 @@ export function readDadosReceita(value: ContentValue): DadosReceita | undefined 
 }
 
 /** Reads the category file: its entries in file order, or undefined if the top value or any entry misfits. */
-export function readCategorias(value: ContentValue): ItemCategoria[] | undefined {
+export function readCategories(value: ContentValue): ItemCategoria[] | undefined {
   return listOf(value, readItemCategoria);
 }
 
@@ -190,7 +190,7 @@ export function readListaProdutos(value: ContentValue): ItemProduto[] | undefine
 }
 
 /** Reads the recipe index: its entries in file order, or undefined if the top value or any entry misfits. */
-export function readListaReceitas(value: ContentValue): ItemReceita[] | undefined {
+export function readRecipeList(value: ContentValue): ItemReceita[] | undefined {
   return listOf(value, readItemReceita);
 }
 

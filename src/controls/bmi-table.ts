@@ -28,14 +28,14 @@ export class BmiTable extends Control<HTMLDivElement> {
   }
 
   /**
-   * Shows `rows` under the caption `titulo`, the row `aplicada` marked. The table's roles are
+   * Shows `rows` under the caption `title`, the row `applied` marked. The table's roles are
    * written out: on a narrow column its rows are laid out as blocks, which would otherwise cost
    * them their table semantics in some browsers.
    */
-  mostrar(titulo: string, rows: readonly BmiRow[], aplicada: BmiRow): void {
+  show(title: string, rows: readonly BmiRow[], applied: BmiRow): void {
     const table = withRole(document.createElement('table'), 'table');
     const caption = document.createElement('caption');
-    caption.textContent = titulo;
+    caption.textContent = title;
     const head = withRole(document.createElement('thead'), 'rowgroup');
     const headRow = withRole(document.createElement('tr'), 'row');
     for (const text of ['IMC (kg/m²)', 'Classificação']) {
@@ -48,19 +48,19 @@ export class BmiTable extends Control<HTMLDivElement> {
     const body = withRole(document.createElement('tbody'), 'rowgroup');
     for (const row of rows) {
       const tr = withRole(document.createElement('tr'), 'row');
-      const faixa = withRole(document.createElement('td'), 'cell');
-      faixa.textContent = row.faixa;
-      const classe = withRole(document.createElement('td'), 'cell');
-      classe.textContent = row.texto;
-      if (row === aplicada) {
+      const band = withRole(document.createElement('td'), 'cell');
+      band.textContent = row.faixa;
+      const bmiClass = withRole(document.createElement('td'), 'cell');
+      bmiClass.textContent = row.texto;
+      if (row === applied) {
         tr.className = APPLIED_ROW_CLASS;
         tr.setAttribute('aria-current', 'true');
         const mark = document.createElement('span');
         mark.className = 'tabela-imc-marca';
         mark.textContent = APPLIED_ROW_MARK;
-        classe.append(' ', mark);
+        bmiClass.append(' ', mark);
       }
-      tr.append(faixa, classe);
+      tr.append(band, bmiClass);
       body.append(tr);
     }
     table.append(caption, head, body);
@@ -69,7 +69,7 @@ export class BmiTable extends Control<HTMLDivElement> {
   }
 
   /** Empties and hides the table. */
-  limpar(): void {
+  clear(): void {
     this.el.replaceChildren();
     this.el.hidden = true;
   }

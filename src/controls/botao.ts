@@ -6,7 +6,7 @@ export interface BotaoOptions {
   /** Style classes; they replace "botao" entirely. */
   cls?: string;
   id?: string;
-  onTap?: (botao: Botao) => void;
+  onTap?: (button: Botao) => void;
 }
 
 /** The plain button of the app, style class "botao" unless the creator gives its own. */

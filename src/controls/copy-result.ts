@@ -1,10 +1,10 @@
 import type { ShareOutcome } from './share-text';
 
 /** Hands a text to the device's share sheet or clipboard; see `shareOrCopyText`. */
-export type Copiar = (title: string, text: string) => Promise<ShareOutcome>;
+export type Copy = (title: string, text: string) => Promise<ShareOutcome>;
 
 // The share helper is needed only once someone copies a result, so it stays out of start-up.
-export const copiarPorPadrao: Copiar = async (title, text) => {
+export const copyByDefault: Copy = async (title, text) => {
   const { shareOrCopyText } = await import('./share-text');
   return shareOrCopyText(title, text);
 };

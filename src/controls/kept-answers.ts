@@ -1,19 +1,19 @@
 import type { LastResults, RespostasGuardadas } from '../state/last-results';
 import { element } from './element';
 
-type Entrada = HTMLInputElement | HTMLSelectElement;
+type Entry = HTMLInputElement | HTMLSelectElement;
 
 /** A field's answer that follows from the current patient, with what it stands for. */
-export interface Derivado {
+export interface Derived {
   /** The field's input or pick list. */
-  input: Entrada;
+  input: Entry;
   /** The answer the patient gives, as the field takes it; undefined when the patient does not. */
-  valor: string | undefined;
+  value: string | undefined;
   /** What it was taken from, for the mark ("IMC 17,5 kg/m²"). */
-  origem: string;
+  source: string;
 }
 
-const MARCA = 'marca-paciente';
+const MARK = 'marca-paciente';
 
 /**
  * Keeps a form's answers with the current patient: every edit is written to the record (by the
@@ -23,98 +23,98 @@ const MARCA = 'marca-paciente';
  * flagged with the patient's figure.
  */
 export class KeptAnswers {
-  private derivados: readonly Derivado[] = [];
+  private derived: readonly Derived[] = [];
   /** Fields set from another source than the patient, with what to call it. */
-  private readonly fixados = new Map<Entrada, string>();
+  private readonly fixed = new Map<Entry, string>();
 
   constructor(
     private readonly form: HTMLElement,
     private readonly results: LastResults,
     /** The key of the form's answers in the record: its DOM id. */
-    private readonly chave: string,
+    private readonly key: string,
     /** Runs after a user edit has been kept, for the form's own follow-up. */
-    private readonly editado: () => void = () => undefined,
+    private readonly edited: () => void = () => undefined,
   ) {
     const kept = (event: Event): void => {
       const target = event.target;
       if (!(target instanceof HTMLInputElement || target instanceof HTMLSelectElement)) return;
       if (target.id === '') return;
-      const respostas = this.respostas();
-      if (!respostas.editados.includes(target.id)) respostas.editados.push(target.id);
-      this.fixados.delete(target);
-      this.guardarValores();
-      this.marcar(target);
-      this.editado();
+      const answers = this.answers();
+      if (!answers.editados.includes(target.id)) answers.editados.push(target.id);
+      this.fixed.delete(target);
+      this.keepValues();
+      this.mark(target);
+      this.edited();
     };
     form.addEventListener('input', kept);
     form.addEventListener('change', kept);
   }
 
   /** The form's inputs and pick lists that carry an id, in document order. */
-  entradas(): Entrada[] {
-    return [...this.form.querySelectorAll<Entrada>('input[id], select[id]')];
+  entries(): Entry[] {
+    return [...this.form.querySelectorAll<Entry>('input[id], select[id]')];
   }
 
   /**
    * Puts the kept answers back into the form; true when there were any. Fields the record does
    * not name keep what they hold.
    */
-  restaurar(): boolean {
-    const guardadas = this.results.respostas[this.chave];
-    if (guardadas === undefined) return false;
-    for (const entrada of this.entradas()) {
-      const valor = guardadas.valores[entrada.id];
-      if (valor !== undefined) entrada.value = valor;
+  restore(): boolean {
+    const keptAnswers = this.results.respostas[this.key];
+    if (keptAnswers === undefined) return false;
+    for (const entry of this.entries()) {
+      const value = keptAnswers.valores[entry.id];
+      if (value !== undefined) entry.value = value;
     }
     return true;
   }
 
   /**
-   * Fills every field of `derivados` the user has not changed from the patient (emptying one the
+   * Fills every field of `derived` the user has not changed from the patient (emptying one the
    * patient does not answer), marks each, and keeps the form's answers.
    */
-  derivar(derivados: readonly Derivado[]): void {
-    this.derivados = derivados;
-    const { editados } = this.respostas();
-    for (const derivado of derivados) {
-      const { input, valor } = derivado;
+  derive(derived: readonly Derived[]): void {
+    this.derived = derived;
+    const { editados } = this.answers();
+    for (const derivedEntry of derived) {
+      const { input, value } = derivedEntry;
       if (!editados.includes(input.id)) {
-        if (valor !== undefined) input.value = valor;
+        if (value !== undefined) input.value = value;
         // An answer the patient no longer gives goes back to the form's first choice, or empty.
         else if (input instanceof HTMLSelectElement) input.selectedIndex = 0;
         else input.value = '';
       }
-      this.marcar(derivado.input);
+      this.mark(derivedEntry.input);
     }
-    this.guardarValores();
+    this.keepValues();
   }
 
   /**
    * Sets a field from a source other than the patient (a calculator's figure), marked with
-   * `origem`; the patient does not overwrite it.
+   * `source`; the patient does not overwrite it.
    */
-  definir(input: Entrada, valor: string, origem: string): void {
-    input.value = valor;
-    const respostas = this.respostas();
-    if (!respostas.editados.includes(input.id)) respostas.editados.push(input.id);
-    this.fixados.set(input, origem);
-    this.marcar(input);
-    this.guardarValores();
+  set(input: Entry, value: string, source: string): void {
+    input.value = value;
+    const answers = this.answers();
+    if (!answers.editados.includes(input.id)) answers.editados.push(input.id);
+    this.fixed.set(input, source);
+    this.mark(input);
+    this.keepValues();
   }
 
   /** Writes the form's answers as they stand now (after the form set some itself). */
-  guardarValores(): void {
-    const respostas = this.respostas();
-    respostas.valores = Object.fromEntries(this.entradas().map((e) => [e.id, e.value]));
+  keepValues(): void {
+    const answers = this.answers();
+    answers.valores = Object.fromEntries(this.entries().map((e) => [e.id, e.value]));
     this.results.guardar();
   }
 
   /** Forgets the form's answers, for a new patient; the fields are the form's to empty. */
-  esquecer(): void {
-    delete this.results.respostas[this.chave];
-    this.derivados = [];
-    this.fixados.clear();
-    for (const marca of this.form.querySelectorAll(`.${MARCA}`)) marca.remove();
+  forget(): void {
+    delete this.results.respostas[this.key];
+    this.derived = [];
+    this.fixed.clear();
+    for (const mark of this.form.querySelectorAll(`.${MARK}`)) mark.remove();
     this.results.guardar();
   }
 
@@ -122,50 +122,50 @@ export class KeptAnswers {
    * The answers that differ from the patient's: the fields the user changed away from what the
    * patient gives, each named with the patient's figure.
    */
-  divergencias(): string[] {
-    return this.derivados
-      .filter((d) => d.valor !== undefined && d.input.value !== d.valor)
-      .map((d) => d.origem);
+  differences(): string[] {
+    return this.derived
+      .filter((d) => d.value !== undefined && d.input.value !== d.value)
+      .map((d) => d.source);
   }
 
-  private respostas(): RespostasGuardadas {
-    const existentes = this.results.respostas[this.chave];
-    if (existentes !== undefined) return existentes;
-    const novas: RespostasGuardadas = { valores: {}, editados: [] };
-    this.results.respostas[this.chave] = novas;
-    return novas;
+  private answers(): RespostasGuardadas {
+    const existing = this.results.respostas[this.key];
+    if (existing !== undefined) return existing;
+    const added: RespostasGuardadas = { valores: {}, editados: [] };
+    this.results.respostas[this.key] = added;
+    return added;
   }
 
-  private marcar(input: Entrada): void {
-    const derivado = this.derivados.find((d) => d.input === input);
-    const fixado = this.fixados.get(input);
+  private mark(input: Entry): void {
+    const derivedEntry = this.derived.find((d) => d.input === input);
+    const fixedTo = this.fixed.get(input);
     const id = `${input.id}-origem`;
-    let marca = this.form.querySelector<HTMLElement>(`#${CSS.escape(id)}`);
-    if (fixado === undefined && (derivado === undefined || derivado.valor === undefined)) {
-      marca?.remove();
+    let mark = this.form.querySelector<HTMLElement>(`#${CSS.escape(id)}`);
+    if (fixedTo === undefined && (derivedEntry === undefined || derivedEntry.value === undefined)) {
+      mark?.remove();
       return;
     }
-    if (marca === null) {
-      marca = element('span', MARCA, id);
+    if (mark === null) {
+      mark = element('span', MARK, id);
       // Below the field and its unit, across the form's columns.
-      const campo = input.parentElement ?? input;
-      const unidade = campo.nextElementSibling;
-      (unidade?.classList.contains('legenda') === true ? unidade : campo).after(marca);
-      const descritos = input.getAttribute('aria-describedby');
-      if (!(descritos ?? '').split(' ').includes(id)) {
-        input.setAttribute('aria-describedby', descritos === null ? id : `${descritos} ${id}`);
+      const field = input.parentElement ?? input;
+      const unit = field.nextElementSibling;
+      (unit?.classList.contains('legenda') === true ? unit : field).after(mark);
+      const described = input.getAttribute('aria-describedby');
+      if (!(described ?? '').split(' ').includes(id)) {
+        input.setAttribute('aria-describedby', described === null ? id : `${described} ${id}`);
       }
     }
-    if (fixado !== undefined) {
-      marca.classList.remove('marca-paciente-difere');
-      marca.textContent = fixado;
+    if (fixedTo !== undefined) {
+      mark.classList.remove('marca-paciente-difere');
+      mark.textContent = fixedTo;
       return;
     }
-    if (derivado === undefined) return;
-    const igual = input.value === derivado.valor;
-    marca.classList.toggle('marca-paciente-difere', !igual);
-    marca.textContent = igual
-      ? `Do paciente: ${derivado.origem}`
-      : `Difere do paciente (${derivado.origem}): confira`;
+    if (derivedEntry === undefined) return;
+    const same = input.value === derivedEntry.value;
+    mark.classList.toggle('marca-paciente-difere', !same);
+    mark.textContent = same
+      ? `Do paciente: ${derivedEntry.source}`
+      : `Difere do paciente (${derivedEntry.source}): confira`;
   }
 }

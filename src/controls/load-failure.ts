@@ -4,37 +4,37 @@ import type { MessageBox } from '../platform/kit/message-box';
 import { Botao } from './botao';
 
 /** Title of the message that tells a content file could not be read. */
-export const CONTEUDO_INDISPONIVEL = 'Conteúdo indisponível';
+export const CONTENT_UNAVAILABLE = 'Conteúdo indisponível';
 
 /** Label of the button that reads a file again. */
-export const TENTAR_DE_NOVO = 'Tentar de novo';
+export const TRY_AGAIN = 'Tentar de novo';
 
-const VERIFIQUE = 'Verifique a conexão e tente de novo.';
+const CHECK_CONNECTION = 'Verifique a conexão e tente de novo.';
 
 /** What the app says when one of its files cannot be read, by file. */
-export const FALHA_LEITURA = {
-  produto: `Não foi possível abrir o produto. ${VERIFIQUE}`,
+export const LOAD_FAILURE = {
+  produto: `Não foi possível abrir o produto. ${CHECK_CONNECTION}`,
   produtoNaoEncontrado: 'Produto não encontrado.',
-  receita: `Não foi possível abrir a receita. ${VERIFIQUE}`,
+  receita: `Não foi possível abrir a receita. ${CHECK_CONNECTION}`,
   receitaNaoEncontrada: 'Receita não encontrada.',
-  categorias: `Não foi possível carregar as categorias de produtos. ${VERIFIQUE}`,
-  listaProdutos: `Não foi possível carregar a lista de produtos. ${VERIFIQUE}`,
+  categorias: `Não foi possível carregar as categorias de produtos. ${CHECK_CONNECTION}`,
+  listaProdutos: `Não foi possível carregar a lista de produtos. ${CHECK_CONNECTION}`,
   categoriaNaoEncontrada: 'Categoria não encontrada.',
-  listaReceitas: `Não foi possível carregar a lista de receitas. ${VERIFIQUE}`,
-  receitasDoProduto: `Não foi possível carregar as receitas com este produto. ${VERIFIQUE}`,
-  moduloProteina: `Não foi possível carregar os dados do módulo de proteína. ${VERIFIQUE}`,
+  listaReceitas: `Não foi possível carregar a lista de receitas. ${CHECK_CONNECTION}`,
+  receitasDoProduto: `Não foi possível carregar as receitas com este produto. ${CHECK_CONNECTION}`,
+  moduloProteina: `Não foi possível carregar os dados do módulo de proteína. ${CHECK_CONNECTION}`,
   foto: 'Não foi possível carregar a foto do produto.',
-  planoDieta: `Não foi possível carregar os dados de preparo dos produtos para o plano de dieta. ${VERIFIQUE}`,
-  busca: `Não foi possível carregar a busca. ${VERIFIQUE}`,
+  planoDieta: `Não foi possível carregar os dados de preparo dos produtos para o plano de dieta. ${CHECK_CONNECTION}`,
+  busca: `Não foi possível carregar a busca. ${CHECK_CONNECTION}`,
   buscaAtualizada:
     'Não foi possível carregar a busca: o aplicativo foi atualizado. Recarregue o aplicativo para usar a nova versão.',
-  seusDados: `Não foi possível carregar esta seção. ${VERIFIQUE}`,
+  seusDados: `Não foi possível carregar esta seção. ${CHECK_CONNECTION}`,
   seusDadosAtualizada:
     'Não foi possível carregar esta seção: o aplicativo foi atualizado. Recarregue o aplicativo para usar a nova versão.',
 } as const;
 
 /** Label of the button that asks for the reload after an update. */
-export const RECARREGAR = 'Recarregar';
+export const RELOAD = 'Recarregar';
 
 /**
  * Tells `message` in the message box; with `retry`, offers "Tentar de novo" beside "Fechar",
@@ -42,16 +42,16 @@ export const RECARREGAR = 'Recarregar';
  */
 export function tellLoadFailure(messageBox: MessageBox, message: string, retry?: () => void): void {
   if (retry === undefined) {
-    messageBox.alert(CONTEUDO_INDISPONIVEL, message);
+    messageBox.alert(CONTENT_UNAVAILABLE, message);
     return;
   }
   messageBox.confirm(
-    CONTEUDO_INDISPONIVEL,
+    CONTENT_UNAVAILABLE,
     message,
     (yes) => {
       if (yes) retry();
     },
-    { no: 'Fechar', yes: TENTAR_DE_NOVO },
+    { no: 'Fechar', yes: TRY_AGAIN },
   );
 }
 
@@ -74,7 +74,7 @@ export class LoadFailureNotice extends Control {
     return notice;
   }
 
-  constructor(message: string, retry: () => void, label = TENTAR_DE_NOVO) {
+  constructor(message: string, retry: () => void, label = TRY_AGAIN) {
     super(document.createElement('div'), { cls: 'aviso-falha' });
     const text = document.createElement('p');
     text.className = 'aviso-falha-texto';

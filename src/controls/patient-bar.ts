@@ -7,20 +7,20 @@ import { novoPaciente, temPaciente } from '../state/patient-session';
 import { Botao } from './botao';
 import { element } from './element';
 
-const NOVO_TITULO = 'Novo paciente';
-const NOVO_PERGUNTA =
+const NEW_TITLE = 'Novo paciente';
+const NEW_QUESTION =
   'Apagar os dados, as respostas e os resultados deste paciente nesta aba e come&ccedil;ar um novo?';
 
 /**
  * The patient's text in one line, as the bar names it: the label, the age and the weight
  * ("Leito 12 · 70 anos · 30 kg"); "sem identificação" stands for a missing label.
  */
-export function nomeDoPaciente(results: LastResults): string {
-  const { paciente } = results;
-  const partes = [results.rotulo === '' ? 'sem identificação' : results.rotulo];
-  if (paciente?.idadeAnos !== undefined) partes.push(`${paciente.idadeAnos} anos`);
-  if (paciente?.pesoKg !== undefined) partes.push(`${brazilianNumber(paciente.pesoKg)} kg`);
-  return partes.join(' · ');
+export function patientName(results: LastResults): string {
+  const { paciente: patient } = results;
+  const parts = [results.rotulo === '' ? 'sem identificação' : results.rotulo];
+  if (patient?.idadeAnos !== undefined) parts.push(`${patient.idadeAnos} anos`);
+  if (patient?.pesoKg !== undefined) parts.push(`${brazilianNumber(patient.pesoKg)} kg`);
+  return parts.join(' · ');
 }
 
 /**
@@ -29,8 +29,8 @@ export function nomeDoPaciente(results: LastResults): string {
  * in view empties itself (the others do when they are next shown).
  */
 export class PatientBar extends Control<HTMLDivElement> {
-  private readonly texto: HTMLSpanElement;
-  private readonly botao: Botao;
+  private readonly text: HTMLSpanElement;
+  private readonly button: Botao;
 
   constructor(
     private readonly results: LastResults,
@@ -39,28 +39,28 @@ export class PatientBar extends Control<HTMLDivElement> {
   ) {
     super(element('div', 'barra-paciente'));
     this.el.setAttribute('role', 'status');
-    this.texto = element('span', 'texto-barra-paciente');
-    this.botao = new Botao({
-      label: NOVO_TITULO,
+    this.text = element('span', 'texto-barra-paciente');
+    this.button = new Botao({
+      label: NEW_TITLE,
       cls: 'botao-novo-paciente',
       onTap: () =>
-        messageBox.confirm(NOVO_TITULO, NOVO_PERGUNTA, (sim) => {
-          if (!sim) return;
+        messageBox.confirm(NEW_TITLE, NEW_QUESTION, (yes) => {
+          if (!yes) return;
           novoPaciente(this.results);
           this.refresh();
           cleared();
         }),
     });
-    this.el.append(this.texto, this.botao.el);
+    this.el.append(this.text, this.button.el);
     this.refresh();
   }
 
   /** Names the patient as the record now holds it. */
   refresh(): void {
-    const com = temPaciente(this.results);
-    this.texto.textContent = com
-      ? `Paciente: ${nomeDoPaciente(this.results)}`
+    const withLabel = temPaciente(this.results);
+    this.text.textContent = withLabel
+      ? `Paciente: ${patientName(this.results)}`
       : 'Paciente: nenhum informado nesta aba';
-    this.botao.setHidden(!com);
+    this.button.setHidden(!withLabel);
   }
 }

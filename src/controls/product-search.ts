@@ -1,4 +1,4 @@
-import type { FiltroId } from '../content/filtros';
+import type { FilterId } from '../content/filters';
 
 /** What a search put into its list. */
 export interface SearchShown {
@@ -7,7 +7,7 @@ export interface SearchShown {
   /** The recipes listed: none while a filter is on, since filters tell products apart. */
   receitas: number;
   /** The products the query found before any filter, to count each filter's products from. */
-  base: readonly { filtros?: readonly FiltroId[] | undefined }[];
+  base: readonly { filtros?: readonly FilterId[] | undefined }[];
 }
 
 /** The catalogue search as the category screen uses it; its code and index arrive on first use. */
@@ -22,7 +22,7 @@ export interface ProductSearch {
     query: string,
     list: HTMLElement,
     retype?: (query: string) => void,
-    filtros?: readonly FiltroId[],
+    filtros?: readonly FilterId[],
   ): SearchShown;
   /** Every product of the catalogue, to count each filter's products from before any query. */
   produtos(): SearchShown['base'];

@@ -38,10 +38,10 @@ export const ROUTE_PATTERNS = {
 export const routeTo = {
   menu: (): Route => route('menu'),
   categorias: (): Route => route('produtos/'),
-  categoria: (idCategoria: string | number): Route => route(`produtos/${idCategoria}`),
-  produto: (idProduto: string | number): Route => route(`ver_produto/${idProduto}`),
+  categoria: (categoryId: string | number): Route => route(`produtos/${categoryId}`),
+  produto: (productId: string | number): Route => route(`ver_produto/${productId}`),
   receitas: (): Route => route('receitas'),
-  receita: (idReceita: string | number): Route => route(`ver_receita/${idReceita}`),
+  receita: (recipeId: string | number): Route => route(`ver_receita/${recipeId}`),
   calculoHidrica: (): Route => route('calculo_hidrica/'),
   calculoIMC: (): Route => route('calculo_imc/'),
   calculoCalorica: (): Route => route('calculo_calorica/'),
@@ -49,18 +49,18 @@ export const routeTo = {
   informacoes: (): Route => route('informacoes/'),
   /** The information screen, brought to its section on the user's own data. */
   seusDados: (): Route => route('seus_dados/'),
-  /** The feeding plan, with the product `idProduto` chosen when given. */
-  planoDieta: (idProduto?: string | number): Route =>
-    route(idProduto === undefined ? 'plano_dieta/' : `plano_dieta/${idProduto}`),
+  /** The feeding plan, with the product `productId` chosen when given. */
+  planoDieta: (productId?: string | number): Route =>
+    route(productId === undefined ? 'plano_dieta/' : `plano_dieta/${productId}`),
   /** The patient's needs. */
   paciente: (): Route => route('paciente/'),
   /** A child's growth by the WHO curves, and its needs. */
   crescimento: (): Route => route('crianca/'),
-  /** The screening screen, on the tool `ferramenta`; the first tool when none. */
-  triagem: (ferramenta?: ScreeningToolId): Route =>
-    route(ferramenta === undefined ? 'triagem/' : `triagem/${ferramenta}`),
-  /** The bedside assessments, on the tool `ferramenta` ("beira_leito/" or an unknown tool: the first). */
-  beiraLeito: (ferramenta: BedsideToolId): Route => route(`beira_leito/${ferramenta}`),
+  /** The screening screen, on the tool `tool`; the first tool when none. */
+  triagem: (tool?: ScreeningToolId): Route =>
+    route(tool === undefined ? 'triagem/' : `triagem/${tool}`),
+  /** The bedside assessments, on the tool `tool` ("beira_leito/" or an unknown tool: the first). */
+  beiraLeito: (tool: BedsideToolId): Route => route(`beira_leito/${tool}`),
 } as const;
 
 /** A link target of the app's own content ("#ver_produto/3"), as a route: the text after "#". */

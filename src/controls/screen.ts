@@ -21,15 +21,15 @@ export interface ScreenOptions extends PanelOptions {
  * registration screen, the bottom bar docked at the bottom.
  */
 export class Screen extends Panel {
-  readonly titulo: TextBlock;
+  readonly title: TextBlock;
   readonly menuBottom: MenuBottom | undefined;
 
   constructor(ctx: ScreenContext, options: ScreenOptions) {
     super(options);
     this.addCls(`screen ${options.id}`);
-    this.titulo = titleBar(options.title, options.titleCls, options.titleId);
-    this.titulo.el.tabIndex = -1;
-    this.dock(this.titulo, 'top');
+    this.title = titleBar(options.title, options.titleCls, options.titleId);
+    this.title.el.tabIndex = -1;
+    this.dock(this.title, 'top');
     if (options.withoutMenuBottom !== true) {
       this.menuBottom = new MenuBottom(ctx.nav, options.menuBottomId);
       this.dock(this.menuBottom, 'bottom');

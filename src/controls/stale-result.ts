@@ -13,6 +13,8 @@ export const STALE_ACTION_CLASS = 'acao-desatualizada';
 export interface StaleResultOptions {
   /** DOM id of the marker's own line. */
   id?: string;
+  /** Style class of the line: the boxed `resultado-anterior` unless the view styles its own. */
+  cls?: string;
   /** What shows the result (result box, classification, basis …): dimmed while out of date. */
   parts: readonly HTMLElement[];
   /** Buttons that hand the result on ("Copiar resultado" …): disabled while out of date. */
@@ -41,7 +43,7 @@ export class StaleResult extends Control<HTMLParagraphElement> {
 
   constructor(options: StaleResultOptions) {
     super(document.createElement('p'), {
-      cls: 'resultado-anterior',
+      cls: options.cls ?? 'resultado-anterior',
       ...(options.id === undefined ? {} : { id: options.id }),
     });
     this.el.setAttribute('role', 'status');

@@ -4,7 +4,7 @@ import { RovingSelection, linkTabsToPanels } from '../platform/kit/roving-select
 import { prefersReducedMotion } from '../platform/kit/viewport';
 import { Botao } from './botao';
 
-const SELECIONADO = 'botao-selecionado';
+const SELECTED = 'botao-selecionado';
 /** How much of the next tab, in px, stays in view beside a tab scrolled in, to show there is more. */
 const NEXT_TAB_PEEK_PX = 32;
 
@@ -43,15 +43,15 @@ export class TabBar extends Panel {
     super({ id, cls: id, layout: 'hbox' });
     this.current = [...looks];
     this.tabs = looks.map((look, index) => {
-      const botao = new Botao({
+      const button = new Botao({
         label: look.label,
         ...(look.cls === undefined ? {} : { cls: look.cls }),
         onTap: () => this.setTab(index + 1),
       });
-      this.add(botao);
-      return botao;
+      this.add(button);
+      return button;
     });
-    this.tabs[0]?.addCls(SELECIONADO);
+    this.tabs[0]?.addCls(SELECTED);
     const tabEls = this.tabs.map((tab) => tab.el);
     linkTabsToPanels(
       tabEls,
@@ -75,8 +75,8 @@ export class TabBar extends Panel {
     const tab = this.tabs[index];
     if (tab === undefined) return;
     this.container.setActiveItem(index);
-    this.tabs[this.botaoSelecionado]?.removeCls(SELECIONADO);
-    tab.addCls(SELECIONADO);
+    this.tabs[this.botaoSelecionado]?.removeCls(SELECTED);
+    tab.addCls(SELECTED);
     // Screen readers hear which tab is showing, as sighted users see the accent.
     this.roving.mark(index);
     this.botaoSelecionado = index;
@@ -115,6 +115,6 @@ export class TabBar extends Panel {
     this.current[index] = look;
     tab.setLabel(look.label);
     tab.setCls(look.cls);
-    if (this.botaoSelecionado === index) tab.addCls(SELECIONADO);
+    if (this.botaoSelecionado === index) tab.addCls(SELECTED);
   }
 }

@@ -1,46 +1,27 @@
 import { Control } from '../platform/kit/control';
 import { revealInView } from '../platform/kit/on-screen-keyboard';
-import { Botao } from './botao';
-import { COPY_STATUS, copiarPorPadrao, type Copiar } from './copy-result';
+import type { Botao } from './botao';
+import type { Copy } from './copy-result';
 import { element } from './element';
-import { STALE_RESULT_TEXT } from './stale-result';
-
-/** What a tool's result box and the parts below it show; every text is plain. */
-export interface ToolResultShown {
-  /** The box's first, bold line: the category, or the figure. */
-  readonly principal: string;
-  /** The box's second line: the score, or what the figure means. */
-  readonly secundaria?: string;
-  /** What the tool advises, shown before the basis as "Conduta: …". */
-  readonly conduta?: string;
-  readonly base: readonly string[];
-  readonly avisos: readonly string[];
-  readonly referencias: readonly string[];
-}
+import { ResultCopy, lineList, showWarnings } from './result-parts';
+import { StaleResult } from './stale-result';
+import { boxLines, toolSummary, type ToolResult, type ToolResultWording } from './tool-result';
 
 /** How one tool screen's results are named. */
 export interface ToolResultOptions {
   /** Style classes and DOM id of the view's root. */
   cls: string;
   id: string;
-  /** The suffix of the parts' ids (`resultado-<sufixo>`, `avisos-<sufixo>` …). */
-  sufixo: string;
+  /** The suffix of the parts' ids (`resultado-<suffix>`, `avisos-<suffix>` …). */
+  suffix: string;
   /** The heading of the basis ("Respostas que contaram"). */
-  tituloBase: string;
+  basisTitle: string;
   /** The title the copied summary is handed on under. */
-  tituloCopia: string;
-  copiar?: Copiar;
-  hoje?: () => Date;
-}
-
-function lista(cls: string, linhas: readonly string[]): HTMLUListElement {
-  const ul = element('ul', cls);
-  for (const linha of linhas) {
-    const li = element('li', '');
-    li.textContent = linha;
-    ul.append(li);
-  }
-  return ul;
+  copyTitle: string;
+  /** How the box and the summary read the result. */
+  wording: ToolResultWording;
+  copy?: Copy;
+  today?: () => Date;
 }
 
 /**
@@ -50,130 +31,117 @@ function lista(cls: string, linhas: readonly string[]): HTMLUListElement {
  * as HTML. A result whose answers changed under it stays, marked and not copyable.
  */
 export class ToolResultView extends Control<HTMLDivElement> {
-  readonly caixa: HTMLOutputElement;
-  readonly avisos: HTMLDivElement;
+  readonly box: HTMLOutputElement;
+  readonly warnings: HTMLDivElement;
   readonly base: HTMLDivElement;
-  readonly acoes: HTMLDivElement;
-  readonly btnCopiar: Botao;
-  readonly statusCopia: HTMLParagraphElement;
+  readonly actions: HTMLDivElement;
+  readonly copyButton: Botao;
+  readonly copyStatus: HTMLParagraphElement;
   /** "Resultado anterior — calcule de novo", once an answer changed under the result. */
-  readonly statusDesatualizado: HTMLParagraphElement;
-  protected readonly hoje: () => Date;
-  private readonly copiar: Copiar;
-  private resumo = '';
+  readonly staleStatus: HTMLParagraphElement;
+  private readonly mark: StaleResult;
+  private readonly today: () => Date;
+  private summary = '';
 
   constructor(private readonly options: ToolResultOptions) {
     super(element('div', options.cls, options.id));
-    const { sufixo } = options;
-    this.copiar = options.copiar ?? copiarPorPadrao;
-    this.hoje = options.hoje ?? (() => new Date());
-    const legenda = element('div', 'resultado');
-    legenda.textContent = 'Resultado';
-    this.caixa = element('output', 'box-resultado', `resultado-${sufixo}`);
-    this.avisos = element('div', 'resultado-avisos', `avisos-${sufixo}`);
-    this.avisos.setAttribute('role', 'status');
-    this.base = element('div', 'resultado-base', `base-${sufixo}`);
-    this.acoes = element('div', 'resultado-acoes');
-    this.btnCopiar = new Botao({
-      label: 'Copiar resultado',
-      cls: 'btn-resultado btn-copiar',
-      onTap: () => void this.copiarResultado(),
+    const { suffix } = options;
+    this.today = options.today ?? (() => new Date());
+    const caption = element('div', 'resultado');
+    caption.textContent = 'Resultado';
+    this.box = element('output', 'box-resultado', `resultado-${suffix}`);
+    this.warnings = element('div', 'resultado-avisos', `avisos-${suffix}`);
+    this.warnings.setAttribute('role', 'status');
+    this.base = element('div', 'resultado-base', `base-${suffix}`);
+    this.actions = element('div', 'resultado-acoes');
+    const copyText = new ResultCopy(options.copyTitle, () => this.summary, options.copy);
+    this.copyButton = copyText.button;
+    this.actions.append(this.copyButton.el);
+    this.copyStatus = copyText.status;
+    // The result stays as it was, undimmed; what hands it on is hidden while it is out of date.
+    this.mark = new StaleResult({
+      id: `desatualizado-${suffix}`,
+      cls: 'resultado-desatualizado',
+      parts: [],
     });
-    this.acoes.append(this.btnCopiar.el);
-    this.statusCopia = element('p', 'resultado-copia');
-    this.statusCopia.setAttribute('role', 'status');
-    this.statusDesatualizado = element('p', 'resultado-desatualizado', `desatualizado-${sufixo}`);
-    this.statusDesatualizado.setAttribute('role', 'status');
+    this.staleStatus = this.mark.el;
     this.el.append(
-      legenda,
-      this.statusDesatualizado,
-      this.caixa,
-      this.avisos,
+      caption,
+      this.staleStatus,
+      this.box,
+      this.warnings,
       this.base,
-      this.acoes,
-      this.statusCopia,
+      this.actions,
+      this.copyStatus,
     );
-    this.limpar();
+    this.clear();
   }
 
-  /** Shows `shown`, with `resumo` for "Copiar resultado", and scrolls its box into view. */
-  exibir(shown: ToolResultShown, resumo: string): void {
-    const principal = element('strong', 'categoria-triagem');
-    principal.textContent = shown.principal;
-    const linhas: HTMLElement[] = [principal];
-    if (shown.secundaria !== undefined) {
-      const secundaria = element('span', 'pontuacao-triagem');
-      secundaria.textContent = shown.secundaria;
-      linhas.push(secundaria);
+  /** Shows `resultado`, with its summary for "Copiar resultado", and scrolls its box into view. */
+  show(result: ToolResult): void {
+    const [first, second] = boxLines(result, this.options.wording);
+    const main = element('strong', 'categoria-triagem');
+    main.textContent = first;
+    const lines: HTMLElement[] = [main];
+    if (second !== undefined) {
+      const secondary = element('span', 'pontuacao-triagem');
+      secondary.textContent = second;
+      lines.push(secondary);
     }
-    this.caixa.replaceChildren(...linhas);
-    this.avisos.replaceChildren(
-      ...shown.avisos.map((aviso) => {
-        const p = element('p', 'aviso');
-        p.textContent = aviso;
-        return p;
-      }),
-    );
-    const tituloBase = element('p', 'resultado-base-titulo');
-    tituloBase.textContent = this.options.tituloBase;
-    const tituloRefs = element('p', 'resultado-referencias-titulo');
-    tituloRefs.textContent = 'Referências';
-    const conduta = element('p', 'conduta-triagem');
-    conduta.textContent = `Conduta: ${shown.conduta ?? ''}`;
+    this.box.replaceChildren(...lines);
+    showWarnings(this.warnings, result.warnings);
+    const basisTitle = element('p', 'resultado-base-titulo');
+    basisTitle.textContent = this.options.basisTitle;
+    const refsTitle = element('p', 'resultado-referencias-titulo');
+    refsTitle.textContent = 'Referências';
+    const advice = element('p', 'conduta-triagem');
+    advice.textContent = `Conduta: ${result.advice ?? ''}`;
     this.base.replaceChildren(
-      ...(shown.conduta === undefined ? [] : [conduta]),
-      tituloBase,
-      lista('resultado-base-linhas', shown.base),
-      tituloRefs,
-      lista('resultado-referencias', shown.referencias),
+      ...(result.advice === undefined ? [] : [advice]),
+      basisTitle,
+      lineList('resultado-base-linhas', result.base),
+      refsTitle,
+      lineList('resultado-referencias', result.references),
     );
     this.base.hidden = false;
-    this.acoes.hidden = false;
-    this.statusCopia.textContent = '';
-    this.statusDesatualizado.textContent = '';
-    this.resumo = resumo;
-    revealInView(this.caixa);
+    this.actions.hidden = false;
+    this.copyStatus.textContent = '';
+    this.mark.markCurrent();
+    this.summary = toolSummary(result, this.options.wording, this.today());
+    revealInView(this.box);
   }
 
   /** Back to no result: "-" in the box, everything below it emptied and hidden. */
-  limpar(): void {
-    this.caixa.textContent = '-';
-    this.avisos.replaceChildren();
+  clear(): void {
+    this.box.textContent = '-';
+    this.warnings.replaceChildren();
     this.base.replaceChildren();
     this.base.hidden = true;
-    this.acoes.hidden = true;
-    this.statusCopia.textContent = '';
-    this.statusDesatualizado.textContent = '';
-    this.resumo = '';
+    this.actions.hidden = true;
+    this.copyStatus.textContent = '';
+    this.mark.reset();
+    this.summary = '';
   }
 
   /**
    * The answers no longer are those of the result on screen: it stays as it was, marked and
    * announced as out of date, and can no longer be copied. Nothing happens without a result.
    */
-  marcarDesatualizado(): void {
-    if (this.resumo === '') return;
-    this.resumo = '';
-    this.acoes.hidden = true;
-    this.statusCopia.textContent = '';
-    this.statusDesatualizado.textContent = STALE_RESULT_TEXT;
+  markStale(): void {
+    if (this.summary === '') return;
+    this.summary = '';
+    this.actions.hidden = true;
+    this.copyStatus.textContent = '';
+    this.mark.markStale();
   }
 
   /** True while the result on screen is marked out of date. */
-  desatualizado(): boolean {
-    return this.statusDesatualizado.textContent !== '';
+  stale(): boolean {
+    return this.mark.isStale();
   }
 
   /** The summary "Copiar resultado" hands on; empty when there is no result. */
-  getResumo(): string {
-    return this.resumo;
-  }
-
-  private async copiarResultado(): Promise<void> {
-    const resumo = this.resumo;
-    if (resumo === '') return;
-    this.statusCopia.textContent = '';
-    const outcome = await this.copiar(this.options.tituloCopia, resumo);
-    if (this.resumo === resumo) this.statusCopia.textContent = COPY_STATUS[outcome];
+  getSummary(): string {
+    return this.summary;
   }
 }

@@ -7,10 +7,10 @@ import type { Route } from './routes';
 import { Screen } from './screen';
 import type { ScreenContext } from './screen-context';
 
-const SELECIONADO = 'botao-selecionado';
+const SELECTED = 'botao-selecionado';
 
-/** A tool's form as a tools screen holds it: it can be emptied for a new patient. */
-export type ToolForm = Control & { esvaziar(): void };
+/** A tool's form as a tools screen holds it: it opens for the current patient, and empties for a new one. */
+export type ToolPanel = Control & { open(): void; clear(): void };
 
 /** How a tools screen names itself and its tabs. */
 export interface ToolsScreenOptions<T extends string> {
@@ -26,7 +26,7 @@ export interface ToolsScreenOptions<T extends string> {
   /** The tools in tab order. */
   tools: readonly { readonly id: T; readonly label: string }[];
   /** The route that opens a tool. */
-  rota: (id: T) => Route;
+  route: (id: T) => Route;
 }
 
 /**
@@ -35,17 +35,17 @@ export interface ToolsScreenOptions<T extends string> {
  * one the route names shows. A tab goes through the route, so "Voltar" walks back through the
  * tools opened.
  */
-export abstract class ToolsScreen<T extends string, F extends ToolForm> extends Screen {
-  readonly abas: Panel;
-  readonly botoes: readonly Botao[];
-  readonly barra: PatientBar;
-  protected atual = 0;
+export abstract class ToolsScreen<T extends string, F extends ToolPanel> extends Screen {
+  readonly tabBar: Panel;
+  readonly buttons: readonly Botao[];
+  readonly bar: PatientBar;
+  protected current = 0;
   private readonly roving: RovingSelection;
 
   protected constructor(
     protected readonly ctx: ScreenContext,
     private readonly options: ToolsScreenOptions<T>,
-    readonly formularios: readonly F[],
+    readonly forms: readonly F[],
   ) {
     super(ctx, {
       id: options.id,
@@ -54,75 +54,72 @@ export abstract class ToolsScreen<T extends string, F extends ToolForm> extends 
       layout: 'vbox',
       scrollable: true,
     });
-    this.barra = new PatientBar(ctx.results, ctx.messageBox, () => {
-      for (const form of this.formularios) form.esvaziar();
-      this.abrirAtual();
+    this.bar = new PatientBar(ctx.results, ctx.messageBox, () => {
+      for (const form of this.forms) form.clear();
+      this.openCurrent();
     });
-    this.add(this.barra);
-    this.abas = new Panel({ id: options.tabs.id, cls: options.tabs.cls, layout: 'hbox' });
-    this.abas.el.setAttribute('aria-label', options.tabs.label);
-    this.botoes = options.tools.map(
+    this.add(this.bar);
+    this.tabBar = new Panel({ id: options.tabs.id, cls: options.tabs.cls, layout: 'hbox' });
+    this.tabBar.el.setAttribute('aria-label', options.tabs.label);
+    this.buttons = options.tools.map(
       ({ id, label }, index) =>
         new Botao({
           id: `${options.tabIdPrefix}${id}`,
           label,
-          onTap: () => this.escolher(index),
+          onTap: () => this.choose(index),
         }),
     );
-    for (const botao of this.botoes) this.abas.add(botao);
-    this.add(this.abas);
-    for (const form of formularios) this.add(form);
+    for (const button of this.buttons) this.tabBar.add(button);
+    this.add(this.tabBar);
+    for (const form of forms) this.add(form);
     linkTabsToPanels(
-      this.botoes.map((b) => b.el),
-      formularios.map((f) => f.el),
+      this.buttons.map((b) => b.el),
+      forms.map((f) => f.el),
       options.panelPrefix,
     );
     this.roving = new RovingSelection(
-      this.abas.el,
-      this.botoes.map((b) => b.el),
+      this.tabBar.el,
+      this.buttons.map((b) => b.el),
       'tabs',
-      { choose: (index) => this.escolher(index) },
+      { choose: (index) => this.choose(index) },
     );
     this.roving.start();
-    this.selecionar(0);
+    this.select(0);
   }
 
   /**
    * Opens the tool whose id `ferramenta` is (the first for none or an unknown id) for the current
    * patient, and shows the screen.
    */
-  abrir(ferramenta?: string): void {
+  open(tool?: string): void {
     const index = Math.max(
       0,
-      this.options.tools.findIndex(({ id }) => id === ferramenta),
+      this.options.tools.findIndex(({ id }) => id === tool),
     );
-    this.selecionar(index);
-    this.abrirAtual();
+    this.select(index);
+    this.openCurrent();
     // A tool opens at its first question, not where the previous one was left scrolled.
     this.body.scrollTop = 0;
     this.ctx.cards.showScreen(this);
   }
 
-  /** Opens `form`, the tool in view, with the current patient's answers. */
-  protected abstract abrirForm(form: F): void;
-
-  private abrirAtual(): void {
-    this.barra.refresh();
-    const form = this.formularios[this.atual];
-    if (form !== undefined) this.abrirForm(form);
+  private openCurrent(): void {
+    this.bar.refresh();
+    const form = this.forms[this.current];
+    form?.open();
   }
 
-  private escolher(index: number): void {
-    if (index === this.atual) return;
-    const ferramenta = this.options.tools[index];
-    if (ferramenta !== undefined) this.ctx.nav.navigate(this.options.rota(ferramenta.id));
+  private choose(index: number): void {
+    if (index === this.current) return;
+    const tool = this.options.tools[index];
+    if (tool !== undefined) this.ctx.nav.navigate(this.options.route(tool.id));
   }
 
-  private selecionar(index: number): void {
-    this.botoes[this.atual]?.removeCls(SELECIONADO);
-    this.atual = index;
-    this.botoes[index]?.addCls(SELECIONADO);
+  private select(index: number): void {
+    this.buttons[this.current]?.removeCls(SELECTED);
+    this.current = index;
+    this.buttons[index]?.addCls(SELECTED);
     this.roving.mark(index);
-    this.formularios.forEach((form, i) => form.setHidden(i !== index));
+    this.forms.forEach((form, i) => form.setHidden(i !== index));
   }
 }

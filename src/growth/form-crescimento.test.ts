@@ -88,7 +88,7 @@ describe('the growth form', () => {
     const { form, copiados } = montar();
     preencher(form, MENINO_16_MESES);
     await form.calcular();
-    form.detalhes.btnCopiar.el.click();
+    form.detalhes.copyButton.el.click();
     await Promise.resolve();
     const texto = copiados[0] ?? '';
     expect(texto).toContain('Crescimento infantil (Criança)');

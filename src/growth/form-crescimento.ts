@@ -1,10 +1,15 @@
 import { Botao } from '../controls/botao';
-import { campoEscolha, campoNumero, describeByUnits, legenda } from '../controls/campos-calculo';
-import type { Copiar } from '../controls/copy-result';
+import {
+  calculatorChoice,
+  calculatorNumber,
+  describeByUnits,
+  captionBlock,
+} from '../controls/calculator-fields';
+import type { Copy } from '../controls/copy-result';
 import { element } from '../controls/element';
-import { ResultadoDetalhes } from '../controls/resultado-detalhes';
+import { ResultDetails } from '../controls/result-details';
 import { KeptAnswers } from '../controls/kept-answers';
-import { StaleResult } from '../controls/stale-result';
+import type { StaleResult } from '../controls/stale-result';
 import { EnterKeyObserver } from '../platform/kit/enter-key';
 import { FieldSet } from '../platform/kit/field-set';
 import { FormPanel } from '../platform/kit/form-panel';
@@ -46,7 +51,7 @@ export interface FormCrescimentoContext {
   results: LastResults;
   /** Brings the WHO tables; by default the module fetched on first use. */
   tabelas?: () => Promise<TabelasOms>;
-  copiar?: Copiar;
+  copiar?: Copy;
   hoje?: () => Date;
   /** Runs once a result has made the child the current patient. */
   pacienteMudou?: () => void;
@@ -110,7 +115,7 @@ export class FormCrescimento extends FormPanel {
   readonly grafico: HTMLElement;
   readonly escolhaGrafico: SelectField;
   readonly necessidades: HTMLElement;
-  readonly detalhes: ResultadoDetalhes;
+  readonly detalhes: ResultDetails;
   readonly desatualizado: StaleResult;
   /** The last result shown; undefined until there is one. */
   ultimo: UltimoCrescimento | undefined;
@@ -127,45 +132,45 @@ export class FormCrescimento extends FormPanel {
   constructor(private readonly ctx: FormCrescimentoContext) {
     super({ id: 'form-crescimento', cls: 'form-calculo form-crescimento', layout: 'vbox' });
     this.hoje = ctx.hoje ?? (() => new Date());
-    this.sexo = campoEscolha('sexo-crianca', 'Sexo', [
+    this.sexo = calculatorChoice('sexo-crianca', 'Sexo', [
       { text: 'Selecione', value: '' },
       { text: 'Masculino', value: 'masculino' },
       { text: 'Feminino', value: 'feminino' },
     ]);
-    this.modoIdade = campoEscolha('modo-idade-crianca', 'Idade por', [
+    this.modoIdade = calculatorChoice('modo-idade-crianca', 'Idade por', [
       { text: 'Data de nascimento', value: 'nascimento' },
       { text: 'Idade informada', value: 'idade' },
     ]);
     this.nascimento = this.campoData('nascimento-crianca', 'Data de nascimento');
     this.medida = this.campoData('medida-crianca', 'Data da medida');
-    this.anos = campoNumero('anos-crianca', 'Anos');
-    this.meses = campoNumero('meses-crianca', 'Meses');
-    this.dias = campoNumero('dias-crianca', 'Dias');
+    this.anos = calculatorNumber('anos-crianca', 'Anos');
+    this.meses = calculatorNumber('meses-crianca', 'Meses');
+    this.dias = calculatorNumber('dias-crianca', 'Dias');
     for (const campo of [this.anos, this.meses, this.dias]) campo.input.inputMode = 'numeric';
-    this.peso = campoNumero('peso-crianca', 'Peso');
-    this.estatura = campoNumero('estatura-crianca', 'Comprimento ou estatura');
-    this.posicao = campoEscolha('posicao-crianca', 'Medido', [
+    this.peso = calculatorNumber('peso-crianca', 'Peso');
+    this.estatura = calculatorNumber('estatura-crianca', 'Comprimento ou estatura');
+    this.posicao = calculatorChoice('posicao-crianca', 'Medido', [
       { text: 'Como a OMS pede para a idade', value: 'padrao' },
       { text: 'Deitado (comprimento)', value: 'deitado' },
       { text: 'Em pé (estatura)', value: 'em-pe' },
     ]);
-    this.situacao = campoEscolha('situacao-crianca', 'Situação', [
+    this.situacao = calculatorChoice('situacao-crianca', 'Situação', [
       { text: 'Criança saudável', value: 'saudavel' },
       { text: 'UTI pediátrica', value: 'uti' },
     ]);
-    this.atividade = campoEscolha(
+    this.atividade = calculatorChoice(
       'atividade-crianca',
       'Atividade física (DRI, de 3 anos)',
       NIVEIS_ATIVIDADE.map((n) => ({ text: n.nome, value: n.id })),
     );
-    this.fator = campoNumero('fator-crianca', 'Fator sobre o basal');
+    this.fator = calculatorNumber('fator-crianca', 'Fator sobre o basal');
     const idadeDigitada = [
       this.anos,
-      legenda('anos'),
+      captionBlock('anos'),
       this.meses,
-      legenda('meses'),
+      captionBlock('meses'),
       this.dias,
-      legenda('dias'),
+      captionBlock('dias'),
     ];
     this.idadeDigitada = idadeDigitada;
     this.porNascimento = [this.nascimento, this.medida];
@@ -176,9 +181,9 @@ export class FormCrescimento extends FormPanel {
       this.medida,
       ...idadeDigitada,
       this.peso,
-      legenda('kg'),
+      captionBlock('kg'),
       this.estatura,
-      legenda('cm'),
+      captionBlock('cm'),
       this.posicao,
       new TextBlock({
         html: 'Opcional: sem a medida, s&oacute; o peso para a idade. Antes dos 2 anos a OMS usa o comprimento (deitado), depois a estatura (em p&eacute;); medido do outro jeito, 0,7 cm &eacute; somado ou subtra&iacute;do.',
@@ -187,7 +192,7 @@ export class FormCrescimento extends FormPanel {
       this.situacao,
       this.atividade,
       this.fator,
-      legenda(''),
+      captionBlock(''),
       new TextBlock({
         html: 'Opcional: sem fator, o basal de Schofield sem fator de estresse (ASPEN/SCCM 2017, UTI pedi&aacute;trica).',
         cls: 'nota-campo',
@@ -228,17 +233,17 @@ export class FormCrescimento extends FormPanel {
     this.necessidades.hidden = true;
     this.body.append(this.necessidades);
 
-    this.detalhes = new ResultadoDetalhes({
-      idSufixo: 'crianca',
-      calculadora: 'Crescimento infantil',
-      ...(ctx.copiar === undefined ? {} : { copiar: ctx.copiar }),
-      hoje: this.hoje,
+    this.detalhes = new ResultDetails({
+      idSuffix: 'crianca',
+      calculator: 'Crescimento infantil',
+      ...(ctx.copiar === undefined ? {} : { copy: ctx.copiar }),
+      today: this.hoje,
+      staleId: 'desatualizado-crianca',
+      parts: [this.resultado, this.grafico, this.necessidades],
+      // The notes on the child's figures stay as they are.
+      warningsDimmed: false,
     });
-    this.desatualizado = new StaleResult({
-      id: 'desatualizado-crianca',
-      parts: [this.resultado, this.grafico, this.necessidades, this.detalhes.base],
-      actions: [this.detalhes.btnCopiar.el as HTMLButtonElement],
-    });
+    this.desatualizado = this.detalhes.stale;
     this.body.append(this.desatualizado.el);
     this.add(this.detalhes);
     this.desatualizado.watch(this.campos.el);
@@ -256,7 +261,7 @@ export class FormCrescimento extends FormPanel {
    */
   abrir(): void {
     if (this.geracao !== this.ctx.results.geracao) this.esvaziar();
-    else this.respostas.restaurar();
+    else this.respostas.restore();
     this.mostrarModo();
     const hoje = isoDe(this.hoje());
     if (this.medida.getRawValue() === '') this.medida.setRawValue(hoje);
@@ -275,8 +280,8 @@ export class FormCrescimento extends FormPanel {
   /** Every field and the result emptied, for a new patient. */
   esvaziar(): void {
     this.geracao = this.ctx.results.geracao;
-    this.respostas.esquecer();
-    for (const entrada of this.respostas.entradas()) {
+    this.respostas.forget();
+    for (const entrada of this.respostas.entries()) {
       if (entrada instanceof HTMLSelectElement) entrada.selectedIndex = 0;
       else entrada.value = '';
     }
@@ -286,8 +291,7 @@ export class FormCrescimento extends FormPanel {
     for (const figura of this.grafico.querySelectorAll('figure')) figura.remove();
     this.necessidades.replaceChildren();
     this.necessidades.hidden = true;
-    this.detalhes.limpar();
-    this.desatualizado.reset();
+    this.detalhes.clear();
   }
 
   /** Reads the form and shows the "Erro!" alert of the first refused field, or the result. */
@@ -316,10 +320,10 @@ export class FormCrescimento extends FormPanel {
       },
       this.tabelas,
     );
-    if ('erro' in desfecho) {
+    if ('error' in desfecho) {
       this.desatualizado.markStale();
-      const campo = this.campoDe(desfecho.campo);
-      this.ctx.alerta.alert(ERRO, desfecho.erro, () => campo.input.focus());
+      const campo = this.campoDe(desfecho.field);
+      this.ctx.alerta.alert(ERRO, desfecho.error, () => campo.input.focus());
       return;
     }
     // A guard on the reading, not a clinical bound: 1 (no factor) up to 3.
@@ -417,14 +421,13 @@ export class FormCrescimento extends FormPanel {
     const resumo = r.indicadores
       .map((i) => `${i.nome} ${i.implausivel ? 'valor improvável' : i.classe}`)
       .join('; ');
-    this.detalhes.mostrar(calculo, resumo);
-    this.desatualizado.markCurrent();
+    this.detalhes.show(calculo, resumo);
     const { results } = this.ctx;
     results.resultados[this.el.id] = {
       ferramenta: 'Crescimento infantil',
       data: this.hoje().toISOString(),
       linha: resumo,
-      texto: this.detalhes.getResumo(),
+      texto: this.detalhes.getSummary(),
       referencias,
     };
     // The child is the current patient: the plan and the screening tools take its sex, age and

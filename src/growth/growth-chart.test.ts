@@ -20,7 +20,7 @@ function crianca(peso: string): ResultadoCrescimento {
     },
     TABELAS_OMS,
   );
-  if ('erro' in r) throw new Error(r.erro);
+  if ('error' in r) throw new Error(r.error);
   return r;
 }
 

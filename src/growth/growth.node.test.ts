@@ -30,7 +30,7 @@ function entrada(partes: Partial<EntradaCrescimento>): EntradaCrescimento {
 
 function avaliar(partes: Partial<EntradaCrescimento>): ResultadoCrescimento {
   const desfecho = avaliarCrescimento(entrada(partes), TABELAS_OMS);
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
+  if ('error' in desfecho) throw new Error(desfecho.error);
   return desfecho;
 }
 
@@ -232,8 +232,8 @@ describe('refusals, each with its field and message, nothing computed', () => {
       MENSAGENS_CRESCIMENTO.estatura,
     ],
   ];
-  it.each(casos)('%s', (_, partes, campo, erro) => {
-    expect(avaliarCrescimento(entrada(partes), TABELAS_OMS)).toEqual({ erro, campo });
+  it.each(casos)('%s', (_, partes, campo, error) => {
+    expect(avaliarCrescimento(entrada(partes), TABELAS_OMS)).toEqual({ error, field: campo });
   });
 });
 

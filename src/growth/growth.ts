@@ -1,3 +1,4 @@
+import type { FieldFailure } from '../shared/calculation-result';
 import {
   HEIGHT_MAX_CM,
   HEIGHT_MIN_CM,
@@ -89,7 +90,7 @@ export interface ResultadoCrescimento {
 }
 
 export type DesfechoCrescimento =
-  ResultadoCrescimento | { readonly erro: string; readonly campo: CampoCrescimento };
+  ResultadoCrescimento | FieldFailure<CampoCrescimento>;
 
 /** Alert messages (HTML) of the growth form's fields. */
 export const MENSAGENS_CRESCIMENTO = {
@@ -129,28 +130,28 @@ function lerInteiro(texto: string, maximo: number): number | undefined {
 
 function lerIdade(
   entrada: EntradaCrescimento,
-): { idade: Idade; dataMedida?: Data } | { erro: string; campo: CampoCrescimento } {
+): { idade: Idade; dataMedida?: Data } | FieldFailure<CampoCrescimento> {
   if (entrada.modoIdade === 'idade') {
     const anos = lerInteiro(entrada.anos, 19);
     const meses = lerInteiro(entrada.meses, 11);
     const dias = lerInteiro(entrada.dias, 30);
     const vazia = [entrada.anos, entrada.meses, entrada.dias].every((t) => t.trim() === '');
     if (anos === undefined || meses === undefined || dias === undefined || vazia) {
-      return { erro: MENSAGENS_CRESCIMENTO.idade, campo: 'idade' };
+      return { error: MENSAGENS_CRESCIMENTO.idade, field: 'idade' };
     }
     return { idade: idadeInformada(anos, meses, dias) };
   }
   const nascimento = lerData(entrada.nascimento);
   if (nascimento === undefined)
-    return { erro: MENSAGENS_CRESCIMENTO.nascimento, campo: 'nascimento' };
+    return { error: MENSAGENS_CRESCIMENTO.nascimento, field: 'nascimento' };
   const medida = entrada.medida.trim() === '' ? entrada.hoje : lerData(entrada.medida);
-  if (medida === undefined) return { erro: MENSAGENS_CRESCIMENTO.medida, campo: 'medida' };
+  if (medida === undefined) return { error: MENSAGENS_CRESCIMENTO.medida, field: 'medida' };
   if (diasEntre(entrada.hoje, medida) > 0) {
-    return { erro: MENSAGENS_CRESCIMENTO.medidaFutura, campo: 'medida' };
+    return { error: MENSAGENS_CRESCIMENTO.medidaFutura, field: 'medida' };
   }
   const idade = idadeEntre(nascimento, medida);
   if (idade === undefined) {
-    return { erro: MENSAGENS_CRESCIMENTO.nascimentoFuturo, campo: 'nascimento' };
+    return { error: MENSAGENS_CRESCIMENTO.nascimentoFuturo, field: 'nascimento' };
   }
   return { idade, dataMedida: medida };
 }
@@ -172,15 +173,15 @@ export function avaliarCrescimento(
   entrada: EntradaCrescimento,
   tabelas: TabelasOms,
 ): DesfechoCrescimento {
-  if (entrada.sexo === '') return { erro: MENSAGENS_CRESCIMENTO.sexo, campo: 'sexo' };
+  if (entrada.sexo === '') return { error: MENSAGENS_CRESCIMENTO.sexo, field: 'sexo' };
   const sexo = entrada.sexo;
   const lida = lerIdade(entrada);
-  if ('erro' in lida) return lida;
+  if ('error' in lida) return lida;
   const { idade } = lida;
-  if (!ateMeses(idade, 228)) return { erro: MENSAGENS_CRESCIMENTO.acimaDe19, campo: 'idade' };
+  if (!ateMeses(idade, 228)) return { error: MENSAGENS_CRESCIMENTO.acimaDe19, field: 'idade' };
   const pesoKg = readDecimal(entrada.peso);
   if (pesoKg === undefined || pesoKg <= 0 || pesoKg > WEIGHT_MAX_KG) {
-    return { erro: MENSAGENS_CRESCIMENTO.peso, campo: 'peso' };
+    return { error: MENSAGENS_CRESCIMENTO.peso, field: 'peso' };
   }
   const menorDe2 = idade.mesesCompletos < 24;
   const menorDe5 = idade.mesesCompletos < 60;
@@ -194,7 +195,7 @@ export function avaliarCrescimento(
   if (entrada.estatura.trim() !== '') {
     const medida = readDecimal(entrada.estatura);
     if (medida === undefined || medida <= 0) {
-      return { erro: MENSAGENS_CRESCIMENTO.estatura, campo: 'estatura' };
+      return { error: MENSAGENS_CRESCIMENTO.estatura, field: 'estatura' };
     }
     estaturaMedidaCm = medida;
     const deitado = entrada.posicao === 'padrao' ? menorDe2 : entrada.posicao === 'deitado';
@@ -213,13 +214,13 @@ export function avaliarCrescimento(
       );
     }
     if (menorDe2 && (estaturaCm < 45 || estaturaCm > 110)) {
-      return { erro: MENSAGENS_CRESCIMENTO.foraDaTabela45, campo: 'estatura' };
+      return { error: MENSAGENS_CRESCIMENTO.foraDaTabela45, field: 'estatura' };
     }
     if (!menorDe2 && menorDe5 && (estaturaCm < 65 || estaturaCm > 120)) {
-      return { erro: MENSAGENS_CRESCIMENTO.foraDaTabela65, campo: 'estatura' };
+      return { error: MENSAGENS_CRESCIMENTO.foraDaTabela65, field: 'estatura' };
     }
     if (!menorDe5 && (estaturaCm < HEIGHT_MIN_CM || estaturaCm > HEIGHT_MAX_CM)) {
-      return { erro: MENSAGENS_CRESCIMENTO.estatura, campo: 'estatura' };
+      return { error: MENSAGENS_CRESCIMENTO.estatura, field: 'estatura' };
     }
   }
   const imc =

@@ -1,4 +1,4 @@
-import { dataBrasileira } from '../controls/result-summary';
+import { brazilianDate } from '../controls/result-summary';
 import { brazilianNumber } from '../shared/number-text';
 import type { LastResults, ResultadoGuardado } from '../state/last-results';
 import { CHUMLEA_1985 } from './references';
@@ -23,7 +23,7 @@ function horaBrasileira(data: Date): string {
 
 function quando(resultado: ResultadoGuardado): string {
   const data = new Date(resultado.data);
-  return Number.isNaN(data.getTime()) ? '' : ` (${dataBrasileira(data)} ${horaBrasileira(data)})`;
+  return Number.isNaN(data.getTime()) ? '' : ` (${brazilianDate(data)} ${horaBrasileira(data)})`;
 }
 
 function medidas(results: LastResults): string[] {
@@ -74,7 +74,7 @@ export function notaProntuario(
   const plano = results.resultados[RESULTADO_PLANO];
   const linhas = [
     'Nota de nutrição – Alvetra',
-    `Data e hora: ${dataBrasileira(agora)} ${horaBrasileira(agora)}`,
+    `Data e hora: ${brazilianDate(agora)} ${horaBrasileira(agora)}`,
     `Paciente: ${results.rotulo === '' ? 'sem identificação' : results.rotulo}`,
     '',
     'Medidas:',

@@ -1,4 +1,4 @@
-import { campoEscolha } from '../controls/campos-calculo';
+import { calculatorChoice } from '../controls/calculator-fields';
 import type { SelectField } from '../platform/kit/select-field';
 import { brazilianNumber } from '../shared/number-text';
 import type { EscolhaLiquidos } from './fluids';
@@ -19,11 +19,11 @@ export class EscolhasPaciente {
   readonly liquidos: SelectField;
 
   constructor() {
-    this.injuriaUti = campoEscolha('injuria-uti-paciente', 'Fatores de inj&uacute;ria na UTI', [
+    this.injuriaUti = calculatorChoice('injuria-uti-paciente', 'Fatores de inj&uacute;ria na UTI', [
       { text: 'Não usar', value: 'nao' },
       { text: 'Usar (Long, 1979)', value: 'sim' },
     ]);
-    this.energia = campoEscolha(
+    this.energia = calculatorChoice(
       'energia-plano-paciente',
       'Energia levada ao plano',
       [
@@ -32,7 +32,7 @@ export class EscolhasPaciente {
       ],
       'campo-calculo campo-escolha-resultado',
     );
-    this.liquidos = campoEscolha(
+    this.liquidos = calculatorChoice(
       'liquidos-plano-paciente',
       'L&iacute;quidos levados ao plano',
       [

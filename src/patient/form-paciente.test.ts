@@ -59,7 +59,7 @@ describe('FormPaciente', () => {
       fluidoMlDia: undefined,
     });
     expect(results.paciente).toMatchObject({ sexo: 'feminino', pesoKg: 120, situacao: 'uti' });
-    form.detalhes.btnPlano?.el.click();
+    form.detalhes.planButton?.el.click();
     expect(routes).toEqual([routeTo.planoDieta()]);
   });
 
@@ -86,7 +86,7 @@ describe('FormPaciente', () => {
     const { form, copiados } = montar();
     preencher(form, UTI);
     form.btnCalcular.el.click();
-    form.detalhes.btnCopiar.el.click();
+    form.detalhes.copyButton.el.click();
     await vi.waitFor(() => expect(copiados).toHaveLength(1));
     const linhas = copiados[0]?.split('\n') ?? [];
     expect(linhas[0]).toBe('Necessidades do paciente (Paciente crítico (UTI))');

@@ -1,15 +1,15 @@
 import { Botao } from '../controls/botao';
 import {
   SEXO_CHOICES,
-  campoEscolha,
-  campoNumero,
+  calculatorChoice,
+  calculatorNumber,
   describeByUnits,
-  legenda,
-  quebra,
-} from '../controls/campos-calculo';
+  captionBlock,
+  lineBreak,
+} from '../controls/calculator-fields';
 import type { Navigation } from '../controls/navigation';
-import type { Copiar } from '../controls/copy-result';
-import { ResultadoDetalhes } from '../controls/resultado-detalhes';
+import type { Copy } from '../controls/copy-result';
+import { ResultDetails } from '../controls/result-details';
 import { linkTo, routeTo, type Route } from '../controls/routes';
 import { EnterKeyObserver } from '../platform/kit/enter-key';
 import { FieldSet } from '../platform/kit/field-set';
@@ -19,9 +19,9 @@ import type { NumberField } from '../platform/kit/number-field';
 import { revealInView } from '../platform/kit/on-screen-keyboard';
 import type { SelectField } from '../platform/kit/select-field';
 import { TextBlock } from '../platform/kit/text-block';
-import { StaleResult } from '../controls/stale-result';
+import type { StaleResult } from '../controls/stale-result';
 import { KeptAnswers } from '../controls/kept-answers';
-import { COPY_STATUS, copiarPorPadrao } from '../controls/copy-result';
+import { COPY_STATUS, copyByDefault } from '../controls/copy-result';
 import { RESULTADO_PACIENTE, notaProntuario, type Profissional } from './chart-note';
 import { ERRO } from '../shared/message-titles';
 import { screeningToolNames } from '../shared/screening-tools';
@@ -46,7 +46,7 @@ export interface FormPacienteContext {
   results: LastResults;
   nav: Pick<Navigation, 'navigate'>;
   /** Replaces the share-or-copy helper, for tests. */
-  copiar?: Copiar;
+  copiar?: Copy;
   /** The professional who signs the chart note; undefined while none is registered. */
   profissional?: () => Profissional | undefined;
   /** Runs after the form changed the current patient (a result, or targets forgotten). */
@@ -84,7 +84,7 @@ export class FormPaciente extends FormPanel {
   readonly escolhas = new EscolhasPaciente();
   readonly btnCalcular: Botao;
   readonly resultado: TextBlock;
-  readonly detalhes: ResultadoDetalhes;
+  readonly detalhes: ResultDetails;
   /** The line that opens the screening tools, with the last screening result when there is one. */
   readonly triagem: HTMLParagraphElement;
   private readonly ultimaTriagem: HTMLSpanElement = document.createElement('span');
@@ -100,29 +100,29 @@ export class FormPaciente extends FormPanel {
   constructor(private readonly ctx: FormPacienteContext) {
     super({ id: 'form-paciente', cls: 'form-calculo form-paciente', layout: 'vbox' });
     this.geracao = ctx.results.geracao;
-    this.sexo = campoEscolha('sexo-paciente', 'Sexo', SEXO_CHOICES);
-    this.idade = campoNumero('idade-paciente', 'Idade');
-    this.peso = campoNumero('peso-paciente', 'Peso');
-    this.altura = campoNumero('altura-paciente', 'Altura');
-    this.joelho = campoNumero('joelho-paciente', 'Altura do joelho');
-    this.pesoHabitual = campoNumero('peso-habitual-paciente', 'Peso habitual');
-    this.intervalo = campoEscolha('intervalo-paciente', 'H&aacute; quanto tempo', INTERVALOS);
-    this.situacao = campoEscolha(
+    this.sexo = calculatorChoice('sexo-paciente', 'Sexo', SEXO_CHOICES);
+    this.idade = calculatorNumber('idade-paciente', 'Idade');
+    this.peso = calculatorNumber('peso-paciente', 'Peso');
+    this.altura = calculatorNumber('altura-paciente', 'Altura');
+    this.joelho = calculatorNumber('joelho-paciente', 'Altura do joelho');
+    this.pesoHabitual = calculatorNumber('peso-habitual-paciente', 'Peso habitual');
+    this.intervalo = calculatorChoice('intervalo-paciente', 'H&aacute; quanto tempo', INTERVALOS);
+    this.situacao = calculatorChoice(
       'situacao-paciente',
       'Situa&ccedil;&atilde;o',
       SITUACOES.map((s) => ({ text: s.nome, value: s.id })),
     );
-    this.metodo = campoEscolha(
+    this.metodo = calculatorChoice(
       'metodo-paciente',
       'M&eacute;todo de energia',
       METODOS_ENERGIA.map((m) => ({ text: m.nome, value: m.id })),
     );
-    this.fator = campoEscolha(
+    this.fator = calculatorChoice(
       'fator-paciente',
       'Fator de atividade',
       FATORES_ATIVIDADE.map((f) => ({ text: f.nome, value: f.id })),
     );
-    this.injuria = campoEscolha(
+    this.injuria = calculatorChoice(
       'injuria-paciente',
       'Fator de inj&uacute;ria',
       FATORES_INJURIA.map((f) => ({ text: f.nome, value: f.id })),
@@ -135,21 +135,21 @@ export class FormPaciente extends FormPanel {
 
     const campos = [
       this.sexo,
-      quebra(),
+      lineBreak(),
       this.idade,
-      legenda('anos'),
+      captionBlock('anos'),
       this.peso,
-      legenda('kg'),
+      captionBlock('kg'),
       this.altura,
-      legenda('cm'),
+      captionBlock('cm'),
       this.joelho,
-      legenda('cm'),
+      captionBlock('cm'),
       new TextBlock({
         html: 'Opcional: sem a altura, ela &eacute; estimada pela altura do joelho.',
         cls: 'nota-campo',
       }),
       this.pesoHabitual,
-      legenda('kg'),
+      captionBlock('kg'),
       this.intervalo,
       new TextBlock({
         html: 'Opcional: com o peso habitual, o percentual de perda de peso.',
@@ -186,20 +186,15 @@ export class FormPaciente extends FormPanel {
     for (const escolha of [this.escolhas.energia, this.escolhas.liquidos]) {
       escolha.input.addEventListener('change', () => this.calcular(true));
     }
-    this.detalhes = new ResultadoDetalhes({
-      idSufixo: 'paciente',
-      calculadora: 'Necessidades do paciente',
-      montarPlano: () => ctx.nav.navigate(routeTo.planoDieta()),
-      ...(ctx.copiar === undefined ? {} : { copiar: ctx.copiar }),
+    this.detalhes = new ResultDetails({
+      idSuffix: 'paciente',
+      calculator: 'Necessidades do paciente',
+      buildPlan: () => ctx.nav.navigate(routeTo.planoDieta()),
+      ...(ctx.copiar === undefined ? {} : { copy: ctx.copiar }),
+      staleId: 'anterior-paciente',
+      parts: [this.resultado.el],
     });
-    this.desatualizado = new StaleResult({
-      id: 'anterior-paciente',
-      parts: [this.resultado.el, this.detalhes.base, this.detalhes.avisos],
-      actions: [
-        this.detalhes.btnCopiar.el,
-        ...(this.detalhes.btnPlano === undefined ? [] : [this.detalhes.btnPlano.el]),
-      ],
-    });
+    this.desatualizado = this.detalhes.stale;
     this.add(this.desatualizado);
     this.add(this.detalhes);
     this.triagem = this.linhaTriagem();
@@ -260,7 +255,7 @@ export class FormPaciente extends FormPanel {
       escolhaLiquidos: this.escolhas.escolhaLiquidos,
       realimentacao: criteriosDoPlano(this.ctx.results.respostas[RESPOSTAS_PLANO]),
     });
-    this.respostas.guardarValores();
+    this.respostas.keepValues();
     if ('error' in outcome) {
       this.desatualizado.markStale();
       this.esquecerMetas();
@@ -269,8 +264,7 @@ export class FormPaciente extends FormPanel {
     }
     this.resultado.setHtml(outcome.result);
     this.escolhas.mostrar(outcome);
-    this.detalhes.mostrar(outcome, outcome.resumo);
-    this.desatualizado.markCurrent();
+    this.detalhes.show(outcome, outcome.resumo);
     const { results } = this.ctx;
     results.energiaKcalDia = outcome.energiaKcalDia;
     results.proteinaGDia = outcome.proteinaGDia;
@@ -282,7 +276,7 @@ export class FormPaciente extends FormPanel {
       ferramenta: 'Necessidades do paciente',
       data: new Date().toISOString(),
       linha: outcome.resumo,
-      texto: this.detalhes.getResumo(),
+      texto: this.detalhes.getSummary(),
       referencias: outcome.referencias,
     };
     results.guardar();
@@ -295,15 +289,14 @@ export class FormPaciente extends FormPanel {
   limparResultado(): void {
     this.resultado.setHtml('-');
     this.escolhas.mostrar(undefined);
-    this.detalhes.limpar();
-    this.desatualizado.reset();
+    this.detalhes.clear();
   }
 
   /** Every field and the result emptied, for a new patient. */
   esvaziar(): void {
     this.geracao = this.ctx.results.geracao;
-    this.respostas.esquecer();
-    for (const entrada of this.respostas.entradas()) {
+    this.respostas.forget();
+    for (const entrada of this.respostas.entries()) {
       if (entrada instanceof HTMLSelectElement) entrada.selectedIndex = 0;
       else entrada.value = '';
     }
@@ -321,13 +314,13 @@ export class FormPaciente extends FormPanel {
       this.esvaziar();
       return;
     }
-    if (this.respostas.restaurar()) this.mostrarFatores();
+    if (this.respostas.restore()) this.mostrarFatores();
   }
 
   // An edit after a result (or one that cleared it): the targets no longer belong to the form on
   // screen.
   private editado(): void {
-    if (this.desatualizado.isStale() || this.detalhes.getResumo() === '') this.esquecerMetas();
+    if (this.desatualizado.isStale() || this.detalhes.getSummary() === '') this.esquecerMetas();
   }
 
   private esquecerMetas(): void {
@@ -349,7 +342,7 @@ export class FormPaciente extends FormPanel {
   private async copiarNota(): Promise<void> {
     const nota = notaProntuario(this.ctx.results, this.ctx.profissional?.(), new Date());
     this.statusNota.textContent = '';
-    const outcome = await (this.ctx.copiar ?? copiarPorPadrao)(
+    const outcome = await (this.ctx.copiar ?? copyByDefault)(
       'Alvetra – Nota para o prontuário',
       nota,
     );

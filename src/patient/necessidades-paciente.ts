@@ -1,4 +1,4 @@
-import type { Copiar } from '../controls/copy-result';
+import type { Copy } from '../controls/copy-result';
 import { PatientBar } from '../controls/patient-bar';
 import { Screen } from '../controls/screen';
 import type { ScreenContext } from '../controls/screen-context';
@@ -28,7 +28,7 @@ export class NecessidadesPaciente extends Screen {
   readonly barra: PatientBar;
   readonly rotulo: TextField;
 
-  constructor(ctx: ScreenContext, state?: AppState, copiar?: Copiar) {
+  constructor(ctx: ScreenContext, state?: AppState, copiar?: Copy) {
     super(ctx, {
       id: 'necessidades-paciente',
       title: 'Necessidades do paciente',

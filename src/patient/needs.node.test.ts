@@ -3,11 +3,11 @@ import {
   HEIGHT_IN_CM_MESSAGE,
   INVALID_AGE_MESSAGE,
   INVALID_HEIGHT_MESSAGE,
+  INVALID_KNEE_MESSAGE,
   INVALID_WEIGHT_MESSAGE,
 } from '../shared/measure-checks';
 import {
   ALTURA_AUSENTE_MESSAGE,
-  JOELHO_INVALIDO_MESSAGE,
   PESO_HABITUAL_INVALIDO_MESSAGE,
   SO_ADULTOS_MESSAGE,
   calcularNecessidades,
@@ -47,8 +47,8 @@ describe('calcularNecessidades: the checks, in order', () => {
     ['a height of 15', { altura: '15' }, HEIGHT_IN_CM_MESSAGE],
     ['a height of 301', { altura: '301' }, INVALID_HEIGHT_MESSAGE],
     ['neither height nor knee height', { altura: '', joelho: ' ' }, ALTURA_AUSENTE_MESSAGE],
-    ['a knee height of letters', { altura: '', joelho: 'abc' }, JOELHO_INVALIDO_MESSAGE],
-    ['a knee height of 0', { altura: '', joelho: '0' }, JOELHO_INVALIDO_MESSAGE],
+    ['a knee height of letters', { altura: '', joelho: 'abc' }, INVALID_KNEE_MESSAGE],
+    ['a knee height of 0', { altura: '', joelho: '0' }, INVALID_KNEE_MESSAGE],
     ['a usual weight of letters', { pesoHabitual: 'x' }, PESO_HABITUAL_INVALIDO_MESSAGE],
   ])('%s is refused', (_caso, mudancas, mensagem) => {
     expect(calcularNecessidades({ ...BASE, ...mudancas })).toEqual({ error: mensagem });

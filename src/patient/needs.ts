@@ -7,6 +7,7 @@ import {
   HEIGHT_MIN_CM,
   INVALID_AGE_MESSAGE,
   INVALID_HEIGHT_MESSAGE,
+  INVALID_KNEE_MESSAGE,
   INVALID_WEIGHT_MESSAGE,
   WEIGHT_MAX_KG,
   WEIGHT_MIN_KG,
@@ -66,8 +67,6 @@ export const SO_ADULTOS_MESSAGE =
   'Esta tela calcula metas de adultos (18 anos ou mais). Para crian&ccedil;as e adolescentes, use Crescimento infantil.';
 /** Alert message (HTML) when neither the height nor the knee height is given. */
 export const ALTURA_AUSENTE_MESSAGE = 'Informe a altura ou a altura do joelho.';
-/** Alert message (HTML) for a knee height that holds no number or gives an impossible stature. */
-export const JOELHO_INVALIDO_MESSAGE = 'A altura do joelho informada est&aacute; inv&aacute;lida!';
 /** Alert message (HTML) for a usual weight that holds no number or an impossible one. */
 export const PESO_HABITUAL_INVALIDO_MESSAGE =
   'O peso habitual informado est&aacute; inv&aacute;lido!';
@@ -180,10 +179,10 @@ function lerEstatura(entrada: EntradaPaciente, idadeAnos: number): Estatura {
   }
   if (entrada.joelho.trim() === '') return { error: ALTURA_AUSENTE_MESSAGE };
   const joelhoCm = readDecimal(entrada.joelho);
-  if (joelhoCm === undefined || joelhoCm <= 0) return { error: JOELHO_INVALIDO_MESSAGE };
+  if (joelhoCm === undefined || joelhoCm <= 0) return { error: INVALID_KNEE_MESSAGE };
   // Shown and used to one decimal, as the published examples give it.
   const cm = Math.round(estaturaPeloJoelhoCm(entrada.sexo, idadeAnos, joelhoCm) * 10) / 10;
-  if (cm < HEIGHT_MIN_CM || cm > HEIGHT_MAX_CM) return { error: JOELHO_INVALIDO_MESSAGE };
+  if (cm < HEIGHT_MIN_CM || cm > HEIGHT_MAX_CM) return { error: INVALID_KNEE_MESSAGE };
   return { cm, estimada: true };
 }
 

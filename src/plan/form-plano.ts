@@ -1,6 +1,6 @@
 import { ERRO } from '../shared/message-titles';
 import { Botao } from '../controls/botao';
-import { FALHA_LEITURA, LoadFailureNotice } from '../controls/load-failure';
+import { LOAD_FAILURE, LoadFailureNotice } from '../controls/load-failure';
 import type { ScreenContext } from '../controls/screen-context';
 import { shareOrCopyText } from '../controls/share-text';
 import { StaleResult } from '../controls/stale-result';
@@ -271,8 +271,8 @@ export class FormPlano extends FormPanel implements CamposPlano {
     // The answers given for this patient come back; a new patient starts from the defaults.
     const mesmoPaciente = this.geracao === results.geracao;
     this.geracao = results.geracao;
-    if (!mesmoPaciente) this.respostas.esquecer();
-    const mantidas = mesmoPaciente && this.respostas.restaurar();
+    if (!mesmoPaciente) this.respostas.forget();
+    const mantidas = mesmoPaciente && this.respostas.restore();
     if (!mantidas) {
       this.dias.setRawValue('');
       this.eletrolitos.setRawValue('nao');
@@ -285,9 +285,9 @@ export class FormPlano extends FormPanel implements CamposPlano {
     if (!mantidas || idProduto !== undefined) {
       this.produto.setRawValue(id !== undefined && this.fatosById.has(id) ? String(id) : '');
     }
-    this.respostas.derivar(derivadosDoPaciente(this, results));
+    this.respostas.derive(derivadosDoPaciente(this, results));
     for (const { campo, valor, origem } of figurasDaCalculadora(this, results)) {
-      this.respostas.definir(campo.input, valor, origem);
+      this.respostas.set(campo.input, valor, origem);
     }
     this.mostrarRegime();
     this.limpar();
@@ -296,9 +296,9 @@ export class FormPlano extends FormPanel implements CamposPlano {
   /** Reads the form now and shows either the "Erro!" alert or the plan's figures and warnings. */
   calcular(): void {
     const pedido = lerPedido(this, this.fatosById, this.modulo);
-    if ('erro' in pedido) {
+    if ('error' in pedido) {
       this.desatualizado.markStale();
-      this.ctx.messageBox.alert(ERRO, pedido.erro, () => pedido.campo.input.focus());
+      this.ctx.messageBox.alert(ERRO, pedido.error, () => pedido.field.input.focus());
       return;
     }
     this.mostrar(pedido);
@@ -355,7 +355,7 @@ export class FormPlano extends FormPanel implements CamposPlano {
     this.desatualizado.markCurrent();
     this.textoPlano = textoDoPlano(this.resultado.el, this.avisos.el, this.tabelas.el, new Date());
     const { results } = this.ctx;
-    this.respostas.guardarValores();
+    this.respostas.keepValues();
     results.resultados['form-plano'] = {
       ferramenta: 'Plano de dieta',
       data: new Date().toISOString(),
@@ -369,7 +369,7 @@ export class FormPlano extends FormPanel implements CamposPlano {
     if (falta && pedido.modulo === undefined && this.leituraModulo === 'falhou') {
       // The top-up line needs the module's facts: their failure stands in its place (after the
       // copy's text and the result's line are taken, which have no use for a button).
-      const notice = new LoadFailureNotice(FALHA_LEITURA.moduloProteina, () =>
+      const notice = new LoadFailureNotice(LOAD_FAILURE.moduloProteina, () =>
         this.lerModulo(() => {
           if (!this.desatualizado.isStale()) this.calcular();
         }),

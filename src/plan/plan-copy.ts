@@ -1,4 +1,4 @@
-import { dataBrasileira } from '../controls/result-summary';
+import { brazilianDate } from '../controls/result-summary';
 // A record takes plain spaces; the no-break ones only keep a figure by its unit on screen.
 function plano(texto: string | null): string {
   return (texto ?? '').replace(/\u00a0/g, ' ').trim();
@@ -37,6 +37,6 @@ export function textoDoPlano(
     ...linhas(avisos).map((aviso) => `Aviso: ${aviso}`),
     ...tabelasTexto,
     '',
-    `Data: ${dataBrasileira(hoje)}`,
+    `Data: ${brazilianDate(hoje)}`,
   ].join('\n');
 }

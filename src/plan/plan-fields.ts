@@ -1,9 +1,14 @@
+import { DECIMAL_POINT_MESSAGE } from '../shared/measure-checks';
 // The plan form's fields, their messages and how each one is read.
+import type { ValidationFailure } from '../shared/calculation-result';
 import { readDecimal, readQuantity } from '../shared/number-reading';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField, SelectChoice } from '../platform/kit/select-field';
 import type { TextBlock } from '../platform/kit/text-block';
-import { campoEscolha as campoEscolhaCalculo, legenda } from '../controls/campos-calculo';
+import {
+  calculatorChoice as campoEscolhaCalculo,
+  captionBlock,
+} from '../controls/calculator-fields';
 import {
   INVALID_AGE_MESSAGE,
   INVALID_BMI_MESSAGE,
@@ -43,8 +48,6 @@ export const IDADE_FORA = `${INVALID_AGE_MESSAGE.slice(0, -1)}: use de ${MIN_AGE
 export const FASE_INICIAL_INVALIDA =
   'A meta da fase inicial na UTI informada est&aacute; inv&aacute;lida!';
 export const FASE_INICIAL_ACIMA = `${FASE_INICIAL_INVALIDA.slice(0, -1)}: maior que a meta energ&eacute;tica.`;
-export const PONTO_DECIMAL =
-  'Use a v&iacute;rgula para os decimais: o ponto separa os milhares (1.500 &eacute; mil e quinhentos).';
 /** Portions a day offered by mouth, up to the count that keeps a large need in small portions. */
 export const PORCOES_ORAL_PLANO = [...PORCOES_ORAL, 7, 8, 9, 10, 11, 12] as const;
 
@@ -72,7 +75,7 @@ export const NAO_SIM: readonly SelectChoice[] = [
 export const escolhas = (valores: readonly number[], um: string, varios: string): SelectChoice[] =>
   valores.map((valor) => ({ text: `${valor} ${valor === 1 ? um : varios}`, value: String(valor) }));
 
-export { campoNumero } from '../controls/campos-calculo';
+export { calculatorNumber as campoNumero } from '../controls/calculator-fields';
 
 /** A pick list of the plan, as wide as the form. */
 export function campoEscolha(
@@ -84,7 +87,7 @@ export function campoEscolha(
 }
 
 export function unidade(texto: string, campo: NumberField): TextBlock {
-  const caption = legenda(texto);
+  const caption = captionBlock(texto);
   caption.el.id = `${campo.id}-unidade`;
   campo.input.setAttribute('aria-describedby', caption.el.id);
   return caption;
@@ -97,19 +100,19 @@ export function paraCampo(x: number | undefined): string {
 }
 
 /** A field's reading: its value, nothing (empty), or the message that refuses it. */
-export type Leitura = { valor: number | undefined } | { erro: string };
+export type Leitura = { valor: number | undefined } | ValidationFailure;
 
 export function lerQuantidade(campo: NumberField, invalida: string, obrigatoria?: string): Leitura {
   const leitura = readQuantity(campo.getRawValue());
   switch (leitura.kind) {
     case 'empty':
-      return obrigatoria === undefined ? { valor: undefined } : { erro: obrigatoria };
+      return obrigatoria === undefined ? { valor: undefined } : { error: obrigatoria };
     case 'decimal-point':
-      return { erro: PONTO_DECIMAL };
+      return { error: DECIMAL_POINT_MESSAGE };
     case 'invalid':
-      return { erro: invalida };
+      return { error: invalida };
     case 'number':
-      return leitura.value > 0 ? { valor: leitura.value } : { erro: invalida };
+      return leitura.value > 0 ? { valor: leitura.value } : { error: invalida };
   }
 }
 
@@ -121,7 +124,7 @@ export function lerMedida(
   const texto = campo.getRawValue();
   if (texto.trim() === '') return { valor: undefined };
   const valor = readDecimal(texto);
-  return valor !== undefined && aceita(valor) ? { valor } : { erro: invalida };
+  return valor !== undefined && aceita(valor) ? { valor } : { error: invalida };
 }
 
 export const rotuloUnidade = {

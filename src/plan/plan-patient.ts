@@ -1,4 +1,4 @@
-import type { Derivado } from '../controls/kept-answers';
+import type { Derived } from '../controls/kept-answers';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import { bmi } from '../shared/bmi';
@@ -36,7 +36,7 @@ const SEMANAS_6_MESES = 26;
  * What the current patient answers of the plan: the targets the patient screen set, the weight,
  * the BMI (from weight and height when the screen left none) and the loss over at most 6 months.
  */
-export function derivadosDoPaciente(campos: CamposDoPaciente, results: LastResults): Derivado[] {
+export function derivadosDoPaciente(campos: CamposDoPaciente, results: LastResults): Derived[] {
   const { paciente } = results;
   const imc =
     paciente?.imc ??
@@ -46,10 +46,10 @@ export function derivadosDoPaciente(campos: CamposDoPaciente, results: LastResul
   const semanas = paciente?.perdaPesoSemanas;
   const perda =
     semanas !== undefined && semanas <= SEMANAS_6_MESES ? paciente?.perdaPesoPercentual : undefined;
-  const campo = (input: NumberField, valor: number | undefined, origem: string): Derivado => ({
+  const campo = (input: NumberField, valor: number | undefined, origem: string): Derived => ({
     input: input.input,
-    valor: valor === undefined ? undefined : paraCampo(valor),
-    origem,
+    value: valor === undefined ? undefined : paraCampo(valor),
+    source: origem,
   });
   return [
     campo(campos.energia, results.energiaKcalDia, 'meta de Necessidades do paciente'),
@@ -60,8 +60,8 @@ export function derivadosDoPaciente(campos: CamposDoPaciente, results: LastResul
     ),
     {
       input: campos.gasto.input,
-      valor: gastoDe(results),
-      origem: 'fase inicial de Necessidades do paciente',
+      value: gastoDe(results),
+      source: 'fase inicial de Necessidades do paciente',
     },
     campo(campos.proteina, results.proteinaGDia, 'meta de Necessidades do paciente'),
     campo(campos.fluido, results.fluidoMlDia, 'meta de Necessidades do paciente'),

@@ -1,3 +1,4 @@
+import type { FieldFailure } from '../shared/calculation-result';
 import type { FatosPlano, ModuloProteina } from '../content/records';
 import type { Field } from '../platform/kit/field';
 import type { NumberField } from '../platform/kit/number-field';
@@ -66,10 +67,7 @@ export interface CamposPlano {
 }
 
 /** A refused entry: the message, and the field the focus returns to once it is closed. */
-export interface Recusa {
-  erro: string;
-  campo: Field<HTMLInputElement | HTMLSelectElement>;
-}
+export type Recusa = FieldFailure<Field<HTMLInputElement | HTMLSelectElement>>;
 
 /**
  * Reads the form in the order of its fields and gives the plan it asks for, or the first refusal:
@@ -86,25 +84,25 @@ export function lerPedido(
   modulo: ModuloProteina | undefined,
 ): Pedido | Recusa {
   const fatos = fatosById.get(parseInt(c.produto.getRawValue(), 10));
-  if (fatos === undefined) return { erro: PRODUTO_AUSENTE, campo: c.produto };
+  if (fatos === undefined) return { error: PRODUTO_AUSENTE, field: c.produto };
   const energia = lerQuantidade(c.energia, ENERGIA_INVALIDA, ENERGIA_AUSENTE);
-  if ('erro' in energia) return { ...energia, campo: c.energia };
+  if ('error' in energia) return { ...energia, field: c.energia };
   const energiaKcalDia = energia.valor ?? 0;
-  if (energiaKcalDia > MAX_ENERGY_KCAL_DAY) return { erro: ENERGIA_ACIMA, campo: c.energia };
+  if (energiaKcalDia > MAX_ENERGY_KCAL_DAY) return { error: ENERGIA_ACIMA, field: c.energia };
   const faseInicial = lerQuantidade(c.faseInicial, FASE_INICIAL_INVALIDA);
-  if ('erro' in faseInicial) return { ...faseInicial, campo: c.faseInicial };
+  if ('error' in faseInicial) return { ...faseInicial, field: c.faseInicial };
   if (faseInicial.valor !== undefined && faseInicial.valor > energiaKcalDia) {
-    return { erro: FASE_INICIAL_ACIMA, campo: c.faseInicial };
+    return { error: FASE_INICIAL_ACIMA, field: c.faseInicial };
   }
   const proteina = lerQuantidade(c.proteina, PROTEINA_INVALIDA);
-  if ('erro' in proteina) return { ...proteina, campo: c.proteina };
+  if ('error' in proteina) return { ...proteina, field: c.proteina };
   if (proteina.valor !== undefined && proteina.valor < MIN_PROTEIN_G_DAY) {
-    return { erro: PROTEINA_ABAIXO, campo: c.proteina };
+    return { error: PROTEINA_ABAIXO, field: c.proteina };
   }
   if (proteina.valor !== undefined && proteina.valor * PROTEINA_KCAL_G > energiaKcalDia) {
     return {
-      erro: `A meta proteica informada est&aacute; inv&aacute;lida: ${formatarInteiro(proteina.valor)}&nbsp;g de prote&iacute;na d&atilde;o ${formatarInteiro(proteina.valor * PROTEINA_KCAL_G)}&nbsp;kcal, mais que a meta energ&eacute;tica de ${formatarInteiro(energiaKcalDia)}&nbsp;kcal.`,
-      campo: c.proteina,
+      error: `A meta proteica informada est&aacute; inv&aacute;lida: ${formatarInteiro(proteina.valor)}&nbsp;g de prote&iacute;na d&atilde;o ${formatarInteiro(proteina.valor * PROTEINA_KCAL_G)}&nbsp;kcal, mais que a meta energ&eacute;tica de ${formatarInteiro(energiaKcalDia)}&nbsp;kcal.`,
+      field: c.proteina,
     };
   }
   const regime = lerRegime(c);
@@ -115,8 +113,8 @@ export function lerPedido(
   for (const produto of [fatos, ...comparar]) {
     if (calcularPlano(produto, metas, regime).volumePorUnidadeMl < 1) {
       return {
-        erro: `A meta energ&eacute;tica informada n&atilde;o chega a 1&nbsp;ml por ${rotuloUnidade[regime.tipo]} de ${produto.nome}.`,
-        campo: c.energia,
+        error: `A meta energ&eacute;tica informada n&atilde;o chega a 1&nbsp;ml por ${rotuloUnidade[regime.tipo]} de ${produto.nome}.`,
+        field: c.energia,
       };
     }
   }
@@ -125,32 +123,32 @@ export function lerPedido(
     calcularPlano(fatos, { energiaKcalDia: faseInicial.valor }, regime).volumePorUnidadeMl < 1
   ) {
     return {
-      erro: `A meta da fase inicial informada n&atilde;o chega a 1&nbsp;ml por ${rotuloUnidade[regime.tipo]} de ${fatos.nome}.`,
-      campo: c.faseInicial,
+      error: `A meta da fase inicial informada n&atilde;o chega a 1&nbsp;ml por ${rotuloUnidade[regime.tipo]} de ${fatos.nome}.`,
+      field: c.faseInicial,
     };
   }
   const idade = lerMedida(c.idade, IDADE_FORA, (x) => x >= MIN_AGE_YEARS && x <= MAX_AGE_YEARS);
-  if ('erro' in idade) return { ...idade, campo: c.idade };
+  if ('error' in idade) return { ...idade, field: c.idade };
   const fluido = lerQuantidade(c.fluido, FLUIDO_FORA);
-  if ('erro' in fluido) return { ...fluido, campo: c.fluido };
+  if ('error' in fluido) return { ...fluido, field: c.fluido };
   if (
     fluido.valor !== undefined &&
     (fluido.valor < MIN_FLUID_ML_DAY || fluido.valor > MAX_FLUID_ML_DAY)
   ) {
-    return { erro: FLUIDO_FORA, campo: c.fluido };
+    return { error: FLUIDO_FORA, field: c.fluido };
   }
   const peso = lerMedida(c.peso, PESO_FORA, (x) => x >= MIN_WEIGHT_KG && x <= MAX_WEIGHT_KG);
-  if ('erro' in peso) return { ...peso, campo: c.peso };
+  if ('error' in peso) return { ...peso, field: c.peso };
   const crianca = idade.valor !== undefined && idade.valor < ADULT_AGE_YEARS;
   if (peso.valor !== undefined && !crianca && peso.valor < ADULT_MIN_WEIGHT_KG) {
-    return { erro: PESO_ABAIXO_ADULTO, campo: c.peso };
+    return { error: PESO_ABAIXO_ADULTO, field: c.peso };
   }
   const imc = lerMedida(c.imc, IMC_FORA, (x) => x > 0 && x <= MAX_BMI);
-  if ('erro' in imc) return { ...imc, campo: c.imc };
+  if ('error' in imc) return { ...imc, field: c.imc };
   const perda = lerMedida(c.perda, PERDA_INVALIDA, (x) => x >= 0 && x < 100);
-  if ('erro' in perda) return { ...perda, campo: c.perda };
+  if ('error' in perda) return { ...perda, field: c.perda };
   const dias = lerMedida(c.dias, DIAS_FORA, (x) => x >= 0 && x <= MAX_DAYS && Number.isInteger(x));
-  if ('erro' in dias) return { ...dias, campo: c.dias };
+  if ('error' in dias) return { ...dias, field: c.dias };
   return {
     fatos,
     metas,

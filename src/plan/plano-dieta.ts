@@ -1,10 +1,10 @@
 import { ALWAYS_CURRENT } from '../controls/detail-screen';
-import { FALHA_LEITURA, tellLoadFailure } from '../controls/load-failure';
+import { LOAD_FAILURE, tellLoadFailure } from '../controls/load-failure';
 import { routeTo } from '../controls/routes';
 import { Screen } from '../controls/screen';
 import type { ScreenContext } from '../controls/screen-context';
 import type { FormPlano } from './form-plano';
-import { PatientBar, nomeDoPaciente } from '../controls/patient-bar';
+import { PatientBar, patientName } from '../controls/patient-bar';
 import { escapeHtml } from '../controls/escape-html';
 import { novoPaciente, temPaciente } from '../state/patient-session';
 
@@ -59,7 +59,7 @@ export class PlanoDieta extends Screen {
       () => {
         if (!current()) return;
         ctx.nav.retract();
-        tellLoadFailure(ctx.messageBox, FALHA_LEITURA.planoDieta, () =>
+        tellLoadFailure(ctx.messageBox, LOAD_FAILURE.planoDieta, () =>
           ctx.nav.navigate(routeTo.planoDieta(idProduto)),
         );
       },
@@ -77,7 +77,7 @@ export class PlanoDieta extends Screen {
     }
     messageBox.confirm(
       DE_QUEM,
-      `O resultado da calculadora &eacute; do paciente atual (${escapeHtml(nomeDoPaciente(results))})?`,
+      `O resultado da calculadora &eacute; do paciente atual (${escapeHtml(patientName(results))})?`,
       (atual) => {
         if (!atual) {
           const { calculadora } = results;

@@ -6,26 +6,26 @@ import { SelectField } from '../platform/kit/select-field';
 import { TextBlock } from '../platform/kit/text-block';
 import { TextField } from '../platform/kit/text-field';
 import { Botao } from '../controls/botao';
-import type { CampoCadastro } from './cadastro-check';
+import type { RegistrationField } from './registration-check';
 
 export const AREAS = ['Nutricionista', 'Fonoaudiólogo', 'Médico', 'Outros'] as const;
 
 export interface FormCadastroOptions {
   id: string;
   /** Label and id of the send button. */
-  botao: string;
-  botaoId: string;
+  buttonLabel: string;
+  buttonId: string;
 }
 
 /** What the registration says before "Enviar" when the build sends page views to analytics. */
-export const AVISO_ENVIO =
+export const SENDING_NOTICE =
   'Seu nome, e-mail e &aacute;rea de atua&ccedil;&atilde;o v&atilde;o com cada tela que voc&ecirc; ' +
   'abrir ao servidor de estat&iacute;sticas de uso da pr&oacute;pria Alvetra.';
 
 const REGISTRATION: FormCadastroOptions = {
   id: 'formcadastro',
-  botao: 'Enviar',
-  botaoId: 'btnSaveCadData',
+  buttonLabel: 'Enviar',
+  buttonId: 'btnSaveCadData',
 };
 
 // The build's settings as written, so that a build without them carries no trace of the notice.
@@ -38,7 +38,7 @@ const SENDS_PAGE_VIEWS =
  * form, under another id and button, corrects the data later.
  */
 export class FormCadastro extends FormPanel {
-  readonly nome: TextField;
+  readonly name: TextField;
   readonly email: EmailField;
   readonly area: SelectField;
   readonly btnSaveCadData: Botao;
@@ -46,13 +46,13 @@ export class FormCadastro extends FormPanel {
   constructor(options: FormCadastroOptions = REGISTRATION) {
     super({ id: options.id, cls: 'formcadastro', layout: 'vbox' });
     const fields = new FieldSet();
-    this.nome = new TextField({
+    this.name = new TextField({
       name: 'Nome',
       label: 'Nome',
       cls: 'campo-container',
       inputCls: 'campo',
     });
-    this.nome.input.autocomplete = 'name';
+    this.name.input.autocomplete = 'name';
     this.email = new EmailField({
       name: 'Email',
       label: 'Email',
@@ -66,18 +66,22 @@ export class FormCadastro extends FormPanel {
       inputCls: 'campo',
       choices: AREAS.map((area) => ({ text: area, value: area })),
     });
-    for (const field of [this.nome, this.email, this.area]) {
+    for (const field of [this.name, this.email, this.area]) {
       fields.add(field);
       this.registerField(field);
     }
     this.add(fields);
-    this.btnSaveCadData = new Botao({ label: options.botao, cls: 'btnForm', id: options.botaoId });
+    this.btnSaveCadData = new Botao({
+      label: options.buttonLabel,
+      cls: 'btnForm',
+      id: options.buttonId,
+    });
     // Before "Enviar", what it sends and where ("Seus dados" says it for the correction), read
     // with the button.
     if (SENDS_PAGE_VIEWS && options === REGISTRATION) {
-      const aviso = new TextBlock({ id: 'aviso-envio', cls: 'aviso-envio', html: AVISO_ENVIO });
-      this.add(aviso);
-      this.btnSaveCadData.el.setAttribute('aria-describedby', aviso.id);
+      const notice = new TextBlock({ id: 'aviso-envio', cls: 'aviso-envio', html: SENDING_NOTICE });
+      this.add(notice);
+      this.btnSaveCadData.el.setAttribute('aria-describedby', notice.id);
     }
     this.add(this.btnSaveCadData);
     // "Enviar" on the keyboard does what the button does, through the button's own binding.
@@ -85,17 +89,17 @@ export class FormCadastro extends FormPanel {
     new EnterKeyObserver(this.el, send, 'send').start();
   }
 
-  /** Puts `usuario`'s texts in the fields (an area the list lacks leaves its first choice). */
-  fill(usuario: { nome: string; email: string; area: string }): void {
-    this.nome.setRawValue(usuario.nome);
-    this.email.setRawValue(usuario.email);
-    this.area.setRawValue(usuario.area);
+  /** Puts `profile`'s texts in the fields (an area the list lacks leaves its first choice). */
+  fill(profile: { nome: string; email: string; area: string }): void {
+    this.name.setRawValue(profile.nome);
+    this.email.setRawValue(profile.email);
+    this.area.setRawValue(profile.area);
     if (this.area.getRawValue() === '') this.area.input.selectedIndex = 0;
   }
 
   /** Puts the focus in the field named `name` (its text selected), to be put right. */
-  focusField(name: CampoCadastro): void {
-    const field = { Nome: this.nome, Email: this.email, AreaAtuacao: this.area }[name];
+  focusField(name: RegistrationField): void {
+    const field = { Nome: this.name, Email: this.email, AreaAtuacao: this.area }[name];
     field.input.focus();
     if (field.input instanceof HTMLInputElement) field.input.select();
   }

@@ -1,5 +1,5 @@
 import type { Usuario } from '../state/app-state';
-import { esquecerConselho, esquecerOriginal } from './conselho-cadastro';
+import { forgetCouncil, forgetOriginal } from './council-registration';
 import type { ProfileStore } from './profile-store';
 
 /** How a correction ended: stored, held for this run only, or refused by the storage. */
@@ -15,24 +15,24 @@ export type ChangedStore = Pick<ProfileStore, 'deps' | 'device' | 'keepsCurrent'
  */
 export function correctProfile(
   store: ChangedStore,
-  usuario: Usuario,
+  profile: Usuario,
   done: (outcome: CorrectionOutcome) => void,
 ): void {
   const wasKept = store.keepsCurrent();
-  store.deps.storage.save(usuario, (answer) => {
+  store.deps.storage.save(profile, (answer) => {
     if (answer.ok) {
-      store.device = { kind: 'texts', texts: { ...usuario } };
-      store.deps.state.Usuario = usuario;
+      store.device = { kind: 'texts', texts: { ...profile } };
+      store.deps.state.Usuario = profile;
       done('saved');
       return;
     }
     if (wasKept) {
-      store.tell(answer.failure, 'correcao', true);
+      store.tell(answer.failure, 'correction', true);
       done('failed');
       return;
     }
-    store.deps.state.Usuario = usuario;
-    store.tell(answer.failure, 'gravacao');
+    store.deps.state.Usuario = profile;
+    store.tell(answer.failure, 'save');
     done('session');
   });
 }
@@ -45,15 +45,15 @@ export function eraseProfile(store: ChangedStore, done: (erased: boolean) => voi
   const heldTexts = store.device.kind === 'texts';
   store.deps.storage.erase((answer) => {
     if (!answer.ok && heldTexts) {
-      store.tell(answer.failure, 'remocao', true);
+      store.tell(answer.failure, 'erasure', true);
       done(false);
       return;
     }
     // Nothing of the profile was on the device: forgetting it here is the whole erasure.
     if (answer.ok) store.device = { kind: 'nothing' };
     store.deps.state.Usuario = undefined;
-    esquecerConselho();
-    esquecerOriginal();
+    forgetCouncil();
+    forgetOriginal();
     done(true);
   });
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ProfileTexts, StorageFailure } from '../platform/storage-service';
 import { AppState, type Usuario } from '../state/app-state';
 import { MemoryProfileStorage } from '../testing/memory-profile-storage';
-import type { CampoCadastro } from './cadastro-check';
+import type { RegistrationField } from './registration-check';
 import { correctProfile, eraseProfile } from './profile-changes';
 
 /** Lets the storage failures' messages, whose code comes apart, reach the message box. */
@@ -22,7 +22,7 @@ function setUp(stored?: { texts: ProfileTexts; exact?: boolean }) {
   }
   const alerts: string[] = [];
   const menus: number[] = [];
-  const incomplete: [ProfileTexts, CampoCadastro][] = [];
+  const incomplete: [ProfileTexts, RegistrationField][] = [];
   const store = new ProfileStore({
     state,
     storage,
@@ -31,7 +31,7 @@ function setUp(stored?: { texts: ProfileTexts; exact?: boolean }) {
       menus.push(1);
       return true;
     },
-    openIncompleteCadastro: (texts, field) => void incomplete.push([texts, field]),
+    openIncompleteRegistration: (texts, field) => void incomplete.push([texts, field]),
   });
   const fail = (operation: 'load' | 'save' | 'erase', failure: StorageFailure = 'full'): void =>
     void storage.failing.set(operation, failure);
@@ -59,7 +59,7 @@ describe('load', () => {
     expect(storage.stored).toEqual({ kind: 'texts', texts: ANA, exact: true });
   });
 
-  it.each<[string, ProfileTexts, CampoCadastro]>([
+  it.each<[string, ProfileTexts, RegistrationField]>([
     ['an empty name', { ...ANA, nome: '' }, 'Nome'],
     ['a name of blanks', { ...ANA, nome: '  ' }, 'Nome'],
     ['a broken e-mail', { ...ANA, email: 'ana@' }, 'Email'],

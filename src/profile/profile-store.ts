@@ -6,14 +6,14 @@ import type {
   StoredProfile,
 } from '../platform/storage-service';
 import type { AppState, Usuario } from '../state/app-state';
-import { checkCadastro, type CampoCadastro } from './cadastro-check';
+import { checkRegistration, type RegistrationField } from './registration-check';
 import type { StorageMessage } from './storage-messages';
 
 /** The title of the messages about the device's storage. */
-export const ARMAZENAMENTO = 'Dados neste aparelho';
+export const STORAGE_TITLE = 'Dados neste aparelho';
 
 // Said when even the messages' own code cannot arrive, which no failure of the storage explains.
-const SEM_DETALHE = 'O armazenamento deste aparelho falhou.';
+const NO_DETAIL = 'O armazenamento deste aparelho falhou.';
 
 /** What the device holds under the profile's key, as far as this run knows. */
 export type DeviceHolding =
@@ -30,7 +30,7 @@ export interface ProfileStoreDeps {
    * A stored profile that is not a valid registration: the registration is to open filled with
    * `texts`, the user told, and `field` (the first that fails the checks) to be put right.
    */
-  openIncompleteCadastro: (texts: ProfileTexts, field: CampoCadastro) => void;
+  openIncompleteRegistration: (texts: ProfileTexts, field: RegistrationField) => void;
 }
 
 function same(a: ProfileTexts, b: ProfileTexts): boolean {
@@ -66,9 +66,9 @@ export class ProfileStore {
 
   /** True when the device holds the current profile exactly. */
   keepsCurrent(): boolean {
-    const usuario = this.deps.state.Usuario;
+    const profile = this.deps.state.Usuario;
     return (
-      usuario !== undefined && this.holding.kind === 'texts' && same(this.holding.texts, usuario)
+      profile !== undefined && this.holding.kind === 'texts' && same(this.holding.texts, profile)
     );
   }
 
@@ -81,18 +81,18 @@ export class ProfileStore {
     this.deps.storage.load((answer) => {
       if (!answer.ok) {
         this.holding = { kind: 'unknown' };
-        this.tell(answer.failure, 'leitura');
+        this.tell(answer.failure, 'read');
         return;
       }
       this.loaded(answer.value);
     });
   }
 
-  /** Stores `usuario`, made current by the registration; a failure is told, nothing retried. */
-  save(usuario: Usuario): void {
-    this.deps.storage.save(usuario, (answer) => {
-      if (answer.ok) this.holding = { kind: 'texts', texts: { ...usuario } };
-      else this.tell(answer.failure, 'gravacao');
+  /** Stores `profile`, made current by the registration; a failure is told, nothing retried. */
+  save(profile: Usuario): void {
+    this.deps.storage.save(profile, (answer) => {
+      if (answer.ok) this.holding = { kind: 'texts', texts: { ...profile } };
+      else this.tell(answer.failure, 'save');
     });
   }
 
@@ -108,9 +108,9 @@ export class ProfileStore {
     }
     const { texts, exact } = stored;
     this.holding = { kind: 'texts', texts };
-    const checked = checkCadastro(asValues(texts));
+    const checked = checkRegistration(asValues(texts));
     if ('error' in checked) {
-      this.deps.openIncompleteCadastro(texts, checked.field);
+      this.deps.openIncompleteRegistration(texts, checked.field);
       return;
     }
     this.deps.state.Usuario = { ...texts };
@@ -132,8 +132,8 @@ export class ProfileStore {
     this.told.add(failure);
     const { messageBox } = this.deps;
     import('./storage-messages').then(
-      ({ storageMessage }) => messageBox.alert(ARMAZENAMENTO, storageMessage(message, failure)),
-      () => messageBox.alert(ARMAZENAMENTO, SEM_DETALHE),
+      ({ storageMessage }) => messageBox.alert(STORAGE_TITLE, storageMessage(message, failure)),
+      () => messageBox.alert(STORAGE_TITLE, NO_DETAIL),
     );
   }
 }

@@ -2,7 +2,7 @@ import type { Navigation } from '../controls/navigation';
 import { PaneContainer } from '../controls/pane-container';
 
 /** Room in px left below the panes: 80 on windows wider than 700 px but not short, else 30. */
-export function containerReceitaOffset(innerWidth: number, shortWindow = false): number {
+export function recipePaneOffset(innerWidth: number, shortWindow = false): number {
   return innerWidth > 700 && !shortWindow ? 80 : 30;
 }
 
@@ -16,7 +16,7 @@ export class ContainerReceita extends PaneContainer {
       id: 'container-receita',
       paneCls: 'pane-receita',
       paneCount: 4,
-      offsetFor: containerReceitaOffset,
+      offsetFor: recipePaneOffset,
     });
   }
 }

@@ -2,10 +2,10 @@ import { ButtonMenu } from '../controls/button-menu';
 import { Screen } from '../controls/screen';
 import { receitasListadas } from '../state/receitas-listadas';
 import type { ScreenContext } from '../controls/screen-context';
-import { FALHA_LEITURA, LoadFailureNotice } from '../controls/load-failure';
-import { LISTA_RECEITAS_PATH } from '../content/content-paths';
+import { LOAD_FAILURE, LoadFailureNotice } from '../controls/load-failure';
+import { RECIPE_LIST_PATH } from '../content/content-paths';
 import { loadRecord } from '../content/load-content';
-import { readListaReceitas } from '../content/records';
+import { readRecipeList } from '../content/records';
 import { routeTo } from '../controls/routes';
 
 /**
@@ -15,17 +15,17 @@ import { routeTo } from '../controls/routes';
 export class Receitas extends Screen {
   constructor(private readonly ctx: ScreenContext) {
     super(ctx, { id: 'receitas', title: 'Receitas', scrollable: true });
-    this.loadReceitas();
+    this.loadRecipes();
   }
 
-  private loadReceitas(): void {
+  private loadRecipes(): void {
     const { ctx } = this;
     loadRecord(
       ctx.resources,
-      LISTA_RECEITAS_PATH,
-      readListaReceitas,
-      (receitas) => {
-        for (const { receita, id } of receitas) {
+      RECIPE_LIST_PATH,
+      readRecipeList,
+      (recipes) => {
+        for (const { receita, id } of recipes) {
           receitasListadas.add(String(id));
           this.add(
             new ButtonMenu({
@@ -36,7 +36,7 @@ export class Receitas extends Screen {
           );
         }
       },
-      () => LoadFailureNotice.addTo(this, FALHA_LEITURA.listaReceitas, () => this.loadReceitas()),
+      () => LoadFailureNotice.addTo(this, LOAD_FAILURE.listaReceitas, () => this.loadRecipes()),
     );
   }
 }

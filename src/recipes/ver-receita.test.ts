@@ -10,7 +10,7 @@ import {
   setInnerWidth,
   shownMessages,
 } from '../testing/fake-screen-context';
-import { LISTA_RECEITAS_PATH } from '../content/content-paths';
+import { RECIPE_LIST_PATH } from '../content/content-paths';
 import { Receitas } from './receitas';
 import { VerReceita } from './ver-receita';
 
@@ -20,7 +20,7 @@ afterEach(() => {
   removeMessages();
 });
 
-const RECEITA_1 = `{
+const RECIPE_1 = `{
   nome: 'Vitamina',
   ingredientes: '1 embalagem de <a href="#ver_produto/21">SUPLEVIT</a><br/>1 banana',
   preparo: 'Bata tudo.',
@@ -40,7 +40,7 @@ describe('Receitas', () => {
     const { ctx, reader, routes } = fakeScreenContext();
     const screen = new Receitas(ctx);
     expect(screen.items).toHaveLength(0);
-    reader.answer(LISTA_RECEITAS_PATH, "[{receita: 'Um', id: 1}, {receita: 'Dois ', id: 2}]");
+    reader.answer(RECIPE_LIST_PATH, "[{receita: 'Um', id: 1}, {receita: 'Dois ', id: 2}]");
     expect(screen.items.map((item) => item.el.textContent)).toEqual(['Um', 'Dois ']);
     expect(screen.items.every((item) => item instanceof ButtonMenu)).toBe(true);
     expect(screen.items[0]?.hasCls('button-menu')).toBe(true);
@@ -51,13 +51,13 @@ describe('Receitas', () => {
   it('puts a failed read of the index in the list, and "Tentar de novo" reads it again', () => {
     const { ctx, reader } = fakeScreenContext();
     const screen = new Receitas(ctx);
-    reader.fail(LISTA_RECEITAS_PATH);
+    reader.fail(RECIPE_LIST_PATH);
     expect(screen.body.textContent).toBe(
       'Não foi possível carregar a lista de receitas. Verifique a conexão e tente de novo.Tentar de novo',
     );
     screen.body.querySelector('button')?.click();
-    expect(reader.paths()).toEqual([LISTA_RECEITAS_PATH, LISTA_RECEITAS_PATH]);
-    reader.answer(LISTA_RECEITAS_PATH, "[{receita: 'Um', id: 1}]");
+    expect(reader.paths()).toEqual([RECIPE_LIST_PATH, RECIPE_LIST_PATH]);
+    reader.answer(RECIPE_LIST_PATH, "[{receita: 'Um', id: 1}]");
     expect(screen.items.map((item) => item.el.textContent)).toEqual(['Um']);
     expect(screen.body.textContent).toBe('Um');
   });
@@ -66,31 +66,29 @@ describe('Receitas', () => {
 describe('VerReceita.setReceita', () => {
   it('keeps the screen until the file arrives, then fills it on tab 1; product links navigate', async () => {
     const { screen, reader, cards, routes } = setUp();
-    screen.menuReceita.setTab(3);
-    screen.titulo.setHtml('old');
+    screen.tabBar.setTab(3);
+    screen.title.setHtml('old');
     screen.setReceita('1');
-    expect(screen.titulo.getHtml()).toBe('old');
-    expect(screen.menuReceita.botaoSelecionado).toBe(2);
+    expect(screen.title.getHtml()).toBe('old');
+    expect(screen.tabBar.botaoSelecionado).toBe(2);
     expect(cards).toEqual([]);
 
-    reader.answer('resources/content/receitas/1.json', RECEITA_1);
-    expect(screen.menuReceita.botaoSelecionado).toBe(0);
-    expect(screen.containerReceita.activeIndex).toBe(0);
-    expect(screen.titulo.getHtml()).toBe('Vitamina');
+    reader.answer('resources/content/receitas/1.json', RECIPE_1);
+    expect(screen.tabBar.botaoSelecionado).toBe(0);
+    expect(screen.container.activeIndex).toBe(0);
+    expect(screen.title.getHtml()).toBe('Vitamina');
     // The pane in view is filled with the card; the others in the next idle moment.
-    expect(screen.containerReceita.panes[0]?.el.textContent).toBe(
-      '1 embalagem de SUPLEVIT1 banana',
-    );
+    expect(screen.container.panes[0]?.el.textContent).toBe('1 embalagem de SUPLEVIT1 banana');
     expect(cards).toEqual(['ver-receita']);
     await nextIdleMoment();
-    expect(screen.containerReceita.panes.map((pane) => pane.el.textContent)).toEqual([
+    expect(screen.container.panes.map((pane) => pane.el.textContent)).toEqual([
       '1 embalagem de SUPLEVIT1 banana',
       'Bata tudo.',
       '2 porções',
       'Esta receita ainda não tem fotos.',
     ]);
     expect(cards).toEqual(['ver-receita']);
-    screen.containerReceita.panes[0]?.content.querySelector('a')?.click();
+    screen.container.panes[0]?.content.querySelector('a')?.click();
     expect(routes).toEqual(['ver_produto/21']);
   });
 
@@ -104,7 +102,7 @@ describe('VerReceita.setReceita', () => {
     },
   ])('for id $id tells "$told", shows no card and leaves the screen as it was', (row) => {
     const { screen, reader, cards, routes } = setUp();
-    screen.titulo.setHtml('old');
+    screen.title.setHtml('old');
     screen.setReceita(row.id);
     if (row.text !== undefined)
       reader.answer(`resources/content/receitas/${row.id}.json`, row.text);
@@ -114,7 +112,7 @@ describe('VerReceita.setReceita', () => {
     ]);
     expect(routes).toEqual(['<retract>']);
     expect(cards).toEqual([]);
-    expect(screen.titulo.getHtml()).toBe('old');
+    expect(screen.title.getHtml()).toBe('old');
     answerMessage(row.buttons.at(-1) ?? '');
     expect(routes.slice(1)).toEqual(row.buttons.length > 1 ? [`ver_receita/${row.id}`] : []);
   });
@@ -124,18 +122,18 @@ describe('VerReceita.setReceita', () => {
     let current = true;
     screen.setReceita('1', () => current);
     current = false;
-    reader.answer('resources/content/receitas/1.json', RECEITA_1);
+    reader.answer('resources/content/receitas/1.json', RECIPE_1);
     expect(cards).toEqual([]);
-    expect(screen.titulo.getHtml()).toBe('');
+    expect(screen.title.getHtml()).toBe('');
   });
 
   it('fills only the latest recipe asked for, whichever answer comes last', () => {
     const { screen, reader, cards } = setUp();
     screen.setReceita('1');
     screen.setReceita('2');
-    reader.answer('resources/content/receitas/2.json', RECEITA_1.replace('Vitamina', 'Mingau'));
-    reader.answer('resources/content/receitas/1.json', RECEITA_1);
-    expect(screen.titulo.getHtml()).toBe('Mingau');
+    reader.answer('resources/content/receitas/2.json', RECIPE_1.replace('Vitamina', 'Mingau'));
+    reader.answer('resources/content/receitas/1.json', RECIPE_1);
+    expect(screen.title.getHtml()).toBe('Mingau');
     expect(cards).toEqual(['ver-receita']);
   });
 });
@@ -151,10 +149,10 @@ describe('VerReceita "Fotos" tab', () => {
     screen.setReceita('1');
     reader.answer(
       'resources/content/receitas/1.json',
-      RECEITA_1.replace("fotos: ''", `fotos: '${fotos}'`),
+      RECIPE_1.replace("fotos: ''", `fotos: '${fotos}'`),
     );
     await nextIdleMoment();
-    const pane = screen.containerReceita.panes[3];
+    const pane = screen.container.panes[3];
     expect(pane?.el.textContent).toBe(shown);
     expect(pane?.content.querySelectorAll('img')).toHaveLength(fotos.includes('<img') ? 1 : 0);
   });
@@ -175,14 +173,14 @@ describe('layout on paint', () => {
     screen.notifyPainted();
     screen.notifyPainted();
     expect(childOrder(screen.el)).toEqual(order);
-    expect(screen.containerReceita.el.style.height).toBe(height);
+    expect(screen.container.el.style.height).toBe(height);
   });
 
   it('shows no scroll indicator on paint', () => {
     const { screen } = setUp();
     screen.notifyPainted();
-    screen.menuReceita.setTab(2);
-    expect(screen.containerReceita.panes.some((pane) => pane.scrollIndicatorShown())).toBe(false);
+    screen.tabBar.setTab(2);
+    expect(screen.container.panes.some((pane) => pane.scrollIndicatorShown())).toBe(false);
   });
 
   it.each([
@@ -191,11 +189,11 @@ describe('layout on paint', () => {
     { steps: [3, 5], selected: 2 },
   ])('setTab $steps selects tab $selected alone', ({ steps, selected }) => {
     const { screen } = setUp();
-    for (const step of steps) screen.menuReceita.setTab(step);
-    const marked = screen.menuReceita.tabs.flatMap((tab, i) =>
+    for (const step of steps) screen.tabBar.setTab(step);
+    const marked = screen.tabBar.tabs.flatMap((tab, i) =>
       tab.hasCls('botao-selecionado') ? [i] : [],
     );
     expect(marked).toEqual([selected]);
-    expect(screen.containerReceita.activeIndex).toBe(selected);
+    expect(screen.container.activeIndex).toBe(selected);
   });
 });

@@ -1,5 +1,5 @@
 import { ALWAYS_CURRENT, DetailScreen } from '../controls/detail-screen';
-import { FALHA_LEITURA } from '../controls/load-failure';
+import { LOAD_FAILURE } from '../controls/load-failure';
 import { receitasListadas } from '../state/receitas-listadas';
 import { routeTo } from '../controls/routes';
 import type { ScreenContext } from '../controls/screen-context';
@@ -9,13 +9,13 @@ import { ContainerReceita } from './container-receita';
 import { MenuReceita } from './menu-receita';
 
 /** Narrowest window, in px, that keeps the tablet arrangement of the recipe screen's bars. */
-export const RECEITA_TABLET_MIN_WIDTH = 700;
+export const RECIPE_TABLET_MIN_WIDTH = 700;
 
 /** What the "Fotos" tab shows for a recipe that has none, rather than a blank panel. */
-export const SEM_FOTOS_HTML = '<p class="sem-conteudo">Esta receita ainda não tem fotos.</p>';
+export const NO_PHOTOS_HTML = '<p class="sem-conteudo">Esta receita ainda não tem fotos.</p>';
 
 // A fragment of tags and blanks alone renders as nothing a reader can see.
-function mostraAlgo(html: string): boolean {
+function showsAnything(html: string): boolean {
   return /<img\b/i.test(html) || html.replace(/<[^>]*>|&nbsp;|\s/gi, '') !== '';
 }
 
@@ -25,8 +25,8 @@ function mostraAlgo(html: string): boolean {
  * asked for; a file that fails leaves the screen as it was.
  */
 export class VerReceita extends DetailScreen {
-  readonly containerReceita: ContainerReceita;
-  readonly menuReceita: MenuReceita;
+  readonly container: ContainerReceita;
+  readonly tabBar: MenuReceita;
 
   constructor(private readonly ctx: ScreenContext) {
     super(
@@ -39,11 +39,11 @@ export class VerReceita extends DetailScreen {
         menuBottomId: 'menu-bottom-receita',
         layout: 'vbox',
       },
-      RECEITA_TABLET_MIN_WIDTH,
+      RECIPE_TABLET_MIN_WIDTH,
     );
-    this.containerReceita = new ContainerReceita(ctx.nav);
-    this.menuReceita = new MenuReceita(this.containerReceita);
-    this.place(this.menuReceita, this.containerReceita);
+    this.container = new ContainerReceita(ctx.nav);
+    this.tabBar = new MenuReceita(this.container);
+    this.place(this.tabBar, this.container);
   }
 
   /**
@@ -56,16 +56,16 @@ export class VerReceita extends DetailScreen {
     this.loadLatest(
       contentPathForId('receitas', id),
       readDadosReceita,
-      (dados) => {
+      (recipe) => {
         this.resetaContainer();
-        this.setContainer(dados);
+        this.setContainer(recipe);
         this.ctx.cards.showScreen(this);
       },
       {
         route: routeTo.receita(id),
         current,
-        unreadable: FALHA_LEITURA.receita,
-        missing: FALHA_LEITURA.receitaNaoEncontrada,
+        unreadable: LOAD_FAILURE.receita,
+        missing: LOAD_FAILURE.receitaNaoEncontrada,
         listed: () => receitasListadas.has(id),
       },
     );
@@ -73,19 +73,19 @@ export class VerReceita extends DetailScreen {
 
   /** Empties the title and the four panes and selects tab 1. */
   resetaContainer(): void {
-    this.titulo.setHtml('');
-    this.containerReceita.setPanes(['', '', '', '']);
-    this.menuReceita.setTab(1);
+    this.title.setHtml('');
+    this.container.setPanes(['', '', '', '']);
+    this.tabBar.setTab(1);
   }
 
   /** Fills the title and the four panes from one recipe record; no photos are said so. */
-  setContainer(dados: DadosReceita): void {
-    this.titulo.setHtml(dados.nome);
-    this.containerReceita.setPanes([
-      dados.ingredientes,
-      dados.preparo,
-      dados.rendimento,
-      mostraAlgo(dados.fotos) ? dados.fotos : SEM_FOTOS_HTML,
+  setContainer(recipe: DadosReceita): void {
+    this.title.setHtml(recipe.nome);
+    this.container.setPanes([
+      recipe.ingredientes,
+      recipe.preparo,
+      recipe.rendimento,
+      showsAnything(recipe.fotos) ? recipe.fotos : NO_PHOTOS_HTML,
     ]);
   }
 }

@@ -1,3 +1,4 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import {
   INVALID_AGE_MESSAGE,
   INVALID_BMI_MESSAGE,
@@ -8,157 +9,151 @@ import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import type { Sexo } from '../state/last-results';
 import {
-  escolha,
-  grupo,
-  idadeDoPaciente,
-  imcDoPaciente,
-  numero,
-  paraCampo,
-  pergunta,
-  unidade,
-} from './campos';
-import type { RespostasPrevias } from './dados-paciente';
-import { FormTriagem, type ContextoTriagem } from './form-triagem';
-import type { Derivado } from '../controls/kept-answers';
+  choiceField,
+  group,
+  patientAge,
+  patientBmi,
+  numberField,
+  forField,
+  question,
+  patientSex,
+  unit,
+} from '../controls/tool-fields';
+import type { PatientAnswers } from './patient-answers';
+import { ScreeningForm, type ScreeningContext } from './screening-form';
+import type { Derived } from '../controls/kept-answers';
 import {
-  LIMITE_IMC,
-  LIMITE_PANTURRILHA_CM,
-  LIMITE_PERDA_PESO_PERCENTUAL,
-  lerIdade,
-  lerMedida,
-} from './limites-campos';
+  BMI_LIMIT,
+  CALF_LIMIT_CM,
+  WEIGHT_LOSS_PERCENT_LIMIT,
+  readAge,
+  readMeasure,
+} from './field-limits';
 import {
-  INFLAMACAO_GLIM,
-  INGESTA_GLIM,
-  MASSA_MUSCULAR_METODO,
-  avaliarGlim,
-  type InflamacaoGlim,
-  type IngestaGlim,
-  type MassaMuscularMetodo,
-  type PeriodoPerdaGlim,
+  GLIM_INFLAMMATION,
+  GLIM_INTAKE,
+  MUSCLE_MASS_METHOD,
+  assessGlim,
+  type GlimInflammation,
+  type GlimIntake,
+  type MuscleMassMethod,
+  type GlimLossPeriod,
+  type GlimInput,
 } from './glim';
 
-const IDADE_INVALIDA = INVALID_AGE_MESSAGE;
-
 /** GLIM: the three phenotypic and the two etiologic criteria. */
-export class FormGlim extends FormTriagem {
-  readonly perdaPeso: NumberField;
-  readonly periodo: SelectField;
-  readonly imc: NumberField;
-  readonly idade: NumberField;
-  readonly sexo: SelectField;
-  readonly panturrilha: NumberField;
-  readonly metodo: SelectField;
-  readonly ingesta: SelectField;
-  readonly inflamacao: SelectField;
+export class FormGlim extends ScreeningForm<GlimInput> {
+  readonly weightLoss: NumberField;
+  readonly period: SelectField;
+  readonly bmi: NumberField;
+  readonly age: NumberField;
+  readonly sex: SelectField;
+  readonly calf: NumberField;
+  readonly method: SelectField;
+  readonly intake: SelectField;
+  readonly inflammation: SelectField;
 
-  constructor(ctx: ContextoTriagem) {
-    super(ctx, 'form-glim', 'glim');
-    const fenotipicos = grupo('Critérios fenotípicos');
-    this.perdaPeso = numero('glim-perda-peso', 'Perda de peso não intencional');
-    this.periodo = escolha('glim-periodo', 'Período da perda', [
+  constructor(ctx: ScreeningContext) {
+    super(ctx, 'glim');
+    const phenotypic = group('Critérios fenotípicos');
+    this.weightLoss = numberField('glim-perda-peso', 'Perda de peso não intencional');
+    this.period = choiceField('glim-periodo', 'Período da perda', [
       { text: 'Nos últimos 6 meses', value: 'ate-6-meses' },
       { text: 'Há mais de 6 meses', value: 'mais-6-meses' },
     ]);
-    this.imc = numero('glim-imc', 'IMC');
-    this.idade = numero('glim-idade', 'Idade');
-    this.sexo = pergunta('glim-sexo', 'Sexo', [
+    this.bmi = numberField('glim-imc', 'IMC');
+    this.age = numberField('glim-idade', 'Idade');
+    this.sex = question('glim-sexo', 'Sexo', [
       { text: 'Masculino', value: 'masculino' },
       { text: 'Feminino', value: 'feminino' },
     ]);
-    this.panturrilha = numero('glim-panturrilha', 'Circunferência da panturrilha');
-    this.metodo = escolha(
+    this.calf = numberField('glim-panturrilha', 'Circunferência da panturrilha');
+    this.method = choiceField(
       'glim-metodo',
       'Massa muscular por outro método validado (DXA, BIA, TC)',
-      MASSA_MUSCULAR_METODO.map(({ id, texto }) => ({ text: texto, value: id })),
+      MUSCLE_MASS_METHOD.map(({ id, text }) => ({ text, value: id })),
     );
-    fenotipicos.add(this.perdaPeso);
-    fenotipicos.add(unidade('%', this.perdaPeso));
-    fenotipicos.add(this.periodo);
-    fenotipicos.add(this.imc);
-    fenotipicos.add(unidade('kg/m²', this.imc));
-    fenotipicos.add(this.idade);
-    fenotipicos.add(unidade('anos', this.idade));
-    fenotipicos.add(this.sexo);
-    fenotipicos.add(this.panturrilha);
-    fenotipicos.add(unidade('cm', this.panturrilha));
-    fenotipicos.add(this.metodo);
-    this.add(fenotipicos);
-    const etiologicos = grupo('Critérios etiológicos');
-    this.ingesta = pergunta(
+    phenotypic.add(this.weightLoss);
+    phenotypic.add(unit('%', this.weightLoss));
+    phenotypic.add(this.period);
+    phenotypic.add(this.bmi);
+    phenotypic.add(unit('kg/m²', this.bmi));
+    phenotypic.add(this.age);
+    phenotypic.add(unit('anos', this.age));
+    phenotypic.add(this.sex);
+    phenotypic.add(this.calf);
+    phenotypic.add(unit('cm', this.calf));
+    phenotypic.add(this.method);
+    this.add(phenotypic);
+    const etiologic = group('Critérios etiológicos');
+    this.intake = question(
       'glim-ingesta',
       'Redução da ingestão ou da assimilação alimentar',
-      INGESTA_GLIM.map(({ id, texto }) => ({ text: texto, value: id })),
+      GLIM_INTAKE.map(({ id, text }) => ({ text, value: id })),
     );
-    this.inflamacao = pergunta(
+    this.inflammation = question(
       'glim-inflamacao',
       'Inflamação ou carga de doença',
-      INFLAMACAO_GLIM.map(({ id, texto }) => ({ text: texto, value: id })),
+      GLIM_INFLAMMATION.map(({ id, text }) => ({ text, value: id })),
     );
-    etiologicos.add(this.ingesta);
-    etiologicos.add(this.inflamacao);
-    this.add(etiologicos);
-    this.fecharFormulario();
+    etiologic.add(this.intake);
+    etiologic.add(this.inflammation);
+    this.add(etiologic);
+    this.finishForm();
   }
 
-  preencher(previas: RespostasPrevias): void {
-    this.perdaPeso.setRawValue(paraCampo(previas.perdaPesoPercentual));
-    this.periodo.setRawValue(previas.glimPeriodo ?? 'ate-6-meses');
-    this.imc.setRawValue(paraCampo(previas.imc));
-    this.idade.setRawValue(previas.idadeAnos === undefined ? '' : String(previas.idadeAnos));
-    this.sexo.setRawValue(previas.sexo ?? '');
-    this.panturrilha.setRawValue('');
-    this.metodo.setRawValue('nao-avaliada');
-    this.ingesta.setRawValue('');
-    this.inflamacao.setRawValue('');
-    this.resultado.limpar();
+  fill(prior: PatientAnswers): void {
+    this.weightLoss.setRawValue(forField(prior.perdaPesoPercentual));
+    this.period.setRawValue(prior.glimPeriod ?? 'ate-6-meses');
+    this.bmi.setRawValue(forField(prior.imc));
+    this.age.setRawValue(prior.idadeAnos === undefined ? '' : String(prior.idadeAnos));
+    this.sex.setRawValue(prior.sexo ?? '');
+    this.calf.setRawValue('');
+    this.method.setRawValue('nao-avaliada');
+    this.intake.setRawValue('');
+    this.inflammation.setRawValue('');
   }
 
-  protected override derivados(previas: RespostasPrevias): Derivado[] {
-    const perda = `perda de ${paraCampo(previas.perdaPesoPercentual)} % do peso habitual`;
+  protected override derived(prior: PatientAnswers): Derived[] {
+    const loss = `perda de ${forField(prior.perdaPesoPercentual)} % do peso habitual`;
     return [
       {
-        input: this.perdaPeso.input,
-        valor: paraCampo(previas.perdaPesoPercentual) || undefined,
-        origem: perda,
+        input: this.weightLoss.input,
+        value: forField(prior.perdaPesoPercentual) || undefined,
+        source: loss,
       },
-      { input: this.periodo.input, valor: previas.glimPeriodo, origem: perda },
-      imcDoPaciente(this.imc.input, previas.imc),
-      idadeDoPaciente(this.idade.input, previas.idadeAnos),
-      {
-        input: this.sexo.input,
-        valor: previas.sexo,
-        origem: previas.sexo === 'masculino' ? 'sexo masculino' : 'sexo feminino',
-      },
+      { input: this.period.input, value: prior.glimPeriod, source: loss },
+      patientBmi(this.bmi.input, prior.imc),
+      patientAge(this.age.input, prior.idadeAnos),
+      patientSex(this.sex.input, prior.sexo),
     ];
   }
 
-  calcular(): void {
+  protected readonly assess = assessGlim;
+
+  protected read(): GlimInput | ValidationFailure {
     // No loss at all is an answer too.
-    const perda = lerMedida(this.perdaPeso.getRawValue(), LIMITE_PERDA_PESO_PERCENTUAL);
-    if (perda === 'invalido') return this.alertar(INVALID_LOSS_MESSAGE);
-    const imc = lerMedida(this.imc.getRawValue(), LIMITE_IMC);
-    if (imc === 'invalido') return this.alertar(INVALID_BMI_MESSAGE);
-    const idade = lerIdade(this.idade.getRawValue());
-    if (idade === undefined) return this.alertar(IDADE_INVALIDA);
-    const panturrilha = lerMedida(this.panturrilha.getRawValue(), LIMITE_PANTURRILHA_CM);
-    if (panturrilha === 'invalido') return this.alertar(INVALID_CALF_MESSAGE);
-    const faltando = this.semResposta([this.ingesta, this.inflamacao]);
-    if (faltando !== undefined)
-      return this.alertar(`Responda: ${faltando.labelEl.textContent ?? ''}`);
-    const sexo = this.sexo.getRawValue();
-    this.mostrar(
-      avaliarGlim({
-        perdaPesoPercentual: perda,
-        perdaPesoPeriodo: this.periodo.getRawValue() as PeriodoPerdaGlim,
-        imc,
-        idadeAnos: idade,
-        sexo: sexo === '' ? undefined : (sexo as Sexo),
-        panturrilhaCm: panturrilha,
-        massaMuscularMetodo: this.metodo.getRawValue() as MassaMuscularMetodo,
-        ingesta: this.ingesta.getRawValue() as IngestaGlim,
-        inflamacao: this.inflamacao.getRawValue() as InflamacaoGlim,
-      }),
-    );
+    const loss = readMeasure(this.weightLoss.getRawValue(), WEIGHT_LOSS_PERCENT_LIMIT);
+    if (loss === 'invalido') return { error: INVALID_LOSS_MESSAGE };
+    const bmi = readMeasure(this.bmi.getRawValue(), BMI_LIMIT);
+    if (bmi === 'invalido') return { error: INVALID_BMI_MESSAGE };
+    const age = readAge(this.age.getRawValue());
+    if (age === undefined) return { error: INVALID_AGE_MESSAGE };
+    const calf = readMeasure(this.calf.getRawValue(), CALF_LIMIT_CM);
+    if (calf === 'invalido') return { error: INVALID_CALF_MESSAGE };
+    const missing = this.unanswered([this.intake, this.inflammation]);
+    if (missing !== undefined) return { error: `Responda: ${missing.labelEl.textContent ?? ''}` };
+    const sex = this.sex.getRawValue();
+    return {
+      perdaPesoPercentual: loss,
+      weightLossPeriod: this.period.getRawValue() as GlimLossPeriod,
+      imc: bmi,
+      idadeAnos: age,
+      sexo: sex === '' ? undefined : (sex as Sexo),
+      calfCm: calf,
+      muscleMassMethod: this.method.getRawValue() as MuscleMassMethod,
+      intake: this.intake.getRawValue() as GlimIntake,
+      inflammation: this.inflammation.getRawValue() as GlimInflammation,
+    };
   }
 }

@@ -1,3 +1,4 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import {
   INVALID_AGE_MESSAGE,
   INVALID_BMI_MESSAGE,
@@ -6,110 +7,117 @@ import {
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import {
-  grupo,
-  idadeDoPaciente,
-  imcDoPaciente,
-  numero,
-  paraCampo,
-  pergunta,
-  unidade,
-} from './campos';
-import type { RespostasPrevias } from './dados-paciente';
-import { FormTriagem, type ContextoTriagem } from './form-triagem';
-import { LIMITE_IMC, LIMITE_PANTURRILHA_CM, lerIdade, lerMedida } from './limites-campos';
-import type { Derivado } from '../controls/kept-answers';
-import { ITENS_MNA, avaliarMna, type ItemMna } from './mna-sf';
+  group,
+  patientAge,
+  patientBmi,
+  numberField,
+  forField,
+  question,
+  unit,
+} from '../controls/tool-fields';
+import type { PatientAnswers } from './patient-answers';
+import { ScreeningForm, type ScreeningContext } from './screening-form';
+import { BMI_LIMIT, CALF_LIMIT_CM, readAge, readMeasure } from './field-limits';
+import type { Derived } from '../controls/kept-answers';
+import { MNA_ITEMS, assessMna, type MnaItem, type MnaAnswers } from './mna-sf';
+import type { ScreeningOutcome } from './result';
+
+/** What the MNA-SF form reads: the items, and the age when it is given. */
+interface MnaReading {
+  readonly answers: MnaAnswers;
+  readonly age: number | undefined;
+}
 
 /** MNA-SF: items A to E as pick lists, then the BMI (F1) or, without it, the calf (F2). */
-export class FormMna extends FormTriagem {
-  readonly itens: readonly { item: ItemMna; campo: SelectField }[];
-  readonly imc: NumberField;
-  readonly panturrilha: NumberField;
-  readonly idade: NumberField;
+export class FormMna extends ScreeningForm<MnaReading> {
+  readonly itemFields: readonly { item: MnaItem; field: SelectField }[];
+  readonly bmi: NumberField;
+  readonly calf: NumberField;
+  readonly age: NumberField;
 
-  constructor(ctx: ContextoTriagem) {
-    super(ctx, 'form-mna', 'mna');
-    const triagem = grupo('Triagem');
-    this.itens = ITENS_MNA.map((item) => {
-      const campo = pergunta(
-        `mna-${item.chave}`,
-        `${item.letra}. ${item.pergunta}`,
-        item.respostas.map(({ pontos, texto }) => ({
-          text: `${texto} (${pontos})`,
-          value: String(pontos),
+  constructor(ctx: ScreeningContext) {
+    super(ctx, 'mna');
+    const screening = group('Triagem');
+    this.itemFields = MNA_ITEMS.map((item) => {
+      const field = question(
+        `mna-${item.key}`,
+        `${item.letter}. ${item.question}`,
+        item.answers.map(({ points, text }) => ({
+          text: `${text} (${points})`,
+          value: String(points),
         })),
       );
-      triagem.add(campo);
-      return { item, campo };
+      screening.add(field);
+      return { item, field };
     });
-    this.add(triagem);
-    const medidas = grupo('F. IMC ou, sem ele, circunferência da panturrilha');
-    this.imc = numero('mna-imc', 'F1. IMC');
-    this.panturrilha = numero('mna-panturrilha', 'F2. Circunferência da panturrilha (só sem IMC)');
-    this.idade = numero('mna-idade', 'Idade (opcional)');
-    medidas.add(this.imc);
-    medidas.add(unidade('kg/m²', this.imc));
-    medidas.add(this.panturrilha);
-    medidas.add(unidade('cm', this.panturrilha));
-    medidas.add(this.idade);
-    medidas.add(unidade('anos', this.idade));
-    this.add(medidas);
-    this.fecharFormulario();
+    this.add(screening);
+    const measures = group('F. IMC ou, sem ele, circunferência da panturrilha');
+    this.bmi = numberField('mna-imc', 'F1. IMC');
+    this.calf = numberField('mna-panturrilha', 'F2. Circunferência da panturrilha (só sem IMC)');
+    this.age = numberField('mna-idade', 'Idade (opcional)');
+    measures.add(this.bmi);
+    measures.add(unit('kg/m²', this.bmi));
+    measures.add(this.calf);
+    measures.add(unit('cm', this.calf));
+    measures.add(this.age);
+    measures.add(unit('anos', this.age));
+    this.add(measures);
+    this.finishForm();
   }
 
-  preencher(previas: RespostasPrevias): void {
-    for (const { item, campo } of this.itens) {
-      const prefill = item.chave === 'b' && previas.mnaB !== undefined ? String(previas.mnaB) : '';
-      campo.setRawValue(prefill);
+  fill(prior: PatientAnswers): void {
+    for (const { item, field } of this.itemFields) {
+      const prefill = item.key === 'b' && prior.mnaB !== undefined ? String(prior.mnaB) : '';
+      field.setRawValue(prefill);
     }
-    this.imc.setRawValue(paraCampo(previas.imc));
-    this.panturrilha.setRawValue('');
-    this.idade.setRawValue(previas.idadeAnos === undefined ? '' : String(previas.idadeAnos));
-    this.resultado.limpar();
+    this.bmi.setRawValue(forField(prior.imc));
+    this.calf.setRawValue('');
+    this.age.setRawValue(prior.idadeAnos === undefined ? '' : String(prior.idadeAnos));
   }
 
-  protected override derivados(previas: RespostasPrevias): Derivado[] {
-    const derivados: Derivado[] = [
-      imcDoPaciente(this.imc.input, previas.imc),
-      idadeDoPaciente(this.idade.input, previas.idadeAnos),
+  protected override derived(prior: PatientAnswers): Derived[] {
+    const derived: Derived[] = [
+      patientBmi(this.bmi.input, prior.imc),
+      patientAge(this.age.input, prior.idadeAnos),
     ];
-    const itemB = this.itens.find(({ item }) => item.chave === 'b')?.campo.input;
+    const itemB = this.itemFields.find(({ item }) => item.key === 'b')?.field.input;
     if (itemB !== undefined)
-      derivados.push({
+      derived.push({
         input: itemB,
-        valor: previas.mnaB === undefined ? undefined : String(previas.mnaB),
-        origem: 'peso habitual e peso atual',
+        value: prior.mnaB === undefined ? undefined : String(prior.mnaB),
+        source: 'peso habitual e peso atual',
       });
-    return derivados;
+    return derived;
   }
 
-  calcular(): void {
-    const faltando = this.itens.find(({ campo }) => campo.getRawValue() === '');
-    if (faltando !== undefined) {
-      return this.alertar(`Responda ao item ${faltando.item.letra}.`);
+  protected readonly assess = ({ answers, age }: MnaReading): ScreeningOutcome =>
+    assessMna(answers, age);
+
+  protected read(): MnaReading | ValidationFailure {
+    const missing = this.itemFields.find(({ field }) => field.getRawValue() === '');
+    if (missing !== undefined) {
+      return { error: `Responda ao item ${missing.item.letter}.` };
     }
-    const imc = lerMedida(this.imc.getRawValue(), LIMITE_IMC);
-    if (imc === 'invalido') return this.alertar(INVALID_BMI_MESSAGE);
-    const panturrilha = lerMedida(this.panturrilha.getRawValue(), LIMITE_PANTURRILHA_CM);
-    if (panturrilha === 'invalido') return this.alertar(INVALID_CALF_MESSAGE);
-    const idadeTexto = this.idade.getRawValue().trim();
-    const idade = idadeTexto === '' ? undefined : lerIdade(idadeTexto);
-    if (idadeTexto !== '' && idade === undefined) return this.alertar(INVALID_AGE_MESSAGE);
-    const pontos = (chave: ItemMna['chave']): number =>
-      Number(this.itens.find(({ item }) => item.chave === chave)?.campo.getRawValue());
-    this.mostrar(
-      avaliarMna(
-        {
-          a: pontos('a'),
-          b: pontos('b'),
-          c: pontos('c'),
-          d: pontos('d'),
-          e: pontos('e'),
-          imc,
-          panturrilhaCm: panturrilha,
-        },
-        idade,
-      ),
-    );
+    const bmi = readMeasure(this.bmi.getRawValue(), BMI_LIMIT);
+    if (bmi === 'invalido') return { error: INVALID_BMI_MESSAGE };
+    const calf = readMeasure(this.calf.getRawValue(), CALF_LIMIT_CM);
+    if (calf === 'invalido') return { error: INVALID_CALF_MESSAGE };
+    const ageText = this.age.getRawValue().trim();
+    const age = ageText === '' ? undefined : readAge(ageText);
+    if (ageText !== '' && age === undefined) return { error: INVALID_AGE_MESSAGE };
+    const points = (key: MnaItem['key']): number =>
+      Number(this.itemFields.find(({ item }) => item.key === key)?.field.getRawValue());
+    return {
+      answers: {
+        a: points('a'),
+        b: points('b'),
+        c: points('c'),
+        d: points('d'),
+        e: points('e'),
+        imc: bmi,
+        panturrilhaCm: calf,
+      },
+      age,
+    };
   }
 }

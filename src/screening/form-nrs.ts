@@ -1,40 +1,48 @@
+import { refused, type ValidationFailure } from '../shared/calculation-result';
 import { INVALID_AGE_MESSAGE, INVALID_BMI_MESSAGE } from '../shared/measure-checks';
 import type { SelectField } from '../platform/kit/select-field';
 import type { NumberField } from '../platform/kit/number-field';
 import {
-  grupo,
-  idadeDoPaciente,
-  imcDoPaciente,
-  numero,
-  paraCampo,
-  pergunta,
-  simNao,
-  unidade,
-  valorSimNao,
-} from './campos';
-import type { RespostasPrevias } from './dados-paciente';
-import { FormTriagem, type ContextoTriagem } from './form-triagem';
-import { LIMITE_IMC, lerIdade, lerMedida } from './limites-campos';
-import type { Derivado } from '../controls/kept-answers';
+  group,
+  patientAge,
+  patientBmi,
+  numberField,
+  forField,
+  question,
+  unit,
+} from '../controls/tool-fields';
+import { yesNo, yesNoValue } from './fields';
+import type { PatientAnswers } from './patient-answers';
+import { ScreeningForm, type ScreeningContext } from './screening-form';
+import { BMI_LIMIT, readAge, readMeasure } from './field-limits';
+import type { Derived } from '../controls/kept-answers';
 import {
-  GRAVIDADE_NRS,
-  INGESTA_NRS,
-  PERDA_PESO_NRS,
-  PERGUNTAS_INICIAIS,
-  avaliarNrs,
-  type EscoreNrs,
-  type GravidadeNrs,
-  type TriagemInicialNrs,
+  NRS_SEVERITY,
+  NRS_INTAKE,
+  NRS_WEIGHT_LOSS,
+  INITIAL_QUESTIONS,
+  assessNrs,
+  type NrsScore,
+  type NrsSeverity,
+  type NrsFinalScreening,
+  type NrsInitialScreening,
 } from './nrs-2002';
+import type { ScreeningOutcome, ScreeningResult } from './result';
 import { ICU_SITUATION_ID, setSituation } from './icu-situation';
 import type { FieldSet } from '../platform/kit/field-set';
 
-const INICIAL_INCOMPLETA = 'Responda &agrave;s quatro perguntas da triagem inicial.';
+/** What the NRS-2002 form reads: the initial screening and, once it is in view, the final one. */
+interface NrsReading {
+  readonly initial: NrsInitialScreening;
+  readonly final?: NrsFinalScreening;
+}
 
-function escolhasEscore(linhas: readonly { escore: EscoreNrs; texto: string }[]) {
-  return linhas.map(({ escore, texto }) => ({
-    text: `${texto} (${escore})`,
-    value: String(escore),
+const INITIAL_INCOMPLETE = 'Responda &agrave;s quatro perguntas da triagem inicial.';
+
+function scoreChoices(lines: readonly { score: NrsScore; text: string }[]) {
+  return lines.map(({ score, text }) => ({
+    text: `${text} (${score})`,
+    value: String(score),
   }));
 }
 
@@ -42,158 +50,165 @@ function escolhasEscore(linhas: readonly { escore: EscoreNrs; texto: string }[])
  * NRS-2002: the four questions of the initial screening and, once any is answered yes, the final
  * screening (nutritional status, severity of disease, age).
  */
-export class FormNrs extends FormTriagem {
-  readonly iniciais: readonly SelectField[];
+export class FormNrs extends ScreeningForm<NrsReading> {
+  readonly initials: readonly SelectField[];
   readonly final: FieldSet;
-  readonly idade: NumberField;
-  readonly imc: NumberField;
-  readonly perdaPeso: SelectField;
-  readonly estadoGeral: SelectField;
-  readonly ingesta: SelectField;
-  readonly gravidade: SelectField;
+  readonly age: NumberField;
+  readonly bmi: NumberField;
+  readonly weightLoss: SelectField;
+  readonly generalState: SelectField;
+  readonly intake: SelectField;
+  readonly severity: SelectField;
 
-  constructor(ctx: ContextoTriagem) {
-    super(ctx, 'form-nrs', 'nrs');
-    const inicial = grupo('Triagem inicial');
-    this.iniciais = PERGUNTAS_INICIAIS.map(({ chave, texto }, index) => {
-      const campo = simNao(`nrs-inicial-${index + 1}`, texto);
-      campo.input.dataset.chave = chave;
-      campo.input.addEventListener('change', () => this.mostrarFinal());
-      inicial.add(campo);
-      return campo;
+  constructor(ctx: ScreeningContext) {
+    super(ctx, 'nrs');
+    const initial = group('Triagem inicial');
+    this.initials = INITIAL_QUESTIONS.map(({ key, text }, index) => {
+      const field = yesNo(`nrs-inicial-${index + 1}`, text);
+      field.input.dataset.chave = key;
+      field.input.addEventListener('change', () => this.showFinal());
+      initial.add(field);
+      return field;
     });
-    this.add(inicial);
-    this.final = grupo('Triagem final');
-    this.perdaPeso = pergunta('nrs-perda-peso', 'Perda de peso', escolhasEscore(PERDA_PESO_NRS));
-    this.imc = numero('nrs-imc', 'IMC');
-    this.estadoGeral = simNao('nrs-estado-geral', 'Estado geral comprometido?');
-    this.ingesta = pergunta('nrs-ingesta', 'Ingestão alimentar', escolhasEscore(INGESTA_NRS));
-    this.gravidade = pergunta(
+    this.add(initial);
+    this.final = group('Triagem final');
+    this.weightLoss = question('nrs-perda-peso', 'Perda de peso', scoreChoices(NRS_WEIGHT_LOSS));
+    this.bmi = numberField('nrs-imc', 'IMC');
+    this.generalState = yesNo('nrs-estado-geral', 'Estado geral comprometido?');
+    this.intake = question('nrs-ingesta', 'Ingestão alimentar', scoreChoices(NRS_INTAKE));
+    this.severity = question(
       'nrs-gravidade',
       'Gravidade da doença (aumento das necessidades)',
-      GRAVIDADE_NRS.map(({ id, escore, texto }) => ({ text: `${texto} (${escore})`, value: id })),
+      NRS_SEVERITY.map(({ id, score, text }) => ({
+        text: `${text} (${score})`,
+        value: id,
+      })),
     );
-    this.idade = numero('nrs-idade', 'Idade');
-    this.final.add(this.perdaPeso);
-    this.final.add(this.imc);
-    this.final.add(unidade('kg/m²', this.imc));
-    this.final.add(this.estadoGeral);
-    this.final.add(this.ingesta);
-    this.final.add(this.gravidade);
-    this.final.add(this.idade);
-    this.final.add(unidade('anos', this.idade));
+    this.age = numberField('nrs-idade', 'Idade');
+    this.final.add(this.weightLoss);
+    this.final.add(this.bmi);
+    this.final.add(unit('kg/m²', this.bmi));
+    this.final.add(this.generalState);
+    this.final.add(this.intake);
+    this.final.add(this.severity);
+    this.final.add(this.age);
+    this.final.add(unit('anos', this.age));
     this.add(this.final);
-    this.fecharFormulario();
+    this.finishForm();
   }
 
-  preencher(previas: RespostasPrevias): void {
-    const iniciais: Partial<Record<keyof TriagemInicialNrs, boolean | undefined>> = {
-      imcAbaixo205: previas.nrsImcAbaixo205,
-      perdaPeso3Meses: previas.nrsPerdaPeso3Meses,
+  fill(prior: PatientAnswers): void {
+    const initials: Partial<Record<keyof NrsInitialScreening, boolean | undefined>> = {
+      imcAbaixo205: prior.nrsBmiBelow205,
+      perdaPeso3Meses: prior.nrsLoss3Months,
     };
-    for (const campo of this.iniciais) {
-      const chave = campo.input.dataset.chave as keyof TriagemInicialNrs;
-      campo.setRawValue(valorSimNao(iniciais[chave]));
+    for (const field of this.initials) {
+      const key = field.input.dataset.chave as keyof NrsInitialScreening;
+      field.setRawValue(yesNoValue(initials[key]));
     }
-    this.perdaPeso.setRawValue(
-      previas.nrsPerdaPeso === undefined ? '' : String(previas.nrsPerdaPeso),
+    this.weightLoss.setRawValue(
+      prior.nrsWeightLoss === undefined ? '' : String(prior.nrsWeightLoss),
     );
-    this.imc.setRawValue(paraCampo(previas.imc));
-    this.estadoGeral.setRawValue('');
-    this.ingesta.setRawValue('');
-    this.gravidade.setRawValue('');
-    this.idade.setRawValue(previas.idadeAnos === undefined ? '' : String(previas.idadeAnos));
-    this.mostrarFinal();
-    this.resultado.limpar();
+    this.bmi.setRawValue(forField(prior.imc));
+    this.generalState.setRawValue('');
+    this.intake.setRawValue('');
+    this.severity.setRawValue('');
+    this.age.setRawValue(prior.idadeAnos === undefined ? '' : String(prior.idadeAnos));
+    this.showFinal();
   }
 
-  protected override derivados(previas: RespostasPrevias): Derivado[] {
-    const imc = `IMC ${paraCampo(previas.imc)} kg/m²`;
-    const perda = `perda de ${paraCampo(previas.perdaPesoPercentual)} % do peso habitual`;
-    const inicial = (chave: keyof TriagemInicialNrs): HTMLSelectElement | undefined =>
-      this.iniciais.find((campo) => campo.input.dataset.chave === chave)?.input;
-    const derivados: Derivado[] = [
+  protected override derived(prior: PatientAnswers): Derived[] {
+    const bmi = `IMC ${forField(prior.imc)} kg/m²`;
+    const loss = `perda de ${forField(prior.perdaPesoPercentual)} % do peso habitual`;
+    const initial = (key: keyof NrsInitialScreening): HTMLSelectElement | undefined =>
+      this.initials.find((field) => field.input.dataset.chave === key)?.input;
+    const derived: Derived[] = [
       {
-        input: this.perdaPeso.input,
-        valor: previas.nrsPerdaPeso === undefined ? undefined : String(previas.nrsPerdaPeso),
-        origem: perda,
+        input: this.weightLoss.input,
+        value: prior.nrsWeightLoss === undefined ? undefined : String(prior.nrsWeightLoss),
+        source: loss,
       },
-      imcDoPaciente(this.imc.input, previas.imc),
-      idadeDoPaciente(this.idade.input, previas.idadeAnos),
+      patientBmi(this.bmi.input, prior.imc),
+      patientAge(this.age.input, prior.idadeAnos),
     ];
-    const q1 = inicial('imcAbaixo205');
-    const q2 = inicial('perdaPeso3Meses');
+    const q1 = initial('imcAbaixo205');
+    const q2 = initial('perdaPeso3Meses');
     if (q1 !== undefined)
-      derivados.push({
+      derived.push({
         input: q1,
-        valor: valorSimNao(previas.nrsImcAbaixo205) || undefined,
-        origem: imc,
+        value: yesNoValue(prior.nrsBmiBelow205) || undefined,
+        source: bmi,
       });
     if (q2 !== undefined)
-      derivados.push({
+      derived.push({
         input: q2,
-        valor: valorSimNao(previas.nrsPerdaPeso3Meses) || undefined,
-        origem: perda,
+        value: yesNoValue(prior.nrsLoss3Months) || undefined,
+        source: loss,
       });
-    return derivados;
+    return derived;
   }
 
-  protected override depoisDeAbrir(): void {
-    this.mostrarFinal();
+  protected override afterOpen(): void {
+    this.showFinal();
   }
 
-  calcular(): void {
-    if (this.semResposta(this.iniciais) !== undefined) return this.alertar(INICIAL_INCOMPLETA);
-    const inicial = Object.fromEntries(
-      this.iniciais.map((campo) => [campo.input.dataset.chave, campo.getRawValue() === 'sim']),
-    ) as unknown as TriagemInicialNrs;
-    if (this.final.el.hidden) {
-      this.mostrar(avaliarNrs(inicial, undefined));
-      return;
-    }
-    const idade = lerIdade(this.idade.getRawValue());
-    if (idade === undefined) return this.alertar(INVALID_AGE_MESSAGE);
-    const imc = lerMedida(this.imc.getRawValue(), LIMITE_IMC);
-    if (imc === 'invalido') return this.alertar(INVALID_BMI_MESSAGE);
-    const faltando = this.semResposta([
-      this.perdaPeso,
-      this.estadoGeral,
-      this.ingesta,
-      this.gravidade,
-    ]);
-    if (faltando !== undefined) {
-      return this.alertar(`Responda: ${faltando.labelEl.textContent ?? ''}`);
-    }
-    const gravidade = this.gravidade.getRawValue() as GravidadeNrs;
-    const desfecho = avaliarNrs(inicial, {
-      perdaPeso: Number(this.perdaPeso.getRawValue()) as EscoreNrs,
-      imc,
-      estadoGeralComprometido: this.estadoGeral.getRawValue() === 'sim',
-      ingesta: Number(this.ingesta.getRawValue()) as EscoreNrs,
-      gravidade,
-      idadeAnos: idade,
-    });
+  protected readonly assess = ({ initial, final }: NrsReading): ScreeningOutcome => {
+    const outcome = assessNrs(initial, final);
     // The initial question on the BMI and the BMI of the final screening must tell one story.
-    const contradiz = imc !== undefined && imc < 20.5 !== inicial.imcAbaixo205;
-    const resultado = this.mostrar(
-      'erro' in desfecho || !contradiz
-        ? desfecho
-        : {
-            ...desfecho,
-            avisos: [
-              ...desfecho.avisos,
-              `Confira: o IMC informado (${paraCampo(imc)} kg/m²) contradiz a resposta "${inicial.imcAbaixo205 ? 'Sim' : 'Não'}" a "IMC < 20,5?" da triagem inicial.`,
-            ],
-          },
-    );
-    if (resultado !== undefined && gravidade === 'grave-uti') {
-      setSituation(this.ctx.results, ICU_SITUATION_ID);
+    const bmi = final?.imc;
+    if (refused(outcome) || bmi === undefined || bmi < 20.5 === initial.imcAbaixo205) {
+      return outcome;
     }
+    return {
+      ...outcome,
+      warnings: [
+        ...outcome.warnings,
+        `Confira: o IMC informado (${forField(bmi)} kg/m²) contradiz a resposta "${initial.imcAbaixo205 ? 'Sim' : 'Não'}" a "IMC < 20,5?" da triagem inicial.`,
+      ],
+    };
+  };
+
+  protected read(): NrsReading | ValidationFailure {
+    if (this.unanswered(this.initials) !== undefined) return { error: INITIAL_INCOMPLETE };
+    const initial = Object.fromEntries(
+      this.initials.map((field) => [field.input.dataset.chave, field.getRawValue() === 'sim']),
+    ) as unknown as NrsInitialScreening;
+    if (this.final.el.hidden) return { initial };
+    const age = readAge(this.age.getRawValue());
+    if (age === undefined) return { error: INVALID_AGE_MESSAGE };
+    const bmi = readMeasure(this.bmi.getRawValue(), BMI_LIMIT);
+    if (bmi === 'invalido') return { error: INVALID_BMI_MESSAGE };
+    const missing = this.unanswered([
+      this.weightLoss,
+      this.generalState,
+      this.intake,
+      this.severity,
+    ]);
+    if (missing !== undefined) {
+      return { error: `Responda: ${missing.labelEl.textContent ?? ''}` };
+    }
+    return {
+      initial,
+      final: {
+        weightLoss: Number(this.weightLoss.getRawValue()) as NrsScore,
+        imc: bmi,
+        impairedGeneralState: this.generalState.getRawValue() === 'sim',
+        intake: Number(this.intake.getRawValue()) as NrsScore,
+        severity: this.severity.getRawValue() as NrsSeverity,
+        idadeAnos: age,
+      },
+    };
+  }
+
+  /** A patient critically ill in the ICU is in the ICU situation from then on. */
+  protected override shown(result: ScreeningResult, reading: NrsReading): void {
+    super.shown(result, reading);
+    if (reading.final?.severity === 'grave-uti') setSituation(this.ctx.results, ICU_SITUATION_ID);
   }
 
   // The final screening is asked only once an initial answer is yes.
-  private mostrarFinal(): void {
-    const algumSim = this.iniciais.some((campo) => campo.getRawValue() === 'sim');
-    this.final.setHidden(!algumSim);
+  private showFinal(): void {
+    const anyYes = this.initials.some((field) => field.getRawValue() === 'sim');
+    this.final.setHidden(!anyYes);
   }
 }

@@ -1,106 +1,92 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import type { NumberField } from '../platform/kit/number-field';
 import { INVALID_AGE_MESSAGE } from '../shared/measure-checks';
 import { readDecimal, readWholeNumber } from '../shared/number-reading';
-import { grupo, lerOpcional, numero, unidade } from './campos';
-import type { Derivado } from '../controls/kept-answers';
-import type { RespostasPrevias } from './dados-paciente';
-import { FormTriagem, type ContextoTriagem } from './form-triagem';
-import { avaliarNutric } from './nutric';
+import { group, patientAge, numberField, unit } from '../controls/tool-fields';
+import { readOptional } from './fields';
+import type { Derived } from '../controls/kept-answers';
+import type { PatientAnswers } from './patient-answers';
+import { ScreeningForm, type ScreeningContext } from './screening-form';
+import { NUTRIC_MESSAGES, assessNutric, type NutricAnswers } from './nutric';
 
 /** A whole number typed as such: "12" reads, "12,5" and "abc" do not. */
-function lerInteiro(texto: string): number | undefined {
-  const valor = readDecimal(texto);
-  return valor !== undefined && Number.isInteger(valor) ? valor : undefined;
+function readWhole(text: string): number | undefined {
+  const value = readDecimal(text);
+  return value !== undefined && Number.isInteger(value) ? value : undefined;
 }
 
 /**
  * NUTRIC for the ICU: age, APACHE II, SOFA, comorbidities and days from hospital to ICU admission;
  * IL-6 when known. Without IL-6 the modified score (mNUTRIC) is given.
  */
-export class FormNutric extends FormTriagem {
-  readonly idade: NumberField;
+export class FormNutric extends ScreeningForm<NutricAnswers> {
+  readonly age: NumberField;
   readonly apache: NumberField;
   readonly sofa: NumberField;
-  readonly comorbidades: NumberField;
-  readonly dias: NumberField;
+  readonly comorbidities: NumberField;
+  readonly days: NumberField;
   readonly il6: NumberField;
 
-  constructor(ctx: ContextoTriagem) {
-    super(ctx, 'form-nutric', 'nutric');
-    const variaveis = grupo('Variáveis da admissão na UTI');
-    this.idade = numero('nutric-idade', 'Idade');
-    this.apache = numero('nutric-apache', 'APACHE II');
-    this.sofa = numero('nutric-sofa', 'SOFA');
-    this.comorbidades = numero('nutric-comorbidades', 'Número de comorbidades');
-    this.dias = numero('nutric-dias', 'Dias da internação hospitalar à admissão na UTI');
-    this.il6 = numero('nutric-il6', 'IL-6 (opcional; sem ela, mNUTRIC)');
-    variaveis.add(this.idade);
-    variaveis.add(unidade('anos', this.idade));
-    variaveis.add(this.apache);
-    variaveis.add(unidade('pontos', this.apache));
-    variaveis.add(this.sofa);
-    variaveis.add(unidade('pontos', this.sofa));
-    variaveis.add(this.comorbidades);
-    variaveis.add(unidade('', this.comorbidades));
-    variaveis.add(this.dias);
-    variaveis.add(unidade('dias', this.dias));
-    variaveis.add(this.il6);
-    variaveis.add(unidade('pg/ml', this.il6));
-    this.add(variaveis);
-    this.fecharFormulario();
+  constructor(ctx: ScreeningContext) {
+    super(ctx, 'nutric');
+    const variables = group('Variáveis da admissão na UTI');
+    this.age = numberField('nutric-idade', 'Idade');
+    this.apache = numberField('nutric-apache', 'APACHE II');
+    this.sofa = numberField('nutric-sofa', 'SOFA');
+    this.comorbidities = numberField('nutric-comorbidades', 'Número de comorbidades');
+    this.days = numberField('nutric-dias', 'Dias da internação hospitalar à admissão na UTI');
+    this.il6 = numberField('nutric-il6', 'IL-6 (opcional; sem ela, mNUTRIC)');
+    variables.add(this.age);
+    variables.add(unit('anos', this.age));
+    variables.add(this.apache);
+    variables.add(unit('pontos', this.apache));
+    variables.add(this.sofa);
+    variables.add(unit('pontos', this.sofa));
+    variables.add(this.comorbidities);
+    variables.add(unit('', this.comorbidities));
+    variables.add(this.days);
+    variables.add(unit('dias', this.days));
+    variables.add(this.il6);
+    variables.add(unit('pg/ml', this.il6));
+    this.add(variables);
+    this.finishForm();
   }
 
-  preencher(previas: RespostasPrevias): void {
-    this.idade.setRawValue(previas.idadeAnos === undefined ? '' : String(previas.idadeAnos));
-    for (const campo of [this.apache, this.sofa, this.comorbidades, this.dias, this.il6]) {
-      campo.setRawValue('');
+  fill(prior: PatientAnswers): void {
+    this.age.setRawValue(prior.idadeAnos === undefined ? '' : String(prior.idadeAnos));
+    for (const field of [this.apache, this.sofa, this.comorbidities, this.days, this.il6]) {
+      field.setRawValue('');
     }
-    this.resultado.limpar();
   }
 
-  protected override derivados(previas: RespostasPrevias): Derivado[] {
-    return [
-      {
-        input: this.idade.input,
-        valor: previas.idadeAnos === undefined ? undefined : String(previas.idadeAnos),
-        origem: `${previas.idadeAnos} anos`,
-      },
-    ];
+  protected override derived(prior: PatientAnswers): Derived[] {
+    return [patientAge(this.age.input, prior.idadeAnos)];
   }
 
-  calcular(): void {
-    const idade = readWholeNumber(this.idade.getRawValue());
-    if (idade === undefined || idade < 0 || idade > 130) return this.alertar(INVALID_AGE_MESSAGE);
-    const inteiros = [this.apache, this.sofa, this.comorbidades].map((c) =>
-      lerInteiro(c.getRawValue()),
+  protected readonly assess = assessNutric;
+
+  protected read(): NutricAnswers | ValidationFailure {
+    const age = readWholeNumber(this.age.getRawValue());
+    if (age === undefined || age < 0 || age > 130) return { error: INVALID_AGE_MESSAGE };
+    const wholes = [this.apache, this.sofa, this.comorbidities].map((c) =>
+      readWhole(c.getRawValue()),
     );
-    const [apache, sofa, comorbidades] = inteiros;
-    if (apache === undefined) {
-      return this.alertar('O APACHE II informado est&aacute; inv&aacute;lido (0 a 71)!');
-    }
-    if (sofa === undefined)
-      return this.alertar('O SOFA informado est&aacute; inv&aacute;lido (0 a 24)!');
-    if (comorbidades === undefined) {
-      return this.alertar('O n&uacute;mero de comorbidades informado est&aacute; inv&aacute;lido!');
-    }
-    const dias = readDecimal(this.dias.getRawValue());
-    if (dias === undefined) {
-      return this.alertar(
-        'Os dias entre a interna&ccedil;&atilde;o e a UTI informados est&atilde;o inv&aacute;lidos!',
-      );
-    }
-    const il6Texto = this.il6.getRawValue();
-    const il6 = il6Texto.trim() === '0' ? 0 : lerOpcional(il6Texto);
-    if (il6 === 'invalido') return this.alertar('A IL-6 informada est&aacute; inv&aacute;lida!');
-    this.mostrar(
-      avaliarNutric({
-        idadeAnos: idade,
-        apache2: apache,
-        sofa,
-        comorbidades,
-        diasAteUti: dias,
-        il6,
-      }),
-    );
+    const [apache, sofa, comorbidities] = wholes;
+    if (apache === undefined) return { error: NUTRIC_MESSAGES.apache };
+    if (sofa === undefined) return { error: NUTRIC_MESSAGES.sofa };
+    if (comorbidities === undefined) return { error: NUTRIC_MESSAGES.comorbidades };
+    const days = readDecimal(this.days.getRawValue());
+    if (days === undefined) return { error: NUTRIC_MESSAGES.dias };
+    const il6Text = this.il6.getRawValue();
+    const il6 = il6Text.trim() === '0' ? 0 : readOptional(il6Text);
+    if (il6 === 'invalido') return { error: NUTRIC_MESSAGES.il6 };
+    return {
+      idadeAnos: age,
+      apache2: apache,
+      sofa,
+      comorbidities,
+      daysToIcu: days,
+      il6,
+    };
   }
 }

@@ -1,55 +1,57 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import { INVALID_LOSS_MESSAGE } from '../shared/measure-checks';
 import { element } from '../controls/element';
 import { Control } from '../platform/kit/control';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
-import { grupo, numero, paraCampo, pergunta, unidade } from './campos';
-import { LIMITE_PERDA_PESO_PERCENTUAL, lerMedida } from './limites-campos';
-import type { Derivado } from '../controls/kept-answers';
-import type { RespostasPrevias } from './dados-paciente';
-import { FormTriagem, type ContextoTriagem } from './form-triagem';
+import { group, numberField, forField, question, unit } from '../controls/tool-fields';
+import { WEIGHT_LOSS_PERCENT_LIMIT, readMeasure } from './field-limits';
+import type { Derived } from '../controls/kept-answers';
+import type { PatientAnswers } from './patient-answers';
+import { ScreeningForm, type ScreeningContext } from './screening-form';
+import type { ScreeningOutcome } from './result';
 import {
-  CLASSES_SGA,
-  ITENS_SGA,
-  ORIENTACAO_SGA,
-  avaliarSga,
-  padraoSga,
-  type ClasseSga,
-  type ItemSga,
-  type RespostasSga,
+  SGA_CLASSES,
+  SGA_ITEMS,
+  SGA_GUIDANCE,
+  assessSga,
+  sgaPattern,
+  type SgaClass,
+  type SgaItem,
+  type SgaAnswers,
 } from './sga';
 
-const SEM_CLASSE =
+const NO_CLASS =
   'Escolha a classifica&ccedil;&atilde;o A, B ou C pelo seu julgamento cl&iacute;nico.';
 
 /** The items' pattern, kept up to date as the answers change, above the rating. */
-class PadraoSgaView extends Control<HTMLDivElement> {
-  private readonly lista = element('ul', 'padrao-asg-linhas');
-  private readonly resumo = element('p', 'padrao-asg-resumo');
+class SgaPatternView extends Control<HTMLDivElement> {
+  private readonly list = element('ul', 'padrao-asg-linhas');
+  private readonly summary = element('p', 'padrao-asg-resumo');
 
   constructor() {
     super(element('div', 'padrao-asg', 'padrao-asg'));
-    const titulo = element('p', 'resultado-base-titulo');
-    titulo.textContent = 'Padrão dos itens (• aponta para desnutrição)';
-    const orientacao = element('ul', 'padrao-asg-orientacao');
-    for (const linha of ORIENTACAO_SGA) {
+    const title = element('p', 'resultado-base-titulo');
+    title.textContent = 'Padrão dos itens (• aponta para desnutrição)';
+    const guidance = element('ul', 'padrao-asg-orientacao');
+    for (const line of SGA_GUIDANCE) {
       const li = element('li', '');
-      li.textContent = linha;
-      orientacao.append(li);
+      li.textContent = line;
+      guidance.append(li);
     }
-    this.el.append(titulo, this.resumo, this.lista, orientacao);
+    this.el.append(title, this.summary, this.list, guidance);
   }
 
-  mostrar(respostas: RespostasSga): void {
-    const { linhas, alterados } = padraoSga(respostas);
-    this.resumo.textContent =
-      linhas.length === 0
+  show(answers: SgaAnswers): void {
+    const { lines, altered } = sgaPattern(answers);
+    this.summary.textContent =
+      lines.length === 0
         ? 'Responda aos itens para ver o padrão.'
-        : `${alterados} de ${linhas.length} itens respondidos apontam para desnutrição.`;
-    this.lista.replaceChildren(
-      ...linhas.map((linha) => {
+        : `${altered} de ${lines.length} itens respondidos apontam para desnutrição.`;
+    this.list.replaceChildren(
+      ...lines.map((line) => {
         const li = element('li', '');
-        li.textContent = linha;
+        li.textContent = line;
         return li;
       }),
     );
@@ -57,96 +59,104 @@ class PadraoSgaView extends Control<HTMLDivElement> {
 }
 
 /** The history's loss from the patient: only a loss over 6 months at most, a gain as none. */
-function perdaEm6Meses(previas: RespostasPrevias): string {
-  const perda = previas.perdaPesoPercentual;
-  return perda === undefined || previas.glimPeriodo !== 'ate-6-meses'
+function lossIn6Months(prior: PatientAnswers): string {
+  const loss = prior.perdaPesoPercentual;
+  return loss === undefined || prior.glimPeriod !== 'ate-6-meses'
     ? ''
-    : paraCampo(Math.max(0, perda));
+    : forField(Math.max(0, loss));
+}
+
+/** What the ASG form reads: the answers, and the class the clinician rates. */
+interface SgaReading {
+  readonly answers: SgaAnswers;
+  readonly sgaClass: SgaClass;
 }
 
 /**
  * Subjective Global Assessment: the history and examination items of Detsky et al. as pick
  * lists, their pattern as it forms, and the rating the clinician chooses.
  */
-export class FormSga extends FormTriagem {
-  readonly perdaPeso: NumberField;
-  readonly itens: readonly { item: ItemSga; campo: SelectField }[];
-  readonly padrao = new PadraoSgaView();
-  readonly classe: SelectField;
+export class FormSga extends ScreeningForm<SgaReading> {
+  readonly weightLoss: NumberField;
+  readonly itemFields: readonly { item: SgaItem; field: SelectField }[];
+  readonly pattern = new SgaPatternView();
+  readonly sgaClass: SelectField;
 
-  constructor(ctx: ContextoTriagem) {
-    super(ctx, 'form-asg', 'asg');
-    const historia = grupo('História');
-    this.perdaPeso = numero('asg-perda-peso', 'Perda de peso nos últimos 6 meses (opcional)');
-    historia.add(this.perdaPeso);
-    historia.add(unidade('%', this.perdaPeso));
-    const exame = grupo('Exame físico (0 normal, 1+ leve, 2+ moderada, 3+ grave)');
-    this.itens = ITENS_SGA.map((item) => {
-      const campo = pergunta(
-        `asg-${item.chave}`,
-        item.pergunta,
-        item.opcoes.map(({ valor, texto }) => ({ text: texto, value: valor })),
+  constructor(ctx: ScreeningContext) {
+    super(ctx, 'asg');
+    const history = group('História');
+    this.weightLoss = numberField('asg-perda-peso', 'Perda de peso nos últimos 6 meses (opcional)');
+    history.add(this.weightLoss);
+    history.add(unit('%', this.weightLoss));
+    const exam = group('Exame físico (0 normal, 1+ leve, 2+ moderada, 3+ grave)');
+    this.itemFields = SGA_ITEMS.map((item) => {
+      const field = question(
+        `asg-${item.key}`,
+        item.question,
+        item.options.map(({ value, text }) => ({ text, value })),
       );
-      (item.grupo === 'historia' ? historia : exame).add(campo);
-      return { item, campo };
+      (item.group === 'historia' ? history : exam).add(field);
+      return { item, field };
     });
-    this.add(historia);
-    this.add(exame);
-    const classificacao = grupo('Classificação');
-    classificacao.add(this.padrao);
-    this.classe = pergunta(
+    this.add(history);
+    this.add(exam);
+    const rating = group('Classificação');
+    rating.add(this.pattern);
+    this.sgaClass = question(
       'asg-classe',
       'Classificação pelo seu julgamento clínico',
-      Object.entries(CLASSES_SGA).map(([valor, texto]) => ({ text: texto, value: valor })),
+      Object.entries(SGA_CLASSES).map(([value, text]) => ({ text, value })),
     );
-    classificacao.add(this.classe);
-    this.add(classificacao);
-    this.fecharFormulario();
-    for (const tipo of ['input', 'change']) {
-      this.el.addEventListener(tipo, () => this.padrao.mostrar(this.lerRespostas()));
+    rating.add(this.sgaClass);
+    this.add(rating);
+    this.finishForm();
+    for (const kind of ['input', 'change']) {
+      this.el.addEventListener(kind, () => this.pattern.show(this.readAnswers()));
     }
   }
 
-  preencher(previas: RespostasPrevias): void {
-    this.perdaPeso.setRawValue(perdaEm6Meses(previas));
-    for (const { campo } of this.itens) campo.setRawValue('');
-    this.classe.setRawValue('');
-    this.padrao.mostrar(this.lerRespostas());
-    this.resultado.limpar();
+  fill(prior: PatientAnswers): void {
+    this.weightLoss.setRawValue(lossIn6Months(prior));
+    for (const { field } of this.itemFields) field.setRawValue('');
+    this.sgaClass.setRawValue('');
+    this.pattern.show(this.readAnswers());
   }
 
-  protected override derivados(previas: RespostasPrevias): Derivado[] {
+  protected override derived(prior: PatientAnswers): Derived[] {
     return [
       {
-        input: this.perdaPeso.input,
-        valor: perdaEm6Meses(previas) || undefined,
-        origem: `perda de ${paraCampo(previas.perdaPesoPercentual)} % do peso habitual`,
+        input: this.weightLoss.input,
+        value: lossIn6Months(prior) || undefined,
+        source: `perda de ${forField(prior.perdaPesoPercentual)} % do peso habitual`,
       },
     ];
   }
 
   // Answers put back for the patient fire no event: the pattern is drawn again from them.
-  protected override depoisDeAbrir(): void {
-    this.padrao.mostrar(this.lerRespostas());
+  protected override afterOpen(): void {
+    this.pattern.show(this.readAnswers());
   }
 
-  calcular(): void {
-    if (lerMedida(this.perdaPeso.getRawValue(), LIMITE_PERDA_PESO_PERCENTUAL) === 'invalido') {
-      return this.alertar(INVALID_LOSS_MESSAGE);
+  protected readonly assess = ({ answers, sgaClass }: SgaReading): ScreeningOutcome =>
+    assessSga(answers, sgaClass);
+
+  protected read(): SgaReading | ValidationFailure {
+    if (readMeasure(this.weightLoss.getRawValue(), WEIGHT_LOSS_PERCENT_LIMIT) === 'invalido') {
+      return { error: INVALID_LOSS_MESSAGE };
     }
-    const faltando = this.itens.find(({ campo }) => campo.getRawValue() === '');
-    if (faltando !== undefined) return this.alertar(`Responda: ${faltando.item.pergunta}.`);
-    const classe = this.classe.getRawValue();
-    if (!(classe in CLASSES_SGA)) return this.alertar(SEM_CLASSE);
-    this.mostrar(avaliarSga(this.lerRespostas(), classe as ClasseSga));
+    const missing = this.itemFields.find(({ field }) => field.getRawValue() === '');
+    if (missing !== undefined) return { error: `Responda: ${missing.item.question}.` };
+    const sgaClass = this.sgaClass.getRawValue();
+    if (!(sgaClass in SGA_CLASSES)) return { error: NO_CLASS };
+    return { answers: this.readAnswers(), sgaClass: sgaClass as SgaClass };
   }
 
-  private lerRespostas(): RespostasSga {
-    const perda = lerMedida(this.perdaPeso.getRawValue(), LIMITE_PERDA_PESO_PERCENTUAL);
+  private readAnswers(): SgaAnswers {
+    const loss = readMeasure(this.weightLoss.getRawValue(), WEIGHT_LOSS_PERCENT_LIMIT);
     return {
-      perdaPeso6MesesPercentual: typeof perda === 'number' ? perda : undefined,
-      itens: Object.fromEntries(
-        this.itens.map(({ item, campo }) => [item.chave, campo.getRawValue()]),
+      weightLoss6MonthsPercent: typeof loss === 'number' ? loss : undefined,
+      items: Object.fromEntries(
+        this.itemFields.map(({ item, field }) => [item.key, field.getRawValue()]),
       ),
     };
   }

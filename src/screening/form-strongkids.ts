@@ -1,48 +1,54 @@
+import type { ValidationFailure } from '../shared/calculation-result';
 import type { SelectField } from '../platform/kit/select-field';
-import { grupo, simNao } from './campos';
-import { FormTriagem, type ContextoTriagem } from './form-triagem';
-import { ITENS_STRONGKIDS, avaliarStrongkids, type ItemStrongkids } from './strongkids';
+import { group } from '../controls/tool-fields';
+import { yesNo } from './fields';
+import { ScreeningForm, type ScreeningContext } from './screening-form';
+import {
+  STRONGKIDS_ITEMS,
+  assessStrongkids,
+  type StrongkidsItem,
+  type StrongkidsAnswers,
+} from './strongkids';
 
 /** STRONGkids: its four yes/no items, scored on admission of a child. */
-export class FormStrongkids extends FormTriagem {
-  readonly itens: readonly { item: ItemStrongkids; campo: SelectField }[];
+export class FormStrongkids extends ScreeningForm<StrongkidsAnswers> {
+  readonly itemFields: readonly { item: StrongkidsItem; field: SelectField }[];
 
-  constructor(ctx: ContextoTriagem) {
-    super(ctx, 'form-strongkids', 'strongkids');
-    const questoes = grupo('Triagem na admissão (crianças)');
-    this.itens = ITENS_STRONGKIDS.map((item, index) => {
-      const campo = simNao(
+  constructor(ctx: ScreeningContext) {
+    super(ctx, 'strongkids');
+    const questions = group('Triagem na admissão (crianças)');
+    this.itemFields = STRONGKIDS_ITEMS.map((item, index) => {
+      const field = yesNo(
         `strongkids-${item.id}`,
-        `${index + 1}. ${item.titulo} (sim: ${item.pontos} ${item.pontos === 1 ? 'ponto' : 'pontos'}). ${item.pergunta}`,
+        `${index + 1}. ${item.title} (sim: ${item.points} ${item.points === 1 ? 'ponto' : 'pontos'}). ${item.question}`,
       );
-      questoes.add(campo);
-      return { item, campo };
+      questions.add(field);
+      return { item, field };
     });
-    this.add(questoes);
-    this.fecharFormulario();
+    this.add(questions);
+    this.finishForm();
   }
 
   // The patient's record answers none of the items: each is the clinician's own judgement.
-  preencher(): void {
-    for (const { campo } of this.itens) campo.setRawValue('');
-    this.resultado.limpar();
+  fill(): void {
+    for (const { field } of this.itemFields) field.setRawValue('');
   }
 
-  calcular(): void {
-    const faltando = this.semResposta(this.itens.map(({ campo }) => campo));
-    if (faltando !== undefined) {
-      const index = this.itens.findIndex(({ campo }) => campo === faltando);
-      return this.alertar(`Responda ao item ${index + 1}.`);
+  protected readonly assess = assessStrongkids;
+
+  protected read(): StrongkidsAnswers | ValidationFailure {
+    const missing = this.unanswered(this.itemFields.map(({ field }) => field));
+    if (missing !== undefined) {
+      const index = this.itemFields.findIndex(({ field }) => field === missing);
+      return { error: `Responda ao item ${index + 1}.` };
     }
-    const sim = (id: ItemStrongkids['id']): boolean =>
-      this.itens.find(({ item }) => item.id === id)?.campo.getRawValue() === 'sim';
-    this.mostrar(
-      avaliarStrongkids({
-        clinica: sim('clinica'),
-        doenca: sim('doenca'),
-        ingestao: sim('ingestao'),
-        peso: sim('peso'),
-      }),
-    );
+    const yes = (id: StrongkidsItem['id']): boolean =>
+      this.itemFields.find(({ item }) => item.id === id)?.field.getRawValue() === 'sim';
+    return {
+      clinica: yes('clinica'),
+      doenca: yes('doenca'),
+      ingestao: yes('ingestao'),
+      peso: yes('peso'),
+    };
   }
 }

@@ -1,30 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import {
-  ajustePanturrilhaCm,
-  avaliarGlim,
-  diagnosticoGlim,
-  grauImcGlim,
-  grauPanturrilhaGlim,
-  grauPerdaPesoGlim,
-  type EntradaGlim,
+  calfAdjustmentCm,
+  assessGlim,
+  glimDiagnosis,
+  glimBmiGrade,
+  glimCalfGrade,
+  glimWeightLossGrade,
+  type GlimInput,
 } from './glim';
-import type { DesfechoTriagem, ResultadoTriagem } from './resultado';
+import type { ScreeningOutcome, ScreeningResult } from './result';
 
-function resultado(desfecho: DesfechoTriagem): ResultadoTriagem {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
-  return desfecho;
+function result(outcome: ScreeningOutcome): ScreeningResult {
+  if ('error' in outcome) throw new Error(outcome.error);
+  return outcome;
 }
 
-const NADA: EntradaGlim = {
+const NOTHING: GlimInput = {
   perdaPesoPercentual: undefined,
-  perdaPesoPeriodo: 'ate-6-meses',
+  weightLossPeriod: 'ate-6-meses',
   imc: 24,
   idadeAnos: 50,
   sexo: 'masculino',
-  panturrilhaCm: undefined,
-  massaMuscularMetodo: 'nao-avaliada',
-  ingesta: 'nao',
-  inflamacao: 'nao',
+  calfCm: undefined,
+  muscleMassMethod: 'nao-avaliada',
+  intake: 'nao',
+  inflammation: 'nao',
 };
 
 describe('GLIM phenotypic grades', () => {
@@ -38,8 +38,8 @@ describe('GLIM phenotypic grades', () => {
     [10.1, 'mais-6-meses', 1],
     [20, 'mais-6-meses', 1],
     [20.1, 'mais-6-meses', 2],
-  ] as const)('weight loss %s %% %s: grade %i', (percentual, periodo, grau) => {
-    expect(grauPerdaPesoGlim(percentual, periodo)).toBe(grau);
+  ] as const)('weight loss %s %% %s: grade %i', (percent, period, grade) => {
+    expect(glimWeightLossGrade(percent, period)).toBe(grade);
   });
 
   it.each([
@@ -54,8 +54,8 @@ describe('GLIM phenotypic grades', () => {
     [19.9, 70, 2],
     [21, 69, 0],
     [21, 70, 1],
-  ])('BMI %s at %i years: grade %i', (imc, idade, grau) => {
-    expect(grauImcGlim(imc, idade)).toBe(grau);
+  ])('BMI %s at %i years: grade %i', (bmi, age, grade) => {
+    expect(glimBmiGrade(bmi, age)).toBe(grade);
   });
 
   it.each([
@@ -68,8 +68,8 @@ describe('GLIM phenotypic grades', () => {
     [33, 'feminino', 1],
     [31.1, 'feminino', 1],
     [31, 'feminino', 2],
-  ] as const)('calf %s cm, %s: grade %i', (cm, sexo, grau) => {
-    expect(grauPanturrilhaGlim(cm, sexo)).toBe(grau);
+  ] as const)('calf %s cm, %s: grade %i', (cm, sex, grade) => {
+    expect(glimCalfGrade(cm, sex)).toBe(grade);
   });
 
   it.each([
@@ -81,8 +81,8 @@ describe('GLIM phenotypic grades', () => {
     [30, 7],
     [39.9, 7],
     [40, 12],
-  ])('BMI %s takes %i cm off the calf', (imc, cm) => {
-    expect(ajustePanturrilhaCm(imc)).toBe(cm);
+  ])('BMI %s takes %i cm off the calf', (bmi, cm) => {
+    expect(calfAdjustmentCm(bmi)).toBe(cm);
   });
 
   it.each([
@@ -94,18 +94,14 @@ describe('GLIM phenotypic grades', () => {
     [40.1, 'feminino', 30, 0],
     [43, 'feminino', 40, 2],
     [34.1, 'masculino', 18, 0],
-  ] as const)('calf %s cm, %s, BMI %s: grade %i', (cm, sexo, imc, grau) => {
-    expect(grauPanturrilhaGlim(cm, sexo, imc)).toBe(grau);
+  ] as const)('calf %s cm, %s, BMI %s: grade %i', (cm, sex, bmi, grade) => {
+    expect(glimCalfGrade(cm, sex, bmi)).toBe(grade);
   });
 
   it('takes the worse of the calf and another validated method', () => {
-    const base = { ...NADA, inflamacao: 'cronica' } as const;
-    expect(
-      diagnosticoGlim({ ...base, panturrilhaCm: 33.5, massaMuscularMetodo: 'grave' }).estagio,
-    ).toBe(2);
-    expect(
-      diagnosticoGlim({ ...base, panturrilhaCm: 31, massaMuscularMetodo: 'sem-deficit' }).estagio,
-    ).toBe(2);
+    const base = { ...NOTHING, inflammation: 'cronica' } as const;
+    expect(glimDiagnosis({ ...base, calfCm: 33.5, muscleMassMethod: 'grave' }).stage).toBe(2);
+    expect(glimDiagnosis({ ...base, calfCm: 31, muscleMassMethod: 'sem-deficit' }).stage).toBe(2);
   });
 });
 
@@ -113,78 +109,78 @@ describe('GLIM diagnosis and stage', () => {
   it.each([
     // [answers, stage]
     [{ perdaPesoPercentual: 8 }, 0],
-    [{ inflamacao: 'aguda' }, 0],
-    [{ perdaPesoPercentual: 8, inflamacao: 'aguda' }, 1],
-    [{ perdaPesoPercentual: 8, ingesta: 'tgi-cronica' }, 1],
-    [{ perdaPesoPercentual: 12, ingesta: 'reducao-2-semanas' }, 2],
-    [{ perdaPesoPercentual: 8, imc: 18, ingesta: 'ate-50-1-semana' }, 2],
-  ] as const)('%o: stage %i', (respostas, estagio) => {
-    expect(diagnosticoGlim({ ...NADA, ...respostas }).estagio).toBe(estagio);
+    [{ inflammation: 'aguda' }, 0],
+    [{ perdaPesoPercentual: 8, inflammation: 'aguda' }, 1],
+    [{ perdaPesoPercentual: 8, intake: 'tgi-cronica' }, 1],
+    [{ perdaPesoPercentual: 12, intake: 'reducao-2-semanas' }, 2],
+    [{ perdaPesoPercentual: 8, imc: 18, intake: 'ate-50-1-semana' }, 2],
+  ] as const)('%o: stage %i', (answers, stage) => {
+    expect(glimDiagnosis({ ...NOTHING, ...answers }).stage).toBe(stage);
   });
 
   it('says which kind of criterion is missing', () => {
-    expect(resultado(avaliarGlim(NADA)).categoria).toBe(
+    expect(result(assessGlim(NOTHING)).classification).toBe(
       'Sem diagnóstico de desnutrição pelo GLIM (nenhum critério atendido)',
     );
-    expect(resultado(avaliarGlim({ ...NADA, inflamacao: 'aguda' })).categoria).toMatch(
+    expect(result(assessGlim({ ...NOTHING, inflammation: 'aguda' })).classification).toMatch(
       /falta um critério fenotípico/,
     );
-    expect(resultado(avaliarGlim({ ...NADA, imc: 19 })).categoria).toMatch(
+    expect(result(assessGlim({ ...NOTHING, imc: 19 })).classification).toMatch(
       /falta um critério etiológico/,
     );
   });
 
   it('refuses a calf circumference without the sex, and an invalid age', () => {
-    expect(avaliarGlim({ ...NADA, sexo: undefined, panturrilhaCm: 30 })).toEqual({
-      erro: 'Informe o sexo para avaliar a circunfer&ecirc;ncia da panturrilha.',
+    expect(assessGlim({ ...NOTHING, sexo: undefined, calfCm: 30 })).toEqual({
+      error: 'Informe o sexo para avaliar a circunfer&ecirc;ncia da panturrilha.',
     });
-    expect(avaliarGlim({ ...NADA, idadeAnos: -2 })).toEqual({
-      erro: 'A idade informada est&aacute; inv&aacute;lida!',
+    expect(assessGlim({ ...NOTHING, idadeAnos: -2 })).toEqual({
+      error: 'A idade informada est&aacute; inv&aacute;lida!',
     });
   });
 
   it('diagnoses a whole patient: 72 years, BMI 21, 6 % in 3 months, pneumonia', () => {
-    const r = resultado(
-      avaliarGlim({
-        ...NADA,
+    const r = result(
+      assessGlim({
+        ...NOTHING,
         idadeAnos: 72,
         imc: 21,
         perdaPesoPercentual: 6,
         sexo: 'feminino',
-        panturrilhaCm: 32,
-        inflamacao: 'aguda',
+        calfCm: 32,
+        inflammation: 'aguda',
       }),
     );
-    expect(r.pontuacao).toBe('Critérios atendidos: 3 fenotípico(s) e 1 etiológico(s)');
-    expect(r.categoria).toBe('Desnutrição moderada (estágio 1)');
+    expect(r.score).toBe('Critérios atendidos: 3 fenotípico(s) e 1 etiológico(s)');
+    expect(r.classification).toBe('Desnutrição moderada (estágio 1)');
   });
 
   it('diagnoses a whole patient: 55 years, BMI 27, 22 % in a year, Crohn’s disease', () => {
-    const r = resultado(
-      avaliarGlim({
-        ...NADA,
+    const r = result(
+      assessGlim({
+        ...NOTHING,
         imc: 27,
         perdaPesoPercentual: 22,
-        perdaPesoPeriodo: 'mais-6-meses',
-        panturrilhaCm: 35,
-        ingesta: 'tgi-cronica',
-        inflamacao: 'cronica',
+        weightLossPeriod: 'mais-6-meses',
+        calfCm: 35,
+        intake: 'tgi-cronica',
+        inflammation: 'cronica',
       }),
     );
-    expect(r.categoria).toBe('Desnutrição grave (estágio 2)');
+    expect(r.classification).toBe('Desnutrição grave (estágio 2)');
     // 35 cm at BMI 27 is 32 cm once adjusted: severely low for a man.
     expect(r.base[2]).toBe(
       'Fenotípico – massa muscular reduzida (panturrilha 35 cm, ajustada pelo IMC (− 3 cm): 32 cm (homem: moderada ≤ 34 cm, grave ≤ 32 cm); outro método: não avaliada): atendido, grau grave',
     );
-    expect(r.avisos).toHaveLength(1);
+    expect(r.warnings).toHaveLength(1);
   });
 
   it.each([
     // [BMI, warning about the calf]
     [undefined, /IMC não informado: a panturrilha não foi ajustada/],
     [18.4, /não publicam ajuste para esta faixa/],
-  ] as const)('warns when the calf cannot be adjusted (BMI %s)', (imc, aviso) => {
-    const r = resultado(avaliarGlim({ ...NADA, imc, panturrilhaCm: 36 }));
-    expect(r.avisos.some((texto) => aviso.test(texto))).toBe(true);
+  ] as const)('warns when the calf cannot be adjusted (BMI %s)', (bmi, warning) => {
+    const r = result(assessGlim({ ...NOTHING, imc: bmi, calfCm: 36 }));
+    expect(r.warnings.some((text) => warning.test(text))).toBe(true);
   });
 });

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import {
-  avaliarMna,
-  categoriaMna,
-  itemBDe,
-  pontosImcMna,
-  pontosPanturrilhaMna,
-  type RespostasMna,
+  assessMna,
+  mnaCategory,
+  itemBOf,
+  mnaBmiPoints,
+  mnaCalfPoints,
+  type MnaAnswers,
 } from './mna-sf';
-import type { DesfechoTriagem, ResultadoTriagem } from './resultado';
+import type { ScreeningOutcome, ScreeningResult } from './result';
 
-function resultado(desfecho: DesfechoTriagem): ResultadoTriagem {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
-  return desfecho;
+function result(outcome: ScreeningOutcome): ScreeningResult {
+  if ('error' in outcome) throw new Error(outcome.error);
+  return outcome;
 }
 
 // 2 + 3 + 2 + 2 + 2 = 11 before item F.
-const BOAS: RespostasMna = {
+const GOOD: MnaAnswers = {
   a: 2,
   b: 3,
   c: 2,
@@ -33,30 +33,30 @@ describe('MNA-SF items F1 and F2', () => {
     [21, 2],
     [22.9, 2],
     [23, 3],
-  ])('BMI %s scores %i', (imc, pontos) => {
-    expect(pontosImcMna(imc)).toBe(pontos);
+  ])('BMI %s scores %i', (bmi, points) => {
+    expect(mnaBmiPoints(bmi)).toBe(points);
   });
 
   it.each([
     [30.9, 0],
     [31, 3],
-  ])('calf %s cm scores %i', (cm, pontos) => {
-    expect(pontosPanturrilhaMna(cm)).toBe(pontos);
+  ])('calf %s cm scores %i', (cm, points) => {
+    expect(mnaCalfPoints(cm)).toBe(points);
   });
 
   it('scores the calf only when there is no BMI, and says which it used when given both', () => {
-    const ambos = resultado(avaliarMna({ ...BOAS, imc: 18, panturrilhaCm: 35 }));
-    expect(ambos.pontuacao).toBe('Escore de triagem: 11 de 14 pontos');
-    expect(ambos.avisos.join(' ')).toMatch(/o escore usou o IMC \(F1\); a panturrilha \(35 cm\)/);
-    const semImc = resultado(avaliarMna({ ...BOAS, panturrilhaCm: 35 }));
-    expect(semImc.pontuacao).toBe('Escore de triagem: 14 de 14 pontos');
-    expect(semImc.base.at(-1)).toBe('F2. Circunferência da panturrilha 35 cm, no lugar do IMC (3)');
-    expect(semImc.avisos).toEqual([]);
+    const both = result(assessMna({ ...GOOD, imc: 18, panturrilhaCm: 35 }));
+    expect(both.score).toBe('Escore de triagem: 11 de 14 pontos');
+    expect(both.warnings.join(' ')).toMatch(/o escore usou o IMC \(F1\); a panturrilha \(35 cm\)/);
+    const noBmi = result(assessMna({ ...GOOD, panturrilhaCm: 35 }));
+    expect(noBmi.score).toBe('Escore de triagem: 14 de 14 pontos');
+    expect(noBmi.base.at(-1)).toBe('F2. Circunferência da panturrilha 35 cm, no lugar do IMC (3)');
+    expect(noBmi.warnings).toEqual([]);
   });
 
   it('asks for BMI or calf when neither is given', () => {
-    expect(avaliarMna(BOAS)).toEqual({
-      erro: 'Informe o IMC ou, sem ele, a circunfer&ecirc;ncia da panturrilha.',
+    expect(assessMna(GOOD)).toEqual({
+      error: 'Informe o IMC ou, sem ele, a circunfer&ecirc;ncia da panturrilha.',
     });
   });
 });
@@ -69,40 +69,40 @@ describe('MNA-SF score bands', () => {
     [8, 'Sob risco de desnutrição'],
     [7, 'Desnutrido'],
     [0, 'Desnutrido'],
-  ])('%i points: %s', (total, categoria) => {
-    expect(categoriaMna(total)).toBe(categoria);
+  ])('%i points: %s', (total, category) => {
+    expect(mnaCategory(total)).toBe(category);
   });
 
   it.each([
     // [answers, total, band]: 11/12 and 7/8 reached through the form's items
-    [{ ...BOAS, imc: 18.9 }, 11, 'Sob risco de desnutrição'],
-    [{ ...BOAS, imc: 19 }, 12, 'Estado nutricional normal'],
-    [{ ...BOAS, a: 0, b: 1, imc: 19 }, 8, 'Sob risco de desnutrição'],
-    [{ ...BOAS, a: 0, b: 1, imc: 18.9 }, 7, 'Desnutrido'],
+    [{ ...GOOD, imc: 18.9 }, 11, 'Sob risco de desnutrição'],
+    [{ ...GOOD, imc: 19 }, 12, 'Estado nutricional normal'],
+    [{ ...GOOD, a: 0, b: 1, imc: 19 }, 8, 'Sob risco de desnutrição'],
+    [{ ...GOOD, a: 0, b: 1, imc: 18.9 }, 7, 'Desnutrido'],
     [{ a: 0, b: 0, c: 0, d: 0, e: 0, imc: undefined, panturrilhaCm: 29 }, 0, 'Desnutrido'],
-  ])('%o totals %i: %s', (respostas, total, categoria) => {
-    const r = resultado(avaliarMna(respostas));
-    expect(r.pontuacao).toBe(`Escore de triagem: ${total} de 14 pontos`);
-    expect(r.categoria).toBe(categoria);
+  ])('%o totals %i: %s', (answers, total, category) => {
+    const r = result(assessMna(answers));
+    expect(r.score).toBe(`Escore de triagem: ${total} de 14 pontos`);
+    expect(r.classification).toBe(category);
   });
 
   it('scores a whole patient: 82 years, bedridden, lost 2 kg, mild dementia, BMI 20,4', () => {
-    const r = resultado(
-      avaliarMna({ a: 1, b: 2, c: 0, d: 2, e: 1, imc: 20.4, panturrilhaCm: undefined }, 82),
+    const r = result(
+      assessMna({ a: 1, b: 2, c: 0, d: 2, e: 1, imc: 20.4, panturrilhaCm: undefined }, 82),
     );
-    expect(r.pontuacao).toBe('Escore de triagem: 7 de 14 pontos');
-    expect(r.categoria).toBe('Desnutrido');
+    expect(r.score).toBe('Escore de triagem: 7 de 14 pontos');
+    expect(r.classification).toBe('Desnutrido');
     expect(r.base).toContain('C. Mobilidade: Restrito ao leito ou à cadeira de rodas (0)');
     expect(r.base).toContain(
       'D. Passou por algum estresse psicológico ou doença aguda nos últimos três meses? Não (2)',
     );
     expect(r.base).toContain('F1. IMC 20,4 kg/m² (1)');
-    expect(r.avisos).toEqual([]);
+    expect(r.warnings).toEqual([]);
   });
 
   it('notes a patient younger than the validated 65 years', () => {
-    expect(resultado(avaliarMna({ ...BOAS, imc: 25 }, 64)).avisos).toHaveLength(1);
-    expect(resultado(avaliarMna({ ...BOAS, imc: 25 }, 65)).avisos).toHaveLength(0);
+    expect(result(assessMna({ ...GOOD, imc: 25 }, 64)).warnings).toHaveLength(1);
+    expect(result(assessMna({ ...GOOD, imc: 25 }, 65)).warnings).toHaveLength(0);
   });
 });
 
@@ -117,7 +117,7 @@ describe('MNA-SF item B from the weights entered', () => {
     [0.5, 4.3, undefined],
     [4, 26, undefined],
     [undefined, 4.3, undefined],
-  ])('%s kg over %s weeks: %s', (kg, semanas, pontos) => {
-    expect(itemBDe(kg, semanas)).toBe(pontos);
+  ])('%s kg over %s weeks: %s', (kg, weeks, points) => {
+    expect(itemBOf(kg, weeks)).toBe(points);
   });
 });

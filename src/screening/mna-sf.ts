@@ -4,73 +4,73 @@
 // in Brazilian older adults (BMC Geriatr 2015;15:132).
 import { brazilianNumber } from '../shared/number-text';
 import { KAISER_2009, MACHADO_2015, MNA_FORMULARIO_PT } from './references';
-import type { DesfechoTriagem } from './resultado';
+import type { ScreeningOutcome } from './result';
 
 /** One item of the form: its letter, question and the answers with their points. */
-export interface ItemMna {
-  readonly chave: 'a' | 'b' | 'c' | 'd' | 'e';
-  readonly letra: string;
-  readonly pergunta: string;
-  readonly respostas: readonly { readonly pontos: number; readonly texto: string }[];
+export interface MnaItem {
+  readonly key: 'a' | 'b' | 'c' | 'd' | 'e';
+  readonly letter: string;
+  readonly question: string;
+  readonly answers: readonly { readonly points: number; readonly text: string }[];
 }
 
 /** Items A to E, in the form's order. */
-export const ITENS_MNA: readonly ItemMna[] = [
+export const MNA_ITEMS: readonly MnaItem[] = [
   {
-    chave: 'a',
-    letra: 'A',
-    pergunta:
+    key: 'a',
+    letter: 'A',
+    question:
       'Nos últimos três meses houve diminuição da ingesta alimentar devido a perda de apetite, problemas digestivos ou dificuldade para mastigar ou deglutir?',
-    respostas: [
-      { pontos: 0, texto: 'Diminuição grave da ingesta' },
-      { pontos: 1, texto: 'Diminuição moderada da ingesta' },
-      { pontos: 2, texto: 'Sem diminuição da ingesta' },
+    answers: [
+      { points: 0, text: 'Diminuição grave da ingesta' },
+      { points: 1, text: 'Diminuição moderada da ingesta' },
+      { points: 2, text: 'Sem diminuição da ingesta' },
     ],
   },
   {
-    chave: 'b',
-    letra: 'B',
-    pergunta: 'Perda de peso nos últimos 3 meses',
-    respostas: [
-      { pontos: 0, texto: 'Superior a três quilos' },
-      { pontos: 1, texto: 'Não sabe informar' },
-      { pontos: 2, texto: 'Entre um e três quilos' },
-      { pontos: 3, texto: 'Sem perda de peso' },
+    key: 'b',
+    letter: 'B',
+    question: 'Perda de peso nos últimos 3 meses',
+    answers: [
+      { points: 0, text: 'Superior a três quilos' },
+      { points: 1, text: 'Não sabe informar' },
+      { points: 2, text: 'Entre um e três quilos' },
+      { points: 3, text: 'Sem perda de peso' },
     ],
   },
   {
-    chave: 'c',
-    letra: 'C',
-    pergunta: 'Mobilidade',
-    respostas: [
-      { pontos: 0, texto: 'Restrito ao leito ou à cadeira de rodas' },
-      { pontos: 1, texto: 'Deambula, mas não é capaz de sair de casa' },
-      { pontos: 2, texto: 'Normal' },
+    key: 'c',
+    letter: 'C',
+    question: 'Mobilidade',
+    answers: [
+      { points: 0, text: 'Restrito ao leito ou à cadeira de rodas' },
+      { points: 1, text: 'Deambula, mas não é capaz de sair de casa' },
+      { points: 2, text: 'Normal' },
     ],
   },
   {
-    chave: 'd',
-    letra: 'D',
-    pergunta: 'Passou por algum estresse psicológico ou doença aguda nos últimos três meses?',
-    respostas: [
-      { pontos: 0, texto: 'Sim' },
-      { pontos: 2, texto: 'Não' },
+    key: 'd',
+    letter: 'D',
+    question: 'Passou por algum estresse psicológico ou doença aguda nos últimos três meses?',
+    answers: [
+      { points: 0, text: 'Sim' },
+      { points: 2, text: 'Não' },
     ],
   },
   {
-    chave: 'e',
-    letra: 'E',
-    pergunta: 'Problemas neuropsicológicos',
-    respostas: [
-      { pontos: 0, texto: 'Demência ou depressão graves' },
-      { pontos: 1, texto: 'Demência leve' },
-      { pontos: 2, texto: 'Sem problemas psicológicos' },
+    key: 'e',
+    letter: 'E',
+    question: 'Problemas neuropsicológicos',
+    answers: [
+      { points: 0, text: 'Demência ou depressão graves' },
+      { points: 1, text: 'Demência leve' },
+      { points: 2, text: 'Sem problemas psicológicos' },
     ],
   },
 ];
 
 /** The answers: points of items A–E, and the BMI (F1) or, without it, the calf (F2). */
-export interface RespostasMna {
+export interface MnaAnswers {
   a: number;
   b: number;
   c: number;
@@ -83,20 +83,20 @@ export interface RespostasMna {
 }
 
 /** F1: 0 below 19 kg/m², 1 from 19 to below 21, 2 from 21 to below 23, 3 from 23. */
-export function pontosImcMna(imc: number): number {
-  if (imc < 19) return 0;
-  if (imc < 21) return 1;
-  if (imc < 23) return 2;
+export function mnaBmiPoints(bmi: number): number {
+  if (bmi < 19) return 0;
+  if (bmi < 21) return 1;
+  if (bmi < 23) return 2;
   return 3;
 }
 
 /** F2: 0 below 31 cm, 3 from 31 cm. */
-export function pontosPanturrilhaMna(cm: number): number {
+export function mnaCalfPoints(cm: number): number {
   return cm < 31 ? 0 : 3;
 }
 
 /** The three bands of the screening score (0 to 14). */
-export function categoriaMna(total: number): string {
+export function mnaCategory(total: number): string {
   if (total >= 12) return 'Estado nutricional normal';
   if (total >= 8) return 'Sob risco de desnutrição';
   return 'Desnutrido';
@@ -104,73 +104,70 @@ export function categoriaMna(total: number): string {
 
 // The form's own advice below the score is the full MNA for a closer look; it sets no interval
 // for screening again, so the app sets none either.
-const MNA_COMPLETA = 'Para uma avaliação mais detalhada, preencha a versão completa da MNA®.';
-const CONDUTA_POR_CATEGORIA: Record<string, string> = {
+const MNA_FULL = 'Para uma avaliação mais detalhada, preencha a versão completa da MNA®.';
+const ADVICE_BY_CATEGORY: Record<string, string> = {
   'Estado nutricional normal': 'Repetir a triagem conforme a rotina do serviço.',
-  'Sob risco de desnutrição': MNA_COMPLETA,
-  Desnutrido: MNA_COMPLETA,
+  'Sob risco de desnutrição': MNA_FULL,
+  Desnutrido: MNA_FULL,
 };
 
-const SEM_F = 'Informe o IMC ou, sem ele, a circunfer&ecirc;ncia da panturrilha.';
+const NO_F = 'Informe o IMC ou, sem ele, a circunfer&ecirc;ncia da panturrilha.';
 
 /**
  * The MNA-SF result: the sum of A–E and F1 (BMI) or F2 (calf circumference), with its band.
  * Without BMI and calf, the "Erro!" message. `idadeAnos`, when known, adds a note under 65.
  */
-export function avaliarMna(respostas: RespostasMna, idadeAnos?: number): DesfechoTriagem {
-  const usaImc = respostas.imc !== undefined;
-  if (!usaImc && respostas.panturrilhaCm === undefined) return { erro: SEM_F };
+export function assessMna(answers: MnaAnswers, ageYears?: number): ScreeningOutcome {
+  const usesBmi = answers.imc !== undefined;
+  if (!usesBmi && answers.panturrilhaCm === undefined) return { error: NO_F };
   const f =
-    respostas.imc !== undefined
-      ? pontosImcMna(respostas.imc)
-      : pontosPanturrilhaMna(respostas.panturrilhaCm ?? 0);
-  const total = respostas.a + respostas.b + respostas.c + respostas.d + respostas.e + f;
-  const categoria = categoriaMna(total);
-  const base = ITENS_MNA.map((item) => {
-    const pontos = respostas[item.chave];
-    const texto = item.respostas.find((r) => r.pontos === pontos)?.texto ?? '';
+    answers.imc !== undefined
+      ? mnaBmiPoints(answers.imc)
+      : mnaCalfPoints(answers.panturrilhaCm ?? 0);
+  const total = answers.a + answers.b + answers.c + answers.d + answers.e + f;
+  const category = mnaCategory(total);
+  const base = MNA_ITEMS.map((item) => {
+    const points = answers[item.key];
+    const text = item.answers.find((r) => r.points === points)?.text ?? '';
     // A question keeps its own mark; a heading ("Mobilidade") takes a colon.
-    const separador = item.pergunta.endsWith('?') ? '' : ':';
-    return `${item.letra}. ${item.pergunta}${separador} ${texto} (${pontos})`;
+    const separator = item.question.endsWith('?') ? '' : ':';
+    return `${item.letter}. ${item.question}${separator} ${text} (${points})`;
   });
   base.push(
-    respostas.imc !== undefined
-      ? `F1. IMC ${brazilianNumber(respostas.imc, 1)} kg/m² (${f})`
-      : `F2. Circunferência da panturrilha ${brazilianNumber(respostas.panturrilhaCm ?? 0)} cm, no lugar do IMC (${f})`,
+    answers.imc !== undefined
+      ? `F1. IMC ${brazilianNumber(answers.imc, 1)} kg/m² (${f})`
+      : `F2. Circunferência da panturrilha ${brazilianNumber(answers.panturrilhaCm ?? 0)} cm, no lugar do IMC (${f})`,
   );
-  const avisos: string[] = [];
-  if (respostas.imc !== undefined && respostas.panturrilhaCm !== undefined) {
-    avisos.push(
-      `Foram informados o IMC e a circunferência da panturrilha: o escore usou o IMC (F1); a panturrilha (${brazilianNumber(respostas.panturrilhaCm)} cm) só conta sem IMC. Apague o IMC para usar a panturrilha.`,
+  const warnings: string[] = [];
+  if (answers.imc !== undefined && answers.panturrilhaCm !== undefined) {
+    warnings.push(
+      `Foram informados o IMC e a circunferência da panturrilha: o escore usou o IMC (F1); a panturrilha (${brazilianNumber(answers.panturrilhaCm)} cm) só conta sem IMC. Apague o IMC para usar a panturrilha.`,
     );
   }
-  if (idadeAnos !== undefined && idadeAnos < 65) {
-    avisos.push('A MNA-SF foi validada em pessoas com 65 anos ou mais.');
+  if (ageYears !== undefined && ageYears < 65) {
+    warnings.push('A MNA-SF foi validada em pessoas com 65 anos ou mais.');
   }
   return {
-    ferramenta: 'MNA-SF',
-    pontuacao: `Escore de triagem: ${total} de 14 pontos`,
-    categoria,
-    conduta: CONDUTA_POR_CATEGORIA[categoria] ?? '',
+    tool: 'MNA-SF',
+    score: `Escore de triagem: ${total} de 14 pontos`,
+    classification: category,
+    advice: ADVICE_BY_CATEGORY[category] ?? '',
     base,
-    avisos,
-    referencias: [KAISER_2009, MNA_FORMULARIO_PT, MACHADO_2015],
+    warnings,
+    references: [KAISER_2009, MNA_FORMULARIO_PT, MACHADO_2015],
   };
 }
 
 /**
- * Item B from a loss of `perdaKg` kg (usual minus current weight) over `semanas` weeks: 3 for
+ * Item B from a loss of `lossKg` kg (usual minus current weight) over `weeks` weeks: 3 for
  * none, 2 from 1 to 3 kg, 0 above 3 kg. Undefined when the loss is not over the last 3 months
  * (13 weeks), is unknown, or lies between 0 and 1 kg, which the item has no answer for.
  */
-export function itemBDe(
-  perdaKg: number | undefined,
-  semanas: number | undefined,
-): number | undefined {
-  if (perdaKg === undefined) return undefined;
-  if (perdaKg <= 0) return 3;
-  if (semanas === undefined || semanas > 13) return undefined;
-  if (perdaKg > 3) return 0;
-  if (perdaKg >= 1) return 2;
+export function itemBOf(lossKg: number | undefined, weeks: number | undefined): number | undefined {
+  if (lossKg === undefined) return undefined;
+  if (lossKg <= 0) return 3;
+  if (weeks === undefined || weeks > 13) return undefined;
+  if (lossKg > 3) return 0;
+  if (lossKg >= 1) return 2;
   return undefined;
 }

@@ -1,49 +1,49 @@
 import { describe, expect, it } from 'vitest';
 import {
-  avaliarNrs,
-  escoreImcNrs,
-  perdaPesoNrsDe,
-  pontuarNrs,
-  precisaTriagemFinal,
-  type TriagemFinalNrs,
-  type TriagemInicialNrs,
+  assessNrs,
+  nrsBmiScore,
+  nrsWeightLossOf,
+  scoreNrs,
+  needsFinalScreening,
+  type NrsFinalScreening,
+  type NrsInitialScreening,
 } from './nrs-2002';
-import type { DesfechoTriagem, ResultadoTriagem } from './resultado';
+import type { ScreeningOutcome, ScreeningResult } from './result';
 
-const NAO: TriagemInicialNrs = {
+const NO: NrsInitialScreening = {
   imcAbaixo205: false,
   perdaPeso3Meses: false,
   ingestaReduzidaSemana: false,
   gravementeDoente: false,
 };
 
-const FINAL_ZERO: TriagemFinalNrs = {
-  perdaPeso: 0,
+const FINAL_ZERO: NrsFinalScreening = {
+  weightLoss: 0,
   imc: 24,
-  estadoGeralComprometido: false,
-  ingesta: 0,
-  gravidade: 'ausente',
+  impairedGeneralState: false,
+  intake: 0,
+  severity: 'ausente',
   idadeAnos: 50,
 };
 
-function resultado(desfecho: DesfechoTriagem): ResultadoTriagem {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
-  return desfecho;
+function result(outcome: ScreeningOutcome): ScreeningResult {
+  if ('error' in outcome) throw new Error(outcome.error);
+  return outcome;
 }
 
 describe('NRS-2002 initial screening', () => {
   it('goes on to the final screening when any one answer is yes', () => {
-    expect(precisaTriagemFinal(NAO)).toBe(false);
-    for (const chave of Object.keys(NAO) as (keyof TriagemInicialNrs)[]) {
-      expect(precisaTriagemFinal({ ...NAO, [chave]: true })).toBe(true);
+    expect(needsFinalScreening(NO)).toBe(false);
+    for (const key of Object.keys(NO) as (keyof NrsInitialScreening)[]) {
+      expect(needsFinalScreening({ ...NO, [key]: true })).toBe(true);
     }
   });
 
   it('ends with weekly re-screening when every answer is no, whatever the final answers', () => {
-    const r = resultado(avaliarNrs(NAO, undefined));
-    expect(r.categoria).toBe('Sem risco nutricional no momento');
-    expect(r.conduta).toMatch(/semanalmente/);
-    expect(r.conduta).toMatch(/cirurgia de grande porte/);
+    const r = result(assessNrs(NO, undefined));
+    expect(r.classification).toBe('Sem risco nutricional no momento');
+    expect(r.advice).toMatch(/semanalmente/);
+    expect(r.advice).toMatch(/cirurgia de grande porte/);
     expect(r.base).toHaveLength(4);
   });
 });
@@ -57,20 +57,20 @@ describe('NRS-2002 final screening', () => {
     [20.6, true, 0],
     [17, false, 0],
     [undefined, true, 0],
-  ] as const)('BMI %s with impaired condition %s scores %i', (imc, comprometido, escore) => {
-    expect(escoreImcNrs(imc, comprometido)).toBe(escore);
+  ] as const)('BMI %s with impaired condition %s scores %i', (bmi, impaired, score) => {
+    expect(nrsBmiScore(bmi, impaired)).toBe(score);
   });
 
   it('takes the worst of weight loss, BMI and intake as the nutritional status', () => {
-    const p = pontuarNrs({
+    const p = scoreNrs({
       ...FINAL_ZERO,
-      perdaPeso: 1,
-      ingesta: 2,
+      weightLoss: 1,
+      intake: 2,
       imc: 19,
-      estadoGeralComprometido: true,
+      impairedGeneralState: true,
     });
-    expect(p.estadoNutricional).toBe(2);
-    expect(pontuarNrs({ ...FINAL_ZERO, ingesta: 3 }).estadoNutricional).toBe(3);
+    expect(p.nutritionalStatus).toBe(2);
+    expect(scoreNrs({ ...FINAL_ZERO, intake: 3 }).nutritionalStatus).toBe(3);
   });
 
   it.each([
@@ -78,39 +78,38 @@ describe('NRS-2002 final screening', () => {
     [69, 0],
     [70, 1],
     [95, 1],
-  ])('adds %i years as %i point', (idadeAnos, ponto) => {
-    expect(pontuarNrs({ ...FINAL_ZERO, idadeAnos }).idade).toBe(ponto);
+  ])('adds %i years as %i point', (ageYears, point) => {
+    expect(scoreNrs({ ...FINAL_ZERO, idadeAnos: ageYears }).age).toBe(point);
   });
 
   it.each([
     // total 2 is not at risk; 3 is, whichever parts make it up
-    [{ perdaPeso: 1, gravidade: 'leve' }, 2, false],
-    [{ perdaPeso: 2, gravidade: 'leve' }, 3, true],
-    [{ perdaPeso: 1, gravidade: 'leve', idadeAnos: 69 }, 2, false],
-    [{ perdaPeso: 1, gravidade: 'leve', idadeAnos: 70 }, 3, true],
-    [{ gravidade: 'grave-uti' }, 3, true],
-    [{ ingesta: 3, gravidade: 'grave', idadeAnos: 80 }, 7, true],
-  ] as const)('answers %o total %i, at risk %s', (respostas, total, risco) => {
-    const final = { ...FINAL_ZERO, ...respostas };
-    expect(pontuarNrs(final).total).toBe(total);
-    const r = resultado(avaliarNrs({ ...NAO, gravementeDoente: true }, final));
-    expect(r.categoria).toBe(risco ? 'Em risco nutricional' : 'Sem risco nutricional no momento');
-    expect(r.conduta).toMatch(risco ? /iniciar um plano de cuidado nutricional/ : /semanalmente/);
+    [{ weightLoss: 1, severity: 'leve' }, 2, false],
+    [{ weightLoss: 2, severity: 'leve' }, 3, true],
+    [{ weightLoss: 1, severity: 'leve', idadeAnos: 69 }, 2, false],
+    [{ weightLoss: 1, severity: 'leve', idadeAnos: 70 }, 3, true],
+    [{ severity: 'grave-uti' }, 3, true],
+    [{ intake: 3, severity: 'grave', idadeAnos: 80 }, 7, true],
+  ] as const)('answers %o total %i, at risk %s', (answers, total, risk) => {
+    const final = { ...FINAL_ZERO, ...answers };
+    expect(scoreNrs(final).total).toBe(total);
+    const r = result(assessNrs({ ...NO, gravementeDoente: true }, final));
+    expect(r.classification).toBe(
+      risk ? 'Em risco nutricional' : 'Sem risco nutricional no momento',
+    );
+    expect(r.advice).toMatch(risk ? /iniciar um plano de cuidado nutricional/ : /semanalmente/);
   });
 
-  it.each([undefined, -1, 131, 45.5])(
-    'refuses the age %s with the calculators’ message',
-    (idade) => {
-      const final = idade === undefined ? undefined : { ...FINAL_ZERO, idadeAnos: idade };
-      expect(avaliarNrs({ ...NAO, imcAbaixo205: true }, final)).toEqual({
-        erro: 'A idade informada est&aacute; inv&aacute;lida!',
-      });
-    },
-  );
+  it.each([undefined, -1, 131, 45.5])('refuses the age %s with the calculators’ message', (age) => {
+    const final = age === undefined ? undefined : { ...FINAL_ZERO, idadeAnos: age };
+    expect(assessNrs({ ...NO, imcAbaixo205: true }, final)).toEqual({
+      error: 'A idade informada est&aacute; inv&aacute;lida!',
+    });
+  });
 
   it('scores a whole patient: 74 years, 8 % lost in a month, eating a third, after a stroke', () => {
-    const r = resultado(
-      avaliarNrs(
+    const r = result(
+      assessNrs(
         {
           imcAbaixo205: false,
           perdaPeso3Meses: true,
@@ -118,34 +117,34 @@ describe('NRS-2002 final screening', () => {
           gravementeDoente: false,
         },
         {
-          perdaPeso: 3,
+          weightLoss: 3,
           imc: 22.4,
-          estadoGeralComprometido: true,
-          ingesta: 2,
-          gravidade: 'moderada',
+          impairedGeneralState: true,
+          intake: 2,
+          severity: 'moderada',
           idadeAnos: 74,
         },
       ),
     );
-    expect(r.pontuacao).toBe(
+    expect(r.score).toBe(
       'Pontuação total: 6 (estado nutricional 3 + gravidade da doença 2 + idade 1)',
     );
-    expect(r.categoria).toBe('Em risco nutricional');
+    expect(r.classification).toBe('Em risco nutricional');
     expect(r.base).toContain('Perda de peso > 5% em 1 mês (> 15% em 3 meses) (3)');
     expect(r.base).toContain('IMC 22,4 kg/m², estado geral comprometido: sim (0)');
-    expect(r.avisos).toEqual([]);
+    expect(r.warnings).toEqual([]);
   });
 
   it('scores a whole patient: 45 years, diabetic, eating well, BMI unknown', () => {
-    const r = resultado(
-      avaliarNrs(
-        { ...NAO, perdaPeso3Meses: true },
-        { ...FINAL_ZERO, perdaPeso: 0, imc: undefined, gravidade: 'leve', idadeAnos: 45 },
+    const r = result(
+      assessNrs(
+        { ...NO, perdaPeso3Meses: true },
+        { ...FINAL_ZERO, weightLoss: 0, imc: undefined, severity: 'leve', idadeAnos: 45 },
       ),
     );
-    expect(r.pontuacao).toMatch(/^Pontuação total: 1 /);
-    expect(r.categoria).toBe('Sem risco nutricional no momento');
-    expect(r.avisos).toEqual(['IMC não informado: o item do IMC não pontuou.']);
+    expect(r.score).toMatch(/^Pontuação total: 1 /);
+    expect(r.classification).toBe('Sem risco nutricional no momento');
+    expect(r.warnings).toEqual(['IMC não informado: o item do IMC não pontuou.']);
   });
 });
 
@@ -163,7 +162,7 @@ describe('NRS-2002 weight-loss row from the patient entered', () => {
     [3, 26, 0],
     [8, undefined, undefined],
     [undefined, 4.3, undefined],
-  ])('%s %% over %s weeks gives %s', (percentual, semanas, escore) => {
-    expect(perdaPesoNrsDe(percentual, semanas)).toBe(escore);
+  ])('%s %% over %s weeks gives %s', (percent, weeks, score) => {
+    expect(nrsWeightLossOf(percent, weeks)).toBe(score);
   });
 });

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
-  avaliarNutric,
-  pontosApacheNutric,
-  pontosIdadeNutric,
-  pontosSofaNutric,
-  type RespostasNutric,
+  assessNutric,
+  nutricApachePoints,
+  nutricAgePoints,
+  nutricSofaPoints,
+  type NutricAnswers,
 } from './nutric';
-import type { DesfechoTriagem, ResultadoTriagem } from './resultado';
+import type { ScreeningOutcome, ScreeningResult } from './result';
 
-function resultado(desfecho: DesfechoTriagem): ResultadoTriagem {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
-  return desfecho;
+function result(outcome: ScreeningOutcome): ScreeningResult {
+  if ('error' in outcome) throw new Error(outcome.error);
+  return outcome;
 }
 
 describe('NUTRIC points at the edges of the published table', () => {
@@ -19,7 +19,7 @@ describe('NUTRIC points at the edges of the published table', () => {
     [50, 1],
     [74, 1],
     [75, 2],
-  ])('age %i scores %i', (idade, pontos) => expect(pontosIdadeNutric(idade)).toBe(pontos));
+  ])('age %i scores %i', (age, points) => expect(nutricAgePoints(age)).toBe(points));
 
   it.each([
     [14, 0],
@@ -28,22 +28,22 @@ describe('NUTRIC points at the edges of the published table', () => {
     [20, 2],
     [28, 2],
     [29, 3],
-  ])('APACHE II %i scores %i', (apache, pontos) => expect(pontosApacheNutric(apache)).toBe(pontos));
+  ])('APACHE II %i scores %i', (apache, points) => expect(nutricApachePoints(apache)).toBe(points));
 
   it.each([
     [5, 0],
     [6, 1],
     [9, 1],
     [10, 2],
-  ])('SOFA %i scores %i', (sofa, pontos) => expect(pontosSofaNutric(sofa)).toBe(pontos));
+  ])('SOFA %i scores %i', (sofa, points) => expect(nutricSofaPoints(sofa)).toBe(points));
 });
 
-const BASE: RespostasNutric = {
+const BASE: NutricAnswers = {
   idadeAnos: 60,
   apache2: 22,
   sofa: 7,
-  comorbidades: 2,
-  diasAteUti: 0,
+  comorbidities: 2,
+  daysToIcu: 0,
 };
 
 describe('NUTRIC and mNUTRIC results', () => {
@@ -51,7 +51,7 @@ describe('NUTRIC and mNUTRIC results', () => {
     // 1 + 2 + 1 + 1 + 0 = 5: high on the modified score, whose cut-off is 5.
     [BASE, 'mNUTRIC', 'mNUTRIC (sem IL-6): 5 de 9 pontos', 'Alto risco nutricional'],
     [
-      { ...BASE, comorbidades: 1 },
+      { ...BASE, comorbidities: 1 },
       'mNUTRIC',
       'mNUTRIC (sem IL-6): 4 de 9 pontos',
       'Baixo risco nutricional',
@@ -70,20 +70,20 @@ describe('NUTRIC and mNUTRIC results', () => {
       'Alto risco nutricional',
     ],
     [
-      { idadeAnos: 80, apache2: 30, sofa: 12, comorbidades: 3, diasAteUti: 2, il6: 500 },
+      { idadeAnos: 80, apache2: 30, sofa: 12, comorbidities: 3, daysToIcu: 2, il6: 500 },
       'NUTRIC',
       'NUTRIC (com IL-6): 10 de 10 pontos',
       'Alto risco nutricional',
     ],
-  ])('%o is %s, %s, %s', (respostas, ferramenta, pontuacao, categoria) => {
-    const r = resultado(avaliarNutric(respostas));
-    expect([r.ferramenta, r.pontuacao, r.categoria]).toEqual([ferramenta, pontuacao, categoria]);
+  ])('%o is %s, %s, %s', (answers, tool, pontuacao, category) => {
+    const r = result(assessNutric(answers));
+    expect([r.tool, r.score, r.classification]).toEqual([tool, pontuacao, category]);
   });
 
   it('lists each variable with its points and cites the modified score first without IL-6', () => {
-    const r = resultado(avaliarNutric({ ...BASE, diasAteUti: 1.5 }));
+    const r = result(assessNutric({ ...BASE, daysToIcu: 1.5 }));
     expect(r.base).toContain('Dias da internação à admissão na UTI: 1,5 (1)');
-    expect(r.referencias[0]).toMatch(/^Rahman A/);
+    expect(r.references[0]).toMatch(/^Rahman A/);
   });
 
   it.each([
@@ -91,11 +91,11 @@ describe('NUTRIC and mNUTRIC results', () => {
     [{ ...BASE, apache2: 72 }, /APACHE II/],
     [{ ...BASE, apache2: 20.5 }, /APACHE II/],
     [{ ...BASE, sofa: 25 }, /SOFA/],
-    [{ ...BASE, comorbidades: -2 }, /comorbidades/],
-    [{ ...BASE, diasAteUti: -0.5 }, /dias/],
+    [{ ...BASE, comorbidities: -2 }, /comorbidades/],
+    [{ ...BASE, daysToIcu: -0.5 }, /dias/],
     [{ ...BASE, il6: -3 }, /IL-6/],
-  ])('refuses %o with the field message', (respostas, mensagem) => {
-    const desfecho = avaliarNutric(respostas);
-    expect('erro' in desfecho && desfecho.erro).toMatch(mensagem);
+  ])('refuses %o with the field message', (answers, message) => {
+    const outcome = assessNutric(answers);
+    expect('error' in outcome && outcome.error).toMatch(message);
   });
 });

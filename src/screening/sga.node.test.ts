@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { ITENS_SGA, avaliarSga, leituraPerdaSga, padraoSga, type RespostasSga } from './sga';
-import type { DesfechoTriagem, ResultadoTriagem } from './resultado';
+import { SGA_ITEMS, assessSga, sgaLossReading, sgaPattern, type SgaAnswers } from './sga';
+import type { ScreeningOutcome, ScreeningResult } from './result';
 
-function resultado(desfecho: DesfechoTriagem): ResultadoTriagem {
-  if ('erro' in desfecho) throw new Error(desfecho.erro);
-  return desfecho;
+function result(outcome: ScreeningOutcome): ScreeningResult {
+  if ('error' in outcome) throw new Error(outcome.error);
+  return outcome;
 }
 
 /** Every item on its first answer, which is the unremarkable one. */
 const NORMAL: Record<string, string> = Object.fromEntries(
-  ITENS_SGA.map((item) => [item.chave, item.opcoes[0]?.valor ?? '']),
+  SGA_ITEMS.map((item) => [item.key, item.options[0]?.value ?? '']),
 );
 
 describe('SGA items pattern', () => {
@@ -18,18 +18,18 @@ describe('SGA items pattern', () => {
     [5, /^potencialmente/],
     [10, /^potencialmente/],
     [10.1, /^definitivamente/],
-  ])('a loss of %s %% in 6 months reads %s', (perda, leitura) => {
-    expect(leituraPerdaSga(perda)).toMatch(leitura);
+  ])('a loss of %s %% in 6 months reads %s', (loss, reading) => {
+    expect(sgaLossReading(loss)).toMatch(reading);
   });
 
   it('marks only the answers that point towards malnutrition and counts them', () => {
-    const respostas: RespostasSga = {
-      perdaPeso6MesesPercentual: 12,
-      itens: { ...NORMAL, gordura: '3', musculo: '2', ingesta: 'jejum' },
+    const answers: SgaAnswers = {
+      weightLoss6MonthsPercent: 12,
+      items: { ...NORMAL, gordura: '3', musculo: '2', ingesta: 'jejum' },
     };
-    const { linhas, alterados } = padraoSga(respostas);
-    expect(alterados).toBe(4);
-    expect(linhas.filter((l) => l.startsWith('• '))).toEqual([
+    const { lines, altered } = sgaPattern(answers);
+    expect(altered).toBe(4);
+    expect(lines.filter((l) => l.startsWith('• '))).toEqual([
       '• Perda de peso em 6 meses: 12 %, definitivamente significativa (> 10 %)',
       '• Alteração da ingestão alimentar (em relação ao habitual): Jejum',
       '• Perda de gordura subcutânea (tríceps, tórax): 3+ – grave',
@@ -40,23 +40,23 @@ describe('SGA items pattern', () => {
 
 describe('SGA result', () => {
   it('takes the rating the clinician chose, whatever the pattern', () => {
-    const r = resultado(avaliarSga({ perdaPeso6MesesPercentual: 2, itens: NORMAL }, 'B'));
-    expect(r.categoria).toBe('B – Moderadamente desnutrido (ou suspeito de desnutrição)');
-    expect(r.pontuacao).toBe('Itens que apontam para desnutrição: 0 de 11 (a ASG não soma pontos)');
-    expect(r.referencias[0]).toMatch(/^Detsky AS/);
+    const r = result(assessSga({ weightLoss6MonthsPercent: 2, items: NORMAL }, 'B'));
+    expect(r.classification).toBe('B – Moderadamente desnutrido (ou suspeito de desnutrição)');
+    expect(r.score).toBe('Itens que apontam para desnutrição: 0 de 11 (a ASG não soma pontos)');
+    expect(r.references[0]).toMatch(/^Detsky AS/);
   });
 
   it('says the weight loss was not known rather than leaving it out silently', () => {
-    const r = resultado(avaliarSga({ perdaPeso6MesesPercentual: undefined, itens: NORMAL }, 'A'));
+    const r = result(assessSga({ weightLoss6MonthsPercent: undefined, items: NORMAL }, 'A'));
     expect(r.base.at(-1)).toBe('Perda de peso em 6 meses: não informada');
   });
 
   it.each([
-    [{ perdaPeso6MesesPercentual: 3, itens: { ...NORMAL, ascite: '' } }, 'Responda: Ascite.'],
-    [{ perdaPeso6MesesPercentual: 3, itens: { ...NORMAL, ascite: '7' } }, 'Responda: Ascite.'],
-    [{ perdaPeso6MesesPercentual: -1, itens: NORMAL }, /perda de peso/],
-  ])('refuses %o', (respostas, mensagem) => {
-    const desfecho = avaliarSga(respostas, 'A');
-    expect('erro' in desfecho && desfecho.erro).toMatch(mensagem);
+    [{ weightLoss6MonthsPercent: 3, items: { ...NORMAL, ascite: '' } }, 'Responda: Ascite.'],
+    [{ weightLoss6MonthsPercent: 3, items: { ...NORMAL, ascite: '7' } }, 'Responda: Ascite.'],
+    [{ weightLoss6MonthsPercent: -1, items: NORMAL }, /perda de peso/],
+  ])('refuses %o', (answers, message) => {
+    const outcome = assessSga(answers, 'A');
+    expect('error' in outcome && outcome.error).toMatch(message);
   });
 });

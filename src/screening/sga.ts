@@ -6,132 +6,132 @@ import { INVALID_LOSS_MESSAGE } from '../shared/measure-checks';
 // the clinician weighs the items and rates A, B or C; the app only lays out the items' pattern.
 import { brazilianNumber } from '../shared/number-text';
 import { DETSKY_1987 } from './references';
-import type { DesfechoTriagem } from './resultado';
+import type { ScreeningOutcome } from './result';
 
 /** One answer of an item, and whether it points towards malnutrition. */
-export interface OpcaoSga {
-  readonly valor: string;
-  readonly texto: string;
-  readonly alterado: boolean;
+export interface SgaOption {
+  readonly value: string;
+  readonly text: string;
+  readonly altered: boolean;
 }
 
 /** One pick-list item of the form. */
-export interface ItemSga {
-  readonly chave: string;
-  readonly grupo: 'historia' | 'exame';
-  readonly pergunta: string;
-  readonly opcoes: readonly OpcaoSga[];
+export interface SgaItem {
+  readonly key: string;
+  readonly group: 'historia' | 'exame';
+  readonly question: string;
+  readonly options: readonly SgaOption[];
 }
 
-const GRAUS: readonly OpcaoSga[] = [
-  { valor: '0', texto: '0 – normal', alterado: false },
-  { valor: '1', texto: '1+ – leve', alterado: true },
-  { valor: '2', texto: '2+ – moderada', alterado: true },
-  { valor: '3', texto: '3+ – grave', alterado: true },
+const GRADES: readonly SgaOption[] = [
+  { value: '0', text: '0 – normal', altered: false },
+  { value: '1', text: '1+ – leve', altered: true },
+  { value: '2', text: '2+ – moderada', altered: true },
+  { value: '3', text: '3+ – grave', altered: true },
 ];
 
 /** The items after the weight loss, in the form's order. */
-export const ITENS_SGA: readonly ItemSga[] = [
+export const SGA_ITEMS: readonly SgaItem[] = [
   {
-    chave: 'variacao2Semanas',
-    grupo: 'historia',
-    pergunta: 'Variação do peso nas últimas 2 semanas',
-    opcoes: [
-      { valor: 'aumento', texto: 'Aumento', alterado: false },
-      { valor: 'sem-alteracao', texto: 'Sem alteração', alterado: false },
-      { valor: 'diminuicao', texto: 'Diminuição', alterado: true },
+    key: 'variacao2Semanas',
+    group: 'historia',
+    question: 'Variação do peso nas últimas 2 semanas',
+    options: [
+      { value: 'aumento', text: 'Aumento', altered: false },
+      { value: 'sem-alteracao', text: 'Sem alteração', altered: false },
+      { value: 'diminuicao', text: 'Diminuição', altered: true },
     ],
   },
   {
-    chave: 'ingesta',
-    grupo: 'historia',
-    pergunta: 'Alteração da ingestão alimentar (em relação ao habitual)',
-    opcoes: [
-      { valor: 'sem-alteracao', texto: 'Sem alteração', alterado: false },
-      { valor: 'solida-subotima', texto: 'Dieta sólida subótima', alterado: true },
-      { valor: 'liquida-completa', texto: 'Dieta líquida completa', alterado: true },
-      { valor: 'liquidos-hipocaloricos', texto: 'Líquidos hipocalóricos', alterado: true },
-      { valor: 'jejum', texto: 'Jejum', alterado: true },
+    key: 'ingesta',
+    group: 'historia',
+    question: 'Alteração da ingestão alimentar (em relação ao habitual)',
+    options: [
+      { value: 'sem-alteracao', text: 'Sem alteração', altered: false },
+      { value: 'solida-subotima', text: 'Dieta sólida subótima', altered: true },
+      { value: 'liquida-completa', text: 'Dieta líquida completa', altered: true },
+      { value: 'liquidos-hipocaloricos', text: 'Líquidos hipocalóricos', altered: true },
+      { value: 'jejum', text: 'Jejum', altered: true },
     ],
   },
   {
-    chave: 'sintomas',
-    grupo: 'historia',
-    pergunta: 'Sintomas gastrintestinais por mais de 2 semanas',
-    opcoes: [
-      { valor: 'nenhum', texto: 'Nenhum', alterado: false },
-      { valor: 'nausea', texto: 'Náusea', alterado: true },
-      { valor: 'vomitos', texto: 'Vômitos', alterado: true },
-      { valor: 'diarreia', texto: 'Diarreia', alterado: true },
-      { valor: 'anorexia', texto: 'Anorexia', alterado: true },
-      { valor: 'varios', texto: 'Mais de um desses', alterado: true },
+    key: 'sintomas',
+    group: 'historia',
+    question: 'Sintomas gastrintestinais por mais de 2 semanas',
+    options: [
+      { value: 'nenhum', text: 'Nenhum', altered: false },
+      { value: 'nausea', text: 'Náusea', altered: true },
+      { value: 'vomitos', text: 'Vômitos', altered: true },
+      { value: 'diarreia', text: 'Diarreia', altered: true },
+      { value: 'anorexia', text: 'Anorexia', altered: true },
+      { value: 'varios', text: 'Mais de um desses', altered: true },
     ],
   },
   {
-    chave: 'capacidade',
-    grupo: 'historia',
-    pergunta: 'Capacidade funcional',
-    opcoes: [
-      { valor: 'sem-disfuncao', texto: 'Sem disfunção (capacidade plena)', alterado: false },
-      { valor: 'trabalho-subotimo', texto: 'Trabalho subótimo', alterado: true },
-      { valor: 'ambulatorial', texto: 'Ambulatorial', alterado: true },
-      { valor: 'acamado', texto: 'Acamado', alterado: true },
+    key: 'capacidade',
+    group: 'historia',
+    question: 'Capacidade funcional',
+    options: [
+      { value: 'sem-disfuncao', text: 'Sem disfunção (capacidade plena)', altered: false },
+      { value: 'trabalho-subotimo', text: 'Trabalho subótimo', altered: true },
+      { value: 'ambulatorial', text: 'Ambulatorial', altered: true },
+      { value: 'acamado', text: 'Acamado', altered: true },
     ],
   },
   {
-    chave: 'demanda',
-    grupo: 'historia',
-    pergunta: 'Demanda metabólica (estresse) da doença',
-    opcoes: [
-      { valor: 'sem', texto: 'Sem estresse', alterado: false },
-      { valor: 'baixa', texto: 'Estresse baixo', alterado: true },
-      { valor: 'moderada', texto: 'Estresse moderado', alterado: true },
-      { valor: 'alta', texto: 'Estresse alto', alterado: true },
+    key: 'demanda',
+    group: 'historia',
+    question: 'Demanda metabólica (estresse) da doença',
+    options: [
+      { value: 'sem', text: 'Sem estresse', altered: false },
+      { value: 'baixa', text: 'Estresse baixo', altered: true },
+      { value: 'moderada', text: 'Estresse moderado', altered: true },
+      { value: 'alta', text: 'Estresse alto', altered: true },
     ],
   },
   {
-    chave: 'gordura',
-    grupo: 'exame',
-    pergunta: 'Perda de gordura subcutânea (tríceps, tórax)',
-    opcoes: GRAUS,
+    key: 'gordura',
+    group: 'exame',
+    question: 'Perda de gordura subcutânea (tríceps, tórax)',
+    options: GRADES,
   },
   {
-    chave: 'musculo',
-    grupo: 'exame',
-    pergunta: 'Perda muscular (quadríceps, deltoides)',
-    opcoes: GRAUS,
+    key: 'musculo',
+    group: 'exame',
+    question: 'Perda muscular (quadríceps, deltoides)',
+    options: GRADES,
   },
-  { chave: 'edemaTornozelo', grupo: 'exame', pergunta: 'Edema de tornozelo', opcoes: GRAUS },
-  { chave: 'edemaSacral', grupo: 'exame', pergunta: 'Edema sacral', opcoes: GRAUS },
-  { chave: 'ascite', grupo: 'exame', pergunta: 'Ascite', opcoes: GRAUS },
+  { key: 'edemaTornozelo', group: 'exame', question: 'Edema de tornozelo', options: GRADES },
+  { key: 'edemaSacral', group: 'exame', question: 'Edema sacral', options: GRADES },
+  { key: 'ascite', group: 'exame', question: 'Ascite', options: GRADES },
 ];
 
 /** The clinician's rating, with the form's own words. */
-export const CLASSES_SGA = {
+export const SGA_CLASSES = {
   A: 'A – Bem nutrido',
   B: 'B – Moderadamente desnutrido (ou suspeito de desnutrição)',
   C: 'C – Gravemente desnutrido',
 } as const;
 
-export type ClasseSga = keyof typeof CLASSES_SGA;
+export type SgaClass = keyof typeof SGA_CLASSES;
 
 /** The answers: the weight loss in the past 6 months (% of the weight before) and each item. */
-export interface RespostasSga {
+export interface SgaAnswers {
   /** undefined when it is not known. */
-  perdaPeso6MesesPercentual: number | undefined;
-  /** The chosen value of each item of `ITENS_SGA`, by its key. */
-  itens: Readonly<Record<string, string>>;
+  weightLoss6MonthsPercent: number | undefined;
+  /** The chosen value of each item of `SGA_ITEMS`, by its key. */
+  items: Readonly<Record<string, string>>;
 }
 
 /** Detsky's reading of the overall loss in 6 months: < 5 % small, 5–10 % possibly significant, > 10 % definitely significant. */
-export function leituraPerdaSga(percentual: number): string {
-  if (percentual < 5) return 'pequena (< 5 %)';
-  if (percentual <= 10) return 'potencialmente significativa (5 a 10 %)';
+export function sgaLossReading(percent: number): string {
+  if (percent < 5) return 'pequena (< 5 %)';
+  if (percent <= 10) return 'potencialmente significativa (5 a 10 %)';
   return 'definitivamente significativa (> 10 %)';
 }
 
 /** What the paper says of the patterns behind each rating, shown beside the items. */
-export const ORIENTACAO_SGA: readonly string[] = [
+export const SGA_GUIDANCE: readonly string[] = [
   'A classificação pesa sobretudo a perda de gordura subcutânea, a perda muscular e a perda de peso.',
   'Ganho de peso recente com melhora da ingestão pode justificar A mesmo com perda líquida.',
   'B: perda de ao menos 5 % nas semanas recentes, sem estabilização ou ganho, redução clara da ingestão e perda leve de tecido subcutâneo.',
@@ -142,49 +142,49 @@ export const ORIENTACAO_SGA: readonly string[] = [
  * The items' pattern: one line per answered item, marked when it points towards malnutrition, and
  * the count of such items. Unanswered items are left out.
  */
-export function padraoSga(respostas: RespostasSga): { linhas: string[]; alterados: number } {
-  const linhas: string[] = [];
-  let alterados = 0;
-  const perda = respostas.perdaPeso6MesesPercentual;
-  if (perda !== undefined) {
-    const alterada = perda >= 5;
-    if (alterada) alterados += 1;
-    linhas.push(
-      `${alterada ? '• ' : ''}Perda de peso em 6 meses: ${brazilianNumber(Math.round(perda * 10) / 10)} %, ${leituraPerdaSga(perda)}`,
+export function sgaPattern(answers: SgaAnswers): { lines: string[]; altered: number } {
+  const lines: string[] = [];
+  let altered = 0;
+  const loss = answers.weightLoss6MonthsPercent;
+  if (loss !== undefined) {
+    const lossAltered = loss >= 5;
+    if (lossAltered) altered += 1;
+    lines.push(
+      `${lossAltered ? '• ' : ''}Perda de peso em 6 meses: ${brazilianNumber(Math.round(loss * 10) / 10)} %, ${sgaLossReading(loss)}`,
     );
   }
-  for (const item of ITENS_SGA) {
-    const opcao = item.opcoes.find((o) => o.valor === respostas.itens[item.chave]);
-    if (opcao === undefined) continue;
-    if (opcao.alterado) alterados += 1;
-    linhas.push(`${opcao.alterado ? '• ' : ''}${item.pergunta}: ${opcao.texto}`);
+  for (const item of SGA_ITEMS) {
+    const option = item.options.find((o) => o.value === answers.items[item.key]);
+    if (option === undefined) continue;
+    if (option.altered) altered += 1;
+    lines.push(`${option.altered ? '• ' : ''}${item.question}: ${option.text}`);
   }
-  return { linhas, alterados };
+  return { lines, altered };
 }
 
 /**
  * The SGA result for the rating the clinician chose: the rating as the category, the items as its
  * basis. An item left unanswered is the "Erro!" message that names it.
  */
-export function avaliarSga(respostas: RespostasSga, classe: ClasseSga): DesfechoTriagem {
-  const faltando = ITENS_SGA.find(
-    (item) => !item.opcoes.some((o) => o.valor === respostas.itens[item.chave]),
+export function assessSga(answers: SgaAnswers, sgaClass: SgaClass): ScreeningOutcome {
+  const missing = SGA_ITEMS.find(
+    (item) => !item.options.some((o) => o.value === answers.items[item.key]),
   );
-  if (faltando !== undefined) return { erro: `Responda: ${faltando.pergunta}.` };
-  const perda = respostas.perdaPeso6MesesPercentual;
-  if (perda !== undefined && !(perda >= 0 && perda < 100)) {
-    return { erro: INVALID_LOSS_MESSAGE };
+  if (missing !== undefined) return { error: `Responda: ${missing.question}.` };
+  const loss = answers.weightLoss6MonthsPercent;
+  if (loss !== undefined && !(loss >= 0 && loss < 100)) {
+    return { error: INVALID_LOSS_MESSAGE };
   }
-  const { linhas, alterados } = padraoSga(respostas);
-  const total = ITENS_SGA.length + (perda === undefined ? 0 : 1);
+  const { lines, altered } = sgaPattern(answers);
+  const total = SGA_ITEMS.length + (loss === undefined ? 0 : 1);
   return {
-    ferramenta: 'ASG',
-    pontuacao: `Itens que apontam para desnutrição: ${alterados} de ${total} (a ASG não soma pontos)`,
-    categoria: CLASSES_SGA[classe],
-    conduta:
+    tool: 'ASG',
+    score: `Itens que apontam para desnutrição: ${altered} de ${total} (a ASG não soma pontos)`,
+    classification: SGA_CLASSES[sgaClass],
+    advice:
       'Classificação pelo julgamento clínico de quem avaliou, guiado pelo padrão dos itens da história e do exame físico.',
-    base: perda === undefined ? [...linhas, 'Perda de peso em 6 meses: não informada'] : linhas,
-    avisos: [],
-    referencias: [DETSKY_1987],
+    base: loss === undefined ? [...lines, 'Perda de peso em 6 meses: não informada'] : lines,
+    warnings: [],
+    references: [DETSKY_1987],
   };
 }

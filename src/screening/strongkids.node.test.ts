@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { avaliarStrongkids, type RespostasStrongkids } from './strongkids';
+import { assessStrongkids, type StrongkidsAnswers } from './strongkids';
 
-const NAO: RespostasStrongkids = { clinica: false, doenca: false, ingestao: false, peso: false };
+const NO: StrongkidsAnswers = { clinica: false, doenca: false, ingestao: false, peso: false };
 
 describe('STRONGkids score and risk group', () => {
-  const casos: [string, Partial<RespostasStrongkids>, number, string][] = [
+  const cases: [string, Partial<StrongkidsAnswers>, number, string][] = [
     ['no item', {}, 0, 'Baixo risco'],
     ['poor status alone', { clinica: true }, 1, 'Médio risco'],
     ['high-risk disease alone counts 2', { doenca: true }, 2, 'Médio risco'],
@@ -13,17 +13,17 @@ describe('STRONGkids score and risk group', () => {
     ['every item', { clinica: true, doenca: true, ingestao: true, peso: true }, 5, 'Alto risco'],
     ['the three one-point items', { clinica: true, ingestao: true, peso: true }, 3, 'Médio risco'],
   ];
-  it.each(casos)('%s: %i, %s', (_, sim, total, categoria) => {
-    const r = avaliarStrongkids({ ...NAO, ...sim });
-    expect(r.pontuacao).toBe(`Pontuação total: ${total} de 5`);
-    expect(r.categoria).toBe(categoria);
+  it.each(cases)('%s: %i, %s', (_, yes, total, category) => {
+    const r = assessStrongkids({ ...NO, ...yes });
+    expect(r.score).toBe(`Pontuação total: ${total} de 5`);
+    expect(r.classification).toBe(category);
   });
 
   it('names each item with its points and the source', () => {
-    const r = avaliarStrongkids({ ...NAO, doenca: true });
+    const r = assessStrongkids({ ...NO, doenca: true });
     expect(r.base).toContain('Doença de alto risco: sim (2)');
     expect(r.base).toContain('Ingestão e perdas: não (0)');
-    expect(r.referencias[0]).toContain('Hulst JM');
-    expect(r.conduta).toContain('duas vezes por semana');
+    expect(r.references[0]).toContain('Hulst JM');
+    expect(r.advice).toContain('duas vezes por semana');
   });
 });

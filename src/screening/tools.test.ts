@@ -16,7 +16,7 @@ const JOURNEYS = readdirSync(resolve(ROOT, 'e2e'))
 describe.each(SCREENING_TOOLS)('the screening tool $label', ({ id, label }) => {
   it('has a form whose root carries the id its tab and journey name', () => {
     const form = SCREENING_FORMS[id]({
-      alerta: { alert: () => undefined },
+      alert: { alert: () => undefined },
       results: new LastResults(),
     });
     expect(form.el.id).toBe(`form-${id}`);

@@ -6,7 +6,7 @@ import { FormNrs } from './form-nrs';
 import { FormStrongkids } from './form-strongkids';
 import { FormNutric } from './form-nutric';
 import { FormSga } from './form-sga';
-import type { ContextoTriagem, FormTriagem } from './form-triagem';
+import type { ScreeningContext, ScreeningForm } from './screening-form';
 
 /**
  * How each screening tool's form is built, by the tool's id: the screening screen makes one tab
@@ -14,7 +14,7 @@ import type { ContextoTriagem, FormTriagem } from './form-triagem';
  * compile.
  */
 export const SCREENING_FORMS: {
-  readonly [K in ScreeningToolId]: (ctx: ContextoTriagem) => FormTriagem;
+  readonly [K in ScreeningToolId]: (ctx: ScreeningContext) => ScreeningForm;
 } = {
   nrs: (ctx) => new FormNrs(ctx),
   mna: (ctx) => new FormMna(ctx),

@@ -12,43 +12,43 @@ const shipped = readSearchIndex((await searchIndexFile()).source);
 if (shipped === undefined) throw new Error('the shipped search index does not read');
 const matcher = new Matcher(shipped);
 const found = (query: string): SearchMatch[] => matcher.search(query).matches;
-const ids = (query: string): number[] => found(query).map((match) => match.produto.id);
+const ids = (query: string): number[] => found(query).map((match) => match.product.id);
 const marked = (runs: readonly Segment[] | undefined): string[] =>
   (runs ?? []).filter((run) => run.marked).map((run) => run.text);
 const text = (runs: readonly Segment[] | undefined): string =>
   (runs ?? []).map((run) => run.text).join('');
 
-const SEM_LACTOSE_E_SEM_GLUTEN = [10, 16, 20, 21, 28, 29, 30];
-const NUTRICAO_RENAL = [25, 26];
-const ESPESSANTE = 3;
+const LACTOSE_AND_GLUTEN_FREE = [10, 16, 20, 21, 28, 29, 30];
+const RENAL_NUTRITION = [25, 26];
+const THICKENER = 3;
 
 describe('the search over the shipped catalogue', () => {
   it('finds the thickener first for "disfagia"', () => {
     const [first] = found('disfagia');
-    expect(first?.produto.id).toBe(ESPESSANTE);
-    expect(first?.produto.nome).toBe('ESPESSA CLEAR');
+    expect(first?.product.id).toBe(THICKENER);
+    expect(first?.product.nome).toBe('ESPESSA CLEAR');
     // The field's other name for it is marked too.
-    expect(marked(first?.trecho)).toEqual(['disfagia', 'dificuldade', 'de', 'deglutição']);
+    expect(marked(first?.excerpt)).toEqual(['disfagia', 'dificuldade', 'de', 'deglutição']);
   });
 
   it('lists the lactose-free category first for "sem lactose", but for a product that says it has lactose', () => {
     const results = found('sem lactose');
     // GLUTEFREE NUTRI is filed under the category, but its label says "Contém lactose".
     // Their own texts say it: the category's saying it too sets them first among equals.
-    const filed = SEM_LACTOSE_E_SEM_GLUTEN.filter((id) => id !== 30);
-    expect(results.slice(0, filed.length).map((match) => match.produto.id)).toEqual(filed);
+    const filed = LACTOSE_AND_GLUTEN_FREE.filter((id) => id !== 30);
+    expect(results.slice(0, filed.length).map((match) => match.product.id)).toEqual(filed);
     expect(results.slice(0, filed.length).every((match) => match.stand === 'own')).toBe(true);
-    expect(results.slice(0, filed.length).every((match) => match.alsoCategoria)).toBe(true);
-    const glutefree = results.find((match) => match.produto.id === 30);
-    expect(glutefree).toMatchObject({ phrase: false, stand: 'categoria' });
+    expect(results.slice(0, filed.length).every((match) => match.alsoCategory)).toBe(true);
+    const glutefree = results.find((match) => match.product.id === 30);
+    expect(glutefree).toMatchObject({ phrase: false, stand: 'category' });
     expect(results.at(-1)).toBe(glutefree);
   });
 
   it('lists the renal products first for "renal", found by name', () => {
     const results = found('renal');
-    expect(results.slice(0, 2).map((match) => match.produto.id)).toEqual(NUTRICAO_RENAL);
-    expect(results.slice(0, 2).map((match) => match.rank)).toEqual([RANK.nome, RANK.nome]);
-    expect(results.slice(0, 2).map((match) => marked(match.nome))).toEqual([
+    expect(results.slice(0, 2).map((match) => match.product.id)).toEqual(RENAL_NUTRITION);
+    expect(results.slice(0, 2).map((match) => match.rank)).toEqual([RANK.name, RANK.name]);
+    expect(results.slice(0, 2).map((match) => marked(match.name))).toEqual([
       ['RENALVET'],
       ['RENALVET'],
     ]);
@@ -93,11 +93,11 @@ describe('the search over the shipped catalogue', () => {
     const show = (matches: readonly SearchMatch[]): string =>
       JSON.stringify(
         matches.map((match) => [
-          match.produto.id,
+          match.product.id,
           match.phrase,
-          match.nome,
-          match.categorias,
-          match.trecho,
+          match.name,
+          match.categories,
+          match.excerpt,
         ]),
       );
     const typing = new Matcher(shipped);
@@ -116,7 +116,7 @@ describe('the search over the shipped catalogue', () => {
 
   it('ranks own texts first, then the category alone, then warnings alone; within, the phrase, the worst of the best places of its words, the category having it too, ties in catalogue order', () => {
     const order = shipped.produtos.map((produto) => produto.id);
-    const standing = ['own', 'categoria', 'aviso'];
+    const standing = ['own', 'category', 'warning'];
     for (const query of ['sem lactose', 'renal', 'proteína', 'hiper prot', 'soja', 'diabetes']) {
       const results = found(query);
       const sorted = [...results].sort(
@@ -124,13 +124,13 @@ describe('the search over the shipped catalogue', () => {
           standing.indexOf(a.stand) - standing.indexOf(b.stand) ||
           Number(b.phrase) - Number(a.phrase) ||
           a.rank - b.rank ||
-          Number(b.alsoCategoria) - Number(a.alsoCategoria) ||
-          order.indexOf(a.produto.id) - order.indexOf(b.produto.id),
+          Number(b.alsoCategory) - Number(a.alsoCategory) ||
+          order.indexOf(a.product.id) - order.indexOf(b.product.id),
       );
       expect(
-        results.map((match) => match.produto.id),
+        results.map((match) => match.product.id),
         query,
-      ).toEqual(sorted.map((match) => match.produto.id));
+      ).toEqual(sorted.map((match) => match.product.id));
     }
   });
 });
@@ -146,7 +146,7 @@ describe('a prepared text', () => {
       '',
     ];
     const differing = texts.filter((text) => {
-      const prepared = new PreparedText(text, RANK.outros);
+      const prepared = new PreparedText(text, RANK.otherPanes);
       const words = prepared.words.map((word) => word.folded);
       // The labels of a nutrient row of zero stand blanked out, in their places.
       const zero = zeroRowLabels(prepared.tokens);
@@ -168,7 +168,7 @@ describe('a prepared text', () => {
   it('finds every beginning of its words and of their second parts', () => {
     const missed = shipped.produtos.flatMap((p) =>
       [p.nome, p.indicacoes, ...p.outros].flatMap((text) => {
-        const prepared = new PreparedText(text, RANK.outros);
+        const prepared = new PreparedText(text, RANK.otherPanes);
         const zero = zeroRowLabels(prepared.tokens);
         return prepared.tokens.flatMap((token, index) =>
           zero.has(index)
@@ -196,7 +196,7 @@ describe('a search typed on', () => {
     let answer = answers.get(query);
     if (answer === undefined) {
       answer = JSON.stringify(
-        new Matcher(shipped).search(query).matches.map((match) => match.produto.id),
+        new Matcher(shipped).search(query).matches.map((match) => match.product.id),
       );
       answers.set(query, answer);
     }
@@ -217,7 +217,7 @@ describe('a search typed on', () => {
         let query = '';
         for (const key of keys) {
           query = key === '<backspace>' ? query.slice(0, -1) : query + key;
-          const answer = matcher.search(query).matches.map((match) => match.produto.id);
+          const answer = matcher.search(query).matches.map((match) => match.product.id);
           if (JSON.stringify(answer) !== fresh(query)) return false;
         }
         return true;
@@ -230,8 +230,8 @@ describe('a search typed on', () => {
 // A few products share their name with the start of another's ("PEPTIVET" and "PEPTIVET HP"):
 // all of them rank by name, so the one first in the catalogue leads.
 function sameNameFirst(nome: string, id: number): boolean {
-  const named = found(nome).filter((match) => match.rank === RANK.nome);
-  return named.some((match) => match.produto.id === id);
+  const named = found(nome).filter((match) => match.rank === RANK.name);
+  return named.some((match) => match.product.id === id);
 }
 
 describe('results and their excerpts', () => {
@@ -256,28 +256,28 @@ describe('results and their excerpts', () => {
 
   it('marks the matched words of the name and of the category names', () => {
     const match = only('po sem');
-    expect(text(match.nome)).toBe('ALFA PÓ');
-    expect(marked(match.nome)).toEqual(['PÓ']);
-    expect(text(match.categorias)).toBe('Sem Lactose · Renal');
-    expect(marked(match.categorias)).toEqual(['Sem']);
-    expect(match.trecho).toBeUndefined();
+    expect(text(match.name)).toBe('ALFA PÓ');
+    expect(marked(match.name)).toEqual(['PÓ']);
+    expect(text(match.categories)).toBe('Sem Lactose · Renal');
+    expect(marked(match.categories)).toEqual(['Sem']);
+    expect(match.excerpt).toBeUndefined();
   });
 
   it('shows the passage with the most query words the name and categories lack', () => {
     const match = only('fim disfagia');
-    expect(match.rank).toBe(RANK.outros);
-    expect(text(match.trecho)).toMatch(/^….* com lactose no fim, e disfagia\.$/);
-    expect(marked(match.trecho)).toEqual(['fim', 'disfagia']);
+    expect(match.rank).toBe(RANK.otherPanes);
+    expect(text(match.excerpt)).toMatch(/^….* com lactose no fim, e disfagia\.$/);
+    expect(marked(match.excerpt)).toEqual(['fim', 'disfagia']);
     const both = only('disfagia zinco');
-    expect(marked(both.trecho)).toEqual(['disfagia']);
-    expect(text(both.trecho)).toBe('Para disfagia leve.');
+    expect(marked(both.excerpt)).toEqual(['disfagia']);
+    expect(text(both.excerpt)).toBe('Para disfagia leve.');
   });
 
   it('keeps texts that look like markup as text', () => {
     // Its own text has the word: above the product that has it in its category's name alone.
     const [beta] = fixture.search('renal').matches;
-    expect(beta?.produto.id).toBe(2);
-    expect(text(beta?.trecho)).toBe('renal <b>');
-    expect(marked(beta?.trecho)).toEqual(['renal']);
+    expect(beta?.product.id).toBe(2);
+    expect(text(beta?.excerpt)).toBe('renal <b>');
+    expect(marked(beta?.excerpt)).toEqual(['renal']);
   });
 });

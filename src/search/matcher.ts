@@ -17,16 +17,16 @@ export interface Segment {
  * query is nowhere else); or, in its own texts, only where they warn against it ("não indicado
  * para…", "Diabéticos: usar somente sob orientação médica").
  */
-export type Stand = 'own' | 'categoria' | 'aviso';
+export type Stand = 'own' | 'category' | 'warning';
 
-const STANDING: Record<Stand, number> = { own: 0, categoria: 1, aviso: 2 };
+const STANDING: Record<Stand, number> = { own: 0, category: 1, warning: 2 };
 
 /** One product that the query found, with its texts cut into marked runs. */
 export interface SearchMatch {
-  produto: IndexedProduct;
+  product: IndexedProduct;
   stand: Stand;
   /** Whether its categories have the query too, besides its own texts. */
-  alsoCategoria: boolean;
+  alsoCategory: boolean;
   /**
    * Whether the product has what was typed as a phrase, rather than only its words apart. A query
    * of one word has every match so; a product that says it holds what the query asks it to lack
@@ -35,21 +35,21 @@ export interface SearchMatch {
   phrase: boolean;
   /** Where the phrase stands, or else the worst of the best places where each word matched. */
   rank: Rank;
-  readonly nome: Segment[];
+  readonly name: Segment[];
   /** The category names joined by CATEGORY_SEPARATOR; empty runs for a product in none. */
-  readonly categorias: Segment[];
+  readonly categories: Segment[];
   /** A short passage of a pane text: the phrase, a word the name and categories lack, or a hold. */
-  readonly trecho: Segment[] | undefined;
+  readonly excerpt: Segment[] | undefined;
 }
 
 /** One recipe that the query found, its name and the words matched in its texts marked. */
 export interface RecipeMatch {
-  receita: IndexedRecipe;
-  readonly nome: Segment[];
+  recipe: IndexedRecipe;
+  readonly name: Segment[];
   /** The names of the products it uses, joined by CATEGORY_SEPARATOR. */
-  readonly produtos: Segment[];
+  readonly products: Segment[];
   /** A passage of its ingredients where a word the name lacks matched. */
-  readonly trecho: Segment[] | undefined;
+  readonly excerpt: Segment[] | undefined;
 }
 
 /** What a search found. */
@@ -60,7 +60,7 @@ export interface SearchResults {
    */
   matches: SearchMatch[];
   /** The recipes that have every word, in the recipe index's order. */
-  receitas: RecipeMatch[];
+  recipes: RecipeMatch[];
   /** Whether the query is a phrase of several terms, whose matches are told apart. */
   phrase: boolean;
 }
@@ -74,11 +74,11 @@ const EXCERPT_LENGTH = 120;
 const CORRECTED_LENGTH = 4;
 
 interface PreparedProduct {
-  produto: IndexedProduct;
-  nome: PreparedText;
-  categorias: PreparedText;
+  product: IndexedProduct;
+  name: PreparedText;
+  categories: PreparedText;
   /** Indications first, then the other panes, as they rank. */
-  textos: PreparedText[];
+  panes: PreparedText[];
   /** All of them, best first. */
   fields: PreparedText[];
   /** The product's own texts, its name and panes, without the store's grouping. */
@@ -86,10 +86,10 @@ interface PreparedProduct {
 }
 
 interface PreparedRecipe {
-  receita: IndexedRecipe;
-  nome: PreparedText;
-  produtos: PreparedText;
-  ingredientes: PreparedText;
+  recipe: IndexedRecipe;
+  name: PreparedText;
+  products: PreparedText;
+  ingredients: PreparedText;
   fields: PreparedText[];
 }
 
@@ -98,8 +98,8 @@ interface PreparedRecipe {
  * costs a few native string searches per product. Products keep the index's (catalogue) order.
  */
 export class Matcher {
-  private readonly produtos: PreparedProduct[];
-  private readonly receitas: PreparedRecipe[];
+  private readonly products: PreparedProduct[];
+  private readonly recipes: PreparedRecipe[];
   /** The last query and, in catalogue order, the products it found. */
   private last: { query: Query; produtos: readonly PreparedProduct[] } | undefined;
   /** The last query read, as its terms and slots, and what it found. */
@@ -108,30 +108,30 @@ export class Matcher {
   private dictionary: Map<string, number> | undefined;
 
   constructor(index: SearchIndex) {
-    this.produtos = index.produtos.map((produto) => {
-      const nome = new PreparedText(produto.nome, RANK.nome);
-      const categorias = new PreparedText(
-        produto.categorias.join(CATEGORY_SEPARATOR),
-        RANK.categoria,
+    this.products = index.produtos.map((product) => {
+      const name = new PreparedText(product.nome, RANK.name);
+      const categories = new PreparedText(
+        product.categorias.join(CATEGORY_SEPARATOR),
+        RANK.category,
       );
-      const textos = [
-        new PreparedText(produto.indicacoes, RANK.indicacoes),
-        ...produto.outros.map((texto) => new PreparedText(texto, RANK.outros)),
+      const panes = [
+        new PreparedText(product.indicacoes, RANK.indications),
+        ...product.outros.map((pane) => new PreparedText(pane, RANK.otherPanes)),
       ];
       return {
-        produto,
-        nome,
-        categorias,
-        textos,
-        fields: [nome, categorias, ...textos],
-        own: [nome, ...textos],
+        product,
+        name,
+        categories,
+        panes,
+        fields: [name, categories, ...panes],
+        own: [name, ...panes],
       };
     });
-    this.receitas = (index.receitas ?? []).map((receita) => {
-      const nome = new PreparedText(receita.nome, RANK.nome);
-      const produtos = new PreparedText(receita.produtos.join(CATEGORY_SEPARATOR), RANK.categoria);
-      const ingredientes = new PreparedText(receita.ingredientes, RANK.indicacoes);
-      return { receita, nome, produtos, ingredientes, fields: [nome, produtos, ingredientes] };
+    this.recipes = (index.receitas ?? []).map((recipe) => {
+      const name = new PreparedText(recipe.nome, RANK.name);
+      const products = new PreparedText(recipe.produtos.join(CATEGORY_SEPARATOR), RANK.category);
+      const ingredients = new PreparedText(recipe.ingredientes, RANK.indications);
+      return { recipe, name, products, ingredients, fields: [name, products, ingredients] };
     });
   }
 
@@ -139,7 +139,7 @@ export class Matcher {
   release(): void {
     this.last = undefined;
     this.answered = undefined;
-    for (const { fields } of [...this.produtos, ...this.receitas])
+    for (const { fields } of [...this.products, ...this.recipes])
       for (const field of fields) field.uncut();
   }
 
@@ -154,7 +154,7 @@ export class Matcher {
     if (read.terms.length === 0) {
       this.last = undefined;
       this.answered = undefined;
-      return { matches: [], receitas: [], phrase: false };
+      return { matches: [], recipes: [], phrase: false };
     }
     // A letter typed that leaves every stem and pattern as they were ("lacto", "lactos") finds
     // what the last query found: the same results, as the same object.
@@ -164,13 +164,13 @@ export class Matcher {
     const candidates =
       this.last !== undefined && narrows(this.last.query, read)
         ? this.last.produtos
-        : this.produtos;
+        : this.products;
     const found: PreparedProduct[] = [];
     const matches: SearchMatch[] = [];
-    for (const produto of candidates) {
-      const match = matchProduct(produto, read);
+    for (const product of candidates) {
+      const match = matchProduct(product, read);
       if (match === undefined) continue;
-      found.push(produto);
+      found.push(product);
       matches.push(match);
     }
     this.last = { query: read, produtos: found };
@@ -180,10 +180,10 @@ export class Matcher {
         STANDING[a.stand] - STANDING[b.stand] ||
         Number(b.phrase) - Number(a.phrase) ||
         a.rank - b.rank ||
-        Number(b.alsoCategoria) - Number(a.alsoCategoria),
+        Number(b.alsoCategory) - Number(a.alsoCategory),
     );
-    const receitas = this.receitas.flatMap((receita) => matchRecipe(receita, read) ?? []);
-    const results = { matches, receitas, phrase: read.slots.length > 1 };
+    const recipes = this.recipes.flatMap((recipe) => matchRecipe(recipe, read) ?? []);
+    const results = { matches, recipes, phrase: read.slots.length > 1 };
     this.answered = { asked, results };
     return results;
   }
@@ -208,7 +208,7 @@ export class Matcher {
     if (!changed) return undefined;
     suggestion += query.slice(from);
     const found = readQuery(suggestion);
-    return this.produtos.some((produto) => matchProduct(produto, found) !== undefined)
+    return this.products.some((product) => matchProduct(product, found) !== undefined)
       ? suggestion
       : undefined;
   }
@@ -219,7 +219,7 @@ export class Matcher {
     const [term] = readQuery(word).terms;
     if (
       term === undefined ||
-      this.produtos.some(({ fields }) => fields.some((field) => field.has(term)))
+      this.products.some(({ fields }) => fields.some((field) => field.has(term)))
     )
       return undefined;
     this.dictionary ??= this.countWords();
@@ -236,7 +236,7 @@ export class Matcher {
 
   private countWords(): Map<string, number> {
     const counts = new Map<string, number>();
-    for (const { fields } of this.produtos) {
+    for (const { fields } of this.products) {
       const words = new Set(fields.flatMap((field) => field.tokens));
       for (const word of words) if (!isNumber(word)) counts.set(word, (counts.get(word) ?? 0) + 1);
     }
@@ -245,7 +245,7 @@ export class Matcher {
 
   // How the catalogue writes a folded word, accents and all, in lower case.
   private writing(folded: string): string {
-    for (const { fields } of this.produtos)
+    for (const { fields } of this.products)
       for (const field of fields) {
         const [index] = field.find(wordPattern(folded, true), 1);
         const word = index === undefined ? undefined : field.words[index];
@@ -287,19 +287,19 @@ export function oneLetterApart(a: string, b: string): boolean {
 
 // Whether the product's texts deny what the query states it holds, and its own texts never say it
 // holds it: "contém lactose" never finds "Não contém lactose".
-function denies(produto: PreparedProduct, holding: readonly Term[]): boolean {
+function denies(product: PreparedProduct, holding: readonly Term[]): boolean {
   return (
-    findLack(produto.fields, holding) !== undefined && findHold(produto.own, holding) === undefined
+    findLack(product.fields, holding) !== undefined && findHold(product.own, holding) === undefined
   );
 }
 
-function matchProduct(produto: PreparedProduct, query: Query): SearchMatch | undefined {
-  const { own, nome, categorias } = produto;
-  if (query.holding !== undefined && denies(produto, query.holding)) return undefined;
+function matchProduct(product: PreparedProduct, query: Query): SearchMatch | undefined {
+  const { own, name: name, categories: categories } = product;
+  if (query.holding !== undefined && denies(product, query.holding)) return undefined;
   let everyTerm = true;
   let stand: Stand = 'own';
-  let inCategoria = false;
-  let rank: Rank = RANK.nome;
+  let inCategory = false;
+  let rank: Rank = RANK.name;
   const inTexts: Term[] = [];
   const several = query.slots.length > 1;
   for (const term of query.terms) {
@@ -313,16 +313,16 @@ function matchProduct(produto: PreparedProduct, query: Query): SearchMatch | und
         }
         warned = true;
       }
-    const inThisCategoria = categorias.has(term);
-    if (inThisCategoria) inCategoria = true;
+    const inThisCategory = categories.has(term);
+    if (inThisCategory) inCategory = true;
     // A lack's own word ("sem") says where the product stands only through the phrase.
-    if (field === undefined && term.marker === true && inThisCategoria) continue;
+    if (field === undefined && term.marker === true && inThisCategory) continue;
     if (field === undefined) {
       if (warned) {
-        stand = 'aviso';
+        stand = 'warning';
         inTexts.push(term);
-      } else if (inThisCategoria) {
-        if (stand === 'own') stand = 'categoria';
+      } else if (inThisCategory) {
+        if (stand === 'own') stand = 'category';
       } else {
         // Only a phrase, met by a lack's other words, can still stand for a word found nowhere.
         if (!several) return undefined;
@@ -331,94 +331,92 @@ function matchProduct(produto: PreparedProduct, query: Query): SearchMatch | und
       continue;
     }
     // Found in its own texts, a word ranks by its best place, its category's name among them.
-    const best = inThisCategoria && RANK.categoria < field.rank ? RANK.categoria : field.rank;
+    const best = inThisCategory && RANK.category < field.rank ? RANK.category : field.rank;
     if (best > rank) rank = best;
-    if (field.rank >= RANK.indicacoes) inTexts.push(term);
+    if (field.rank >= RANK.indications) inTexts.push(term);
   }
   let phrase = several ? findPhrase(own, query.slots) : undefined;
   if (several && phrase === undefined && everyTerm) {
-    phrase = findPhrase([categorias], query.slots);
-    if (phrase !== undefined && stand === 'own') stand = 'categoria';
+    phrase = findPhrase([categories], query.slots);
+    if (phrase !== undefined && stand === 'own') stand = 'category';
   }
   if (phrase !== undefined && !everyTerm) {
     // The phrase stands where some of its words were not found apart: in the category's name.
     everyTerm = true;
-    if (phrase.field === categorias) stand = 'categoria';
+    if (phrase.field === categories) stand = 'category';
   }
   if (!everyTerm) return undefined;
   const held = query.lacking === undefined ? undefined : findHold(own, query.lacking);
   const isPhrase = !several || (phrase !== undefined && held === undefined);
   // The category's name has the query too: the phrase, or the one word.
-  const alsoCategoria =
-    inCategoria && (several ? findPhrase([categorias], query.slots) !== undefined : true);
-  if (phrase !== undefined && isPhrase && phrase.field !== categorias)
-    rank = alsoCategoria && RANK.categoria < phrase.field.rank ? RANK.categoria : phrase.field.rank;
-  if (stand === 'categoria') rank = RANK.categoria;
+  const alsoCategory =
+    inCategory && (several ? findPhrase([categories], query.slots) !== undefined : true);
+  if (phrase !== undefined && isPhrase && phrase.field !== categories)
+    rank = alsoCategory && RANK.category < phrase.field.rank ? RANK.category : phrase.field.rank;
+  if (stand === 'category') rank = RANK.category;
   const shown = (text: PreparedText, spans: readonly Span[]): Segment[] =>
     segments(text, query.terms, spans, 0, text.words.length - 1, 0, text.text.length);
   const spans = [phrase, held].filter((span): span is Span => span !== undefined);
   const told = held ?? (isPhrase ? phrase : undefined);
   const cut = (): Segment[] | undefined => {
     if (told !== undefined)
-      return told.field.rank >= RANK.indicacoes ? excerptAt(told, query.terms) : undefined;
-    return inTexts.length > 0 ? excerpt(produto.textos, inTexts, query.terms) : undefined;
+      return told.field.rank >= RANK.indications ? excerptAt(told, query.terms) : undefined;
+    return inTexts.length > 0 ? excerpt(product.panes, inTexts, query.terms) : undefined;
   };
   // The texts are cut into runs when first read: a keystroke reads them for the rows it shows
   // only, and those below the screen's edge are read once it has been painted.
-  let nomeRuns: Segment[] | undefined;
-  let categoriasRuns: Segment[] | undefined;
-  let trechoRuns: { runs: Segment[] | undefined } | undefined;
+  let nameRuns: Segment[] | undefined;
+  let categoryRuns: Segment[] | undefined;
+  let excerptRuns: { runs: Segment[] | undefined } | undefined;
   return {
-    produto: produto.produto,
+    product: product.product,
     stand,
-    alsoCategoria,
+    alsoCategory: alsoCategory,
     phrase: isPhrase,
     rank,
-    get nome() {
-      nomeRuns ??= shown(nome, spans);
-      return nomeRuns;
+    get name() {
+      nameRuns ??= shown(name, spans);
+      return nameRuns;
     },
-    get categorias() {
-      categoriasRuns ??= shown(categorias, spans);
-      return categoriasRuns;
+    get categories() {
+      categoryRuns ??= shown(categories, spans);
+      return categoryRuns;
     },
-    get trecho() {
-      trechoRuns ??= { runs: cut() };
-      return trechoRuns.runs;
+    get excerpt() {
+      excerptRuns ??= { runs: cut() };
+      return excerptRuns.runs;
     },
   };
 }
 
-function matchRecipe(receita: PreparedRecipe, query: Query): RecipeMatch | undefined {
-  const { fields, nome, produtos, ingredientes } = receita;
-  const inIngredientes: Term[] = [];
+function matchRecipe(recipe: PreparedRecipe, query: Query): RecipeMatch | undefined {
+  const { fields, name: name, products: products, ingredients: ingredients } = recipe;
+  const inIngredients: Term[] = [];
   for (const term of query.terms) {
     const field = fields.find((candidate) => candidate.has(term));
     if (field === undefined) return undefined;
-    if (field === ingredientes) inIngredientes.push(term);
+    if (field === ingredients) inIngredients.push(term);
   }
   const shown = (text: PreparedText): Segment[] =>
     segments(text, query.terms, [], 0, text.words.length - 1, 0, text.text.length);
-  let runs: { nome: Segment[]; produtos: Segment[]; trecho: Segment[] | undefined } | undefined;
+  let runs: { name: Segment[]; products: Segment[]; excerpt: Segment[] | undefined } | undefined;
   const cut = () =>
     (runs ??= {
-      nome: shown(nome),
-      produtos: shown(produtos),
-      trecho:
-        inIngredientes.length > 0
-          ? excerpt([ingredientes], inIngredientes, query.terms)
-          : undefined,
+      name: shown(name),
+      products: shown(products),
+      excerpt:
+        inIngredients.length > 0 ? excerpt([ingredients], inIngredients, query.terms) : undefined,
     });
   return {
-    receita: receita.receita,
-    get nome() {
-      return cut().nome;
+    recipe: recipe.recipe,
+    get name() {
+      return cut().name;
     },
-    get produtos() {
-      return cut().produtos;
+    get products() {
+      return cut().products;
     },
-    get trecho() {
-      return cut().trecho;
+    get excerpt() {
+      return cut().excerpt;
     },
   };
 }
@@ -449,13 +447,13 @@ function excerptAt(span: Span, terms: readonly Term[]): Segment[] {
 // The passage that shows the most of the terms in `wanted`, opened by one of them: the first such
 // passage of the best-ranked text when several show as many.
 function excerpt(
-  textos: readonly PreparedText[],
+  panes: readonly PreparedText[],
   wanted: readonly Term[],
   terms: readonly Term[],
 ): Segment[] | undefined {
   let best: Passage | undefined;
   let bestFound = 0;
-  for (const field of textos) {
+  for (const field of panes) {
     // Where each term stands in the text, found once for all the passages tried in it.
     const found = wanted.map((term) => field.hits(term));
     const opening =

@@ -9,27 +9,27 @@ const shipped = readSearchIndex((await searchIndexFile()).source);
 if (shipped === undefined) throw new Error('the shipped search index does not read');
 const matcher = new Matcher(shipped);
 const found = (query: string): SearchMatch[] => matcher.search(query).matches;
-const ids = (query: string): number[] => found(query).map((match) => match.produto.id);
+const ids = (query: string): number[] => found(query).map((match) => match.product.id);
 const together = (query: string): number[] =>
   found(query)
     .filter((match) => match.phrase)
-    .map((match) => match.produto.id);
+    .map((match) => match.product.id);
 const apart = (query: string): number[] =>
   found(query)
     .filter((match) => !match.phrase)
-    .map((match) => match.produto.id);
+    .map((match) => match.product.id);
 const marked = (runs: readonly Segment[] | undefined): string[] =>
   (runs ?? []).filter((run) => run.marked).map((run) => run.text);
 // The product's own texts, without the store's grouping into categories.
-const ownTexts = (produto: IndexedProduct): string[] => [
-  produto.nome,
-  produto.indicacoes,
-  ...produto.outros,
+const ownTexts = (product: IndexedProduct): string[] => [
+  product.nome,
+  product.indicacoes,
+  ...product.outros,
 ];
 const withText = (pattern: RegExp): number[] =>
   shipped.produtos
-    .filter((produto) => ownTexts(produto).some((texto) => pattern.test(texto)))
-    .map((produto) => produto.id);
+    .filter((product) => ownTexts(product).some((text) => pattern.test(text)))
+    .map((product) => product.id);
 
 describe('a phrase and what a product says it holds', () => {
   // Each row: a need typed as a phrase, and a pattern for a product's own words saying that it
@@ -88,8 +88,8 @@ describe('a phrase and what a product says it holds', () => {
   });
 
   it('marks where a product says it holds what is excluded, in its excerpt', () => {
-    const protemax = found('sem lactose').find((match) => match.produto.id === 17);
-    expect(marked(protemax?.trecho)).toEqual(['CONTÉM', 'LACTOSE']);
+    const protemax = found('sem lactose').find((match) => match.product.id === 17);
+    expect(marked(protemax?.excerpt)).toEqual(['CONTÉM', 'LACTOSE']);
   });
 });
 
@@ -183,8 +183,8 @@ describe('numbers', () => {
       const expected = withText(wholeNumber(number))
         .concat(
           shipped.produtos
-            .filter((produto) => produto.categorias.some((name) => wholeNumber(number).test(name)))
-            .map((produto) => produto.id),
+            .filter((product) => product.categorias.some((name) => wholeNumber(number).test(name)))
+            .map((product) => product.id),
         )
         .filter((id, index, all) => all.indexOf(id) === index);
       expect(new Set(ids(number))).toEqual(new Set(expected));
@@ -194,12 +194,12 @@ describe('numbers', () => {
 
   it('finds ENTERALIS 1.5 first for "1.5" and marks its name', () => {
     const [first] = found('1.5');
-    expect(first?.produto.nome).toBe('ENTERALIS 1.5');
-    expect(marked(first?.nome)).toEqual(['1.5']);
+    expect(first?.product.nome).toBe('ENTERALIS 1.5');
+    expect(marked(first?.name)).toEqual(['1.5']);
   });
 
   it('does not take a part of a number for the number', () => {
-    const enteralis = found('5').find((match) => match.produto.id === 11);
-    expect(marked(enteralis?.nome)).toEqual([]);
+    const enteralis = found('5').find((match) => match.product.id === 11);
+    expect(marked(enteralis?.name)).toEqual([]);
   });
 });

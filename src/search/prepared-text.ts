@@ -3,7 +3,7 @@ import type { Sequence, Term, WordPattern } from './query';
 import { compoundPart } from './stem';
 
 /** Where a query word matched, best first: the order in which results are ranked. */
-export const RANK = { nome: 0, categoria: 1, indicacoes: 2, outros: 3 } as const;
+export const RANK = { name: 0, category: 1, indications: 2, otherPanes: 3 } as const;
 
 export type Rank = (typeof RANK)[keyof typeof RANK];
 

@@ -50,16 +50,16 @@ describe.each<{
   {
     query: 'sem lactose',
     first: ['ENTERALIS SOYA', 'PEPTIVET SOYA', 'SUPLEVIT BAUNILHA'],
-    apart: [['GLUTEFREE NUTRI', 'categoria']],
+    apart: [['GLUTEFREE NUTRI', 'category']],
     receitas: ['Vitamina de Banana com Chocolate', 'Mousse de Chocolate'],
   },
   {
     query: 'espessante',
     first: ['ESPESSA CLEAR'],
     apart: [
-      ['GLUTAVET', 'categoria'],
-      ['MALTOVET', 'categoria'],
-      ['FIBRAVET MIX', 'categoria'],
+      ['GLUTAVET', 'category'],
+      ['MALTOVET', 'category'],
+      ['FIBRAVET MIX', 'category'],
     ],
   },
   // Their tables hold "Fibra alimentar 0 g" or "Fibras: isento", and nothing else of fibre.
@@ -68,12 +68,12 @@ describe.each<{
     first: ['FIBRAVET MIX', 'ENTERALIS FIBRA'],
     never: ['GLUTAVET', 'MALTOVET', 'PROVETRA PROTEIN', 'PEPTIVET', 'SUPLEVIT ENERGY'],
   },
-  { query: 'diabetes', first: ['GLICOVET DM'], apart: [['MALTOVET', 'aviso']] },
-  { query: 'sepse', first: ['GLUTAVET'], apart: [['HOSPIVET IMUNE', 'aviso']] },
+  { query: 'diabetes', first: ['GLICOVET DM'], apart: [['MALTOVET', 'warning']] },
+  { query: 'sepse', first: ['GLUTAVET'], apart: [['HOSPIVET IMUNE', 'warning']] },
   {
     query: 'tratamento conservador',
     first: ['RENALVET'],
-    apart: [['RENALVET DIÁLISE', 'aviso']],
+    apart: [['RENALVET DIÁLISE', 'warning']],
   },
   { query: 'disfagia', first: ['ESPESSA CLEAR'] },
   { query: 'renal', first: ['RENALVET', 'RENALVET DIÁLISE'] },
@@ -92,23 +92,23 @@ describe.each<{
   const own = results.matches.filter((match) => match.stand === 'own');
 
   it(`lists ${JSON.stringify(first)} first`, () => {
-    expect(own.slice(0, first.length).map((match) => match.produto.id)).toEqual(first.map(id));
+    expect(own.slice(0, first.length).map((match) => match.product.id)).toEqual(first.map(id));
     if (first.length === 0) expect(own).toEqual([]);
   });
 
   it.runIf(never.length > 0)('never lists the products that deny it', () => {
-    const listed = results.matches.map((match) => match.produto.nome);
+    const listed = results.matches.map((match) => match.product.nome);
     expect(listed.filter((nome) => never.includes(nome))).toEqual([]);
   });
 
   it.runIf(apart.length > 0)('sets apart those that have it only in a category or warning', () => {
     for (const [nome, stand] of apart) {
-      expect(own.map((match) => match.produto.nome)).not.toContain(nome);
-      expect(results.matches.find((match) => match.produto.id === id(nome))?.stand).toBe(stand);
+      expect(own.map((match) => match.product.nome)).not.toContain(nome);
+      expect(results.matches.find((match) => match.product.id === id(nome))?.stand).toBe(stand);
     }
   });
 
   it.runIf(receitas !== undefined)('lists the recipes that have it', () => {
-    expect(results.receitas.map((match) => match.receita.nome)).toEqual(receitas);
+    expect(results.recipes.map((match) => match.recipe.nome)).toEqual(receitas);
   });
 });

@@ -1,4 +1,4 @@
-import { isFiltroId, type FiltroId } from '../content/filtros';
+import { isFilterId, type FilterId } from '../content/filters';
 
 /**
  * One product as the search sees it: plain texts as the screens render them (tags gone, character
@@ -13,7 +13,7 @@ export interface IndexedProduct {
   /** The other panes: description, characteristics, additional information, instructions. */
   outros: string[];
   /** The catalogue filters it meets, read from its content when the app was built; none if absent. */
-  filtros?: FiltroId[];
+  filtros?: FilterId[];
   /** What of its content contradicts itself, each a sentence: its label is to be checked. */
   conferir?: string[];
 }
@@ -47,17 +47,17 @@ function readProduct(value: unknown): IndexedProduct | undefined {
   if (!isId(id)) return undefined;
   if (typeof nome !== 'string' || typeof indicacoes !== 'string') return undefined;
   if (!isStringList(categorias) || !isStringList(outros)) return undefined;
-  const produto: IndexedProduct = { id, nome, categorias, indicacoes, outros };
+  const product: IndexedProduct = { id, nome, categorias, indicacoes, outros };
   // An index of an earlier build has neither: its products are then under no filter.
   if (filtros !== undefined) {
-    if (!Array.isArray(filtros) || !filtros.every(isFiltroId)) return undefined;
-    produto.filtros = filtros;
+    if (!Array.isArray(filtros) || !filtros.every(isFilterId)) return undefined;
+    product.filtros = filtros;
   }
   if (conferir !== undefined) {
     if (!isStringList(conferir)) return undefined;
-    produto.conferir = conferir;
+    product.conferir = conferir;
   }
-  return produto;
+  return product;
 }
 
 function isId(value: unknown): value is number {
@@ -66,10 +66,10 @@ function isId(value: unknown): value is number {
 
 function readRecipe(value: unknown): IndexedRecipe | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { id, nome, ingredientes, produtos } = value as Record<string, unknown>;
+  const { id, nome, ingredientes, produtos: products } = value as Record<string, unknown>;
   if (!isId(id) || typeof nome !== 'string' || typeof ingredientes !== 'string') return undefined;
-  if (!isStringList(produtos)) return undefined;
-  return { id, nome, ingredientes, produtos };
+  if (!isStringList(products)) return undefined;
+  return { id, nome, ingredientes, produtos: products };
 }
 
 function readList<T>(value: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
@@ -96,8 +96,8 @@ export function readSearchIndex(text: string): SearchIndex | undefined {
   }
   if (typeof value !== 'object' || value === null) return undefined;
   const record = value as Record<string, unknown>;
-  const produtos = readList(record['produtos'], readProduct);
-  const receitas = record['receitas'] === undefined ? [] : readList(record['receitas'], readRecipe);
-  if (produtos === undefined || receitas === undefined) return undefined;
-  return { produtos, receitas };
+  const products = readList(record['produtos'], readProduct);
+  const recipes = record['receitas'] === undefined ? [] : readList(record['receitas'], readRecipe);
+  if (products === undefined || recipes === undefined) return undefined;
+  return { produtos: products, receitas: recipes };
 }

@@ -1,9 +1,25 @@
 // What a computed result is made of, for the forms that show one with its basis, warnings,
-// references and copied summary: the calculators and the patient screen.
+// references and copied summary: the calculators and the patient screen; and how every form's
+// reading is refused.
 
-/** A check that failed: the alert message (HTML) to show under `VALIDATION_TITLE`. */
+/**
+ * A check that failed: the alert message (HTML) to show under the "Erro!" title. Every form's
+ * reading is refused in this shape, told from a result by `'error' in outcome`.
+ */
 export interface ValidationFailure {
   readonly error: string;
+}
+
+/** True when `outcome` is a refusal rather than what was read or computed. */
+export function refused<T extends object>(
+  outcome: T | ValidationFailure,
+): outcome is ValidationFailure {
+  return 'error' in outcome;
+}
+
+/** A refusal that names the field the focus goes back to once the alert is closed. */
+export interface FieldFailure<F> extends ValidationFailure {
+  readonly field: F;
 }
 
 /** What a form shows for a computed result, and what the copied summary tells. */

@@ -14,6 +14,14 @@ export const INVALID_CALF_MESSAGE =
   'A circunfer&ecirc;ncia da panturrilha informada est&aacute; inv&aacute;lida!';
 /** Alert message (HTML) for a weight loss that holds no number or an impossible one. */
 export const INVALID_LOSS_MESSAGE = 'A perda de peso informada est&aacute; inv&aacute;lida!';
+/** Alert message (HTML) for a knee height that holds no number or an impossible one. */
+export const INVALID_KNEE_MESSAGE = 'A altura do joelho informada est&aacute; inv&aacute;lida!';
+/**
+ * Alert message (HTML) for a quantity typed with a point that groups no thousands ("1.5"), which
+ * would be a thousand times off one way or the other.
+ */
+export const DECIMAL_POINT_MESSAGE =
+  'Use a v&iacute;rgula para os decimais: o ponto separa os milhares (1.500 &eacute; mil e quinhentos).';
 /** Alert message (HTML) for a height too small to be centimetres, nor read as metres. */
 export const HEIGHT_IN_CM_MESSAGE = 'Informe a altura em cent&iacute;metros (por exemplo, 170).';
 

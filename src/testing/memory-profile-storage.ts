@@ -51,6 +51,6 @@ export function memoryProfileStore(
     storage,
     messageBox: { alert: (title, message) => void alerts.push(`${title}: ${message}`) },
     showMenu: () => false,
-    openIncompleteCadastro: () => undefined,
+    openIncompleteRegistration: () => undefined,
   });
 }

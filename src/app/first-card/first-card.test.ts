@@ -75,7 +75,7 @@ async function storeShowsMenu(): Promise<boolean> {
     storage: new StorageService(),
     messageBox: { alert: () => undefined },
     showMenu: () => (menu = true),
-    openIncompleteCadastro: () => undefined,
+    openIncompleteRegistration: () => undefined,
   });
   store.load();
   // A stored text of another shape is read by code that comes apart, so the answer may take a

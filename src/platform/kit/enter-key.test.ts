@@ -75,14 +75,14 @@ describe('EnterKeyObserver', () => {
 
   it('passes over the fields of a folded part, which count once it is opened', () => {
     const f = form();
-    const dobra = document.createElement('details');
-    const campo = document.createElement('input');
-    campo.id = 'dobrado';
-    dobra.append(document.createElement('summary'), campo);
-    f.byId('altura').after(dobra);
+    const folded = document.createElement('details');
+    const field = document.createElement('input');
+    field.id = 'dobrado';
+    folded.append(document.createElement('summary'), field);
+    f.byId('altura').after(folded);
     f.enter('altura');
     expect(f.lasts).toHaveLength(1);
-    dobra.open = true;
+    folded.open = true;
     f.enter('altura');
     expect(document.activeElement?.id).toBe('dobrado');
   });
