@@ -411,12 +411,12 @@ export class FormCrescimento extends FormPanel {
     ];
     const calculo: CalculationResult = {
       result: '',
-      valor: n.alvos.energiaKcalDia,
-      opcao: 'Criança',
-      entradas,
+      value: n.alvos.energiaKcalDia,
+      option: 'Criança',
+      inputs: entradas,
       base: [...r.base, ...linhasIndicadores, ...linhasNecessidades, metasTexto(n)],
-      avisos: [...r.avisos, ...n.notas],
-      referencias,
+      warnings: [...r.avisos, ...n.notas],
+      references: referencias,
     };
     const resumo = r.indicadores
       .map((i) => `${i.nome} ${i.implausivel ? 'valor improvável' : i.classe}`)

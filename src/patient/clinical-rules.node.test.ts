@@ -89,7 +89,7 @@ describe('an equation outside the guideline is never silent', () => {
       `${brazilianNumber(Math.round(faixa[0]))}–${brazilianNumber(Math.round(faixa[1]))} kcal/dia`,
     );
     expect(r.result.includes('Mais de 110 % da meta é hiperalimentação (ESPEN 2019)')).toBe(hiper);
-    expect(r.referencias.includes(ESPEN_ICU_2019)).toBe(true);
+    expect(r.references.includes(ESPEN_ICU_2019)).toBe(true);
     expect([r.energiaEscolhida, r.energiaKcalDia]).toEqual(['diretriz', levado]);
     const escolhida = calcular({ ...entrada, escolhaEnergia: 'equacao' });
     expect([escolhida.energiaEscolhida, escolhida.energiaKcalDia]).toEqual(['equacao', equacao]);
@@ -109,7 +109,7 @@ describe('an equation outside the guideline is never silent', () => {
   it("leaves Long's injury factors out of the ICU unless they were opened on purpose", () => {
     const fechado = calcular({ ...HOMEM_SEPSE, injuriaAberta: false, escolhaEnergia: 'equacao' });
     expect(fechado.energiaKcalDia).toBe(2156);
-    expect(fechado.entradas).toContain('Fatores de injúria na UTI: não usados');
+    expect(fechado.inputs).toContain('Fatores de injúria na UTI: não usados');
     // Outside the ICU the picked factor counts as before.
     const enfermaria = calcular({ ...HOMEM_SEPSE, injuriaAberta: false, situacao: 'oncologico' });
     expect(enfermaria.energia).toMatchObject({ paraPlano: expect.closeTo(3450.23, 1) });
@@ -140,7 +140,7 @@ describe('the ICU early phase beside the full target (ESPEN 2019; ASPEN 2022 nam
       7,
     ]);
     expect(r.result).toContain(`até ${brazilianNumber(inicial)} kcal/dia`);
-    expect(r.referencias).toEqual(expect.arrayContaining([ESPEN_ICU_2019, ASPEN_2022]));
+    expect(r.references).toEqual(expect.arrayContaining([ESPEN_ICU_2019, ASPEN_2022]));
   });
 
   it('gives no early-phase figure outside the ICU', () => {
@@ -251,7 +251,7 @@ describe('resting and basal expenditures are named, never carried unsaid', () =>
     expect([r.energiaNatureza, r.energiaKcalDia]).toEqual([natureza, kcal]);
     expect(r.result).toContain(`${rotulo}:</span> <strong>${brazilianNumber(kcal)}&nbsp;kcal/dia`);
     expect(r.resumo).toContain(`${rotulo}: ${brazilianNumber(kcal)} kcal/dia`);
-    expect(r.avisos.some((a) => a.includes('não a necessidade do dia'))).toBe(
+    expect(r.warnings.some((a) => a.includes('não a necessidade do dia'))).toBe(
       natureza !== 'meta-do-dia',
     );
   });
@@ -306,7 +306,7 @@ describe('the refeeding line on the patient screen (NICE CG32)', () => {
     expect(r.result).toContain(texto);
     expect(r.realimentacaoInicioKcalDia).toBe(inicio);
     if (inicio !== undefined) expect(r.resumo).toContain(`= ${inicio} kcal/dia no peso atual`);
-    expect(r.referencias).toContain(NICE_CG32);
+    expect(r.references).toContain(NICE_CG32);
   });
 });
 
@@ -315,7 +315,7 @@ describe('kidney disease in hospital (ESPEN 2021) and KDOQI for stable outpatien
     const semHabitual = calcular({ situacao: 'renal-internado', peso: '70', altura: '175' });
     expect(semHabitual.proteina).toMatchObject({ total: { min: 70, max: 91 } });
     expect(semHabitual.energia).toMatchObject({ total: { min: 1400, max: 2100 } });
-    expect(semHabitual.referencias).toContain(ESPEN_RENAL_2021);
+    expect(semHabitual.references).toContain(ESPEN_RENAL_2021);
     expect(semHabitual.fluidoMlDia).toBeUndefined();
     const comHabitual = calcular({
       situacao: 'renal-internado',
@@ -331,7 +331,7 @@ describe('kidney disease in hospital (ESPEN 2021) and KDOQI for stable outpatien
     (situacao) => {
       const r = calcular({ situacao, peso: '70', altura: '175' });
       expect(r.base.join(' ')).toContain('ambulatorial metabolicamente estável');
-      expect(r.avisos.join(' ')).toContain('Doença renal, internado (sem diálise)');
+      expect(r.warnings.join(' ')).toContain('Doença renal, internado (sem diálise)');
     },
   );
 });
@@ -343,11 +343,11 @@ describe('no figure of zero or below for short statures', () => {
   ])('%s', (_caso, altura, avisa) => {
     // BMI above 30 in the ICU: protein on the ideal weight.
     const r = calcular({ sexo: 'feminino', idade: '50', peso: '75', altura });
-    expect(r.avisos.some((a) => a.includes('definido a partir de 152,4 cm'))).toBe(avisa);
+    expect(r.warnings.some((a) => a.includes('definido a partir de 152,4 cm'))).toBe(avisa);
   });
 
   const FIGURA_NAO_POSITIVA = /(^|[^\w.,–])(-\d|0(,0+)?\s?(kcal|g|ml|kg)\b)/;
-  const textos = (r: NecessidadesPaciente) => [r.result, r.resumo, ...r.base, ...r.avisos];
+  const textos = (r: NecessidadesPaciente) => [r.result, r.resumo, ...r.base, ...r.warnings];
   const alturas = [60, 70, 80, 90, 100, 110, 120, 130];
 
   it.each(SITUACOES.map((s) => s.id))(

@@ -277,7 +277,7 @@ export class FormPaciente extends FormPanel {
       data: new Date().toISOString(),
       linha: outcome.resumo,
       texto: this.detalhes.getSummary(),
-      referencias: outcome.referencias,
+      referencias: outcome.references,
     };
     results.guardar();
     this.ctx.pacienteMudou?.();

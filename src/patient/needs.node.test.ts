@@ -87,8 +87,8 @@ describe('calcularNecessidades: a worked patient', () => {
     });
     expect(r.paciente).toMatchObject({ alturaCm: 172.5, alturaEstimada: true });
     expect(r.base).toContain('Altura estimada pela altura do joelho');
-    expect(r.referencias).toContain(CHUMLEA_1985);
-    expect(r.entradas).toContain('Altura do joelho: 55 cm');
+    expect(r.references).toContain(CHUMLEA_1985);
+    expect(r.inputs).toContain('Altura do joelho: 55 cm');
   });
 
   it('classes the BMI by the elderly table from 60 years', () => {
@@ -112,7 +112,7 @@ describe('calcularNecessidades: a worked patient', () => {
     expect(
       r.base.some((linha) => linha.startsWith('Perda de peso: 10,0 % em 3 meses = perda grave')),
     ).toBe(true);
-    expect(r.referencias).toContain(BLACKBURN_1977);
+    expect(r.references).toContain(BLACKBURN_1977);
     expect(r.paciente).toEqual({
       sexo: 'feminino',
       idadeAnos: 70,

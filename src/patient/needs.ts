@@ -504,9 +504,9 @@ export function calcularNecessidades(
   return {
     result: resultado,
     resumo,
-    valor: energiaKcalDia ?? Number.NaN,
-    opcao: situacao.nome,
-    entradas: [
+    value: energiaKcalDia ?? Number.NaN,
+    option: situacao.nome,
+    inputs: [
       `Sexo: ${entrada.sexo === 'masculino' ? 'Masculino' : 'Feminino'}`,
       `Idade: ${idadeAnos} anos`,
       `Peso: ${kg(pesoKg)}`,
@@ -538,7 +538,7 @@ export function calcularNecessidades(
       `Líquidos — ${frases(liquidosBase)}`,
       linhaRisco.texto,
     ],
-    avisos: unicos([
+    warnings: unicos([
       avisosAntropometria,
       avisoDevine,
       temAlvo(energia) ? energia.avisos : [],
@@ -546,7 +546,7 @@ export function calcularNecessidades(
       temAlvo(proteina) ? proteina.avisos : [],
       temAlvo(liquidos.alvo) ? liquidos.alvo.avisos : [],
     ]),
-    referencias: unicos([
+    references: unicos([
       idoso ? [LIPSCHITZ_1994, SISVAN_2011] : [WHO_2000],
       estatura.estimada ? [CHUMLEA_1985] : [],
       [DEVINE_1974],

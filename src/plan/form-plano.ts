@@ -24,8 +24,8 @@ import {
   NAO_SIM,
   PORCOES_ORAL_PLANO,
   REGIMES,
-  campoEscolha,
-  campoNumero,
+  calculatorChoice,
+  calculatorNumber,
   escolhas,
   unidade,
 } from './plan-fields';
@@ -93,46 +93,52 @@ export class FormPlano extends FormPanel implements CamposPlano {
 
   constructor(private readonly ctx: ScreenContext) {
     super({ id: 'form-plano', cls: 'form-calculo form-plano', layout: 'vbox' });
-    this.produto = campoEscolha('produto-plano', 'Produto', []);
-    this.energia = campoNumero('energia-plano', 'Meta energ&eacute;tica');
-    this.faseInicial = campoNumero('fase-inicial-plano', 'Meta da fase inicial na UTI (opcional)');
-    this.gasto = campoEscolha('gasto-plano', 'Gasto energ&eacute;tico da meta', GASTOS);
-    this.proteina = campoNumero('proteina-plano', 'Meta proteica (opcional)');
-    this.regime = campoEscolha('regime-plano', 'Regime', REGIMES);
-    this.horas = campoEscolha(
+    this.produto = calculatorChoice('produto-plano', 'Produto', []);
+    this.energia = calculatorNumber('energia-plano', 'Meta energ&eacute;tica');
+    this.faseInicial = calculatorNumber(
+      'fase-inicial-plano',
+      'Meta da fase inicial na UTI (opcional)',
+    );
+    this.gasto = calculatorChoice('gasto-plano', 'Gasto energ&eacute;tico da meta', GASTOS);
+    this.proteina = calculatorNumber('proteina-plano', 'Meta proteica (opcional)');
+    this.regime = calculatorChoice('regime-plano', 'Regime', REGIMES);
+    this.horas = calculatorChoice(
       'horas-plano',
       'Horas de infus&atilde;o por dia',
       escolhas(HORAS_CONTINUA, 'h', 'h'),
     );
-    this.dietas = campoEscolha(
+    this.dietas = calculatorChoice(
       'dietas-plano',
       'Dietas por dia',
       escolhas(DIETAS_INTERMITENTE, 'dieta', 'dietas'),
     );
-    this.porcoes = campoEscolha(
+    this.porcoes = calculatorChoice(
       'porcoes-plano',
       'Por&ccedil;&otilde;es por dia',
       escolhas(PORCOES_ORAL_PLANO, 'por\u00e7\u00e3o', 'por\u00e7\u00f5es'),
     );
-    this.local = campoEscolha('local-plano', 'Local', LOCAIS);
-    this.idade = campoNumero('idade-plano', 'Idade (opcional; 0,5 para seis meses)');
-    this.fluido = campoNumero('fluido-plano', 'Necessidade h&iacute;drica (opcional)');
-    this.peso = campoNumero('peso-plano', 'Peso atual');
-    this.imc = campoNumero('imc-plano', 'IMC');
-    this.perda = campoNumero('perda-plano', 'Perda de peso n&atilde;o intencional em 3 a 6 meses');
-    this.dias = campoNumero('dias-plano', 'Dias de pouca ou nenhuma ingest&atilde;o');
-    this.eletrolitos = campoEscolha(
+    this.local = calculatorChoice('local-plano', 'Local', LOCAIS);
+    this.idade = calculatorNumber('idade-plano', 'Idade (opcional; 0,5 para seis meses)');
+    this.fluido = calculatorNumber('fluido-plano', 'Necessidade h&iacute;drica (opcional)');
+    this.peso = calculatorNumber('peso-plano', 'Peso atual');
+    this.imc = calculatorNumber('imc-plano', 'IMC');
+    this.perda = calculatorNumber(
+      'perda-plano',
+      'Perda de peso n&atilde;o intencional em 3 a 6 meses',
+    );
+    this.dias = calculatorNumber('dias-plano', 'Dias de pouca ou nenhuma ingest&atilde;o');
+    this.eletrolitos = calculatorChoice(
       'eletrolitos-plano',
       'Pot&aacute;ssio, fosfato ou magn&eacute;sio baixos antes de alimentar',
       NAO_SIM,
     );
-    this.alcool = campoEscolha(
+    this.alcool = calculatorChoice(
       'alcool-plano',
       'Abuso de &aacute;lcool ou uso de insulina, quimioterapia, anti&aacute;cidos ou diur&eacute;ticos',
       NAO_SIM,
     );
-    this.comparar1 = campoEscolha('comparar1-plano', 'Comparar com (opcional)', []);
-    this.comparar2 = campoEscolha('comparar2-plano', 'E com (opcional)', []);
+    this.comparar1 = calculatorChoice('comparar1-plano', 'Comparar com (opcional)', []);
+    this.comparar2 = calculatorChoice('comparar2-plano', 'E com (opcional)', []);
 
     const campos = new FieldSet();
     campos.add(this.produto);

@@ -75,10 +75,10 @@ export const NAO_SIM: readonly SelectChoice[] = [
 export const escolhas = (valores: readonly number[], um: string, varios: string): SelectChoice[] =>
   valores.map((valor) => ({ text: `${valor} ${valor === 1 ? um : varios}`, value: String(valor) }));
 
-export { calculatorNumber as campoNumero } from '../controls/calculator-fields';
+export { calculatorNumber } from '../controls/calculator-fields';
 
 /** A pick list of the plan, as wide as the form. */
-export function campoEscolha(
+export function calculatorChoice(
   id: string,
   label: string,
   choices: readonly SelectChoice[],
