@@ -20,7 +20,7 @@ export { CalculoProteica } from '../calculators/calculo-proteica';
 export { Receitas } from '../recipes/receitas';
 export { VerReceita } from '../recipes/ver-receita';
 export { PlanoDieta } from '../plan/plano-dieta';
-export { NecessidadesPaciente } from '../patient/necessidades-paciente';
+export { PatientNeeds } from '../patient/patient-needs';
 export { NutritionScreening } from '../screening/nutrition-screening';
 export { CrescimentoInfantil } from '../growth/crescimento-infantil';
 export { Bedside } from '../bedside/bedside';

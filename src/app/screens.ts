@@ -182,7 +182,7 @@ export const SCREENS = [
         planoDieta.abrir(id, current),
     })),
   }),
-  screen(({ code, ctx, userData }) => new code.NecessidadesPaciente(ctx, userData.state), {
+  screen(({ code, ctx, userData }) => new code.PatientNeeds(ctx, userData.state), {
     key: 'necessidadesPaciente',
     id: 'necessidades-paciente',
     routes: pages(ROUTE_PATTERNS.paciente, '/paciente'),
