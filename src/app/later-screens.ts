@@ -19,7 +19,7 @@ export { CalculoIMC } from '../calculators/calculo-imc';
 export { CalculoProteica } from '../calculators/calculo-proteica';
 export { Receitas } from '../recipes/receitas';
 export { VerReceita } from '../recipes/ver-receita';
-export { PlanoDieta } from '../plan/plano-dieta';
+export { FeedingPlan } from '../plan/feeding-plan';
 export { PatientNeeds } from '../patient/patient-needs';
 export { NutritionScreening } from '../screening/nutrition-screening';
 export { CrescimentoInfantil } from '../growth/crescimento-infantil';

@@ -8,7 +8,7 @@ import type * as LaterModule from './later-screens';
 import type { Produtos } from '../catalogue/produtos';
 import type { VerProduto } from '../catalogue/ver-produto';
 import type { VerReceita } from '../recipes/ver-receita';
-import type { PlanoDieta } from '../plan/plano-dieta';
+import type { FeedingPlan } from '../plan/feeding-plan';
 import type { NutritionScreening } from '../screening/nutrition-screening';
 import type { CrescimentoInfantil } from '../growth/crescimento-infantil';
 import type { Bedside } from '../bedside/bedside';
@@ -171,15 +171,14 @@ export const SCREENS = [
       })),
     ],
   }),
-  screen(({ code, ctx }) => new code.PlanoDieta(ctx), {
+  screen(({ code, ctx }) => new code.FeedingPlan(ctx), {
     key: 'planoDieta',
     id: 'plano-dieta',
     routes: ROUTE_PATTERNS.planoDieta.map((pattern) => ({
       pattern,
       page: (id?: string) => (id === undefined ? '/plano-dieta' : `/plano-dieta/${id}`),
       // With the product the route names chosen.
-      open: (planoDieta: PlanoDieta, { current }: Opening, id?: string) =>
-        planoDieta.abrir(id, current),
+      open: (plan: FeedingPlan, { current }: Opening, id?: string) => plan.open(id, current),
     })),
   }),
   screen(({ code, ctx, userData }) => new code.PatientNeeds(ctx, userData.state), {

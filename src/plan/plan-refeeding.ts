@@ -16,7 +16,7 @@ export type {
  * The risk that `c` meets, by NICE CG32 (the shared rule). The plan asks one span, "Dias de pouca
  * ou nenhuma ingestão"; until it asks the negligible intake apart, that span stands for both.
  */
-export function riscoRealimentacao(c: CriteriosRealimentacao): RiscoRealimentacao {
+export function refeedingRisk(c: CriteriosRealimentacao): RiscoRealimentacao {
   return riscoNice({
     ...c,
     diasIngestaoNegligenciavel: c.diasIngestaoNegligenciavel ?? c.diasPoucaIngestao,
@@ -24,20 +24,20 @@ export function riscoRealimentacao(c: CriteriosRealimentacao): RiscoRealimentaca
 }
 
 /** Days of the refeeding table: the goal on the last of NICE's 4-7 days. */
-export const DIAS_REALIMENTACAO = 7;
+export const REFEEDING_DAYS = 7;
 
 /**
- * A day-by-day start for a patient at refeeding risk: day 1 at `kcalKg` × `pesoKg` (never above
- * the goal), then equal steps to `metaKcal` on day 7; whole kcal.
+ * A day-by-day start for a patient at refeeding risk: day 1 at `kcalKg` × `weightKg` (never above
+ * the goal), then equal steps to `targetKcal` on day 7; whole kcal.
  */
-export function progressaoRealimentacao(
-  pesoKg: number,
-  metaKcal: number,
+export function refeedingProgression(
+  weightKg: number,
+  targetKcal: number,
   kcalKg: number,
-): { dia: number; kcal: number }[] {
-  const inicio = Math.min(metaKcal, kcalKg * pesoKg);
-  return Array.from({ length: DIAS_REALIMENTACAO }, (_, index) => ({
-    dia: index + 1,
-    kcal: Math.round(inicio + ((metaKcal - inicio) * index) / (DIAS_REALIMENTACAO - 1)),
+): { day: number; kcal: number }[] {
+  const start = Math.min(targetKcal, kcalKg * weightKg);
+  return Array.from({ length: REFEEDING_DAYS }, (_, index) => ({
+    day: index + 1,
+    kcal: Math.round(start + ((targetKcal - start) * index) / (REFEEDING_DAYS - 1)),
   }));
 }
