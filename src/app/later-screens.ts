@@ -22,7 +22,7 @@ export { VerReceita } from '../recipes/ver-receita';
 export { FeedingPlan } from '../plan/feeding-plan';
 export { PatientNeeds } from '../patient/patient-needs';
 export { NutritionScreening } from '../screening/nutrition-screening';
-export { CrescimentoInfantil } from '../growth/crescimento-infantil';
+export { ChildGrowth } from '../growth/child-growth';
 export { Bedside } from '../bedside/bedside';
 export { Informacoes } from './informacoes';
 export { keepPatient } from './keep-patient';

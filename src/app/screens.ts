@@ -10,7 +10,7 @@ import type { VerProduto } from '../catalogue/ver-produto';
 import type { VerReceita } from '../recipes/ver-receita';
 import type { FeedingPlan } from '../plan/feeding-plan';
 import type { NutritionScreening } from '../screening/nutrition-screening';
-import type { CrescimentoInfantil } from '../growth/crescimento-infantil';
+import type { ChildGrowth } from '../growth/child-growth';
 import type { Bedside } from '../bedside/bedside';
 import type { Informacoes } from './informacoes';
 
@@ -200,13 +200,13 @@ export const SCREENS = [
         screening.open(tool),
     })),
   }),
-  screen(({ code, ctx }) => new code.CrescimentoInfantil(ctx), {
+  screen(({ code, ctx }) => new code.ChildGrowth(ctx), {
     key: 'crescimentoInfantil',
     id: 'crescimento-infantil',
     routes: ROUTE_PATTERNS.crescimento.map((pattern) => ({
       pattern,
       page: () => '/crianca',
-      open: (crescimento: CrescimentoInfantil) => crescimento.abrir(),
+      open: (growth: ChildGrowth) => growth.open(),
     })),
   }),
   screen(({ code, ctx }) => new code.Bedside(ctx), {
