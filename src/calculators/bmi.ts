@@ -104,7 +104,7 @@ export function computeBmi(input: BmiFormInput): CalculationOutcome<BmiCalculati
     base: [
       ...(height.reinterpreted ? [considered] : []),
       `${kg(weightKg)} ÷ (${brazilianNumber(height.cm / 100, 2)} m)² = ${brazilianNumber(value, 2)} kg/m²`,
-      `Classificação para ${table}: ${row.faixa} kg/m² = ${row.texto}`,
+      `Classificação para ${table}: ${row.band} kg/m² = ${row.text}`,
     ],
     ...warned(
       [...adultMeasureWarning('peso', weightKg), ...adultMeasureWarning('altura', height.cm)],

@@ -10,7 +10,7 @@ import { brazilianNumber } from '../shared/number-text';
 import { type SourcedWarning, adultMeasureWarning } from './plausibility';
 
 /** Title of the alert that reports an invalid field. */
-export { ERRO as VALIDATION_TITLE } from '../shared/message-titles';
+export { ERROR_TITLE as VALIDATION_TITLE } from '../shared/message-titles';
 export {
   AGE_MAX_YEARS,
   AGE_MIN_YEARS,

@@ -20,7 +20,7 @@ import { SelectField } from '../platform/kit/select-field';
 import { TextBlock } from '../platform/kit/text-block';
 import { TextField } from '../platform/kit/text-field';
 import type { CalculationResult } from '../shared/calculation-result';
-import { ERRO } from '../shared/message-titles';
+import { ERROR_TITLE } from '../shared/message-titles';
 import { readDecimal } from '../shared/number-reading';
 import { brazilianNumber } from '../shared/number-text';
 import type { LastResults, Sexo } from '../state/last-results';
@@ -298,7 +298,7 @@ export class GrowthForm extends FormPanel {
       try {
         this.tables = await (this.ctx.tables ?? LOAD_TABLES)();
       } catch {
-        this.ctx.alert.alert(ERRO, TABLES_FAILURE);
+        this.ctx.alert.alert(ERROR_TITLE, TABLES_FAILURE);
         return;
       }
     }
@@ -321,7 +321,7 @@ export class GrowthForm extends FormPanel {
     if ('error' in outcome) {
       this.stale.markStale();
       const field = this.fieldOf(outcome.field);
-      this.ctx.alert.alert(ERRO, outcome.error, () => field.input.focus());
+      this.ctx.alert.alert(ERROR_TITLE, outcome.error, () => field.input.focus());
       return;
     }
     // A guard on the reading, not a clinical bound: 1 (no factor) up to 3.
@@ -330,7 +330,7 @@ export class GrowthForm extends FormPanel {
     if (fator === undefined || fator < 1 || fator > 3) {
       this.stale.markStale();
       this.ctx.alert.alert(
-        ERRO,
+        ERROR_TITLE,
         'O fator informado est&aacute; inv&aacute;lido! Use de 1 a 3.',
         () => this.factor.input.focus(),
       );

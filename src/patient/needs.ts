@@ -30,9 +30,9 @@ import {
   type WeightLoss,
 } from './anthropometry';
 import {
-  riscoRealimentacao,
-  type CriterioRealimentacao,
-  type RiscoRealimentacao,
+  niceRefeedingRisk,
+  type RefeedingCriterion,
+  type RefeedingRisk,
 } from '../shared/refeeding-risk';
 import {
   ACTIVITY_FACTORS,
@@ -155,7 +155,7 @@ export interface PatientNeedsResult extends CalculationResult {
   readonly energiaFaseInicialAteDia: number | undefined;
   readonly earlyPhase: IcuEarlyPhase | undefined;
   /** The refeeding risk by NICE CG32 from what is known, and its start in kcal/day. */
-  readonly refeeding: RiscoRealimentacao;
+  readonly refeeding: RefeedingRisk;
   readonly refeedingStartKcalDay: number | undefined;
 }
 
@@ -248,7 +248,7 @@ function noteHtml(texto: string, cls: string): string {
   return `<p class="nota-paciente ${cls}">${safe}</p>`;
 }
 
-const CRITERIA_NAMES: Record<CriterioRealimentacao, [string, string]> = {
+const CRITERIA_NAMES: Record<RefeedingCriterion, [string, string]> = {
   imc: ['IMC abaixo de 16', 'IMC abaixo de 18,5'],
   perda: [
     'perda de peso acima de 15 % em 3 a 6 meses',
@@ -268,29 +268,29 @@ const CRITERIA_NAMES: Record<CriterioRealimentacao, [string, string]> = {
  * than 15 days) on the actual weight.
  */
 function refeedingLine(
-  risk: RiscoRealimentacao,
+  risk: RefeedingRisk,
   weightKg: number,
   asked: boolean,
 ): { texto: string; inicioKcalDia: number | undefined } {
   const criteria = [
-    ...risk.maiores.map((id) => CRITERIA_NAMES[id][0]),
-    ...risk.menores.map((id) => CRITERIA_NAMES[id][1]),
+    ...risk.major.map((id) => CRITERIA_NAMES[id][0]),
+    ...risk.minor.map((id) => CRITERIA_NAMES[id][1]),
   ].join('; ');
   const missing = asked
     ? ''
     : ' A ingestão recente, os eletrólitos e o uso de álcool ou fármacos são perguntados no plano de dieta.';
-  if (!risk.alto) {
+  if (!risk.high) {
     return {
       texto: `Risco de síndrome de realimentação (NICE CG32): não identificado pelos dados informados${criteria === '' ? '' : ` (${criteria}: um critério menor)`}.${missing}`,
       inicioKcalDia: undefined,
     };
   }
-  const start = Math.round(risk.kcalKgInicio * weightKg);
-  const extreme = risk.extremo
+  const start = Math.round(risk.startKcalKg * weightKg);
+  const extreme = risk.extreme
     ? ', caso extremo: IMC abaixo de 14 ou ingestão insignificante há mais de 15 dias'
     : '';
   return {
-    texto: `Risco de síndrome de realimentação (NICE CG32): ${risk.extremo ? 'muito alto' : 'alto'} (${criteria}). Início: até ${risk.kcalKgInicio} kcal/kg/dia${extreme} = ${brazilianNumber(start)} kcal/dia no peso atual, subindo devagar até a meta em 4 a 7 dias.${missing}`,
+    texto: `Risco de síndrome de realimentação (NICE CG32): ${risk.extreme ? 'muito alto' : 'alto'} (${criteria}). Início: até ${risk.startKcalKg} kcal/kg/dia${extreme} = ${brazilianNumber(start)} kcal/dia no peso atual, subindo devagar até a meta em 4 a 7 dias.${missing}`,
     inicioKcalDia: start,
   };
 }
@@ -352,14 +352,14 @@ export function computeNeeds(input: PatientInput): ValidationFailure | PatientNe
   const perda =
     pesoHabitualKg === undefined ? undefined : weightLoss(pesoHabitualKg, weightKg, input.interval);
   const extras = input.refeeding ?? {};
-  const realimentacao = riscoRealimentacao({
-    imc: bmi,
+  const realimentacao = niceRefeedingRisk({
+    bmi,
     // Every span the screen offers lies within NICE's "last 3-6 months".
-    perdaPct: perda?.percent,
-    diasPoucaIngestao: extras.daysLittleIntake,
-    diasIngestaoNegligenciavel: extras.daysNegligibleIntake,
-    eletrolitosBaixos: extras.lowElectrolytes ?? false,
-    alcoolOuFarmacos: extras.alcoholOrDrugs ?? false,
+    lossPct: perda?.percent,
+    daysLittleIntake: extras.daysLittleIntake,
+    daysNegligibleIntake: extras.daysNegligibleIntake,
+    lowElectrolytes: extras.lowElectrolytes ?? false,
+    alcoholOrDrugs: extras.alcoholOrDrugs ?? false,
   });
   const asked =
     extras.daysLittleIntake !== undefined ||
@@ -368,7 +368,7 @@ export function computeNeeds(input: PatientInput): ValidationFailure | PatientNe
     extras.alcoholOrDrugs !== undefined;
   const riskLine = refeedingLine(realimentacao, weightKg, asked);
   const rawFluids = fluidsBySituation(situacao.id, m, {
-    caution: underweight(bmi, ageYears) || realimentacao.alto,
+    caution: underweight(bmi, ageYears) || realimentacao.high,
     ...(input.fluidChoice === undefined ? {} : { choice: input.fluidChoice }),
   });
   const fluidTarget = withoutNonPositive(rawFluids.target, 'líquidos');
@@ -396,9 +396,9 @@ export function computeNeeds(input: PatientInput): ValidationFailure | PatientNe
       : stature.typed !== undefined
         ? [`Altura considerada: ${heightCm} cm`]
         : []),
-    `IMC: ${kg(weightKg)} ÷ (${brazilianNumber(heightCm / 100, 3)} m)² = ${brazilianNumber(bmi, 2)} kg/m² = ${bmiClass.texto}`,
+    `IMC: ${kg(weightKg)} ÷ (${brazilianNumber(heightCm / 100, 3)} m)² = ${brazilianNumber(bmi, 2)} kg/m² = ${bmiClass.text}`,
     `Classes para ${tableName}, em kg/m²: ${table
-      .map((row) => `${row.faixa} = ${row.texto}${row === bmiClass ? ' (este paciente)' : ''}`)
+      .map((row) => `${row.band} = ${row.text}${row === bmiClass ? ' (este paciente)' : ''}`)
       .join('; ')}.`,
     idealWeightKg > 0
       ? `Peso ideal (Devine, 1974): ${kg(idealWeightKg, 1)}${heightCm < DEVINE_BASE_HEIGHT_CM ? ' (altura abaixo de 152,4 cm, onde a fórmula começa)' : ''}.`
@@ -474,7 +474,7 @@ export function computeNeeds(input: PatientInput): ValidationFailure | PatientNe
     noteHtml(riskLine.texto, 'linha-realimentacao'),
   ].join('');
   const resumo = [
-    `IMC: ${brazilianNumber(bmi, 2)} kg/m², ${bmiClass.texto}`,
+    `IMC: ${brazilianNumber(bmi, 2)} kg/m², ${bmiClass.text}`,
     targetText('Energia', energia, 'kcal/dia', 0),
     ...(outside === undefined ? [] : [outside.text]),
     ...(levado === undefined ? [] : [levado]),
@@ -559,7 +559,7 @@ export function computeNeeds(input: PatientInput): ValidationFailure | PatientNe
       [NICE_CG32],
     ]),
     imc: bmi,
-    bmiClass: bmiClass.texto,
+    bmiClass: bmiClass.text,
     energy: energia,
     protein,
     fluids: liquidos,

@@ -23,7 +23,7 @@ import type { StaleResult } from '../controls/stale-result';
 import { KeptAnswers } from '../controls/kept-answers';
 import { COPY_STATUS, copyByDefault } from '../controls/copy-result';
 import { PATIENT_RESULT, chartNote, type Professional } from './chart-note';
-import { ERRO } from '../shared/message-titles';
+import { ERROR_TITLE } from '../shared/message-titles';
 import { screeningToolNames } from '../shared/screening-tools';
 import { BEDSIDE_TOOLS } from '../shared/bedside-tool-labels';
 import { brazilianNumber } from '../shared/number-text';
@@ -260,7 +260,7 @@ export class PatientForm extends FormPanel {
     if ('error' in outcome) {
       this.stale.markStale();
       this.forgetTargets();
-      this.ctx.alert.alert(ERRO, outcome.error);
+      this.ctx.alert.alert(ERROR_TITLE, outcome.error);
       return;
     }
     this.resultBox.setHtml(outcome.result);

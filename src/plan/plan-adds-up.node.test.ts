@@ -28,7 +28,7 @@ const PROVETRA: ProteinModule = {
 };
 
 const continuous = (hoursDay: number): Regime => ({ kind: 'continua', hoursDay });
-const noRisk = refeedingRisk({ eletrolitosBaixos: false, alcoolOuFarmacos: false });
+const noRisk = refeedingRisk({ lowElectrolytes: false, alcoholOrDrugs: false });
 
 function request(
   parte: Partial<PlanRequest> & Pick<PlanRequest, 'facts' | 'targets'>,
@@ -98,7 +98,7 @@ describe('hang time under one year of age', () => {
   });
 
   it("tells that NICE CG32's refeeding criteria are for adults, for a child", () => {
-    const risk = refeedingRisk({ imc: 15, eletrolitosBaixos: false, alcoolOuFarmacos: false });
+    const risk = refeedingRisk({ bmi: 15, lowElectrolytes: false, alcoholOrDrugs: false });
     const warnings = (ageYears: number | undefined) =>
       showPlan(
         request({ facts: SOYA, targets: { energiaKcalDia: 600 }, idadeAnos: ageYears, risk }),

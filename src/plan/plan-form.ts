@@ -1,4 +1,4 @@
-import { ERRO } from '../shared/message-titles';
+import { ERROR_TITLE } from '../shared/message-titles';
 import { Botao } from '../controls/botao';
 import { LOAD_FAILURE, LoadFailureNotice } from '../controls/load-failure';
 import type { ScreenContext } from '../controls/screen-context';
@@ -304,7 +304,7 @@ export class PlanForm extends FormPanel implements PlanFields {
     const request = readRequest(this, this.fatosById, this.module);
     if ('error' in request) {
       this.stale.markStale();
-      this.ctx.messageBox.alert(ERRO, request.error, () => request.field.input.focus());
+      this.ctx.messageBox.alert(ERROR_TITLE, request.error, () => request.field.input.focus());
       return;
     }
     this.show(request);

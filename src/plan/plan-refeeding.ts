@@ -1,25 +1,25 @@
 // Refeeding: the risk rule (NICE CG32) lives in shared/refeeding-risk.ts, read by the patient
 // screen too; this file keeps the plan's day-by-day start.
 import {
-  riscoRealimentacao as riscoNice,
-  type CriteriosRealimentacao,
-  type RiscoRealimentacao,
+  niceRefeedingRisk,
+  type RefeedingCriteria,
+  type RefeedingRisk,
 } from '../shared/refeeding-risk';
 
 export type {
-  CriterioRealimentacao,
-  CriteriosRealimentacao,
-  RiscoRealimentacao,
+  RefeedingCriterion as CriterioRealimentacao,
+  RefeedingCriteria as CriteriosRealimentacao,
+  RefeedingRisk as RiscoRealimentacao,
 } from '../shared/refeeding-risk';
 
 /**
  * The risk that `c` meets, by NICE CG32 (the shared rule). The plan asks one span, "Dias de pouca
  * ou nenhuma ingestão"; until it asks the negligible intake apart, that span stands for both.
  */
-export function refeedingRisk(c: CriteriosRealimentacao): RiscoRealimentacao {
-  return riscoNice({
+export function refeedingRisk(c: RefeedingCriteria): RefeedingRisk {
+  return niceRefeedingRisk({
     ...c,
-    diasIngestaoNegligenciavel: c.diasIngestaoNegligenciavel ?? c.diasPoucaIngestao,
+    daysNegligibleIntake: c.daysNegligibleIntake ?? c.daysLittleIntake,
   });
 }
 

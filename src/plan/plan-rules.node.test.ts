@@ -176,50 +176,50 @@ describe('protein module', () => {
 });
 
 describe('refeeding risk (NICE CG32)', () => {
-  const nada: CriteriosRealimentacao = { eletrolitosBaixos: false, alcoolOuFarmacos: false };
+  const nada: CriteriosRealimentacao = { lowElectrolytes: false, alcoholOrDrugs: false };
   it.each<{ nome: string; c: Partial<CriteriosRealimentacao>; alto: boolean; extremo?: boolean }>([
     { nome: 'nothing known', c: {}, alto: false },
-    { nome: 'BMI 16,0', c: { imc: 16 }, alto: false },
-    { nome: 'BMI 15,9', c: { imc: 15.9 }, alto: true },
-    { nome: 'BMI 13,9', c: { imc: 13.9 }, alto: true, extremo: true },
-    { nome: 'loss 15 %', c: { perdaPct: 15 }, alto: false },
-    { nome: 'loss 15,1 %', c: { perdaPct: 15.1 }, alto: true },
-    { nome: 'little intake 10 days', c: { diasPoucaIngestao: 10 }, alto: false },
-    { nome: 'little intake 11 days', c: { diasPoucaIngestao: 11 }, alto: true },
-    { nome: 'no intake 16 days', c: { diasPoucaIngestao: 16 }, alto: true, extremo: true },
-    { nome: 'low electrolytes alone', c: { eletrolitosBaixos: true }, alto: true },
-    { nome: 'one minor: BMI 18', c: { imc: 18 }, alto: false },
-    { nome: 'two minors: BMI 18 and alcohol', c: { imc: 18, alcoolOuFarmacos: true }, alto: true },
+    { nome: 'BMI 16,0', c: { bmi: 16 }, alto: false },
+    { nome: 'BMI 15,9', c: { bmi: 15.9 }, alto: true },
+    { nome: 'BMI 13,9', c: { bmi: 13.9 }, alto: true, extremo: true },
+    { nome: 'loss 15 %', c: { lossPct: 15 }, alto: false },
+    { nome: 'loss 15,1 %', c: { lossPct: 15.1 }, alto: true },
+    { nome: 'little intake 10 days', c: { daysLittleIntake: 10 }, alto: false },
+    { nome: 'little intake 11 days', c: { daysLittleIntake: 11 }, alto: true },
+    { nome: 'no intake 16 days', c: { daysLittleIntake: 16 }, alto: true, extremo: true },
+    { nome: 'low electrolytes alone', c: { lowElectrolytes: true }, alto: true },
+    { nome: 'one minor: BMI 18', c: { bmi: 18 }, alto: false },
+    { nome: 'two minors: BMI 18 and alcohol', c: { bmi: 18, alcoholOrDrugs: true }, alto: true },
     {
       nome: 'two minors: loss 11 %, 6 days',
-      c: { perdaPct: 11, diasPoucaIngestao: 6 },
+      c: { lossPct: 11, daysLittleIntake: 6 },
       alto: true,
     },
     {
       nome: 'minors at their bounds',
-      c: { imc: 18.5, perdaPct: 10, diasPoucaIngestao: 5 },
+      c: { bmi: 18.5, lossPct: 10, daysLittleIntake: 5 },
       alto: false,
     },
   ])('$nome: high $alto', ({ c, alto, extremo = false }) => {
     const risk = refeedingRisk({ ...nada, ...c });
-    expect([risk.alto, risk.extremo, risk.kcalKgInicio]).toEqual([alto, extremo, extremo ? 5 : 10]);
+    expect([risk.high, risk.extreme, risk.startKcalKg]).toEqual([alto, extremo, extremo ? 5 : 10]);
   });
 
   it('tells a patient with nothing answered from one with no risk', () => {
-    expect(refeedingRisk(nada).avaliado).toBe(false);
-    expect(refeedingRisk({ ...nada, imc: 22 }).avaliado).toBe(true);
-    expect(refeedingRisk({ ...nada, alcoolOuFarmacos: true }).avaliado).toBe(true);
+    expect(refeedingRisk(nada).assessed).toBe(false);
+    expect(refeedingRisk({ ...nada, bmi: 22 }).assessed).toBe(true);
+    expect(refeedingRisk({ ...nada, alcoholOrDrugs: true }).assessed).toBe(true);
   });
 
   it('names each criterion once, by its list', () => {
     expect(
       refeedingRisk({
-        imc: 15,
-        perdaPct: 12,
-        eletrolitosBaixos: true,
-        alcoolOuFarmacos: true,
+        bmi: 15,
+        lossPct: 12,
+        lowElectrolytes: true,
+        alcoholOrDrugs: true,
       }),
-    ).toMatchObject({ maiores: ['imc', 'eletrolitos'], menores: ['perda', 'alcool'] });
+    ).toMatchObject({ major: ['imc', 'eletrolitos'], minor: ['perda', 'alcool'] });
   });
 
   it('starts 50 kg at 10 kcal/kg and reaches 1500 kcal on day 7', () => {

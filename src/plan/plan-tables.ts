@@ -62,12 +62,12 @@ function table(
 
 function refeedingTable(request: PlanRequest): string | undefined {
   const { risk, pesoKg: weightKg, targets, facts, regime } = request;
-  if (!risk.alto || weightKg === undefined) return undefined;
-  const days = refeedingProgression(weightKg, targets.energiaKcalDia, risk.kcalKgInicio);
+  if (!risk.high || weightKg === undefined) return undefined;
+  const days = refeedingProgression(weightKg, targets.energiaKcalDia, risk.startKcalKg);
   const unit = regime.kind === 'continua' ? 'Vaz&atilde;o' : 'Volume';
   return table(
     'tabela-realimentacao',
-    `In&iacute;cio com risco de realimenta&ccedil;&atilde;o: at&eacute; ${risk.kcalKgInicio}${nbsp}kcal/kg/dia, meta em 4 a 7 dias (NICE CG32). ASPEN 2020 difere: 10 a 20${nbsp}kcal/kg nas primeiras 24${nbsp}h, avan&ccedil;ando 33% da meta a cada 1 a 2 dias.`,
+    `In&iacute;cio com risco de realimenta&ccedil;&atilde;o: at&eacute; ${risk.startKcalKg}${nbsp}kcal/kg/dia, meta em 4 a 7 dias (NICE CG32). ASPEN 2020 difere: 10 a 20${nbsp}kcal/kg nas primeiras 24${nbsp}h, avan&ccedil;ando 33% da meta a cada 1 a 2 dias.`,
     ['Dia', 'Energia', unit],
     days.map((d) => [
       `${d.day}`,
@@ -86,7 +86,7 @@ function startTarget(request: PlanRequest, plan: Plan): number {
 }
 
 function progressionTable(request: PlanRequest, plan: Plan): string | undefined {
-  if (request.regime.kind !== 'continua' || request.risk.alto) return undefined;
+  if (request.regime.kind !== 'continua' || request.risk.high) return undefined;
   const meta = startTarget(request, plan);
   const ate =
     request.earlyPhaseKcalDay === undefined
@@ -111,7 +111,7 @@ function progressionTable(request: PlanRequest, plan: Plan): string | undefined 
 }
 
 function feedsTable(request: PlanRequest, plan: Plan): string | undefined {
-  if (request.regime.kind !== 'intermitente' || request.risk.alto) return undefined;
+  if (request.regime.kind !== 'intermitente' || request.risk.high) return undefined;
   const grupo = ageGroup(request.idadeAnos);
   const volumes = feedProgression(startTarget(request, plan), grupo);
   if (volumes.length < 2) return undefined;
@@ -129,7 +129,7 @@ function feedsTable(request: PlanRequest, plan: Plan): string | undefined {
 
 function icuTable(request: PlanRequest): string | undefined {
   const { earlyPhaseKcalDay: inicial, targets, facts, regime } = request;
-  if (inicial === undefined || request.risk.alto) return undefined;
+  if (inicial === undefined || request.risk.high) return undefined;
   const gasto = request.expenditureSource ?? 'estimado';
   const ate = EARLY_PHASE_LAST_DAY[gasto];
   const legenda =

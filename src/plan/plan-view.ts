@@ -234,21 +234,20 @@ const CRITERIA_NAMES: Record<CriterioRealimentacao, [string, string]> = {
 
 function criteriaHtml(risk: RiscoRealimentacao): string {
   return [
-    ...risk.maiores.map((id) => CRITERIA_NAMES[id][0]),
-    ...risk.menores.map((id) => CRITERIA_NAMES[id][1]),
+    ...risk.major.map((id) => CRITERIA_NAMES[id][0]),
+    ...risk.minor.map((id) => CRITERIA_NAMES[id][1]),
   ].join('; ');
 }
 
 function refeedingHtml(risk: RiscoRealimentacao): string {
-  if (!risk.avaliado) {
+  if (!risk.assessed) {
     return 'Risco de s&iacute;ndrome de realimenta&ccedil;&atilde;o: n&atilde;o avaliado (sem IMC, perda de peso nem dias de pouca ingest&atilde;o)';
   }
-  if (!risk.alto) {
-    const algum =
-      risk.menores.length > 0 ? ` (${criteriaHtml(risk)}: um crit&eacute;rio menor)` : '';
+  if (!risk.high) {
+    const algum = risk.minor.length > 0 ? ` (${criteriaHtml(risk)}: um crit&eacute;rio menor)` : '';
     return `Risco de s&iacute;ndrome de realimenta&ccedil;&atilde;o: n&atilde;o identificado pelos dados informados${algum} (NICE CG32)`;
   }
-  const grau = risk.extremo ? 'muito alto' : 'alto';
+  const grau = risk.extreme ? 'muito alto' : 'alto';
   return `Risco de s&iacute;ndrome de realimenta&ccedil;&atilde;o: <strong>${grau}</strong> (NICE CG32: ${criteriaHtml(risk)})`;
 }
 

@@ -107,7 +107,7 @@ function ageWarnings(request: PlanRequest): ShownWarning[] {
     });
   }
   // NICE CG32 is a guideline for adults (18 years and over).
-  if (request.risk.avaliado && ageYears !== undefined && ageYears < 18) {
+  if (request.risk.assessed && ageYears !== undefined && ageYears < 18) {
     warnings.push({
       html: 'Os crit&eacute;rios de realimenta&ccedil;&atilde;o da NICE CG32 s&atilde;o para adultos: para crian&ccedil;as, confira com os crit&eacute;rios pedi&aacute;tricos do consenso da ASPEN (da Silva et al., 2020).',
       short: 'crit&eacute;rios de adulto',
@@ -166,11 +166,11 @@ export function requestWarnings(request: PlanRequest, plan: Plan): ShownWarning[
     }
   }
   warnings.push(...ageWarnings(request));
-  if (risk.alto) {
+  if (risk.high) {
     const inicio =
       weightKg === undefined
-        ? `at&eacute; ${risk.kcalKgInicio}${nbsp}kcal/kg/dia (informe o peso para o valor)`
-        : `at&eacute; ${formatWhole(Math.min(targets.energiaKcalDia, risk.kcalKgInicio * weightKg))}${nbsp}kcal/dia (${risk.kcalKgInicio}${nbsp}kcal/kg)`;
+        ? `at&eacute; ${risk.startKcalKg}${nbsp}kcal/kg/dia (informe o peso para o valor)`
+        : `at&eacute; ${formatWhole(Math.min(targets.energiaKcalDia, risk.startKcalKg * weightKg))}${nbsp}kcal/dia (${risk.startKcalKg}${nbsp}kcal/kg)`;
     warnings.push({
       patient: true,
       short: 'risco de realimenta&ccedil;&atilde;o',
