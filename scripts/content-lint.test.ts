@@ -13,7 +13,7 @@ import {
   readListaProdutos,
   readRecipeList,
   readPlanoDieta,
-  readModuloProteina,
+  readProteinModule,
   type DadosProduto,
   type FatosPlano,
   type DadosReceita,
@@ -64,7 +64,7 @@ const schemaOf = (file: string): ((value: ContentValue) => unknown) => {
   if (file === CONTENT_FILES.listaProdutos) return readListaProdutos;
   if (file === CONTENT_FILES.recipeList) return readRecipeList;
   if (file === CONTENT_FILES.planoDieta) return readPlanoDieta;
-  if (file === CONTENT_FILES.moduloProteina) return readModuloProteina;
+  if (file === CONTENT_FILES.moduloProteina) return readProteinModule;
   return file.startsWith('produtos/') ? readDadosProduto : readDadosReceita;
 };
 
@@ -580,7 +580,7 @@ describe('feeding-plan facts', () => {
 });
 
 describe('protein-module facts', () => {
-  const modulo = fit(CONTENT_FILES.moduloProteina, readModuloProteina);
+  const modulo = fit(CONTENT_FILES.moduloProteina, readProteinModule);
   const dados = produto(modulo.id);
 
   it('name the module and state its portion, protein, energy and scoop as its screen does', () => {

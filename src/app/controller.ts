@@ -2,7 +2,7 @@ import type { MessageBox } from '../platform/kit/message-box';
 import type { RouteEntry } from '../platform/router';
 import type { AppState } from '../state/app-state';
 import type { CatalogueState } from '../state/catalogue-state';
-import { checkRegistration, ERRO } from '../profile/registration-check';
+import { checkRegistration, ERROR_TITLE } from '../profile/registration-check';
 import type { FormCadastro } from '../profile/form-cadastro';
 import type { Control } from '../platform/kit/control';
 import { CARD, SCREENS, type Opening, type ScreenEntry } from './screens';
@@ -167,10 +167,10 @@ export class Main {
     const checked = checkRegistration(form.getValues());
     if ('error' in checked) {
       const { field } = checked;
-      this.deps.messageBox.alert(ERRO, checked.error, () => form.focusField(field));
+      this.deps.messageBox.alert(ERROR_TITLE, checked.error, () => form.focusField(field));
       return;
     }
-    const { profile: profile } = checked;
+    const { profile } = checked;
     this.deps.state.Usuario = profile;
     this.deps.insertDadosUsuario?.(profile);
     this.profileKnown();

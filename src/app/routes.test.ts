@@ -290,7 +290,7 @@ describe('a detail load stays current only until the next dispatch', () => {
       [
         CARD.planoDieta,
         {
-          abrir: (id: string | undefined, current: () => boolean) =>
+          open: (id: string | undefined, current: () => boolean) =>
             asked.push({ what: `plano ${id}`, current }),
         },
       ],

@@ -8,9 +8,9 @@ import type * as LaterModule from './later-screens';
 import type { Produtos } from '../catalogue/produtos';
 import type { VerProduto } from '../catalogue/ver-produto';
 import type { VerReceita } from '../recipes/ver-receita';
-import type { PlanoDieta } from '../plan/plano-dieta';
+import type { FeedingPlan } from '../plan/feeding-plan';
 import type { NutritionScreening } from '../screening/nutrition-screening';
-import type { CrescimentoInfantil } from '../growth/crescimento-infantil';
+import type { ChildGrowth } from '../growth/child-growth';
 import type { Bedside } from '../bedside/bedside';
 import type { Informacoes } from './informacoes';
 
@@ -171,18 +171,17 @@ export const SCREENS = [
       })),
     ],
   }),
-  screen(({ code, ctx }) => new code.PlanoDieta(ctx), {
+  screen(({ code, ctx }) => new code.FeedingPlan(ctx), {
     key: 'planoDieta',
     id: 'plano-dieta',
     routes: ROUTE_PATTERNS.planoDieta.map((pattern) => ({
       pattern,
       page: (id?: string) => (id === undefined ? '/plano-dieta' : `/plano-dieta/${id}`),
       // With the product the route names chosen.
-      open: (planoDieta: PlanoDieta, { current }: Opening, id?: string) =>
-        planoDieta.abrir(id, current),
+      open: (plan: FeedingPlan, { current }: Opening, id?: string) => plan.open(id, current),
     })),
   }),
-  screen(({ code, ctx, userData }) => new code.NecessidadesPaciente(ctx, userData.state), {
+  screen(({ code, ctx, userData }) => new code.PatientNeeds(ctx, userData.state), {
     key: 'necessidadesPaciente',
     id: 'necessidades-paciente',
     routes: pages(ROUTE_PATTERNS.paciente, '/paciente'),
@@ -201,13 +200,13 @@ export const SCREENS = [
         screening.open(tool),
     })),
   }),
-  screen(({ code, ctx }) => new code.CrescimentoInfantil(ctx), {
+  screen(({ code, ctx }) => new code.ChildGrowth(ctx), {
     key: 'crescimentoInfantil',
     id: 'crescimento-infantil',
     routes: ROUTE_PATTERNS.crescimento.map((pattern) => ({
       pattern,
       page: () => '/crianca',
-      open: (crescimento: CrescimentoInfantil) => crescimento.abrir(),
+      open: (growth: ChildGrowth) => growth.open(),
     })),
   }),
   screen(({ code, ctx }) => new code.Bedside(ctx), {

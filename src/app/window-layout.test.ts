@@ -74,7 +74,7 @@ describe('sizes follow the window while a screen is on view', () => {
 
   it('a calculator form takes and drops the wide height on resizes, keeping what was typed', () => {
     const form = new FormIMC({
-      alerta: { alert: () => undefined },
+      alert: { alert: () => undefined },
       results: new LastResults(),
       nav: { navigate: () => undefined },
     });
@@ -86,7 +86,7 @@ describe('sizes follow the window while a screen is on view', () => {
     form.notifyPainted();
     expect(form.el.style.height).toBe('840px');
     form.menu.setOpcao(1);
-    form.peso.setRawValue('70');
+    form.weight.setRawValue('70');
 
     for (const [width, height, expected] of [
       [844, 390, ''],
@@ -97,7 +97,7 @@ describe('sizes follow the window while a screen is on view', () => {
       form.notifyWindowResized();
       expect(form.el.style.height, `${width} × ${height}`).toBe(expected);
     }
-    expect(form.peso.input.value).toBe('70');
+    expect(form.weight.input.value).toBe('70');
     expect(form.menu.getOpcaoAtual()).toBe(1);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { computed } from '../testing/calculation-outcomes';
-import { calcularIMC } from './bmi';
+import { computeBmi } from './bmi';
 import {
   HEIGHT_IN_CM_MESSAGE,
   INVALID_AGE_MESSAGE,
@@ -8,8 +8,8 @@ import {
   INVALID_WEIGHT_MESSAGE,
   VALIDATION_TITLE,
 } from './calculation';
-import { calcularCalorica } from './caloric-need';
-import { calcularProteica } from './protein-need';
+import { computeCaloric } from './caloric-need';
+import { computeProtein } from './protein-need';
 import {
   CHAN_RAFFA_2017,
   GROWTHCLEANR_ADULT,
@@ -21,16 +21,16 @@ import {
   WHO_2000,
   WHO_LOW_BIRTH_WEIGHT,
 } from './references';
-import { calcularHidrica } from './water-need';
+import { computeWater } from './water-need';
 
-const ADULTO = 'adulto';
-const CRIANCA = 'crianca';
-const IDOSO = 'idoso';
-const PAC_RENAL = 'renal';
-const MASCULINO = '0';
-const FEMININO = '1';
-const SEM_HEMODIALISE = '0';
-const EM_HEMODIALISE = '1';
+const ADULT = 'adulto';
+const CHILD = 'crianca';
+const ELDERLY = 'idoso';
+const RENAL = 'renal';
+const MALE = '0';
+const FEMALE = '1';
+const NO_DIALYSIS = '0';
+const ON_DIALYSIS = '1';
 
 describe('validation texts', () => {
   it('are the alert title and messages, character entities kept', () => {
@@ -43,59 +43,63 @@ describe('validation texts', () => {
 });
 
 describe('the field a check refuses', () => {
-  const sexo = MASCULINO;
-  const condicao = SEM_HEMODIALISE;
+  const sex = MALE;
+  const condition = NO_DIALYSIS;
   it.each([
-    ['water weight', calcularHidrica({ peso: '0', idade: '', opcao: ADULTO }), 'peso'],
-    ['water age', calcularHidrica({ peso: '8', idade: '', opcao: CRIANCA }), 'idade'],
-    ['BMI weight', calcularIMC({ peso: '', altura: '', opcao: ADULTO }), 'peso'],
-    ['BMI height', calcularIMC({ peso: '70', altura: '301', opcao: IDOSO }), 'altura'],
-    ['BMI height in metres', calcularIMC({ peso: '70', altura: '2', opcao: ADULTO }), 'altura'],
-    ['energy age', calcularCalorica({ peso: '70', idade: '-', sexo, opcao: ADULTO }), 'idade'],
+    ['water weight', computeWater({ weight: '0', age: '', option: ADULT }), 'peso'],
+    ['water age', computeWater({ weight: '8', age: '', option: CHILD }), 'idade'],
+    ['BMI weight', computeBmi({ weight: '', height: '', option: ADULT }), 'peso'],
+    ['BMI height', computeBmi({ weight: '70', height: '301', option: ELDERLY }), 'altura'],
+    ['BMI height in metres', computeBmi({ weight: '70', height: '2', option: ADULT }), 'altura'],
+    ['energy age', computeCaloric({ weight: '70', age: '-', sex, option: ADULT }), 'idade'],
     [
       'protein age',
-      calcularProteica({ peso: '70', idade: '12a', condicao, sexo, opcao: ADULTO }),
+      computeProtein({ weight: '70', age: '12a', condition, sex, option: ADULT }),
       'idade',
     ],
     [
       'protein weight',
-      calcularProteica({ peso: 'x', idade: '', condicao, sexo, opcao: PAC_RENAL }),
+      computeProtein({ weight: 'x', age: '', condition, sex, option: RENAL }),
       'peso',
     ],
-  ])('%s', (_name, outcome, campo) => {
-    expect('error' in outcome && outcome.field).toBe(campo);
+  ])('%s', (_name, outcome, field) => {
+    expect('error' in outcome && outcome.field).toBe(field);
   });
 });
 
 // No patient weighs less than the lightest newborns known to have survived (about 0,2 kg) nor
 // more than 700 kg: each calculator, under each option, refuses beyond both ends.
 describe('the weight every calculator takes', () => {
-  const sexo = MASCULINO;
-  const condicao = SEM_HEMODIALISE;
+  const sex = MALE;
+  const condition = NO_DIALYSIS;
   const forms = [
-    ['water, adult', (peso: string) => calcularHidrica({ peso, idade: '30', opcao: ADULTO })],
-    ['water, child', (peso: string) => calcularHidrica({ peso, idade: '0', opcao: CRIANCA })],
-    ['BMI, adult', (peso: string) => calcularIMC({ peso, altura: '50', opcao: ADULTO })],
-    ['BMI, elderly', (peso: string) => calcularIMC({ peso, altura: '170', opcao: IDOSO })],
+    ['water, adult', (weight: string) => computeWater({ weight, age: '30', option: ADULT })],
+    ['water, child', (weight: string) => computeWater({ weight, age: '0', option: CHILD })],
+    ['BMI, adult', (weight: string) => computeBmi({ weight, height: '50', option: ADULT })],
+    ['BMI, elderly', (weight: string) => computeBmi({ weight, height: '170', option: ELDERLY })],
     [
       'energy, adult',
-      (peso: string) => calcularCalorica({ peso, idade: '30', sexo, opcao: ADULTO }),
+      (weight: string) => computeCaloric({ weight, age: '30', sex, option: ADULT }),
     ],
-    [
-      'energy, child',
-      (peso: string) => calcularCalorica({ peso, idade: '', sexo, opcao: CRIANCA }),
-    ],
+    ['energy, child', (weight: string) => computeCaloric({ weight, age: '', sex, option: CHILD })],
     [
       'protein, adult',
-      (peso: string) => calcularProteica({ peso, idade: '30', condicao, sexo, opcao: ADULTO }),
+      (weight: string) => computeProtein({ weight, age: '30', condition, sex, option: ADULT }),
     ],
     [
       'protein, child',
-      (peso: string) => calcularProteica({ peso, idade: '0,1', condicao, sexo, opcao: CRIANCA }),
+      (weight: string) =>
+        computeProtein({
+          weight,
+          age: '0,1',
+          condition,
+          sex,
+          option: CHILD,
+        }),
     ],
     [
       'protein, renal',
-      (peso: string) => calcularProteica({ peso, idade: '', condicao, sexo, opcao: PAC_RENAL }),
+      (weight: string) => computeProtein({ weight, age: '', condition, sex, option: RENAL }),
     ],
   ] as const;
   const cases = forms.flatMap(([name, calcular]) =>
@@ -108,10 +112,10 @@ describe('the weight every calculator takes', () => {
         ['700,01', false],
         ['1' + '0'.repeat(300), false],
       ] as const
-    ).map(([peso, accepted]) => [name, peso, accepted, calcular] as const),
+    ).map(([weight, accepted]) => [name, weight, accepted, calcular] as const),
   );
-  it.each(cases)('%s, weight %j: accepted %s', (_name, peso, accepted, calcular) => {
-    const outcome = calcular(peso);
+  it.each(cases)('%s, weight %j: accepted %s', (_name, weight, accepted, calcular) => {
+    const outcome = calcular(weight);
     expect('error' in outcome ? outcome.error : 'computed').toBe(
       accepted ? 'computed' : INVALID_WEIGHT_MESSAGE,
     );
@@ -120,22 +124,22 @@ describe('the weight every calculator takes', () => {
 
 describe("a child's weight outside what the children's allowances describe", () => {
   it.each([
-    ['water', calcularHidrica({ peso: '2,4', idade: '0', opcao: CRIANCA })],
-    ['energy', calcularCalorica({ peso: '2,4', idade: '', sexo: '0', opcao: CRIANCA })],
+    ['water', computeWater({ weight: '2,4', age: '0', option: CHILD })],
+    ['energy', computeCaloric({ weight: '2,4', age: '', sex: '0', option: CHILD })],
     [
       'protein',
-      calcularProteica({ peso: '2,4', idade: '0', condicao: '0', sexo: '0', opcao: CRIANCA }),
+      computeProtein({ weight: '2,4', age: '0', condition: '0', sex: '0', option: CHILD }),
     ],
   ])("%s, 2,4 kg: warned, with WHO's low birth weight as its source", (_name, outcome) => {
-    const calculo = computed(outcome);
-    expect(calculo.avisos).toEqual([
+    const calculation = computed(outcome);
+    expect(calculation.warnings).toEqual([
       'Confira: peso de 2,4 kg está fora da faixa usual (criança: 2,5 a 340,2 kg).',
     ]);
-    expect(calculo.referencias).toContain(WHO_LOW_BIRTH_WEIGHT);
+    expect(calculation.references).toContain(WHO_LOW_BIRTH_WEIGHT);
   });
 
-  it.each(['2,5', '340,2'])('%s kg is still usual', (peso) => {
-    expect(computed(calcularHidrica({ peso, idade: '5', opcao: CRIANCA })).avisos).toEqual([]);
+  it.each(['2,5', '340,2'])('%s kg is still usual', (weight) => {
+    expect(computed(computeWater({ weight, age: '5', option: CHILD })).warnings).toEqual([]);
   });
 });
 
@@ -143,19 +147,19 @@ describe('the basis and references under a result', () => {
   it.each([
     [
       'water, adult',
-      calcularHidrica({ peso: '70', idade: '30', opcao: ADULTO }),
+      computeWater({ weight: '70', age: '30', option: ADULT }),
       ['35 ml/kg × 70 kg (adulto até 54 anos)'],
       [],
     ],
     [
       'water, child of 10.9 kg',
-      calcularHidrica({ peso: '10,9', idade: '1', opcao: CRIANCA }),
+      computeWater({ weight: '10,9', age: '1', option: CHILD }),
       ['100 ml/kg × 10 kg + 50 ml/kg × 0,9 kg (Holliday–Segar, criança)'],
       [HOLLIDAY_SEGAR_1957],
     ],
     [
       'BMI, adult',
-      calcularIMC({ peso: '70', altura: '175', opcao: ADULTO }),
+      computeBmi({ weight: '70', height: '175', option: ADULT }),
       [
         '70 kg ÷ (1,75 m)² = 22,86 kg/m²',
         'Classificação para adulto (OMS, 2000): de 18,5 a 24,99 kg/m² = Eutrofia',
@@ -164,7 +168,7 @@ describe('the basis and references under a result', () => {
     ],
     [
       'BMI, elderly, height typed in metres',
-      calcularIMC({ peso: '80,6', altura: '1,70', opcao: IDOSO }),
+      computeBmi({ weight: '80,6', height: '1,70', option: ELDERLY }),
       [
         'Altura considerada: 170 cm',
         '80,6 kg ÷ (1,70 m)² = 27,89 kg/m²',
@@ -174,19 +178,19 @@ describe('the basis and references under a result', () => {
     ],
     [
       'caloric, adult woman',
-      calcularCalorica({ peso: '60,3', idade: '30', sexo: FEMININO, opcao: ADULTO }),
+      computeCaloric({ weight: '60,3', age: '30', sex: FEMALE, option: ADULT }),
       ['36 kcal/kg × 60,3 kg (mulher de 25 a 50 anos; NRC, 1989)'],
       undefined,
     ],
     [
       'caloric, child of 21 kg',
-      calcularCalorica({ peso: '21', idade: '', sexo: MASCULINO, opcao: CRIANCA }),
+      computeCaloric({ weight: '21', age: '', sex: MALE, option: CHILD }),
       ['100 kcal/kg × 10 kg + 50 kcal/kg × 10 kg + 20 kcal/kg × 1 kg (Holliday–Segar, criança)'],
       [HOLLIDAY_SEGAR_1957],
     ],
     [
       'protein, child of 8 years',
-      calcularProteica({ peso: '20', idade: '8', condicao: '0', sexo: MASCULINO, opcao: CRIANCA }),
+      computeProtein({ weight: '20', age: '8', condition: '0', sex: MALE, option: CHILD }),
       [
         '1,0 g/kg × 20 kg (criança de 7 a 10 anos)',
         'Fator das recomendações do NRC (1989).',
@@ -196,7 +200,7 @@ describe('the basis and references under a result', () => {
     ],
     [
       'protein, adult without an age',
-      calcularProteica({ peso: '70', idade: '', condicao: '0', sexo: MASCULINO, opcao: ADULTO }),
+      computeProtein({ weight: '70', age: '', condition: '0', sex: MALE, option: ADULT }),
       [
         '0,8 g/kg × 70 kg (adulto de 19 anos ou mais)',
         'Idade não informada: fator de 19 anos ou mais.',
@@ -206,12 +210,12 @@ describe('the basis and references under a result', () => {
     ],
     [
       'protein, renal without dialysis',
-      calcularProteica({
-        peso: '70',
-        idade: '',
-        condicao: SEM_HEMODIALISE,
-        sexo: MASCULINO,
-        opcao: PAC_RENAL,
+      computeProtein({
+        weight: '70',
+        age: '',
+        condition: NO_DIALYSIS,
+        sex: MALE,
+        option: RENAL,
       }),
       [
         '0,7 g/kg × 70 kg (IRC sem hemodiálise)',
@@ -221,12 +225,12 @@ describe('the basis and references under a result', () => {
     ],
     [
       'protein, renal on haemodialysis',
-      calcularProteica({
-        peso: '70',
-        idade: '',
-        condicao: EM_HEMODIALISE,
-        sexo: MASCULINO,
-        opcao: PAC_RENAL,
+      computeProtein({
+        weight: '70',
+        age: '',
+        condition: ON_DIALYSIS,
+        sex: MALE,
+        option: RENAL,
       }),
       [
         '1,2 g/kg × 70 kg (IRC em hemodiálise)',
@@ -234,15 +238,15 @@ describe('the basis and references under a result', () => {
       ],
       [KDOQI_2000, KDOQI_2020],
     ],
-  ])('%s', (_name, outcome, base, referencias) => {
-    const calculo = computed(outcome);
-    expect(calculo.base.slice(0, base.length)).toEqual(base);
-    if (referencias !== undefined) expect(calculo.referencias).toEqual(referencias);
+  ])('%s', (_name, outcome, base, references) => {
+    const calculation = computed(outcome);
+    expect(calculation.base.slice(0, base.length)).toEqual(base);
+    if (references !== undefined) expect(calculation.references).toEqual(references);
   });
 
   it('names the height used only when the reading changed what was typed', () => {
-    const considered = (altura: string) =>
-      computed(calcularIMC({ peso: '70', altura, opcao: ADULTO })).base.filter((l) =>
+    const considered = (height: string) =>
+      computed(computeBmi({ weight: '70', height, option: ADULT })).base.filter((l) =>
         l.startsWith('Altura considerada'),
       );
     expect(considered('1,70')).toEqual(['Altura considerada: 170 cm']);
@@ -253,39 +257,38 @@ describe('the basis and references under a result', () => {
 
   it('gives the figure shown as a number, for the screens that build on it', () => {
     expect(
-      computed(calcularCalorica({ peso: '60,3', idade: '30', sexo: FEMININO, opcao: ADULTO }))
-        .valor,
+      computed(computeCaloric({ weight: '60,3', age: '30', sex: FEMALE, option: ADULT })).value,
     ).toBe(2170.8);
     expect(
       computed(
-        calcularProteica({ peso: '65,5', idade: '30', condicao: '0', sexo: '0', opcao: ADULTO }),
-      ).valor,
+        computeProtein({ weight: '65,5', age: '30', condition: '0', sex: '0', option: ADULT }),
+      ).value,
     ).toBe(52.4);
     expect(
       computed(
-        calcularProteica({ peso: '62,25', idade: '10', condicao: '0', sexo: '0', opcao: ADULTO }),
-      ).valor,
+        computeProtein({ weight: '62,25', age: '10', condition: '0', sex: '0', option: ADULT }),
+      ).value,
     ).toBe(62.3);
   });
 
   it('lists each input with its unit and the option', () => {
-    const calculo = computed(
-      calcularProteica({
-        peso: '35,5',
-        idade: '12',
-        condicao: '0',
-        sexo: FEMININO,
-        opcao: CRIANCA,
+    const calculation = computed(
+      computeProtein({
+        weight: '35,5',
+        age: '12',
+        condition: '0',
+        sex: FEMALE,
+        option: CHILD,
       }),
     );
-    expect([calculo.opcao, ...calculo.entradas]).toEqual([
+    expect([calculation.option, ...calculation.inputs]).toEqual([
       'Criança',
       'Idade: 12 anos',
       'Sexo: Feminino',
       'Peso: 35,5 kg',
     ]);
-    const imc = computed(calcularIMC({ peso: '70', altura: '1,7', opcao: IDOSO }));
-    expect([imc.opcao, ...imc.entradas]).toEqual([
+    const bmi = computed(computeBmi({ weight: '70', height: '1,7', option: ELDERLY }));
+    expect([bmi.option, ...bmi.inputs]).toEqual([
       'Idoso',
       'Peso: 70 kg',
       'Altura: 170 cm (digitada: 1,7)',
@@ -297,97 +300,89 @@ describe('warnings on unusual values', () => {
   it.each([
     [
       'a child of 25 years (water)',
-      calcularHidrica({ peso: '30', idade: '25', opcao: CRIANCA }),
+      computeWater({ weight: '30', age: '25', option: CHILD }),
       ['Confira: idade de 25 anos está fora da faixa usual (criança: até 18 anos).'],
     ],
-    [
-      'a child of 18 years (water)',
-      calcularHidrica({ peso: '30', idade: '18', opcao: CRIANCA }),
-      [],
-    ],
+    ['a child of 18 years (water)', computeWater({ weight: '30', age: '18', option: CHILD }), []],
     [
       'an adult of 10 years (water), on the table that gives a child of 20 kg 700 ml',
-      calcularHidrica({ peso: '20', idade: '10', opcao: ADULTO }),
+      computeWater({ weight: '20', age: '10', option: ADULT }),
       [
         'Confira: idade de 10 anos está fora da faixa usual (tabela de adulto: a partir de 11 anos).',
       ],
     ],
-    [
-      'an adult of 11 years (water)',
-      calcularHidrica({ peso: '40', idade: '11', opcao: ADULTO }),
-      [],
-    ],
+    ['an adult of 11 years (water)', computeWater({ weight: '40', age: '11', option: ADULT }), []],
     [
       'a child of 19 years (protein)',
-      calcularProteica({ peso: '60', idade: '19', condicao: '0', sexo: '0', opcao: CRIANCA }),
+      computeProtein({ weight: '60', age: '19', condition: '0', sex: '0', option: CHILD }),
       ['Confira: idade de 19 anos está fora da faixa usual (criança: até 18 anos).'],
     ],
     [
       'an adult of 8 years (caloric)',
-      calcularCalorica({ peso: '30', idade: '8', sexo: '0', opcao: ADULTO }),
+      computeCaloric({ weight: '30', age: '8', sex: '0', option: ADULT }),
       [
         'Confira: idade de 8 anos está fora da faixa usual (tabela de adulto: a partir de 11 anos).',
       ],
     ],
     [
       'an adult of 1 year (protein)',
-      calcularProteica({ peso: '10', idade: '1', condicao: '0', sexo: '0', opcao: ADULTO }),
+      computeProtein({ weight: '10', age: '1', condition: '0', sex: '0', option: ADULT }),
       ['Confira: idade de 1 ano está fora da faixa usual (tabela de adulto: a partir de 11 anos).'],
     ],
     [
       'an adult of 11 years (protein)',
-      calcularProteica({ peso: '40', idade: '11', condicao: '0', sexo: '0', opcao: ADULTO }),
+      computeProtein({ weight: '40', age: '11', condition: '0', sex: '0', option: ADULT }),
       [],
     ],
     [
       'an adult without an age (protein)',
-      calcularProteica({ peso: '70', idade: '', condicao: '0', sexo: '0', opcao: ADULTO }),
+      computeProtein({ weight: '70', age: '', condition: '0', sex: '0', option: ADULT }),
       [],
     ],
     [
       'a renal patient with a hidden age of 3',
-      calcularProteica({ peso: '70', idade: '3', condicao: '0', sexo: '0', opcao: PAC_RENAL }),
+      computeProtein({ weight: '70', age: '3', condition: '0', sex: '0', option: RENAL }),
       [],
     ],
     [
       'a child on the caloric form, whose age is hidden',
-      calcularCalorica({ peso: '20', idade: '40', sexo: '0', opcao: CRIANCA }),
+      computeCaloric({ weight: '20', age: '40', sex: '0', option: CHILD }),
       [],
     ],
-  ])('%s', (_name, outcome, avisos) => {
-    const calculo = computed(outcome);
-    expect(calculo.avisos).toEqual(avisos);
+  ])('%s', (_name, outcome, warnings) => {
+    const calculation = computed(outcome);
+    expect(calculation.warnings).toEqual(warnings);
   });
 
-  const PESO_350 = 'Confira: peso de 350 kg está fora da faixa usual (adulto: 22,7 a 340,2 kg).';
+  const WEIGHT_350 = 'Confira: peso de 350 kg está fora da faixa usual (adulto: 22,7 a 340,2 kg).';
   it.each([
     [
       'an adult of 350 kg (water)',
-      calcularHidrica({ peso: '350', idade: '40', opcao: ADULTO }),
-      [PESO_350],
+      computeWater({ weight: '350', age: '40', option: ADULT }),
+      [WEIGHT_350],
       [CHAN_RAFFA_2017],
     ],
     [
       '340,2 kg is still usual',
-      calcularHidrica({ peso: '340,2', idade: '40', opcao: ADULTO }),
+      computeWater({ weight: '340,2', age: '40', option: ADULT }),
       [],
       [],
     ],
     [
       '22,7 kg is still usual',
-      calcularCalorica({ peso: '22,7', idade: '30', sexo: '0', opcao: ADULTO }),
+      computeCaloric({ weight: '22,7', age: '30', sex: '0', option: ADULT }),
       [],
       [],
     ],
     [
       'an adult of 22,6 kg (caloric)',
-      calcularCalorica({ peso: '22,6', idade: '30', sexo: '0', opcao: ADULTO }),
+      computeCaloric({ weight: '22,6', age: '30', sex: '0', option: ADULT }),
       ['Confira: peso de 22,6 kg está fora da faixa usual (adulto: 22,7 a 340,2 kg).'],
       [CHAN_RAFFA_2017],
     ],
     [
       'an adolescent of 15 kg under the adult table: only its age band',
-      calcularCalorica({ peso: '15', idade: '10', sexo: '0', opcao: ADULTO }),
+      computeCaloric({ weight: '15', age: '10', sex: '0', option: ADULT }),
       [
         'Confira: idade de 10 anos está fora da faixa usual (tabela de adulto: a partir de 11 anos).',
       ],
@@ -395,36 +390,36 @@ describe('warnings on unusual values', () => {
     ],
     [
       "a child of 350 kg: past the adults' upper end, which the children's band keeps",
-      calcularHidrica({ peso: '350', idade: '10', opcao: CRIANCA }),
+      computeWater({ weight: '350', age: '10', option: CHILD }),
       ['Confira: peso de 350 kg está fora da faixa usual (criança: 2,5 a 340,2 kg).'],
       [CHAN_RAFFA_2017],
     ],
     [
       'a renal patient of 350 kg, weight then its source after the guidelines',
-      calcularProteica({ peso: '350', idade: '', condicao: '0', sexo: '0', opcao: PAC_RENAL }),
-      [PESO_350],
+      computeProtein({ weight: '350', age: '', condition: '0', sex: '0', option: RENAL }),
+      [WEIGHT_350],
       [CHAN_RAFFA_2017],
     ],
     [
       'a BMI of 350 kg at 45 cm: weight, then height',
-      calcularIMC({ peso: '350', altura: '45', opcao: IDOSO }),
-      [PESO_350, 'Confira: altura de 45 cm está fora da faixa usual (adulto: 50 a 244 cm).'],
+      computeBmi({ weight: '350', height: '45', option: ELDERLY }),
+      [WEIGHT_350, 'Confira: altura de 45 cm está fora da faixa usual (adulto: 50 a 244 cm).'],
       [CHAN_RAFFA_2017, GROWTHCLEANR_ADULT],
     ],
     [
       'a height of 2,45 m read as 245 cm',
-      calcularIMC({ peso: '90', altura: '2,45', opcao: ADULTO }),
+      computeBmi({ weight: '90', height: '2,45', option: ADULT }),
       ['Confira: altura de 245 cm está fora da faixa usual (adulto: 50 a 244 cm).'],
       [GROWTHCLEANR_ADULT],
     ],
-    ['244 cm is still usual', calcularIMC({ peso: '60', altura: '244', opcao: ADULTO }), [], []],
-    ['50 cm is still usual', calcularIMC({ peso: '30', altura: '50', opcao: ADULTO }), [], []],
-  ])('%s', (_name, outcome, avisos, fontes) => {
-    const calculo = computed(outcome);
-    expect(calculo.avisos).toEqual(avisos);
-    const extra = calculo.referencias.filter(
+    ['244 cm is still usual', computeBmi({ weight: '60', height: '244', option: ADULT }), [], []],
+    ['50 cm is still usual', computeBmi({ weight: '30', height: '50', option: ADULT }), [], []],
+  ])('%s', (_name, outcome, warnings, sources) => {
+    const calculation = computed(outcome);
+    expect(calculation.warnings).toEqual(warnings);
+    const extra = calculation.references.filter(
       (r) => r === CHAN_RAFFA_2017 || r === GROWTHCLEANR_ADULT,
     );
-    expect(extra).toEqual(fontes);
+    expect(extra).toEqual(sources);
   });
 });

@@ -7,10 +7,10 @@ import {
 } from '../shared/measure-checks';
 import { readDecimal } from '../shared/number-reading';
 import { brazilianNumber } from '../shared/number-text';
-import { type AvisoComFonte, avisoDeMedidaAdulta } from './plausibility';
+import { type SourcedWarning, adultMeasureWarning } from './plausibility';
 
 /** Title of the alert that reports an invalid field. */
-export { ERRO as VALIDATION_TITLE } from '../shared/message-titles';
+export { ERROR_TITLE as VALIDATION_TITLE } from '../shared/message-titles';
 export {
   AGE_MAX_YEARS,
   AGE_MIN_YEARS,
@@ -26,7 +26,7 @@ export {
 export type { CalculationResult } from '../shared/calculation-result';
 
 /** The form fields that a check can refuse. */
-export type CampoRecusado = 'peso' | 'idade' | 'altura';
+export type RefusedField = 'peso' | 'idade' | 'altura';
 
 /**
  * What a form's "Calcular" leads to: the result, or a check that failed, with the alert message
@@ -34,22 +34,22 @@ export type CampoRecusado = 'peso' | 'idade' | 'altura';
  * the alert is closed; tell the two apart with `'error' in outcome`.
  */
 export type CalculationOutcome<R extends CalculationResult = CalculationResult> =
-  FieldFailure<CampoRecusado> | R;
+  FieldFailure<RefusedField> | R;
 
 /**
  * The weight field read in kg, or `undefined` when it holds no number or one no patient can weigh
  * (below 0.2 kg or above 700 kg).
  */
 export function readWeight(text: string): number | undefined {
-  const pesoKg = readDecimal(text);
-  return pesoKg !== undefined && pesoKg >= WEIGHT_MIN_KG && pesoKg <= WEIGHT_MAX_KG
-    ? pesoKg
+  const weightKg = readDecimal(text);
+  return weightKg !== undefined && weightKg >= WEIGHT_MIN_KG && weightKg <= WEIGHT_MAX_KG
+    ? weightKg
     : undefined;
 }
 
 /** True for an age in whole years that can be a patient's (0 to 130). */
-export function ageInRange(idadeAnos: number): boolean {
-  return idadeAnos >= AGE_MIN_YEARS && idadeAnos <= AGE_MAX_YEARS;
+export function ageInRange(ageYears: number): boolean {
+  return ageYears >= AGE_MIN_YEARS && ageYears <= AGE_MAX_YEARS;
 }
 
 /**
@@ -57,30 +57,30 @@ export function ageInRange(idadeAnos: number): boolean {
  * sources of any measure band that warned (each once).
  */
 export function warned(
-  medidas: readonly AvisoComFonte[],
-  deIdade: readonly string[],
-  referencias: readonly string[],
-): { avisos: string[]; referencias: string[] } {
-  const fontes = medidas.map((m) => m.fonte).filter((f) => !referencias.includes(f));
+  measures: readonly SourcedWarning[],
+  byAge: readonly string[],
+  references: readonly string[],
+): { warnings: string[]; references: string[] } {
+  const sources = measures.map((m) => m.source).filter((f) => !references.includes(f));
   return {
-    avisos: [...medidas.map((m) => m.aviso), ...deIdade],
-    referencias: [...referencias, ...new Set(fontes)],
+    warnings: [...measures.map((m) => m.warning), ...byAge],
+    references: [...references, ...new Set(sources)],
   };
 }
 
 /**
- * The adult weight warnings for `pesoKg`, when the patient is an adult or of unknown age: the
+ * The adult weight warnings for `weightKg`, when the patient is an adult or of unknown age: the
  * bands come from records of adults (18 years and over), so an adolescent under an adult table
  * is not held to them.
  */
 export function adultWeightWarnings(
-  pesoKg: number,
-  idadeAnos: number | undefined,
-): AvisoComFonte[] {
-  return idadeAnos === undefined || idadeAnos >= 18 ? avisoDeMedidaAdulta('peso', pesoKg) : [];
+  weightKg: number,
+  ageYears: number | undefined,
+): SourcedWarning[] {
+  return ageYears === undefined || ageYears >= 18 ? adultMeasureWarning('peso', weightKg) : [];
 }
 
 /** A weight for the basis and the summary: "70,1 kg". */
-export function kg(pesoKg: number): string {
-  return `${brazilianNumber(pesoKg)} kg`;
+export function kg(weightKg: number): string {
+  return `${brazilianNumber(weightKg)} kg`;
 }

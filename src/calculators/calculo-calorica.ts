@@ -13,7 +13,7 @@ export class CalculoCalorica extends Screen {
       titleCls: 'titulo titulo-produto',
       layout: 'vbox',
     });
-    this.form = new FormCalorica({ alerta: ctx.messageBox, results: ctx.results, nav: ctx.nav });
+    this.form = new FormCalorica({ alert: ctx.messageBox, results: ctx.results, nav: ctx.nav });
     this.add(this.form);
   }
 }

@@ -13,7 +13,7 @@ export class CalculoHidrica extends Screen {
       titleCls: 'titulo titulo-produto',
       layout: 'vbox',
     });
-    this.form = new FormHidrica({ alerta: ctx.messageBox, results: ctx.results, nav: ctx.nav });
+    this.form = new FormHidrica({ alert: ctx.messageBox, results: ctx.results, nav: ctx.nav });
     this.add(this.form);
   }
 }

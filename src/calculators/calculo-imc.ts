@@ -13,7 +13,7 @@ export class CalculoIMC extends Screen {
       titleCls: 'titulo titulo-produto',
       layout: 'vbox',
     });
-    this.form = new FormIMC({ alerta: ctx.messageBox, results: ctx.results, nav: ctx.nav });
+    this.form = new FormIMC({ alert: ctx.messageBox, results: ctx.results, nav: ctx.nav });
     this.add(this.form);
   }
 }

@@ -13,7 +13,7 @@ export class CalculoProteica extends Screen {
       titleCls: 'titulo titulo-produto',
       layout: 'vbox',
     });
-    this.form = new FormProteica({ alerta: ctx.messageBox, results: ctx.results, nav: ctx.nav });
+    this.form = new FormProteica({ alert: ctx.messageBox, results: ctx.results, nav: ctx.nav });
     this.add(this.form);
   }
 }

@@ -11,13 +11,13 @@ import {
   type CalculationOutcome,
 } from './calculation';
 import { hollidaySegar, hollidaySegarBase } from './holliday-segar';
-import { NOME_DA_OPCAO } from './options';
-import { anosTexto, avisoDePesoInfantil, avisosDeIdade } from './plausibility';
+import { OPTION_NAME } from './options';
+import { yearsText, childWeightWarning, ageWarnings } from './plausibility';
 import { HOLLIDAY_SEGAR_1957, NRC_1989 } from './references';
 import { rowFor, type Row } from './table';
 
 /** The options of the caloric form. */
-export type OpcaoCalorica = 'adulto' | 'crianca';
+export type CaloricOption = 'adulto' | 'crianca';
 
 // Energy allowances per kg by sex and age: NRC (1989), `NRC_1989`.
 const caloricMaleKcalPerKg: readonly Row<number>[] = [
@@ -37,18 +37,18 @@ const caloricFemaleKcalPerKg: readonly Row<number>[] = [
 
 /**
  * Daily energy need in kcal, free of binary noise. An adult: weight times the NRC 1989 kcal/kg
- * of the age band, male table for `sexo` 0 and female for any other code. A child:
+ * of the age band, male table for `sex` 0 and female for any other code. A child:
  * Holliday–Segar by weight; age and sex are then ignored.
  */
 export function caloricNeedKcal(
-  pesoKg: number,
-  sexo: number,
-  idadeAnos: number | undefined,
-  opcao: OpcaoCalorica,
+  weightKg: number,
+  sex: number,
+  ageYears: number | undefined,
+  option: CaloricOption,
 ): number {
-  if (opcao === 'crianca') return hollidaySegar(pesoKg).total;
-  const rows = sexo === 0 ? caloricMaleKcalPerKg : caloricFemaleKcalPerKg;
-  return withoutBinaryNoise(pesoKg * rowFor(idadeAnos, rows).value);
+  if (option === 'crianca') return hollidaySegar(weightKg).total;
+  const rows = sex === 0 ? caloricMaleKcalPerKg : caloricFemaleKcalPerKg;
+  return withoutBinaryNoise(weightKg * rowFor(ageYears, rows).value);
 }
 
 /** Result text (HTML) of an energy need in kcal, in Brazilian numbers: "2.590 Kcal/dia". */
@@ -58,49 +58,49 @@ export function caloricNeedText(kcal: number): string {
 
 /** Raw contents of the caloric form: field texts, the sex pick value, the option. */
 export interface CaloricFormInput {
-  readonly peso: string;
-  readonly idade: string;
-  readonly sexo: string;
-  readonly opcao: OpcaoCalorica;
+  readonly weight: string;
+  readonly age: string;
+  readonly sex: string;
+  readonly option: CaloricOption;
 }
 
 /**
  * The caloric form's "Calcular": the weight (above 0, at most 700 kg) must hold, and under
  * "Adulto" the age too (0 to 130 years); the child option ignores the hidden age field.
  */
-export function calcularCalorica(input: CaloricFormInput): CalculationOutcome {
-  const pesoKg = readWeight(input.peso);
-  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE, field: 'peso' };
-  const adulto = input.opcao === 'adulto';
-  const idadeAnos = readWholeNumber(input.idade);
-  if (adulto && (idadeAnos === undefined || !ageInRange(idadeAnos))) {
+export function computeCaloric(input: CaloricFormInput): CalculationOutcome {
+  const weightKg = readWeight(input.weight);
+  if (weightKg === undefined) return { error: INVALID_WEIGHT_MESSAGE, field: 'peso' };
+  const adult = input.option === 'adulto';
+  const ageYears = readWholeNumber(input.age);
+  if (adult && (ageYears === undefined || !ageInRange(ageYears))) {
     return { error: INVALID_AGE_MESSAGE, field: 'idade' };
   }
-  const sexo = readPickValue(input.sexo);
-  const kcal = caloricNeedKcal(pesoKg, sexo, idadeAnos, input.opcao);
-  const common = { result: caloricNeedText(kcal), valor: kcal };
-  if (!adulto) {
+  const sex = readPickValue(input.sex);
+  const kcal = caloricNeedKcal(weightKg, sex, ageYears, input.option);
+  const common = { result: caloricNeedText(kcal), value: kcal };
+  if (!adult) {
     return {
       ...common,
-      opcao: NOME_DA_OPCAO.crianca,
-      entradas: [`Peso: ${kg(pesoKg)}`],
-      base: [hollidaySegarBase(hollidaySegar(pesoKg).parcelas, 'kcal')],
-      ...warned(avisoDePesoInfantil(pesoKg), [], [HOLLIDAY_SEGAR_1957]),
+      option: OPTION_NAME.crianca,
+      inputs: [`Peso: ${kg(weightKg)}`],
+      base: [hollidaySegarBase(hollidaySegar(weightKg).shares, 'kcal')],
+      ...warned(childWeightWarning(weightKg), [], [HOLLIDAY_SEGAR_1957]),
     };
   }
-  const row = rowFor(idadeAnos, sexo === 0 ? caloricMaleKcalPerKg : caloricFemaleKcalPerKg);
+  const row = rowFor(ageYears, sex === 0 ? caloricMaleKcalPerKg : caloricFemaleKcalPerKg);
   return {
     ...common,
-    opcao: NOME_DA_OPCAO.adulto,
-    entradas: [
-      `Idade: ${anosTexto(idadeAnos ?? 0)}`,
-      `Sexo: ${sexo === 0 ? 'Masculino' : 'Feminino'}`,
-      `Peso: ${kg(pesoKg)}`,
+    option: OPTION_NAME.adulto,
+    inputs: [
+      `Idade: ${yearsText(ageYears ?? 0)}`,
+      `Sexo: ${sex === 0 ? 'Masculino' : 'Feminino'}`,
+      `Peso: ${kg(weightKg)}`,
     ],
-    base: [`${row.value} kcal/kg × ${kg(pesoKg)} (${row.faixa}; NRC, 1989)`],
+    base: [`${row.value} kcal/kg × ${kg(weightKg)} (${row.faixa}; NRC, 1989)`],
     ...warned(
-      adultWeightWarnings(pesoKg, idadeAnos),
-      avisosDeIdade('calorica', 'adulto', idadeAnos),
+      adultWeightWarnings(weightKg, ageYears),
+      ageWarnings('calorica', 'adulto', ageYears),
       [NRC_1989],
     ),
   };

@@ -1,81 +1,81 @@
-import type { CalculationResult, CampoRecusado } from './calculation';
-import { calcularCalorica, type OpcaoCalorica } from './caloric-need';
-import { ENCAMINHAMENTO_ADULTO, ENCAMINHAMENTO_ENERGIA_CRIANCA } from './encaminhamentos';
+import type { CalculationResult, RefusedField } from './calculation';
+import { computeCaloric, type CaloricOption } from './caloric-need';
+import { ADULT_REFERRAL, CHILD_ENERGY_REFERRAL } from './referrals';
 import {
-  FormCalculo,
+  CalculatorForm,
   SEXO_CHOICES,
-  campoEscolha,
-  campoNumero,
-  legenda,
-  quebra,
+  calculatorChoice,
+  calculatorNumber,
+  captionBlock,
+  lineBreak,
   type FormContext,
-} from './form-calculo';
+} from './calculator-form';
 import { MenuCalculo } from './menu-calculo';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 
 /** The caloric-need form: age, sex and weight for an adult; the weight alone for a child. */
-export class FormCalorica extends FormCalculo<OpcaoCalorica> {
-  readonly idade: NumberField;
-  readonly sexo: SelectField;
-  readonly peso: NumberField;
+export class FormCalorica extends CalculatorForm<CaloricOption> {
+  readonly age: NumberField;
+  readonly sex: SelectField;
+  readonly weight: NumberField;
 
   constructor(ctx: FormContext) {
-    const idade = campoNumero('idade-calorica', 'Idade');
-    const sexo = campoEscolha('sexo-calorica', 'Sexo', SEXO_CHOICES);
-    const peso = campoNumero('peso-calorica', 'Peso');
-    const anos = legenda('anos');
-    const mostrarIdadeESexo = (shown: boolean): void => {
-      for (const item of [idade, anos, sexo]) item.setHidden(!shown);
+    const age = calculatorNumber('idade-calorica', 'Idade');
+    const sex = calculatorChoice('sexo-calorica', 'Sexo', SEXO_CHOICES);
+    const weight = calculatorNumber('peso-calorica', 'Peso');
+    const years = captionBlock('anos');
+    const showAgeAndSex = (shown: boolean): void => {
+      for (const item of [age, years, sex]) item.setHidden(!shown);
     };
     super(ctx, {
       id: 'form-calorica',
       menu: new MenuCalculo({
         id: 'menu-calorica',
-        opcoes: [
-          { nome: 'adulto', aoSelecionar: () => mostrarIdadeESexo(true) },
-          { nome: 'crianca', aoSelecionar: () => mostrarIdadeESexo(false) },
+        options: [
+          { name: 'adulto', onSelect: () => showAgeAndSex(true) },
+          { name: 'crianca', onSelect: () => showAgeAndSex(false) },
         ],
       }),
-      campos: [idade, anos, sexo, quebra(), peso, legenda('kg')],
-      resultadoId: 'resultado-calorica',
-      calculadora: 'Cálculo de necessidade calórica',
-      idSufixo: 'calorica',
-      comPlano: true,
-      encaminhamentos: { adulto: ENCAMINHAMENTO_ADULTO, crianca: ENCAMINHAMENTO_ENERGIA_CRIANCA },
+      fields: [age, years, sex, lineBreak(), weight, captionBlock('kg')],
+      resultId: 'resultado-calorica',
+      calculator: 'Cálculo de necessidade calórica',
+      idSuffix: 'calorica',
+      withPlan: true,
+      referrals: { adulto: ADULT_REFERRAL, crianca: CHILD_ENERGY_REFERRAL },
       // Unlike the other three, this result box is blank rather than "-" without a result.
-      semResultado: '',
+      noResult: '',
     });
-    this.idade = idade;
-    this.sexo = sexo;
-    this.peso = peso;
+    this.age = age;
+    this.sex = sex;
+    this.weight = weight;
   }
 
   calcular(): void {
-    this.mostrar(
-      calcularCalorica({
-        peso: this.peso.getRawValue(),
-        idade: this.idade.getRawValue(),
-        sexo: this.sexo.getRawValue(),
-        opcao: this.menu.getOpcao(),
+    this.show(
+      computeCaloric({
+        weight: this.weight.getRawValue(),
+        age: this.age.getRawValue(),
+        sex: this.sex.getRawValue(),
+        option: this.menu.getOpcao(),
       }),
     );
   }
 
-  protected override figuraDoPlano(): 'energiaKcalDia' {
+  protected override planFigure(): 'energiaKcalDia' {
     return 'energiaKcalDia';
   }
 
-  protected override aoCalcular(calculo: CalculationResult): void {
-    this.ctx.results.calculadora.energiaKcalDia = calculo.valor;
+  protected override compute(calculation: CalculationResult): void {
+    this.ctx.results.calculadora.energiaKcalDia = calculation.value;
   }
 
-  protected campoRecusado(campo: CampoRecusado): NumberField | undefined {
-    return { peso: this.peso, idade: this.idade, altura: undefined }[campo];
+  protected refusedField(field: RefusedField): NumberField | undefined {
+    return { peso: this.weight, idade: this.age, altura: undefined }[field];
   }
 
-  protected limparCampos(): void {
-    this.peso.clear();
-    this.idade.clear();
+  protected clearFields(): void {
+    this.weight.clear();
+    this.age.clear();
   }
 }

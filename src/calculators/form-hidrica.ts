@@ -1,56 +1,62 @@
-import type { CalculationResult, CampoRecusado } from './calculation';
-import { ENCAMINHAMENTO_AGUA_ADULTO, ENCAMINHAMENTO_AGUA_CRIANCA } from './encaminhamentos';
-import { FormCalculo, campoNumero, legenda, quebra, type FormContext } from './form-calculo';
+import type { CalculationResult, RefusedField } from './calculation';
+import { ADULT_WATER_REFERRAL, CHILD_WATER_REFERRAL } from './referrals';
+import {
+  CalculatorForm,
+  calculatorNumber,
+  captionBlock,
+  lineBreak,
+  type FormContext,
+} from './calculator-form';
 import { MenuCalculo } from './menu-calculo';
-import { calcularHidrica, type OpcaoHidrica } from './water-need';
+import { computeWater, type WaterOption } from './water-need';
 import type { NumberField } from '../platform/kit/number-field';
 
 /** The water-need form: weight and age, for an adult or a child; both fields always show. */
-export class FormHidrica extends FormCalculo<OpcaoHidrica> {
-  readonly peso: NumberField;
-  readonly idade: NumberField;
+export class FormHidrica extends CalculatorForm<WaterOption> {
+  readonly weight: NumberField;
+  readonly age: NumberField;
 
   constructor(ctx: FormContext) {
-    const peso = campoNumero('peso-hidrica', 'Peso');
-    const idade = campoNumero('idade-hidrica', 'Idade');
+    const weight = calculatorNumber('peso-hidrica', 'Peso');
+    const age = calculatorNumber('idade-hidrica', 'Idade');
     super(ctx, {
       id: 'form-hidrica',
       menu: new MenuCalculo({
         id: 'menu-hidrica',
-        opcoes: [{ nome: 'adulto' }, { nome: 'crianca' }],
+        options: [{ name: 'adulto' }, { name: 'crianca' }],
       }),
-      campos: [peso, legenda('kg'), quebra(), idade, legenda('anos')],
-      resultadoCls: 'resultado resultado-hidrica',
-      resultadoId: 'resultado-hidrica',
-      calculadora: 'Cálculo de necessidade hídrica',
-      idSufixo: 'hidrica',
-      encaminhamentos: { adulto: ENCAMINHAMENTO_AGUA_ADULTO, crianca: ENCAMINHAMENTO_AGUA_CRIANCA },
+      fields: [weight, captionBlock('kg'), lineBreak(), age, captionBlock('anos')],
+      resultCls: 'resultado resultado-hidrica',
+      resultId: 'resultado-hidrica',
+      calculator: 'Cálculo de necessidade hídrica',
+      idSuffix: 'hidrica',
+      referrals: { adulto: ADULT_WATER_REFERRAL, crianca: CHILD_WATER_REFERRAL },
     });
-    this.peso = peso;
-    this.idade = idade;
+    this.weight = weight;
+    this.age = age;
   }
 
   calcular(): void {
-    this.mostrar(
-      calcularHidrica({
-        peso: this.peso.getRawValue(),
-        idade: this.idade.getRawValue(),
-        opcao: this.menu.getOpcao(),
+    this.show(
+      computeWater({
+        weight: this.weight.getRawValue(),
+        age: this.age.getRawValue(),
+        option: this.menu.getOpcao(),
       }),
     );
   }
 
-  protected campoRecusado(campo: CampoRecusado): NumberField | undefined {
-    return { peso: this.peso, idade: this.idade, altura: undefined }[campo];
+  protected refusedField(field: RefusedField): NumberField | undefined {
+    return { peso: this.weight, idade: this.age, altura: undefined }[field];
   }
 
   // The feeding plan takes the last water need as the fluid need its flushes make up.
-  protected override aoCalcular(calculo: CalculationResult): void {
-    this.ctx.results.calculadora.fluidoMlDia = calculo.valor;
+  protected override compute(calculation: CalculationResult): void {
+    this.ctx.results.calculadora.fluidoMlDia = calculation.value;
   }
 
-  protected limparCampos(): void {
-    this.peso.clear();
-    this.idade.clear();
+  protected clearFields(): void {
+    this.weight.clear();
+    this.age.clear();
   }
 }

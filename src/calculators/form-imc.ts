@@ -1,7 +1,13 @@
 import { BmiTable } from '../controls/bmi-table';
-import { BMI_TABLES, NOME_DA_TABELA, bmiClass, calcularIMC, type OpcaoIMC } from './bmi';
-import type { CalculationResult, CampoRecusado } from './calculation';
-import { FormCalculo, campoNumero, legenda, quebra, type FormContext } from './form-calculo';
+import { BMI_TABLES, TABLE_NAME, bmiClass, computeBmi, type BmiOption } from './bmi';
+import type { CalculationResult, RefusedField } from './calculation';
+import {
+  CalculatorForm,
+  calculatorNumber,
+  captionBlock,
+  lineBreak,
+  type FormContext,
+} from './calculator-form';
 import { MenuCalculo } from './menu-calculo';
 import type { NumberField } from '../platform/kit/number-field';
 
@@ -9,61 +15,61 @@ import type { NumberField } from '../platform/kit/number-field';
  * The BMI form: weight and height, classified for an adult or an elderly patient; under the
  * result, the whole class table of the option, the result's row marked.
  */
-export class FormIMC extends FormCalculo<OpcaoIMC> {
-  readonly peso: NumberField;
-  readonly altura: NumberField;
-  readonly tabela: BmiTable;
+export class FormIMC extends CalculatorForm<BmiOption> {
+  readonly weight: NumberField;
+  readonly height: NumberField;
+  readonly table: BmiTable;
 
   constructor(ctx: FormContext) {
-    const peso = campoNumero('peso-imc', 'Peso');
-    const altura = campoNumero('altura-imc', 'Altura');
-    const tabela = new BmiTable({ id: 'tabela-imc' });
+    const weight = calculatorNumber('peso-imc', 'Peso');
+    const height = calculatorNumber('altura-imc', 'Altura');
+    const table = new BmiTable({ id: 'tabela-imc' });
     super(ctx, {
       id: 'form-imc',
-      menu: new MenuCalculo({ id: 'menu-imc', opcoes: [{ nome: 'adulto' }, { nome: 'idoso' }] }),
-      campos: [peso, legenda('kg'), quebra(), altura, legenda('cm')],
-      resultadoId: 'resultado-imc',
-      calculadora: 'Cálculo do IMC',
-      idSufixo: 'imc',
-      legendaId: 'resultado-imc-legenda',
-      sobResultado: [tabela],
+      menu: new MenuCalculo({ id: 'menu-imc', options: [{ name: 'adulto' }, { name: 'idoso' }] }),
+      fields: [weight, captionBlock('kg'), lineBreak(), height, captionBlock('cm')],
+      resultId: 'resultado-imc',
+      calculator: 'Cálculo do IMC',
+      idSuffix: 'imc',
+      captionId: 'resultado-imc-legenda',
+      underResult: [table],
     });
-    this.peso = peso;
-    this.altura = altura;
-    this.tabela = tabela;
+    this.weight = weight;
+    this.height = height;
+    this.table = table;
   }
 
-  override limparResultado(): void {
-    super.limparResultado();
-    this.tabela.clear();
+  override clearResult(): void {
+    super.clearResult();
+    this.table.clear();
   }
 
   // `calcular` runs at one go, so the option in view is the one the result was computed for.
-  protected override aoCalcular(calculo: CalculationResult): void {
-    const opcao = this.menu.getOpcao();
-    this.tabela.show(
-      `Classificação do IMC para ${NOME_DA_TABELA[opcao]}`,
-      BMI_TABLES[opcao],
-      bmiClass(calculo.valor, opcao),
+  protected override compute(calculation: CalculationResult): void {
+    const option = this.menu.getOpcao();
+    this.table.show(
+      `Classificação do IMC para ${TABLE_NAME[option]}`,
+      BMI_TABLES[option],
+      bmiClass(calculation.value, option),
     );
   }
 
   calcular(): void {
-    this.mostrar(
-      calcularIMC({
-        peso: this.peso.getRawValue(),
-        altura: this.altura.getRawValue(),
-        opcao: this.menu.getOpcao(),
+    this.show(
+      computeBmi({
+        weight: this.weight.getRawValue(),
+        height: this.height.getRawValue(),
+        option: this.menu.getOpcao(),
       }),
     );
   }
 
-  protected campoRecusado(campo: CampoRecusado): NumberField | undefined {
-    return { peso: this.peso, idade: undefined, altura: this.altura }[campo];
+  protected refusedField(field: RefusedField): NumberField | undefined {
+    return { peso: this.weight, idade: undefined, altura: this.height }[field];
   }
 
-  protected limparCampos(): void {
-    this.peso.clear();
-    this.altura.clear();
+  protected clearFields(): void {
+    this.weight.clear();
+    this.height.clear();
   }
 }

@@ -1,15 +1,15 @@
-import type { CalculationResult, CampoRecusado } from './calculation';
-import { calcularProteica, type OpcaoProteica } from './protein-need';
+import type { CalculationResult, RefusedField } from './calculation';
+import { computeProtein, type ProteinOption } from './protein-need';
 import {
-  FormCalculo,
+  CalculatorForm,
   SEXO_CHOICES,
-  campoEscolha,
-  campoNumero,
-  legenda,
-  quebra,
+  calculatorChoice,
+  calculatorNumber,
+  captionBlock,
+  lineBreak,
   type FormContext,
-} from './form-calculo';
-import { ENCAMINHAMENTO_ADULTO, ENCAMINHAMENTO_PROTEINA_CRIANCA } from './encaminhamentos';
+} from './calculator-form';
+import { ADULT_REFERRAL, CHILD_PROTEIN_REFERRAL } from './referrals';
 import { MenuCalculo } from './menu-calculo';
 import type { Control } from '../platform/kit/control';
 import { isTabletWidth } from '../platform/kit/tablet-window';
@@ -17,37 +17,37 @@ import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
 import { windowInnerWidth } from '../platform/kit/viewport';
 
-const CONDICAO_LABEL_NARROW = 'Condição<br/>Metabólica';
-const CONDICAO_LABEL_WIDE = 'Condição Metabólica';
+const CONDITION_LABEL_NARROW = 'Condição<br/>Metabólica';
+const CONDITION_LABEL_WIDE = 'Condição Metabólica';
 
 /**
  * The protein-need form: the age for an adult, the age and sex for a child, the metabolic
  * condition for a renal patient; the weight always.
  */
-export class FormProteica extends FormCalculo<OpcaoProteica> {
-  readonly condicao: SelectField;
-  readonly idade: NumberField;
-  readonly sexo: SelectField;
-  readonly peso: NumberField;
+export class FormProteica extends CalculatorForm<ProteinOption> {
+  readonly condition: SelectField;
+  readonly age: NumberField;
+  readonly sex: SelectField;
+  readonly weight: NumberField;
 
   constructor(ctx: FormContext) {
-    const condicao = campoEscolha(
+    const conditionField = calculatorChoice(
       'condicao-metabolida-proteica',
-      CONDICAO_LABEL_NARROW,
+      CONDITION_LABEL_NARROW,
       [
         { text: 'IRC sem hemodiálise', value: '0' },
         { text: 'IRC em hemodiálise', value: '1' },
       ],
       'campo-calculo campo-select',
     );
-    const idade = campoNumero('idade-proteica', 'Idade');
-    const sexo = campoEscolha('sexo-proteica', 'Sexo', SEXO_CHOICES);
-    const peso = campoNumero('peso-proteica', 'Peso');
-    const anos = legenda('anos');
-    condicao.setHidden(true);
-    sexo.setHidden(true);
-    const mostrarSomente = (...shown: readonly Control[]): void => {
-      for (const item of [condicao, idade, anos, sexo]) item.setHidden(true);
+    const age = calculatorNumber('idade-proteica', 'Idade');
+    const sex = calculatorChoice('sexo-proteica', 'Sexo', SEXO_CHOICES);
+    const weight = calculatorNumber('peso-proteica', 'Peso');
+    const years = captionBlock('anos');
+    conditionField.setHidden(true);
+    sex.setHidden(true);
+    const showOnly = (...shown: readonly Control[]): void => {
+      for (const item of [conditionField, age, years, sex]) item.setHidden(true);
       for (const item of shown) item.setHidden(false);
     };
     super(ctx, {
@@ -55,33 +55,33 @@ export class FormProteica extends FormCalculo<OpcaoProteica> {
       menu: new MenuCalculo({
         id: 'menu-proteica',
         cls: 'menu-calculo menu-tres-opcoes',
-        opcoes: [
-          { nome: 'adulto', aoSelecionar: () => mostrarSomente(idade, anos) },
-          { nome: 'crianca', aoSelecionar: () => mostrarSomente(idade, anos, sexo) },
-          { nome: 'renal', aoSelecionar: () => mostrarSomente(condicao) },
+        options: [
+          { name: 'adulto', onSelect: () => showOnly(age, years) },
+          { name: 'crianca', onSelect: () => showOnly(age, years, sex) },
+          { name: 'renal', onSelect: () => showOnly(conditionField) },
         ],
       }),
-      campos: [condicao, idade, anos, sexo, quebra(), peso, legenda('kg')],
-      resultadoId: 'resultado-proteica',
-      calculadora: 'Cálculo de necessidade proteica',
-      idSufixo: 'proteica',
-      comPlano: true,
-      encaminhamentos: { adulto: ENCAMINHAMENTO_ADULTO, crianca: ENCAMINHAMENTO_PROTEINA_CRIANCA },
+      fields: [conditionField, age, years, sex, lineBreak(), weight, captionBlock('kg')],
+      resultId: 'resultado-proteica',
+      calculator: 'Cálculo de necessidade proteica',
+      idSuffix: 'proteica',
+      withPlan: true,
+      referrals: { adulto: ADULT_REFERRAL, crianca: CHILD_PROTEIN_REFERRAL },
     });
-    this.condicao = condicao;
-    this.idade = idade;
-    this.sexo = sexo;
-    this.peso = peso;
+    this.condition = conditionField;
+    this.age = age;
+    this.sex = sex;
+    this.weight = weight;
   }
 
   calcular(): void {
-    this.mostrar(
-      calcularProteica({
-        peso: this.peso.getRawValue(),
-        idade: this.idade.getRawValue(),
-        condicao: this.condicao.getRawValue(),
-        sexo: this.sexo.getRawValue(),
-        opcao: this.menu.getOpcao(),
+    this.show(
+      computeProtein({
+        weight: this.weight.getRawValue(),
+        age: this.age.getRawValue(),
+        condition: this.condition.getRawValue(),
+        sex: this.sex.getRawValue(),
+        option: this.menu.getOpcao(),
       }),
     );
   }
@@ -89,23 +89,23 @@ export class FormProteica extends FormCalculo<OpcaoProteica> {
   // The two-line label suits a narrow column; once a wide window has shown the one-line
   // label it stays, even if the window narrows later.
   protected override beforeReset(): void {
-    if (isTabletWidth(windowInnerWidth())) this.condicao.setLabel(CONDICAO_LABEL_WIDE);
+    if (isTabletWidth(windowInnerWidth())) this.condition.setLabel(CONDITION_LABEL_WIDE);
   }
 
-  protected override figuraDoPlano(): 'proteinaGDia' {
+  protected override planFigure(): 'proteinaGDia' {
     return 'proteinaGDia';
   }
 
-  protected override aoCalcular(calculo: CalculationResult): void {
-    this.ctx.results.calculadora.proteinaGDia = calculo.valor;
+  protected override compute(calculation: CalculationResult): void {
+    this.ctx.results.calculadora.proteinaGDia = calculation.value;
   }
 
-  protected campoRecusado(campo: CampoRecusado): NumberField | undefined {
-    return { peso: this.peso, idade: this.idade, altura: undefined }[campo];
+  protected refusedField(field: RefusedField): NumberField | undefined {
+    return { peso: this.weight, idade: this.age, altura: undefined }[field];
   }
 
-  protected limparCampos(): void {
-    this.peso.clear();
-    this.idade.clear();
+  protected clearFields(): void {
+    this.weight.clear();
+    this.age.clear();
   }
 }

@@ -12,19 +12,19 @@ describe('hollidaySegar', () => {
     [21, 1520],
     [30, 1700],
     [9.7, 970],
-  ])('%d kg: %d per day, summed band by band', (pesoKg, total) => {
-    expect(hollidaySegar(pesoKg).total).toBe(total);
+  ])('%d kg: %d per day, summed band by band', (weightKg, total) => {
+    expect(hollidaySegar(weightKg).total).toBe(total);
   });
 
   it('lists the bands it summed, without binary noise in the kilograms', () => {
-    expect(hollidaySegar(10.9).parcelas).toEqual([
-      { porKg: 100, kg: 10 },
-      { porKg: 50, kg: 0.9 },
+    expect(hollidaySegar(10.9).shares).toEqual([
+      { perKg: 100, kg: 10 },
+      { perKg: 50, kg: 0.9 },
     ]);
-    expect(hollidaySegar(21).parcelas).toEqual([
-      { porKg: 100, kg: 10 },
-      { porKg: 50, kg: 10 },
-      { porKg: 20, kg: 1 },
+    expect(hollidaySegar(21).shares).toEqual([
+      { perKg: 100, kg: 10 },
+      { perKg: 50, kg: 10 },
+      { perKg: 20, kg: 1 },
     ]);
   });
 });

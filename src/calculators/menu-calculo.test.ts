@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MenuCalculo } from './menu-calculo';
 
 function selectedLabels(menu: MenuCalculo): string[] {
-  return menu.botoes
+  return menu.buttons
     .filter((b) => b.hasCls('botao-selecionado'))
     .map((b) => b.el.textContent ?? '');
 }
@@ -13,10 +13,10 @@ function withCallbacks() {
   const renal = vi.fn();
   const menu = new MenuCalculo({
     id: 'menu-teste',
-    opcoes: [
-      { nome: 'adulto', aoSelecionar: adulto },
-      { nome: 'crianca', aoSelecionar: crianca },
-      { nome: 'renal', aoSelecionar: renal },
+    options: [
+      { name: 'adulto', onSelect: adulto },
+      { name: 'crianca', onSelect: crianca },
+      { name: 'renal', onSelect: renal },
     ],
   });
   return {
@@ -28,17 +28,17 @@ function withCallbacks() {
 describe('option selectors', () => {
   it.each([
     [
-      new MenuCalculo({ id: 'm', opcoes: [{ nome: 'adulto' }, { nome: 'crianca' }] }),
+      new MenuCalculo({ id: 'm', options: [{ name: 'adulto' }, { name: 'crianca' }] }),
       ['Adulto', 'Criança'],
     ],
     [
-      new MenuCalculo({ id: 'm', opcoes: [{ nome: 'adulto' }, { nome: 'idoso' }] }),
+      new MenuCalculo({ id: 'm', options: [{ name: 'adulto' }, { name: 'idoso' }] }),
       ['Adulto', 'Idoso'],
     ],
     [withCallbacks().menu, ['Adulto', 'Criança', 'Pac. Renal']],
   ])('%# shows its options in order, as "botao" buttons', (menu, labels) => {
-    expect(menu.botoes.map((b) => b.el.textContent)).toEqual(labels);
-    expect(menu.botoes.every((b) => b.hasCls('botao'))).toBe(true);
+    expect(menu.buttons.map((b) => b.el.textContent)).toEqual(labels);
+    expect(menu.buttons.every((b) => b.hasCls('botao'))).toBe(true);
     expect(menu.hasCls('menu-calculo')).toBe(true);
   });
 
@@ -48,7 +48,7 @@ describe('option selectors', () => {
     menu.setOpcao(2);
     expect(selectedLabels(menu)).toEqual(['Pac. Renal']);
     expect([menu.getOpcaoAtual(), menu.getOpcao()]).toEqual([2, 'renal']);
-    menu.selecionar('crianca');
+    menu.select('crianca');
     expect(selectedLabels(menu)).toEqual(['Criança']);
     expect([menu.getOpcaoAtual(), menu.getOpcao()]).toEqual([1, 'crianca']);
   });
@@ -59,9 +59,9 @@ describe('option selectors', () => {
     [2, [0, 0, 1]],
   ])('a tap on option %i runs its own callback, again when already selected', (index, once) => {
     const { menu, calls } = withCallbacks();
-    menu.botoes[index]?.el.click();
+    menu.buttons[index]?.el.click();
     expect(calls()).toEqual(once);
-    menu.botoes[index]?.el.click();
+    menu.buttons[index]?.el.click();
     expect(calls()).toEqual(once.map((n) => n * 2));
     expect(selectedLabels(menu)).toHaveLength(1);
   });
@@ -69,12 +69,12 @@ describe('option selectors', () => {
   it('an arrow key selects the next option as a tap does, callback and radio state included', () => {
     const { menu, calls } = withCallbacks();
     menu.setOpcao(1);
-    menu.botoes[1]?.el.dispatchEvent(
+    menu.buttons[1]?.el.dispatchEvent(
       new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }),
     );
     expect(selectedLabels(menu)).toEqual(['Pac. Renal']);
     expect(calls()).toEqual([0, 1, 1]);
-    expect(menu.botoes.map((b) => b.el.getAttribute('aria-checked'))).toEqual([
+    expect(menu.buttons.map((b) => b.el.getAttribute('aria-checked'))).toEqual([
       'false',
       'false',
       'true',
@@ -83,7 +83,7 @@ describe('option selectors', () => {
   });
 
   it('skips callbacks that are not set, and an index past its options changes nothing', () => {
-    const menu = new MenuCalculo({ id: 'm', opcoes: [{ nome: 'adulto' }, { nome: 'idoso' }] });
+    const menu = new MenuCalculo({ id: 'm', options: [{ name: 'adulto' }, { name: 'idoso' }] });
     expect(() => {
       menu.setOpcao(1);
       menu.setOpcao(2);
@@ -112,9 +112,9 @@ describe('onMudanca', () => {
     const order: string[] = [];
     const menu = new MenuCalculo({
       id: 'm',
-      opcoes: [{ nome: 'adulto' }, { nome: 'crianca', aoSelecionar: () => order.push('crianca') }],
+      options: [{ name: 'adulto' }, { name: 'crianca', onSelect: () => order.push('crianca') }],
     });
-    menu.onMudanca = () => order.push(`mudou para ${menu.getOpcao()}`);
+    menu.onChange = () => order.push(`mudou para ${menu.getOpcao()}`);
     for (const n of [0, 1, 1, 0]) menu.setOpcao(n);
     expect(order).toEqual(['crianca', 'mudou para crianca', 'crianca', 'mudou para adulto']);
   });

@@ -1,24 +1,24 @@
 import { Botao } from '../controls/botao';
 import { Panel } from '../platform/kit/panel';
 import { RovingSelection } from '../platform/kit/roving-selection';
-import { NOME_DA_OPCAO, type Opcao } from './options';
+import { OPTION_NAME, type CalcOption } from './options';
 
 /** A callback of one option of the selector; it gets no arguments. */
-export type OpcaoCallback = () => void;
+export type OptionCallback = () => void;
 
 /** One option of the selector: its name, and what runs each time it is selected. */
-export interface OpcaoMenu<O extends Opcao> {
-  readonly nome: O;
+export interface MenuOption<O extends CalcOption> {
+  readonly name: O;
   /** Runs each time the option is selected, also when it already was; fields are its business. */
-  readonly aoSelecionar?: OpcaoCallback;
+  readonly onSelect?: OptionCallback;
 }
 
-export interface MenuCalculoOptions<O extends Opcao> {
+export interface MenuCalculoOptions<O extends CalcOption> {
   id: string;
   /** Style classes of the selector; "menu-calculo" unless given. */
   cls?: string;
   /** The options in button order; the first is the one each visit starts on. */
-  opcoes: readonly [OpcaoMenu<O>, ...OpcaoMenu<O>[]];
+  options: readonly [MenuOption<O>, ...MenuOption<O>[]];
 }
 
 const SELECTED = 'botao-selecionado';
@@ -33,29 +33,29 @@ const GROUP_NAME = 'Paciente';
  * it. It is a radio group: arrow keys, Home and End select options as taps do, callbacks
  * included.
  */
-export class MenuCalculo<O extends Opcao = Opcao> extends Panel {
-  readonly opcoes: readonly OpcaoMenu<O>[];
-  /** Index of the selected option in `opcoes`, from 0. */
+export class MenuCalculo<O extends CalcOption = CalcOption> extends Panel {
+  readonly options: readonly MenuOption<O>[];
+  /** Index of the selected option in `options`, from 0. */
   opcaoAtual = 0;
   /** Runs after the callback when the selected option became another one (not on a re-tap). */
-  onMudanca: OpcaoCallback | undefined;
-  readonly botoes: readonly Botao[];
-  private readonly primeira: OpcaoMenu<O>;
+  onChange: OptionCallback | undefined;
+  readonly buttons: readonly Botao[];
+  private readonly primeira: MenuOption<O>;
   private readonly roving: RovingSelection;
 
   constructor(options: MenuCalculoOptions<O>) {
     super({ id: options.id, cls: options.cls ?? 'menu-calculo', layout: 'hbox' });
-    this.opcoes = options.opcoes;
-    this.primeira = options.opcoes[0];
-    this.botoes = this.opcoes.map(
+    this.options = options.options;
+    this.primeira = options.options[0];
+    this.buttons = this.options.map(
       (opcao, index) =>
-        new Botao({ label: NOME_DA_OPCAO[opcao.nome], onTap: () => this.setOpcao(index) }),
+        new Botao({ label: OPTION_NAME[opcao.name], onTap: () => this.setOpcao(index) }),
     );
-    for (const botao of this.botoes) this.add(botao);
+    for (const button of this.buttons) this.add(button);
     this.el.setAttribute('aria-label', GROUP_NAME);
     this.roving = new RovingSelection(
       this.el,
-      this.botoes.map((botao) => botao.el),
+      this.buttons.map((button) => button.el),
       'radios',
       { choose: (index) => this.setOpcao(index) },
     );
@@ -69,23 +69,23 @@ export class MenuCalculo<O extends Opcao = Opcao> extends Panel {
   /**
    * Selects the option at index `n` of the list and runs its callback; an index past the list
    * selects nothing and runs nothing. Selecting the selected option again runs its callback
-   * again, and nothing else; a change to another option then runs `onMudanca`.
+   * again, and nothing else; a change to another option then runs `onChange`.
    */
   setOpcao(n: number): void {
-    const opcao = this.opcoes[n];
+    const opcao = this.options[n];
     if (opcao === undefined) return;
-    const mudou = n !== this.opcaoAtual;
-    this.botoes[this.opcaoAtual]?.removeCls(SELECTED);
+    const changed = n !== this.opcaoAtual;
+    this.buttons[this.opcaoAtual]?.removeCls(SELECTED);
     this.opcaoAtual = n;
-    this.botoes[n]?.addCls(SELECTED);
+    this.buttons[n]?.addCls(SELECTED);
     this.roving.mark(n);
-    opcao.aoSelecionar?.();
-    if (mudou) this.onMudanca?.();
+    opcao.onSelect?.();
+    if (changed) this.onChange?.();
   }
 
-  /** Selects the option named `nome`, as a tap on its button does. */
-  selecionar(nome: O): void {
-    this.setOpcao(this.opcoes.findIndex((opcao) => opcao.nome === nome));
+  /** Selects the option named `name`, as a tap on its button does. */
+  select(name: O): void {
+    this.setOpcao(this.options.findIndex((opcao) => opcao.name === name));
   }
 
   getOpcaoAtual(): number {
@@ -94,7 +94,7 @@ export class MenuCalculo<O extends Opcao = Opcao> extends Panel {
 
   /** The name of the selected option. */
   getOpcao(): O {
-    return (this.opcoes[this.opcaoAtual] ?? this.primeira).nome;
+    return (this.options[this.opcaoAtual] ?? this.primeira).name;
   }
 
   // The selector sits at the top of the form, and the form is the only item of its screen's

@@ -1,8 +1,8 @@
 /** The patients a calculator's option selector chooses between. */
-export type Opcao = 'adulto' | 'crianca' | 'idoso' | 'renal';
+export type CalcOption = 'adulto' | 'crianca' | 'idoso' | 'renal';
 
 /** Each option's name as its button and the copied summary show it. */
-export const NOME_DA_OPCAO: Readonly<Record<Opcao, string>> = {
+export const OPTION_NAME: Readonly<Record<CalcOption, string>> = {
   adulto: 'Adulto',
   crianca: 'Criança',
   idoso: 'Idoso',

@@ -1,19 +1,19 @@
 import { brazilianNumber } from '../shared/number-text';
-import type { Opcao } from './options';
+import type { CalcOption } from './options';
 import { CHAN_RAFFA_2017, GROWTHCLEANR_ADULT, WHO_LOW_BIRTH_WEIGHT } from './references';
 
 /** The calculators whose inputs the warnings look at. */
-export type Calculadora = 'hidrica' | 'imc' | 'calorica' | 'proteica';
+export type Calculator = 'hidrica' | 'imc' | 'calorica' | 'proteica';
 
 /** One kind of value that still computes but lies outside what the factor's source covers. */
 export interface UnusualAge {
-  readonly calculadoras: readonly Calculadora[];
+  readonly calculators: readonly Calculator[];
   /** Option the rule applies under. */
-  readonly opcao: Opcao;
+  readonly option: CalcOption;
   /** True when the age in whole years is outside the usual range. */
-  readonly fora: (idadeAnos: number) => boolean;
+  readonly outside: (ageYears: number) => boolean;
   /** The usual range, as the warning states it. */
-  readonly faixa: string;
+  readonly range: string;
 }
 
 /**
@@ -28,56 +28,56 @@ export interface UnusualAge {
  */
 export const UNUSUAL_AGES: readonly UnusualAge[] = [
   {
-    calculadoras: ['hidrica', 'proteica'],
-    opcao: 'crianca',
-    fora: (idadeAnos) => idadeAnos >= 19,
-    faixa: 'criança: até 18 anos',
+    calculators: ['hidrica', 'proteica'],
+    option: 'crianca',
+    outside: (ageYears) => ageYears >= 19,
+    range: 'criança: até 18 anos',
   },
   {
-    calculadoras: ['hidrica', 'calorica', 'proteica'],
-    opcao: 'adulto',
-    fora: (idadeAnos) => idadeAnos < 11,
-    faixa: 'tabela de adulto: a partir de 11 anos',
+    calculators: ['hidrica', 'calorica', 'proteica'],
+    option: 'adulto',
+    outside: (ageYears) => ageYears < 11,
+    range: 'tabela de adulto: a partir de 11 anos',
   },
 ];
 
 /** "1 ano", "30 anos"; an infant's age keeps its decimals: "0,5 ano". */
-export function anosTexto(idadeAnos: number): string {
-  if (!Number.isInteger(idadeAnos)) {
-    return `${brazilianNumber(idadeAnos)} ${Math.abs(idadeAnos) < 2 ? 'ano' : 'anos'}`;
+export function yearsText(ageYears: number): string {
+  if (!Number.isInteger(ageYears)) {
+    return `${brazilianNumber(ageYears)} ${Math.abs(ageYears) < 2 ? 'ano' : 'anos'}`;
   }
-  return `${idadeAnos} ${idadeAnos === 1 ? 'ano' : 'anos'}`;
+  return `${ageYears} ${ageYears === 1 ? 'ano' : 'anos'}`;
 }
 
 /**
- * The warning lines for an age given to `calculadora` under `opcao`: "Confira: idade de 25 anos
+ * The warning lines for an age given to `calculator` under `option`: "Confira: idade de 25 anos
  * está fora da faixa usual (criança: até 18 anos)." None for an age not given.
  */
-export function avisosDeIdade(
-  calculadora: Calculadora,
-  opcao: Opcao,
-  idadeAnos: number | undefined,
+export function ageWarnings(
+  calculator: Calculator,
+  option: CalcOption,
+  ageYears: number | undefined,
 ): string[] {
-  if (idadeAnos === undefined) return [];
+  if (ageYears === undefined) return [];
   return UNUSUAL_AGES.filter(
     (rule) =>
-      rule.calculadoras.includes(calculadora) && rule.opcao === opcao && rule.fora(idadeAnos),
+      rule.calculators.includes(calculator) && rule.option === option && rule.outside(ageYears),
   ).map(
-    (rule) => `Confira: idade de ${anosTexto(idadeAnos)} está fora da faixa usual (${rule.faixa}).`,
+    (rule) => `Confira: idade de ${yearsText(ageYears)} está fora da faixa usual (${rule.range}).`,
   );
 }
 
 /** A measure that computes but lies outside the band its source found in adults' records. */
 export interface UnusualMeasure {
   /** The field, as the warning names it. */
-  readonly nome: 'peso' | 'altura';
-  readonly unidade: 'kg' | 'cm';
+  readonly name: 'peso' | 'altura';
+  readonly unit: 'kg' | 'cm';
   /** Values below this are unusual. */
-  readonly abaixoDe: number;
+  readonly below: number;
   /** Values above this are unusual. */
-  readonly acimaDe: number;
+  readonly above: number;
   /** The publication the band comes from, added to the result's references when it warns. */
-  readonly fonte: string;
+  readonly source: string;
 }
 
 /**
@@ -89,28 +89,28 @@ export interface UnusualMeasure {
  * - height below 50 cm or above 244 cm: growthcleanr's adult algorithm (`GROWTHCLEANR_ADULT`).
  */
 export const UNUSUAL_ADULT_MEASURES: readonly UnusualMeasure[] = [
-  { nome: 'peso', unidade: 'kg', abaixoDe: 22.7, acimaDe: 340.2, fonte: CHAN_RAFFA_2017 },
-  { nome: 'altura', unidade: 'cm', abaixoDe: 50, acimaDe: 244, fonte: GROWTHCLEANR_ADULT },
+  { name: 'peso', unit: 'kg', below: 22.7, above: 340.2, source: CHAN_RAFFA_2017 },
+  { name: 'altura', unit: 'cm', below: 50, above: 244, source: GROWTHCLEANR_ADULT },
 ];
 
 /** A warning line and the source behind its band. */
-export interface AvisoComFonte {
-  readonly aviso: string;
-  readonly fonte: string;
+export interface SourcedWarning {
+  readonly warning: string;
+  readonly source: string;
 }
 
 /**
- * The warning for an adult's `valor` of the measure `nome`: "Confira: peso de 350 kg está fora
+ * The warning for an adult's `value` of the measure `name`: "Confira: peso de 350 kg está fora
  * da faixa usual (adulto: 22,7 a 340,2 kg)."; none inside the band.
  */
-export function avisoDeMedidaAdulta(nome: UnusualMeasure['nome'], valor: number): AvisoComFonte[] {
+export function adultMeasureWarning(name: UnusualMeasure['name'], value: number): SourcedWarning[] {
   return UNUSUAL_ADULT_MEASURES.filter(
-    (band) => band.nome === nome && (valor < band.abaixoDe || valor > band.acimaDe),
+    (band) => band.name === name && (value < band.below || value > band.above),
   ).map((band) => {
-    const faixa = `adulto: ${brazilianNumber(band.abaixoDe)} a ${brazilianNumber(band.acimaDe)} ${band.unidade}`;
+    const range = `adulto: ${brazilianNumber(band.below)} a ${brazilianNumber(band.above)} ${band.unit}`;
     return {
-      aviso: `Confira: ${band.nome} de ${brazilianNumber(valor)} ${band.unidade} está fora da faixa usual (${faixa}).`,
-      fonte: band.fonte,
+      warning: `Confira: ${band.name} de ${brazilianNumber(value)} ${band.unit} está fora da faixa usual (${range}).`,
+      source: band.source,
     };
   });
 }
@@ -131,15 +131,15 @@ export const UNUSUAL_CHILD_WEIGHT = {
  * The warning for a child's weight outside `UNUSUAL_CHILD_WEIGHT`: "Confira: peso de 1,2 kg está
  * fora da faixa usual (criança: 2,5 a 340,2 kg)."; none inside it.
  */
-export function avisoDePesoInfantil(pesoKg: number): AvisoComFonte[] {
+export function childWeightWarning(weightKg: number): SourcedWarning[] {
   const { abaixoDe, acimaDe } = UNUSUAL_CHILD_WEIGHT;
-  const fora = pesoKg < abaixoDe.kg ? abaixoDe : pesoKg > acimaDe.kg ? acimaDe : undefined;
+  const fora = weightKg < abaixoDe.kg ? abaixoDe : weightKg > acimaDe.kg ? acimaDe : undefined;
   if (fora === undefined) return [];
   const faixa = `criança: ${brazilianNumber(abaixoDe.kg)} a ${brazilianNumber(acimaDe.kg)} kg`;
   return [
     {
-      aviso: `Confira: peso de ${brazilianNumber(pesoKg)} kg está fora da faixa usual (${faixa}).`,
-      fonte: fora.fonte,
+      warning: `Confira: peso de ${brazilianNumber(weightKg)} kg está fora da faixa usual (${faixa}).`,
+      source: fora.fonte,
     },
   ];
 }

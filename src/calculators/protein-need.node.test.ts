@@ -2,22 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { shown } from '../testing/calculation-outcomes';
 import { INVALID_AGE_MESSAGE, INVALID_WEIGHT_MESSAGE } from './calculation';
 import { computed } from '../testing/calculation-outcomes';
-import { calcularProteica, proteinNeedG, type OpcaoProteica } from './protein-need';
+import { computeProtein, proteinNeedG, type ProteinOption } from './protein-need';
 
-const ADULTO: OpcaoProteica = 'adulto';
-const CRIANCA: OpcaoProteica = 'crianca';
-const PAC_RENAL: OpcaoProteica = 'renal';
-const MASCULINO = '0';
-const FEMININO = '1';
-const SEM_HEMODIALISE = '0';
-const EM_HEMODIALISE = '1';
+const ADULT: ProteinOption = 'adulto';
+const CHILD: ProteinOption = 'crianca';
+const RENAL: ProteinOption = 'renal';
+const MALE = '0';
+const FEMALE = '1';
+const NO_DIALYSIS = '0';
+const ON_DIALYSIS = '1';
 const W = INVALID_WEIGHT_MESSAGE;
 const AGE = INVALID_AGE_MESSAGE;
 
 // Each row: inputs, what shows now, and what showed before where that differs.
 describe('calcularProteica', () => {
-  const adult = (peso: string, idade: string) =>
-    calcularProteica({ peso, idade, condicao: SEM_HEMODIALISE, sexo: MASCULINO, opcao: ADULTO });
+  const adult = (weight: string, age: string) =>
+    computeProtein({ weight, age, condition: NO_DIALYSIS, sex: MALE, option: ADULT });
 
   it.each([
     ['70', '30', '56,0 Grama/dia'],
@@ -44,53 +44,69 @@ describe('calcularProteica', () => {
     ['-70', '30', W, '-56.0 Grama/dia'],
     ['-0.01', '30', W, '-0.0 Grama/dia'],
     ['', '', W],
-  ])('adult, weight %j, age %j: %j (before: %j)', (peso, idade, now, _before?: unknown) => {
-    expect(shown(adult(peso, idade))).toBe(now);
+  ])('adult, weight %j, age %j: %j (before: %j)', (weight, age, now, _before?: unknown) => {
+    expect(shown(adult(weight, age))).toBe(now);
   });
 
   it.each([
-    ['20', '3', MASCULINO, '24,0 Grama/dia'],
-    ['20', '4', MASCULINO, '22,0 Grama/dia'],
-    ['20', '6', MASCULINO, '22,0 Grama/dia'],
-    ['20', '7', MASCULINO, '20,0 Grama/dia'],
-    ['20', '10', FEMININO, '20,0 Grama/dia'],
-    ['20', '11', MASCULINO, '20,0 Grama/dia'],
-    ['20', '11', FEMININO, '18,0 Grama/dia'],
-    ['17.25', '8', MASCULINO, '17,3 Grama/dia'],
-    ['13.3', '5', MASCULINO, '14,6 Grama/dia'],
-    ['35.5', '12', FEMININO, '32,0 Grama/dia', '31.9 Grama/dia'],
-    ['20', '-2', MASCULINO, AGE, '24.0 Grama/dia'],
+    ['20', '3', MALE, '24,0 Grama/dia'],
+    ['20', '4', MALE, '22,0 Grama/dia'],
+    ['20', '6', MALE, '22,0 Grama/dia'],
+    ['20', '7', MALE, '20,0 Grama/dia'],
+    ['20', '10', FEMALE, '20,0 Grama/dia'],
+    ['20', '11', MALE, '20,0 Grama/dia'],
+    ['20', '11', FEMALE, '18,0 Grama/dia'],
+    ['17.25', '8', MALE, '17,3 Grama/dia'],
+    ['13.3', '5', MALE, '14,6 Grama/dia'],
+    ['35.5', '12', FEMALE, '32,0 Grama/dia', '31.9 Grama/dia'],
+    ['20', '-2', MALE, AGE, '24.0 Grama/dia'],
     // Below 1 year, NRC's infant allowances, the age read with its decimals.
-    ['6', '0', MASCULINO, '13,2 Grama/dia', '7.2 Grama/dia'],
-    ['6', '0,4', FEMININO, '13,2 Grama/dia', '7.2 Grama/dia'],
-    ['6', '0.49', MASCULINO, '13,2 Grama/dia', '7.2 Grama/dia'],
-    ['6', '0,5', MASCULINO, '9,6 Grama/dia', '7.2 Grama/dia'],
-    ['9', '0,99', MASCULINO, '14,4 Grama/dia', '10.8 Grama/dia'],
-    ['9', '1', MASCULINO, '10,8 Grama/dia'],
-    ['9', '1,5', MASCULINO, '10,8 Grama/dia'],
-    ['6', '-0,5', MASCULINO, AGE, '7.2 Grama/dia'],
-    ['20', '', MASCULINO, AGE],
-    ['', '', MASCULINO, W],
+    ['6', '0', MALE, '13,2 Grama/dia', '7.2 Grama/dia'],
+    ['6', '0,4', FEMALE, '13,2 Grama/dia', '7.2 Grama/dia'],
+    ['6', '0.49', MALE, '13,2 Grama/dia', '7.2 Grama/dia'],
+    ['6', '0,5', MALE, '9,6 Grama/dia', '7.2 Grama/dia'],
+    ['9', '0,99', MALE, '14,4 Grama/dia', '10.8 Grama/dia'],
+    ['9', '1', MALE, '10,8 Grama/dia'],
+    ['9', '1,5', MALE, '10,8 Grama/dia'],
+    ['6', '-0,5', MALE, AGE, '7.2 Grama/dia'],
+    ['20', '', MALE, AGE],
+    ['', '', MALE, W],
   ])(
     'child, weight %j, age %j, sex %j: %j (before: %j)',
-    (peso, idade, sexo, now, _before?: unknown) => {
+    (weight, age, sex, now, _before?: unknown) => {
       expect(
-        shown(calcularProteica({ peso, idade, condicao: EM_HEMODIALISE, sexo, opcao: CRIANCA })),
+        shown(
+          computeProtein({
+            weight,
+            age,
+            condition: ON_DIALYSIS,
+            sex,
+            option: CHILD,
+          }),
+        ),
       ).toBe(now);
     },
   );
 
   it.each([
-    [SEM_HEMODIALISE, '70', '49,0 Grama/dia'],
-    [SEM_HEMODIALISE, '55,5', '38,9 Grama/dia'],
-    [EM_HEMODIALISE, '70', '84,0 Grama/dia'],
-    [EM_HEMODIALISE, '', W],
+    [NO_DIALYSIS, '70', '49,0 Grama/dia'],
+    [NO_DIALYSIS, '55,5', '38,9 Grama/dia'],
+    [ON_DIALYSIS, '70', '84,0 Grama/dia'],
+    [ON_DIALYSIS, '', W],
   ])(
     'renal patient, condition %j, weight %j: %j, the hidden age never checked',
-    (condicao, peso, now) => {
-      for (const idade of ['', '3', '80', '-5', '500']) {
+    (condition, weight, now) => {
+      for (const age of ['', '3', '80', '-5', '500']) {
         expect(
-          shown(calcularProteica({ peso, idade, condicao, sexo: FEMININO, opcao: PAC_RENAL })),
+          shown(
+            computeProtein({
+              weight,
+              age,
+              condition,
+              sex: FEMALE,
+              option: RENAL,
+            }),
+          ),
         ).toBe(now);
       }
     },
@@ -102,7 +118,7 @@ describe('calcularProteica', () => {
   });
 
   it('takes the haemodialysis factor for any condition code other than 0', () => {
-    expect(proteinNeedG(70, undefined, NaN, 0, PAC_RENAL)).toBe(84);
+    expect(proteinNeedG(70, undefined, NaN, 0, RENAL)).toBe(84);
   });
 });
 
@@ -111,65 +127,59 @@ describe('the protein basis beside NRC (1989)', () => {
   it.each([
     // Factors a tenth apart from NRC's allowance for that age and sex: kept, and told.
     [
-      CRIANCA,
+      CHILD,
       '12',
-      FEMININO,
+      FEMALE,
       '0,9 g/kg × 40 kg (criança de 11 anos ou mais, sexo feminino)',
       'Fator adaptado do NRC (1989), que dá 1,0 g/kg para o sexo feminino de 11 a 14 anos.',
     ],
     [
-      CRIANCA,
+      CHILD,
       '16',
-      FEMININO,
+      FEMALE,
       '0,9 g/kg × 40 kg (criança de 11 anos ou mais, sexo feminino)',
       'Fator adaptado do NRC (1989), que dá 0,8 g/kg para o sexo feminino de 15 a 18 anos.',
     ],
     [
-      CRIANCA,
+      CHILD,
       '16',
-      MASCULINO,
+      MALE,
       '1,0 g/kg × 40 kg (criança de 11 anos ou mais, sexo masculino)',
       'Fator adaptado do NRC (1989), que dá 0,9 g/kg para o sexo masculino de 15 a 18 anos.',
     ],
     [
-      ADULTO,
+      ADULT,
       '16',
-      MASCULINO,
+      MALE,
       '0,9 g/kg × 40 kg (adulto de 15 a 18 anos)',
       'Fator adaptado do NRC (1989), que dá, de 15 a 18 anos, 0,9 g/kg para o sexo masculino e 0,8 g/kg para o feminino.',
     ],
     [
-      ADULTO,
+      ADULT,
       '5',
-      MASCULINO,
+      MALE,
       '1,0 g/kg × 40 kg (adulto com menos de 15 anos)',
       'Fator adaptado do NRC (1989), que dá 1,1 g/kg de 4 a 6 anos.',
     ],
     // NRC's own factors.
-    [
-      CRIANCA,
-      '12',
-      MASCULINO,
-      '1,0 g/kg × 40 kg (criança de 11 anos ou mais, sexo masculino)',
-      SAME,
-    ],
-    [CRIANCA, '5', FEMININO, '1,1 g/kg × 40 kg (criança de 4 a 6 anos)', SAME],
-    [CRIANCA, '2', FEMININO, '1,2 g/kg × 40 kg (criança de 1 a 3 anos)', SAME],
-    [CRIANCA, '0,3', FEMININO, '2,2 g/kg × 40 kg (criança com menos de 6 meses)', SAME],
-    [CRIANCA, '0,5', FEMININO, '1,6 g/kg × 40 kg (criança de 6 meses a menos de 1 ano)', SAME],
-    [ADULTO, '12', FEMININO, '1,0 g/kg × 40 kg (adulto com menos de 15 anos)', SAME],
-    [ADULTO, '40', FEMININO, '0,8 g/kg × 40 kg (adulto de 19 anos ou mais)', SAME],
-  ] as const)('%s, age %j, sex %j: %j, %j', (opcao, idade, sexo, factorLine, nrcLine) => {
-    const calculo = computed(
-      calcularProteica({ peso: '40', idade, condicao: SEM_HEMODIALISE, sexo, opcao }),
+    [CHILD, '12', MALE, '1,0 g/kg × 40 kg (criança de 11 anos ou mais, sexo masculino)', SAME],
+    [CHILD, '5', FEMALE, '1,1 g/kg × 40 kg (criança de 4 a 6 anos)', SAME],
+    [CHILD, '2', FEMALE, '1,2 g/kg × 40 kg (criança de 1 a 3 anos)', SAME],
+    [CHILD, '0,3', FEMALE, '2,2 g/kg × 40 kg (criança com menos de 6 meses)', SAME],
+    [CHILD, '0,5', FEMALE, '1,6 g/kg × 40 kg (criança de 6 meses a menos de 1 ano)', SAME],
+    [ADULT, '12', FEMALE, '1,0 g/kg × 40 kg (adulto com menos de 15 anos)', SAME],
+    [ADULT, '40', FEMALE, '0,8 g/kg × 40 kg (adulto de 19 anos ou mais)', SAME],
+  ] as const)('%s, age %j, sex %j: %j, %j', (option, age, sex, factorLine, nrcLine) => {
+    const calculation = computed(
+      computeProtein({ weight: '40', age, condition: NO_DIALYSIS, sex, option }),
     );
-    expect(calculo.base.slice(0, 2)).toEqual([factorLine, nrcLine]);
+    expect(calculation.base.slice(0, 2)).toEqual([factorLine, nrcLine]);
   });
 
   it("names an infant's age with its decimals", () => {
-    const calculo = computed(
-      calcularProteica({ peso: '6', idade: '0,5', condicao: '0', sexo: MASCULINO, opcao: CRIANCA }),
+    const calculation = computed(
+      computeProtein({ weight: '6', age: '0,5', condition: '0', sex: MALE, option: CHILD }),
     );
-    expect(calculo.entradas).toEqual(['Idade: 0,5 ano', 'Sexo: Masculino', 'Peso: 6 kg']);
+    expect(calculation.inputs).toEqual(['Idade: 0,5 ano', 'Sexo: Masculino', 'Peso: 6 kg']);
   });
 });

@@ -10,13 +10,13 @@ import {
   warned,
   type CalculationOutcome,
 } from './calculation';
-import { NOME_DA_OPCAO } from './options';
-import { anosTexto, avisoDePesoInfantil, avisosDeIdade } from './plausibility';
+import { OPTION_NAME } from './options';
+import { yearsText, childWeightWarning, ageWarnings } from './plausibility';
 import { DRI_2005, KDOQI_2000, KDOQI_2020, NRC_1989 } from './references';
 import { rowFor, type Row } from './table';
 
 /** The options of the protein form: an adult, a child, a patient with chronic kidney disease. */
-export type OpcaoProteica = 'adulto' | 'crianca' | 'renal';
+export type ProteinOption = 'adulto' | 'crianca' | 'renal';
 
 // The protein factors of the adult and child tables are those of NRC (1989), `NRC_1989`; where a
 // factor here differs from it by a tenth, the basis names NRC's own (see `nrcProteinGPerKg`).
@@ -47,52 +47,52 @@ const proteinRenal = {
 } as const;
 
 function proteinFactor(
-  idadeAnos: number | undefined,
-  condicao: number,
-  sexo: number,
-  opcao: OpcaoProteica,
+  ageYears: number | undefined,
+  condition: number,
+  sex: number,
+  option: ProteinOption,
 ): { value: number; faixa: string } {
-  switch (opcao) {
+  switch (option) {
     case 'adulto':
-      return rowFor(idadeAnos, proteinAdultGPerKg);
+      return rowFor(ageYears, proteinAdultGPerKg);
     case 'crianca':
-      if (idadeAnos !== undefined && idadeAnos >= 0 && idadeAnos < 1) {
-        return rowFor(idadeAnos, proteinInfantGPerKg);
+      if (ageYears !== undefined && ageYears >= 0 && ageYears < 1) {
+        return rowFor(ageYears, proteinInfantGPerKg);
       }
-      if (idadeAnos !== undefined && idadeAnos >= 11) {
-        return sexo === 0 ? proteinChildFrom11.male : proteinChildFrom11.female;
+      if (ageYears !== undefined && ageYears >= 11) {
+        return sex === 0 ? proteinChildFrom11.male : proteinChildFrom11.female;
       }
-      return rowFor(idadeAnos, proteinChildGPerKg);
+      return rowFor(ageYears, proteinChildGPerKg);
     case 'renal':
-      return condicao === 0 ? proteinRenal.semHemodialise : proteinRenal.emHemodialise;
+      return condition === 0 ? proteinRenal.semHemodialise : proteinRenal.emHemodialise;
   }
 }
 
 /**
  * Daily protein need in grams: weight times a g/kg factor. An adult by age, a missing age
- * taking the last row (0.8); a child by age, from 11 years by `sexo` (0 male, other female); a
- * renal patient by `condicao` (0 without haemodialysis, any other code with it). Codes not 0
+ * taking the last row (0.8); a child by age, from 11 years by `sex` (0 male, other female); a
+ * renal patient by `condition` (0 without haemodialysis, any other code with it). Codes not 0
  * take the "other" row, NaN included.
  */
 export function proteinNeedG(
-  pesoKg: number,
-  idadeAnos: number | undefined,
-  condicao: number,
-  sexo: number,
-  opcao: OpcaoProteica,
+  weightKg: number,
+  ageYears: number | undefined,
+  condition: number,
+  sex: number,
+  option: ProteinOption,
 ): number {
-  return pesoKg * proteinFactor(idadeAnos, condicao, sexo, opcao).value;
+  return weightKg * proteinFactor(ageYears, condition, sex, option).value;
 }
 
 /**
  * The DRI 2005 protein RDA in g/kg/day for an age in whole years from 1 (1.05 at 1–3, 0.95 at
  * 4–13, 0.85 at 14–18, 0.8 from 19); undefined below 1 year or without an age.
  */
-export function driProteinGPerKg(idadeAnos: number | undefined): number | undefined {
-  if (idadeAnos === undefined || idadeAnos < 1) return undefined;
-  if (idadeAnos < 4) return 1.05;
-  if (idadeAnos < 14) return 0.95;
-  if (idadeAnos < 19) return 0.85;
+export function driProteinGPerKg(ageYears: number | undefined): number | undefined {
+  if (ageYears === undefined || ageYears < 1) return undefined;
+  if (ageYears < 4) return 1.05;
+  if (ageYears < 14) return 0.95;
+  if (ageYears < 19) return 0.85;
   return 0.8;
 }
 
@@ -122,9 +122,9 @@ const NRC_PROTEIN_ROWS: readonly Row<{ masculino: number; feminino: number }>[] 
  * The NRC (1989) allowance for an age in years (decimals below 1 year), for each sex; undefined
  * without an age or for a negative one.
  */
-export function nrcProteinGPerKg(idadeAnos: number | undefined): NrcProtein | undefined {
-  if (idadeAnos === undefined || idadeAnos < 0) return undefined;
-  const row = rowFor(idadeAnos, NRC_PROTEIN_ROWS);
+export function nrcProteinGPerKg(ageYears: number | undefined): NrcProtein | undefined {
+  if (ageYears === undefined || ageYears < 0) return undefined;
+  const row = rowFor(ageYears, NRC_PROTEIN_ROWS);
   return { ...row.value, faixa: row.faixa };
 }
 
@@ -133,16 +133,16 @@ export function nrcProteinGPerKg(idadeAnos: number | undefined): NrcProtein | un
  * factor is NRC's own for the age (and sex, where the form asks for it); otherwise the
  * allowance NRC gives there, since the table keeps a factor a tenth apart from it.
  */
-function nrcLine(factor: number, idadeAnos: number | undefined, sexo: number | undefined): string {
-  const nrc = nrcProteinGPerKg(idadeAnos);
+function nrcLine(factor: number, ageYears: number | undefined, sex: number | undefined): string {
+  const nrc = nrcProteinGPerKg(ageYears);
   const same = 'Fator das recomendações do NRC (1989).';
   if (nrc === undefined) return same;
-  if (sexo !== undefined) {
-    const feminino = sexo !== 0;
+  if (sex !== undefined) {
+    const feminino = sex !== 0;
     const value = feminino ? nrc.feminino : nrc.masculino;
     if (value === factor) return same;
-    const quem = feminino ? 'o sexo feminino' : 'o sexo masculino';
-    return `Fator adaptado do NRC (1989), que dá ${gPerKg(value)} para ${quem} ${nrc.faixa}.`;
+    const who = feminino ? 'o sexo feminino' : 'o sexo masculino';
+    return `Fator adaptado do NRC (1989), que dá ${gPerKg(value)} para ${who} ${nrc.faixa}.`;
   }
   if (nrc.masculino === factor && nrc.feminino === factor) return same;
   if (nrc.masculino === nrc.feminino) {
@@ -162,11 +162,11 @@ export function proteinNeedText(grams: number): string {
 
 /** Raw contents of the protein form: field texts, both pick values, the option. */
 export interface ProteinFormInput {
-  readonly peso: string;
-  readonly idade: string;
-  readonly condicao: string;
-  readonly sexo: string;
-  readonly opcao: OpcaoProteica;
+  readonly weight: string;
+  readonly age: string;
+  readonly condition: string;
+  readonly sex: string;
+  readonly option: ProteinOption;
 }
 
 function gPerKg(factor: number): string {
@@ -175,25 +175,25 @@ function gPerKg(factor: number): string {
 
 function proteinBasis(
   factor: { value: number; faixa: string },
-  pesoKg: number,
-  idadeAnos: number | undefined,
-  opcao: OpcaoProteica,
-  condicao: number,
-  sexo: number,
+  weightKg: number,
+  ageYears: number | undefined,
+  option: ProteinOption,
+  condition: number,
+  sex: number,
 ): string[] {
-  const lines = [`${gPerKg(factor.value)} × ${kg(pesoKg)} (${factor.faixa})`];
-  if (opcao === 'adulto' && idadeAnos === undefined) {
+  const lines = [`${gPerKg(factor.value)} × ${kg(weightKg)} (${factor.faixa})`];
+  if (option === 'adulto' && ageYears === undefined) {
     lines.push('Idade não informada: fator de 19 anos ou mais.');
   }
-  if (opcao !== 'renal') {
+  if (option !== 'renal') {
     // The child form asks for the sex from 11 years on, where NRC's allowance depends on it.
-    const sexoPedido = opcao === 'crianca' && idadeAnos !== undefined && idadeAnos >= 11;
-    lines.push(nrcLine(factor.value, idadeAnos, sexoPedido ? sexo : undefined));
-    const dri = driProteinGPerKg(idadeAnos);
+    const sexAsked = option === 'crianca' && ageYears !== undefined && ageYears >= 11;
+    lines.push(nrcLine(factor.value, ageYears, sexAsked ? sex : undefined));
+    const dri = driProteinGPerKg(ageYears);
     if (dri !== undefined && dri !== factor.value) {
       lines.push(`DRI 2005 para esta idade: ${brazilianNumber(dri)} g/kg.`);
     }
-  } else if (condicao === 0) {
+  } else if (condition === 0) {
     lines.push('Fator na faixa de 0,6 a 0,75 g/kg do KDOQI 2000; KDOQI 2020: 0,55–0,6 g/kg.');
   } else {
     lines.push('Fator de 1,2 g/kg do KDOQI 2000; KDOQI 2020: 1,0–1,2 g/kg.');
@@ -206,9 +206,9 @@ function proteinBasis(
  * age below 1 year keeps the decimals that place it in its half year ("0,5" is 0.5, "0,4" is
  * 0.4), and so does a child's negative age, which the age check then refuses ("-0,5").
  */
-function ageRead(text: string, opcao: OpcaoProteica): number | undefined {
+function ageRead(text: string, option: ProteinOption): number | undefined {
   const anos = readDecimal(text);
-  if (opcao === 'crianca' && anos !== undefined && anos < 1) return anos;
+  if (option === 'crianca' && anos !== undefined && anos < 1) return anos;
   return readWholeNumber(text);
 }
 
@@ -218,39 +218,39 @@ function ageRead(text: string, opcao: OpcaoProteica): number | undefined {
  * left empty (the last adult row), but anything typed must be an age of 0 to 130 years ("12a",
  * "NaN" are refused); the renal option hides and ignores it.
  */
-export function calcularProteica(input: ProteinFormInput): CalculationOutcome {
-  const pesoKg = readWeight(input.peso);
-  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE, field: 'peso' };
-  const { opcao } = input;
-  const idadeLida = ageRead(input.idade, opcao);
+export function computeProtein(input: ProteinFormInput): CalculationOutcome {
+  const weightKg = readWeight(input.weight);
+  if (weightKg === undefined) return { error: INVALID_WEIGHT_MESSAGE, field: 'peso' };
+  const { option } = input;
+  const ageTaken = ageRead(input.age, option);
   // Only a field left empty means "not given"; text that is no number is a slip to correct.
-  const idadeVazia = input.idade.trim() === '';
-  const idadeRecusada =
-    idadeLida === undefined ? opcao === 'crianca' || !idadeVazia : !ageInRange(idadeLida);
-  if (opcao !== 'renal' && idadeRecusada) return { error: INVALID_AGE_MESSAGE, field: 'idade' };
-  const idadeAnos = opcao === 'renal' ? undefined : idadeLida;
-  const condicao = readPickValue(input.condicao);
-  const sexo = readPickValue(input.sexo);
-  const factor = proteinFactor(idadeAnos, condicao, sexo, opcao);
-  const grams = pesoKg * factor.value;
-  const entradas =
-    opcao === 'renal'
-      ? [`Condição metabólica: ${factor.faixa}`, `Peso: ${kg(pesoKg)}`]
+  const ageEmpty = input.age.trim() === '';
+  const ageRefused =
+    ageTaken === undefined ? option === 'crianca' || !ageEmpty : !ageInRange(ageTaken);
+  if (option !== 'renal' && ageRefused) return { error: INVALID_AGE_MESSAGE, field: 'idade' };
+  const ageYears = option === 'renal' ? undefined : ageTaken;
+  const condition = readPickValue(input.condition);
+  const sex = readPickValue(input.sex);
+  const factor = proteinFactor(ageYears, condition, sex, option);
+  const grams = weightKg * factor.value;
+  const inputs =
+    option === 'renal'
+      ? [`Condição metabólica: ${factor.faixa}`, `Peso: ${kg(weightKg)}`]
       : [
-          `Idade: ${idadeAnos === undefined ? 'não informada' : anosTexto(idadeAnos)}`,
-          ...(opcao === 'crianca' ? [`Sexo: ${sexo === 0 ? 'Masculino' : 'Feminino'}`] : []),
-          `Peso: ${kg(pesoKg)}`,
+          `Idade: ${ageYears === undefined ? 'não informada' : yearsText(ageYears)}`,
+          ...(option === 'crianca' ? [`Sexo: ${sex === 0 ? 'Masculino' : 'Feminino'}`] : []),
+          `Peso: ${kg(weightKg)}`,
         ];
   return {
     result: proteinNeedText(grams),
-    valor: Number(decimalFixedForm(grams, 1)),
-    opcao: NOME_DA_OPCAO[opcao],
-    entradas,
-    base: proteinBasis(factor, pesoKg, idadeAnos, opcao, condicao, sexo),
+    value: Number(decimalFixedForm(grams, 1)),
+    option: OPTION_NAME[option],
+    inputs,
+    base: proteinBasis(factor, weightKg, ageYears, option, condition, sex),
     ...warned(
-      opcao === 'crianca' ? avisoDePesoInfantil(pesoKg) : adultWeightWarnings(pesoKg, idadeAnos),
-      avisosDeIdade('proteica', opcao, idadeAnos),
-      opcao === 'renal' ? [KDOQI_2000, KDOQI_2020] : [NRC_1989, DRI_2005],
+      option === 'crianca' ? childWeightWarning(weightKg) : adultWeightWarnings(weightKg, ageYears),
+      ageWarnings('proteica', option, ageYears),
+      option === 'renal' ? [KDOQI_2000, KDOQI_2020] : [NRC_1989, DRI_2005],
     ),
   };
 }

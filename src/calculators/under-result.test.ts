@@ -3,8 +3,8 @@ import { APPLIED_ROW_CLASS, APPLIED_ROW_MARK } from '../controls/bmi-table';
 import { linkTo, routeTo } from '../controls/routes';
 import { STALE_CLASS } from '../controls/stale-result';
 import { LastResults } from '../state/last-results';
-import { ENCAMINHAMENTO_CRIANCA_LINK, ENCAMINHAMENTO_LINK } from './encaminhamentos';
-import type { FormCalculo, FormContext } from './form-calculo';
+import { CHILD_REFERRAL_LINK, REFERRAL_LINK } from './referrals';
+import type { CalculatorForm, FormContext } from './calculator-form';
 import { FormCalorica } from './form-calorica';
 import { FormHidrica } from './form-hidrica';
 import { FormIMC } from './form-imc';
@@ -20,13 +20,13 @@ function context(): FormContext & { routes: string[] } {
   const routes: string[] = [];
   return {
     routes,
-    alerta: { alert: vi.fn() },
+    alert: { alert: vi.fn() },
     results: new LastResults(),
     nav: { navigate: (route) => routes.push(route) },
   };
 }
 
-function mount<F extends FormCalculo>(form: F): F {
+function mount<F extends CalculatorForm>(form: F): F {
   document.body.append(form.el);
   return form;
 }
@@ -37,13 +37,13 @@ afterEach(() => {
 
 /** The table's caption, then each row as "cut-offs | class", the applied row starred. */
 function tableRows(form: FormIMC): string[] {
-  const table = form.tabela.el.querySelector('table');
-  if (table === null || form.tabela.el.hidden) return [];
+  const table = form.table.el.querySelector('table');
+  if (table === null || form.table.el.hidden) return [];
   const rows = [...table.querySelectorAll('tbody tr')].map((tr) => {
-    const [faixa, classe] = [...tr.querySelectorAll('td')].map((td) => td.textContent);
+    const [band, bmiClass] = [...tr.querySelectorAll('td')].map((td) => td.textContent);
     const applied = tr.classList.contains(APPLIED_ROW_CLASS);
     expect(tr.getAttribute('aria-current')).toBe(applied ? 'true' : null);
-    return `${applied ? '* ' : ''}${faixa} | ${classe}`;
+    return `${applied ? '* ' : ''}${band} | ${bmiClass}`;
   });
   return [table.caption?.textContent ?? '', ...rows];
 }
@@ -110,35 +110,33 @@ describe('the BMI form: the class table under a result', () => {
         '27 ou mais | Excesso de peso',
       ],
     ],
-  ])('%s: every row, the applied one marked', (_name, opcao, peso, altura, rows) => {
+  ])('%s: every row, the applied one marked', (_name, opcao, weight, height, rows) => {
     const form = mount(new FormIMC(context()));
     form.notifyPainted();
     expect(tableRows(form)).toEqual([]);
     form.menu.setOpcao(opcao);
-    form.peso.setRawValue(peso);
-    form.altura.setRawValue(altura);
+    form.weight.setRawValue(weight);
+    form.height.setRawValue(height);
     form.calcular();
     expect(tableRows(form)).toEqual(rows);
     // The marked row is the class the classification box shows.
-    expect(rows.find((row) => row.startsWith('*'))).toContain(
-      form.resultadoLegenda?.el.textContent,
-    );
+    expect(rows.find((row) => row.startsWith('*'))).toContain(form.captionBox?.el.textContent);
   });
 
   it('is dimmed with the result once out of date, kept after a refusal, gone on the next visit', () => {
     const form = mount(new FormIMC(context()));
-    form.peso.setRawValue('70');
-    form.altura.setRawValue('175');
+    form.weight.setRawValue('70');
+    form.height.setRawValue('175');
     form.calcular();
     const shown = tableRows(form);
     form.menu.setOpcao(1);
-    expect(form.tabela.el.classList.contains(STALE_CLASS)).toBe(true);
-    form.peso.setRawValue('');
+    expect(form.table.el.classList.contains(STALE_CLASS)).toBe(true);
+    form.weight.setRawValue('');
     form.calcular();
     expect(tableRows(form)).toEqual(shown);
     form.notifyPainted();
     expect(tableRows(form)).toEqual([]);
-    expect(form.tabela.el.classList.contains(STALE_CLASS)).toBe(false);
+    expect(form.table.el.classList.contains(STALE_CLASS)).toBe(false);
   });
 });
 
@@ -146,23 +144,23 @@ describe('the line under a result: whom the figure is for, and where to turn', (
   type Make = (ctx: FormContext) => FormHidrica | FormCalorica | FormProteica;
   const hidrica: Make = (ctx) => {
     const form = new FormHidrica(ctx);
-    form.idade.setRawValue('8');
-    form.peso.setRawValue('25');
+    form.age.setRawValue('8');
+    form.weight.setRawValue('25');
     return form;
   };
   const calorica: Make = (ctx) => {
     const form = new FormCalorica(ctx);
-    form.idade.setRawValue('45');
-    form.peso.setRawValue('120');
+    form.age.setRawValue('45');
+    form.weight.setRawValue('120');
     return form;
   };
   const proteica: Make = (ctx) => {
     const form = new FormProteica(ctx);
-    form.idade.setRawValue('8');
-    form.peso.setRawValue('25');
+    form.age.setRawValue('8');
+    form.weight.setRawValue('25');
     return form;
   };
-  const ADULTO =
+  const ADULT =
     'Recomendação para pessoas saudáveis. Para paciente internado, com obesidade ou com mais de 65 anos, use Necessidades do paciente.';
 
   it.each([
@@ -174,7 +172,7 @@ describe('the line under a result: whom the figure is for, and where to turn', (
       true,
     ],
     ['water', hidrica, 1, /^Manutenção de criança saudável \(Holliday e Segar, 1957\)/, 'crianca'],
-    ['caloric', calorica, 0, ADULTO, true],
+    ['caloric', calorica, 0, ADULT, true],
     [
       'caloric',
       calorica,
@@ -182,33 +180,33 @@ describe('the line under a result: whom the figure is for, and where to turn', (
       /^Manutenção de criança saudável \(Holliday e Segar, 1957\)/,
       'crianca',
     ],
-    ['protein', proteica, 0, ADULTO, true],
+    ['protein', proteica, 0, ADULT, true],
     ['protein', proteica, 1, /^Recomendação para crianças saudáveis \(NRC, 1989\)/, 'crianca'],
     ['protein', proteica, 2, undefined, false],
   ] as const)(
     '%s, option %i: %s',
-    (_name, make, opcao, texto: string | RegExp | undefined, comLink: boolean | 'crianca') => {
+    (_name, make, opcao, text: string | RegExp | undefined, withLink: boolean | 'crianca') => {
       const ctx = context();
       const form = mount(make(ctx));
-      const linha = form.encaminhamento;
-      expect(linha?.hidden).toBe(true);
+      const line = form.referral;
+      expect(line?.hidden).toBe(true);
       form.menu.setOpcao(opcao);
       form.calcular();
-      expect(linha?.hidden).toBe(texto === undefined);
-      if (texto === undefined) return;
-      expect(linha?.textContent).toMatch(texto);
-      const link = linha?.querySelector('a');
-      if (!comLink) {
+      expect(line?.hidden).toBe(text === undefined);
+      if (text === undefined) return;
+      expect(line?.textContent).toMatch(text);
+      const link = line?.querySelector('a');
+      if (!withLink) {
         expect(link).toBeNull();
-      } else if (comLink === 'crianca') {
+      } else if (withLink === 'crianca') {
         // A child's line points to the growth screen, where growth and needs follow the WHO.
         expect([link?.textContent, link?.getAttribute('href')]).toEqual([
-          ENCAMINHAMENTO_CRIANCA_LINK,
+          CHILD_REFERRAL_LINK,
           linkTo(routeTo.crescimento()),
         ]);
       } else {
         expect([link?.textContent, link?.getAttribute('href')]).toEqual([
-          ENCAMINHAMENTO_LINK,
+          REFERRAL_LINK,
           linkTo(routeTo.paciente()),
         ]);
         link?.click();
@@ -217,11 +215,11 @@ describe('the line under a result: whom the figure is for, and where to turn', (
       // Another option's result takes its own line, and a new visit none.
       form.menu.setOpcao(opcao === 0 ? 1 : 0);
       form.calcular();
-      expect(linha?.textContent).not.toBe(texto);
+      expect(line?.textContent).not.toBe(text);
       form.notifyPainted();
-      expect(linha?.hidden).toBe(true);
+      expect(line?.hidden).toBe(true);
       // Nothing of the last result is kept in the hidden line: no text, no link with its listener.
-      expect(linha?.childNodes.length).toBe(0);
+      expect(line?.childNodes.length).toBe(0);
     },
   );
 });

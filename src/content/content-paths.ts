@@ -32,7 +32,7 @@ export const RECIPE_LIST_PATH = contentPath(CONTENT_FILES.recipeList);
 /** The feeding-plan facts, read once a run (see the plan facts' cache). */
 export const PLANO_DIETA_PATH = contentPath(CONTENT_FILES.planoDieta);
 /** The protein module's facts, read with each opening of the plan. */
-export const MODULO_PROTEINA_PATH = contentPath(CONTENT_FILES.moduloProteina);
+export const PROTEIN_MODULE_PATH = contentPath(CONTENT_FILES.moduloProteina);
 /** Where the built app keeps the search index, beside the content files it is made from. */
 export const SEARCH_INDEX_PATH = 'resources/indice-busca.json';
 

@@ -195,7 +195,7 @@ export function readRecipeList(value: ContentValue): ItemReceita[] | undefined {
 }
 
 /** How a product comes: a closed-system bag, a bottle or carton, or a powder to prepare. */
-export type FormaPlano = 'fechado' | 'frasco' | 'po';
+export type PlanProductForm = 'fechado' | 'frasco' | 'po';
 
 /** The standard dilution of a powder: `gramas` of powder make `volumeMl` of feed. */
 export interface DiluicaoPo {
@@ -212,7 +212,7 @@ export interface DiluicaoPo {
 export interface FatosPlano {
   id: number;
   nome: string;
-  forma: FormaPlano;
+  forma: PlanProductForm;
   densidadeKcalMl: number;
   proteinaG100Ml: number;
   aguaLivrePct: number;
@@ -320,7 +320,7 @@ export function readFatosPlano(value: ContentValue): FatosPlano | undefined {
   const fatos: FatosPlano = {
     id,
     nome,
-    forma: forma as FormaPlano,
+    forma: forma as PlanProductForm,
     densidadeKcalMl,
     proteinaG100Ml,
     aguaLivrePct,
@@ -357,7 +357,7 @@ export function readPlanoDieta(value: ContentValue): FatosPlano[] | undefined {
  * The protein module as its own screen states it: a portion of `porcaoG` g of powder gives
  * `proteinaG` g of protein and `energiaKcal` kcal; its scoop holds `medidaG` g.
  */
-export interface ModuloProteina {
+export interface ProteinModule {
   id: number;
   nome: string;
   porcaoG: number;
@@ -367,7 +367,7 @@ export interface ModuloProteina {
 }
 
 /** Reads the protein module's facts; undefined unless every figure is above 0. */
-export function readModuloProteina(value: ContentValue): ModuloProteina | undefined {
+export function readProteinModule(value: ContentValue): ProteinModule | undefined {
   const record = recordWithKeys(value, ['id', 'nome', 'porcao', 'proteina', 'energia', 'medida']);
   if (record === undefined) return undefined;
   const id = idOf(record);

@@ -49,9 +49,9 @@ export class BmiTable extends Control<HTMLDivElement> {
     for (const row of rows) {
       const tr = withRole(document.createElement('tr'), 'row');
       const band = withRole(document.createElement('td'), 'cell');
-      band.textContent = row.faixa;
+      band.textContent = row.band;
       const bmiClass = withRole(document.createElement('td'), 'cell');
-      bmiClass.textContent = row.texto;
+      bmiClass.textContent = row.text;
       if (row === applied) {
         tr.className = APPLIED_ROW_CLASS;
         tr.setAttribute('aria-current', 'true');

@@ -91,13 +91,13 @@ export class ResultDetails extends Control<HTMLDivElement> {
     const basisTitle = element('p', 'resultado-base-titulo');
     basisTitle.textContent = 'Base do cálculo';
     this.base.replaceChildren(basisTitle, lineList('resultado-base-linhas', calculation.base));
-    if (calculation.referencias.length > 0) {
+    if (calculation.references.length > 0) {
       const title = element('p', 'resultado-referencias-titulo');
-      title.textContent = calculation.referencias.length === 1 ? 'Referência' : 'Referências';
-      this.base.append(title, lineList('resultado-referencias', calculation.referencias));
+      title.textContent = calculation.references.length === 1 ? 'Referência' : 'Referências';
+      this.base.append(title, lineList('resultado-referencias', calculation.references));
     }
     this.base.hidden = false;
-    showWarnings(this.warnings, calculation.avisos);
+    showWarnings(this.warnings, calculation.warnings);
     this.actions.hidden = false;
     this.copyStatus.textContent = '';
     this.summary = resultSummary({

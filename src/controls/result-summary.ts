@@ -27,16 +27,16 @@ export interface SummaryInput {
 export function resultSummary(input: SummaryInput): string {
   const { calculation } = input;
   const lines = [
-    `${input.calculator} (${calculation.opcao})`,
+    `${input.calculator} (${calculation.option})`,
     `Data: ${brazilianDate(input.date)}`,
-    ...calculation.entradas,
+    ...calculation.inputs,
     `Resultado: ${input.result}`,
     ...(input.classification === undefined ? [] : [`Classificação: ${input.classification}`]),
     ...calculation.base.map((line, index) => (index === 0 ? `Base: ${line}` : line)),
-    ...calculation.avisos,
+    ...calculation.warnings,
   ];
-  if (calculation.referencias.length > 0) {
-    lines.push('Referências:', ...calculation.referencias.map((ref) => `- ${ref}`));
+  if (calculation.references.length > 0) {
+    lines.push('Referências:', ...calculation.references.map((ref) => `- ${ref}`));
   }
   return lines.join('\n');
 }

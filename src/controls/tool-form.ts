@@ -3,7 +3,7 @@ import { FormPanel } from '../platform/kit/form-panel';
 import type { MessageBox } from '../platform/kit/message-box';
 import type { SelectField } from '../platform/kit/select-field';
 import { refused, type ValidationFailure } from '../shared/calculation-result';
-import { ERRO } from '../shared/message-titles';
+import { ERROR_TITLE } from '../shared/message-titles';
 import type { LastResults, PacienteAtual } from '../state/last-results';
 import { Botao } from './botao';
 import { NO_ANSWER } from './tool-fields';
@@ -185,7 +185,7 @@ export abstract class ToolForm<P, E extends object, R extends ToolResult> extend
   private alertUser(message: string): void {
     this.answers.keepValues();
     this.result.markStale();
-    this.ctx.alert.alert(ERRO, message);
+    this.ctx.alert.alert(ERROR_TITLE, message);
   }
 
   private checkResult(): void {

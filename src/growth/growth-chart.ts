@@ -1,79 +1,78 @@
 import { brazilianNumber } from '../shared/number-text';
-import type { IndicadorCrianca } from './growth';
-import { percentilTexto, zTexto } from './growth';
-import { valorNoZ, type LinhaOms } from './lms';
+import type { ChildIndicator } from './growth';
+import { percentileText, zText } from './growth';
+import { valueAtZ, type WhoRow } from './lms';
 
 const SVG = 'http://www.w3.org/2000/svg';
 
 // The drawing's own units; the picture scales to its pane's width and its text follows the
 // user's text size (the labels' font size is set in rem by the style sheet), so the margins that
 // hold the labels, the drawing's height and the number of marks follow the text size too.
-const LARGURA = 360;
+const WIDTH = 360;
 /** The marks' font size at the default text size, in the drawing's units (0.6875rem). */
-const FONTE_MARCA = 11;
+const TICK_FONT = 11;
 
 /** The z-scores whose curves are drawn, with the class that styles each. */
-const CURVAS: readonly { z: number; classe: string; rotulo: string }[] = [
-  { z: -3, classe: 'curva-3', rotulo: '−3' },
-  { z: -2, classe: 'curva-2', rotulo: '−2' },
-  { z: -1, classe: 'curva-1', rotulo: '−1' },
-  { z: 0, classe: 'curva-0', rotulo: '0' },
-  { z: 1, classe: 'curva-1', rotulo: '+1' },
-  { z: 2, classe: 'curva-2', rotulo: '+2' },
-  { z: 3, classe: 'curva-3', rotulo: '+3' },
+const CURVES: readonly { z: number; cls: string; label: string }[] = [
+  { z: -3, cls: 'curva-3', label: '−3' },
+  { z: -2, cls: 'curva-2', label: '−2' },
+  { z: -1, cls: 'curva-1', label: '−1' },
+  { z: 0, cls: 'curva-0', label: '0' },
+  { z: 1, cls: 'curva-1', label: '+1' },
+  { z: 2, cls: 'curva-2', label: '+2' },
+  { z: 3, cls: 'curva-3', label: '+3' },
 ];
 
-function elemento<K extends keyof SVGElementTagNameMap>(
-  nome: K,
-  atributos: Record<string, string | number>,
+function svgElement<K extends keyof SVGElementTagNameMap>(
+  name: K,
+  attributes: Record<string, string | number>,
 ): SVGElementTagNameMap[K] {
-  const el = document.createElementNS(SVG, nome);
-  for (const [chave, valor] of Object.entries(atributos)) el.setAttribute(chave, String(valor));
+  const el = document.createElementNS(SVG, name);
+  for (const [chave, value] of Object.entries(attributes)) el.setAttribute(chave, String(value));
   return el;
 }
 
-function lmsDe(linha: LinhaOms) {
-  return { l: linha[1] ?? 1, m: linha[2] ?? 0, s: linha[3] ?? 0 };
+function lmsOf(line: WhoRow) {
+  return { l: line[1] ?? 1, m: line[2] ?? 0, s: line[3] ?? 0 };
 }
 
-/** Round steps (1, 2 or 5 times a power of ten) for an axis from `min` to `max`, about `quantos`. */
-export function marcas(min: number, max: number, quantos: number): number[] {
-  const bruto = (max - min) / Math.max(1, quantos);
-  const potencia = 10 ** Math.floor(Math.log10(bruto));
-  const passo =
-    [1, 2, 5, 10].map((f) => f * potencia).find((p) => p >= bruto * 0.75) ?? 10 * potencia;
-  const lista: number[] = [];
-  for (let v = Math.ceil(min / passo) * passo; v <= max + 1e-9; v += passo) {
-    lista.push(Math.round(v * 1000) / 1000);
+/** Round steps (1, 2 or 5 times a power of ten) for an axis from `min` to `max`, about `count`. */
+export function ticks(min: number, max: number, count: number): number[] {
+  const raw = (max - min) / Math.max(1, count);
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const step = [1, 2, 5, 10].map((f) => f * power).find((p) => p >= raw * 0.75) ?? 10 * power;
+  const list: number[] = [];
+  for (let v = Math.ceil(min / step) * step; v <= max + 1e-9; v += step) {
+    list.push(Math.round(v * 1000) / 1000);
   }
-  return lista;
+  return list;
 }
 
 /** Whether the age axis reads in months (to 5 years) or in years (the 5–19 reference). */
-function emAnos(indicador: IndicadorCrianca): boolean {
-  return indicador.curva.eixo === 'idade' && (indicador.curva.linhas[0]?.[0] ?? 0) >= 60;
+function inYears(indicator: ChildIndicator): boolean {
+  return indicator.curve.axis === 'idade' && (indicator.curve.rows[0]?.[0] ?? 0) >= 60;
 }
 
-function textoEixoX(indicador: IndicadorCrianca): string {
-  if (indicador.curva.eixo === 'comprimento') {
-    return indicador.nome === 'Peso para o comprimento' ? 'Comprimento (cm)' : 'Estatura (cm)';
+function xAxisText(indicator: ChildIndicator): string {
+  if (indicator.curve.axis === 'comprimento') {
+    return indicator.name === 'Peso para o comprimento' ? 'Comprimento (cm)' : 'Estatura (cm)';
   }
-  return emAnos(indicador) ? 'Idade (anos)' : 'Idade (meses)';
+  return inYears(indicator) ? 'Idade (anos)' : 'Idade (meses)';
 }
 
-function textoEixoY(indicador: IndicadorCrianca): string {
-  if (indicador.unidade === 'kg') return 'Peso (kg)';
-  if (indicador.unidade === 'kg/m²') return 'IMC (kg/m²)';
-  return indicador.id === 'estatura-idade' && indicador.nome.startsWith('Comprimento')
+function yAxisText(indicator: ChildIndicator): string {
+  if (indicator.unit === 'kg') return 'Peso (kg)';
+  if (indicator.unit === 'kg/m²') return 'IMC (kg/m²)';
+  return indicator.id === 'estatura-idade' && indicator.name.startsWith('Comprimento')
     ? 'Comprimento (cm)'
     : 'Estatura (cm)';
 }
 
-function posicaoTexto(indicador: IndicadorCrianca): string {
-  if (indicador.curva.eixo === 'comprimento') return `${brazilianNumber(indicador.x, 1)} cm`;
-  return emAnos(indicador)
-    ? `${brazilianNumber(indicador.x / 12, 1)} anos`
-    : `${brazilianNumber(indicador.x, 1)} meses`;
+function positionText(indicator: ChildIndicator): string {
+  if (indicator.curve.axis === 'comprimento') return `${brazilianNumber(indicator.x, 1)} cm`;
+  return inYears(indicator)
+    ? `${brazilianNumber(indicator.x / 12, 1)} anos`
+    : `${brazilianNumber(indicator.x, 1)} meses`;
 }
 
 /**
@@ -81,33 +80,33 @@ function posicaoTexto(indicador: IndicadorCrianca): string {
  * ("Curvas da OMS de −3 a +3 escores-z … Ponto da criança: 16,0 meses, 10,5 kg, escore-z 0,00,
  * percentil 50,0.").
  */
-export function descricaoGrafico(indicador: IndicadorCrianca): string {
-  const valor = `${brazilianNumber(indicador.valor, indicador.unidade === 'cm' ? 1 : 2)} ${indicador.unidade}`;
-  const onde = indicador.implausivel
+export function chartDescription(indicator: ChildIndicator): string {
+  const value = `${brazilianNumber(indicator.value, indicator.unit === 'cm' ? 1 : 2)} ${indicator.unit}`;
+  const onde = indicator.implausible
     ? 'valor improvável pela OMS'
-    : `percentil ${percentilTexto(indicador.percentil)}`;
+    : `percentil ${percentileText(indicator.percentile)}`;
   return (
-    `Curvas da OMS de −3 a +3 escores-z de ${indicador.nome.startsWith('IMC') ? indicador.nome : indicador.nome.toLowerCase()} (${indicador.curva.tabela}). ` +
-    `Ponto da criança: ${posicaoTexto(indicador)}, ${valor}, escore-z ${zTexto(indicador.z)}, ${onde}.`
+    `Curvas da OMS de −3 a +3 escores-z de ${indicator.name.startsWith('IMC') ? indicator.name : indicator.name.toLowerCase()} (${indicator.curve.tabela}). ` +
+    `Ponto da criança: ${positionText(indicator)}, ${value}, escore-z ${zText(indicator.z)}, ${onde}.`
   );
 }
 
 /**
- * Moves label positions `ys` (any order) apart so that no two are closer than `distancia`,
+ * Moves label positions `ys` (any order) apart so that no two are closer than `distance`,
  * keeping their order; the first stays where it is unless a neighbour pushes it.
  */
-export function afastar(ys: readonly number[], distancia: number): number[] {
+export function spread(ys: readonly number[], distance: number): number[] {
   const ordem = ys.map((y, i) => ({ y, i })).sort((a, b) => a.y - b.y);
   for (let k = 1; k < ordem.length; k += 1) {
     const anterior = ordem[k - 1];
     const atual = ordem[k];
-    if (anterior !== undefined && atual !== undefined && atual.y - anterior.y < distancia) {
-      atual.y = anterior.y + distancia;
+    if (anterior !== undefined && atual !== undefined && atual.y - anterior.y < distance) {
+      atual.y = anterior.y + distance;
     }
   }
-  const saida = [...ys];
-  for (const { y, i } of ordem) saida[i] = y;
-  return saida;
+  const output = [...ys];
+  for (const { y, i } of ordem) output[i] = y;
+  return output;
 }
 
 /**
@@ -117,119 +116,115 @@ export function afastar(ys: readonly number[], distancia: number): number[] {
  * margins and the height grow with it and the marks thin out. Named for assistive technology by
  * its title and description.
  */
-export function desenharGrafico(
-  indicador: IndicadorCrianca,
-  idBase: string,
-  escala = 1,
-): SVGSVGElement {
-  const e = Math.max(1, escala);
-  const altura = Math.round(260 + 110 * (e - 1));
+export function drawChart(indicator: ChildIndicator, idBase: string, scale = 1): SVGSVGElement {
+  const e = Math.max(1, scale);
+  const height = Math.round(260 + 110 * (e - 1));
   const margem = {
     esquerda: 44 * e,
     direita: 34 * e,
     topo: 12 * e,
     base: 40 * e,
   };
-  const quantasMarcas = e >= 1.4 ? 3 : 5;
-  const linhas = indicador.curva.linhas;
-  const xs = linhas.map((l) => l[0] ?? 0);
+  const tickCount = e >= 1.4 ? 3 : 5;
+  const lines = indicator.curve.rows;
+  const xs = lines.map((l) => l[0] ?? 0);
   const xMin = Math.min(...xs);
   const xMax = Math.max(...xs);
-  const pontos = CURVAS.map(({ z }) => linhas.map((l) => valorNoZ(z, lmsDe(l))));
-  let yMin = Math.min(...(pontos[0] ?? [0]));
-  let yMax = Math.max(...(pontos[pontos.length - 1] ?? [1]));
-  const folga = (yMax - yMin) * 0.04;
-  yMin -= folga;
-  yMax += folga;
-  const larguraUtil = LARGURA - margem.esquerda - margem.direita;
-  const alturaUtil = altura - margem.topo - margem.base;
+  const points = CURVES.map(({ z }) => lines.map((l) => valueAtZ(z, lmsOf(l))));
+  let yMin = Math.min(...(points[0] ?? [0]));
+  let yMax = Math.max(...(points[points.length - 1] ?? [1]));
+  const slack = (yMax - yMin) * 0.04;
+  yMin -= slack;
+  yMax += slack;
+  const larguraUtil = WIDTH - margem.esquerda - margem.direita;
+  const alturaUtil = height - margem.topo - margem.base;
   const px = (x: number): number => margem.esquerda + ((x - xMin) / (xMax - xMin)) * larguraUtil;
   const py = (y: number): number => margem.topo + (1 - (y - yMin) / (yMax - yMin)) * alturaUtil;
 
-  const svg = elemento('svg', {
-    viewBox: `0 0 ${LARGURA} ${altura}`,
+  const svg = svgElement('svg', {
+    viewBox: `0 0 ${WIDTH} ${height}`,
     class: 'grafico-crescimento',
     role: 'img',
     'aria-labelledby': `${idBase}-titulo ${idBase}-descricao`,
   });
-  const titulo = elemento('title', { id: `${idBase}-titulo` });
-  titulo.textContent = `${indicador.nome}: curvas da OMS`;
-  const descricao = elemento('desc', { id: `${idBase}-descricao` });
-  descricao.textContent = descricaoGrafico(indicador);
-  svg.append(titulo, descricao);
+  const title = svgElement('title', { id: `${idBase}-titulo` });
+  title.textContent = `${indicator.name}: curvas da OMS`;
+  const description = svgElement('desc', { id: `${idBase}-descricao` });
+  description.textContent = chartDescription(indicator);
+  svg.append(title, description);
 
-  const grade = elemento('g', { class: 'grade' });
-  const marcasY = marcas(yMin, yMax, quantasMarcas);
+  const grade = svgElement('g', { class: 'grade' });
+  const marcasY = ticks(yMin, yMax, tickCount);
   for (const y of marcasY) {
     grade.append(
-      elemento('line', { x1: margem.esquerda, x2: LARGURA - margem.direita, y1: py(y), y2: py(y) }),
+      svgElement('line', { x1: margem.esquerda, x2: WIDTH - margem.direita, y1: py(y), y2: py(y) }),
     );
-    const t = elemento('text', { x: margem.esquerda - 4, y: py(y), class: 'marca marca-y' });
+    const t = svgElement('text', { x: margem.esquerda - 4, y: py(y), class: 'marca marca-y' });
     t.textContent = brazilianNumber(y);
     grade.append(t);
   }
-  const anos = emAnos(indicador);
-  const marcasX = anos
-    ? marcas(xMin / 12, xMax / 12, quantasMarcas).map((a) => a * 12)
-    : marcas(xMin, xMax, quantasMarcas);
+  const years = inYears(indicator);
+  const marcasX = years
+    ? ticks(xMin / 12, xMax / 12, tickCount).map((a) => a * 12)
+    : ticks(xMin, xMax, tickCount);
   for (const x of marcasX) {
     grade.append(
-      elemento('line', { x1: px(x), x2: px(x), y1: margem.topo, y2: altura - margem.base }),
+      svgElement('line', { x1: px(x), x2: px(x), y1: margem.topo, y2: height - margem.base }),
     );
-    const t = elemento('text', {
+    const t = svgElement('text', {
       x: px(x),
-      y: altura - margem.base + 6 * e,
+      y: height - margem.base + 6 * e,
       class: 'marca marca-x',
     });
-    t.textContent = brazilianNumber(anos ? x / 12 : x);
+    t.textContent = brazilianNumber(years ? x / 12 : x);
     grade.append(t);
   }
   svg.append(grade);
 
-  const eixoX = elemento('text', {
+  const eixoX = svgElement('text', {
     x: margem.esquerda + larguraUtil / 2,
-    y: altura - 4 * e,
+    y: height - 4 * e,
     class: 'rotulo-eixo',
   });
-  eixoX.textContent = textoEixoX(indicador);
-  const eixoY = elemento('text', {
+  eixoX.textContent = xAxisText(indicator);
+  const eixoY = svgElement('text', {
     x: 0,
     y: 0,
     class: 'rotulo-eixo',
     transform: `translate(${10 * e} ${margem.topo + alturaUtil / 2}) rotate(-90)`,
   });
-  eixoY.textContent = textoEixoY(indicador);
+  eixoY.textContent = yAxisText(indicator);
   svg.append(eixoX, eixoY);
 
-  const alturasRotulos = afastar(
-    pontos.map((valores) => py(valores[valores.length - 1] ?? 0)).reverse(),
-    FONTE_MARCA * e * 1.05,
+  const labelHeights = spread(
+    points.map((valores) => py(valores[valores.length - 1] ?? 0)).reverse(),
+    TICK_FONT * e * 1.05,
   ).reverse();
-  CURVAS.forEach(({ classe, rotulo }, i) => {
-    const valores = pontos[i] ?? [];
+  CURVES.forEach(({ cls: classe, label: rotulo }, i) => {
+    const valores = points[i] ?? [];
     const d = valores
       .map((y, j) => `${j === 0 ? 'M' : 'L'}${px(xs[j] ?? 0).toFixed(1)} ${py(y).toFixed(1)}`)
       .join(' ');
-    svg.append(elemento('path', { d, class: `curva ${classe}` }));
-    const t = elemento('text', {
-      x: LARGURA - margem.direita + 4 * e,
-      y: alturasRotulos[i] ?? 0,
+    svg.append(svgElement('path', { d, class: `curva ${classe}` }));
+    const t = svgElement('text', {
+      x: WIDTH - margem.direita + 4 * e,
+      y: labelHeights[i] ?? 0,
       class: `marca marca-sd ${classe}`,
     });
     t.textContent = rotulo;
     svg.append(t);
   });
 
-  const dentro = (v: number, a: number, b: number): number => Math.min(b, Math.max(a, v));
-  const cx = px(dentro(indicador.x, xMin, xMax));
-  const cy = py(dentro(indicador.valor, yMin, yMax));
-  const fora = indicador.valor < yMin || indicador.valor > yMax;
+  const inside = (v: number, a: number, b: number): number => Math.min(b, Math.max(a, v));
+  const cx = px(inside(indicator.x, xMin, xMax));
+  const cy = py(inside(indicator.value, yMin, yMax));
+  const outside = indicator.value < yMin || indicator.value > yMax;
   svg.append(
-    elemento('circle', {
+    svgElement('circle', {
       cx,
       cy,
       r: 5,
-      class: fora ? 'ponto-crianca ponto-fora' : 'ponto-crianca',
+      class: outside ? 'ponto-crianca ponto-fora' : 'ponto-crianca',
     }),
   );
   return svg;

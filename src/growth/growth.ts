@@ -11,89 +11,88 @@ import { readDecimal } from '../shared/number-reading';
 import { brazilianNumber } from '../shared/number-text';
 import type { Sexo } from '../state/last-results';
 import {
-  ateMeses,
-  dataTexto,
-  diasEntre,
-  idadeEntre,
-  idadeInformada,
-  idadeTexto,
-  lerData,
-  type Data,
-  type Idade,
+  upToMonths,
+  dateText,
+  daysBetween,
+  ageBetween,
+  ageGiven,
+  ageText,
+  readDate,
+  type CalendarDate,
+  type Age,
 } from './age';
-import { lmsEm, percentil, zLms, zRestrito } from './lms';
+import { lmsAt, percentile, zLms, zRestricted } from './lms';
 import { CODIGO_CIVIL_ART_132, OMS_2006, OMS_ANTHRO, SISVAN_2011 } from './references';
 import { classeSisvan, implausivel, zMostrado } from './sisvan';
-import { curvaPara, type CurvaOms, type IndicadorId, type TabelasOms } from './who-tables';
+import { curvaPara, type WhoCurve, type IndicatorId, type WhoTables } from './who-tables';
 
 /**
  * How the length or height was measured: as WHO asks for the age (lying under 2 years, standing
  * from 2), or said to be lying or standing.
  */
-export type Posicao = 'padrao' | 'deitado' | 'em-pe';
+export type Position = 'padrao' | 'deitado' | 'em-pe';
 
 /** The growth form as typed: every field's text, the choices, and the day it is today. */
-export interface EntradaCrescimento {
+export interface GrowthInput {
   readonly sexo: Sexo | '';
   /** Whether the age comes from the birth date or is typed as years, months and days. */
-  readonly modoIdade: 'nascimento' | 'idade';
-  readonly nascimento: string;
-  readonly medida: string;
-  readonly anos: string;
-  readonly meses: string;
-  readonly dias: string;
-  readonly peso: string;
+  readonly ageMode: 'nascimento' | 'idade';
+  readonly birth: string;
+  readonly measured: string;
+  readonly years: string;
+  readonly months: string;
+  readonly days: string;
+  readonly weight: string;
   /** Length or height in cm; may be empty (then only weight-for-age is given). */
-  readonly estatura: string;
-  readonly posicao: Posicao;
-  readonly hoje: Data;
+  readonly stature: string;
+  readonly position: Position;
+  readonly today: CalendarDate;
 }
 
 /** The field a refusal names, for the form to bring it into view. */
-export type CampoCrescimento = 'sexo' | 'nascimento' | 'medida' | 'idade' | 'peso' | 'estatura';
+export type GrowthField = 'sexo' | 'nascimento' | 'medida' | 'idade' | 'peso' | 'estatura';
 
 /** One indicator of the child, read on its WHO curve. */
-export interface IndicadorCrianca {
-  readonly id: IndicadorId;
-  readonly nome: string;
+export interface ChildIndicator {
+  readonly id: IndicatorId;
+  readonly name: string;
   /** The child's measure on this indicator (kg, cm or kg/m²). */
-  readonly valor: number;
-  readonly unidade: CurvaOms['unidade'];
+  readonly value: number;
+  readonly unit: WhoCurve['unit'];
   /** Where the child stands on the curve's axis: age in months, or length/height in cm. */
   readonly x: number;
   readonly z: number;
-  readonly percentil: number;
+  readonly percentile: number;
   /** True when WHO flags the z as implausible: then no class is given. */
-  readonly implausivel: boolean;
+  readonly implausible: boolean;
   /** The SISVAN class; empty when the value is implausible. */
-  readonly classe: string;
-  readonly curva: CurvaOms;
+  readonly band: string;
+  readonly curve: WhoCurve;
 }
 
 /** A child's growth at one measurement: the inputs as read and each indicator that applies. */
-export interface ResultadoCrescimento {
+export interface GrowthResult {
   readonly sexo: Sexo;
-  readonly idade: Idade;
+  readonly age: Age;
   /** The measurement day, when the age came from a birth date. */
-  readonly dataMedida?: Data;
+  readonly measuredOn?: CalendarDate;
   readonly pesoKg: number;
   /** The length or height as measured, and as the tables read it (± 0.7 cm). */
-  readonly estaturaMedidaCm?: number;
-  readonly estaturaCm?: number;
-  readonly posicao: Posicao;
+  readonly measuredStatureCm?: number;
+  readonly statureCm?: number;
+  readonly position: Position;
   readonly imc?: number;
-  readonly indicadores: readonly IndicadorCrianca[];
+  readonly indicators: readonly ChildIndicator[];
   /** How the figures came about, plain text. */
   readonly base: readonly string[];
-  readonly avisos: readonly string[];
-  readonly referencias: readonly string[];
+  readonly warnings: readonly string[];
+  readonly references: readonly string[];
 }
 
-export type DesfechoCrescimento =
-  ResultadoCrescimento | FieldFailure<CampoCrescimento>;
+export type GrowthOutcome = GrowthResult | FieldFailure<GrowthField>;
 
 /** Alert messages (HTML) of the growth form's fields. */
-export const MENSAGENS_CRESCIMENTO = {
+export const GROWTH_MESSAGES = {
   sexo: 'Informe o sexo da crian&ccedil;a.',
   nascimento: 'A data de nascimento informada est&aacute; inv&aacute;lida!',
   nascimentoFuturo:
@@ -111,49 +110,48 @@ export const MENSAGENS_CRESCIMENTO = {
 } as const;
 
 /** WHO's difference between length lying and height standing, cm (OMS_2006). */
-export const AJUSTE_DEITADO_EM_PE_CM = 0.7;
+export const LYING_STANDING_ADJUSTMENT_CM = 0.7;
 
-const INDICADORES: readonly IndicadorId[] = [
+const INDICATORS: readonly IndicatorId[] = [
   'peso-idade',
   'estatura-idade',
   'peso-estatura',
   'imc-idade',
 ];
 
-function lerInteiro(texto: string, maximo: number): number | undefined {
-  const t = texto.trim();
+function readWhole(text: string, maximum: number): number | undefined {
+  const t = text.trim();
   if (t === '') return 0;
   if (!/^\d+$/.test(t)) return undefined;
   const n = Number(t);
-  return n <= maximo ? n : undefined;
+  return n <= maximum ? n : undefined;
 }
 
-function lerIdade(
-  entrada: EntradaCrescimento,
-): { idade: Idade; dataMedida?: Data } | FieldFailure<CampoCrescimento> {
-  if (entrada.modoIdade === 'idade') {
-    const anos = lerInteiro(entrada.anos, 19);
-    const meses = lerInteiro(entrada.meses, 11);
-    const dias = lerInteiro(entrada.dias, 30);
-    const vazia = [entrada.anos, entrada.meses, entrada.dias].every((t) => t.trim() === '');
-    if (anos === undefined || meses === undefined || dias === undefined || vazia) {
-      return { error: MENSAGENS_CRESCIMENTO.idade, field: 'idade' };
+function readAge(
+  input: GrowthInput,
+): { age: Age; measuredOn?: CalendarDate } | FieldFailure<GrowthField> {
+  if (input.ageMode === 'idade') {
+    const years = readWhole(input.years, 19);
+    const meses = readWhole(input.months, 11);
+    const days = readWhole(input.days, 30);
+    const empty = [input.years, input.months, input.days].every((t) => t.trim() === '');
+    if (years === undefined || meses === undefined || days === undefined || empty) {
+      return { error: GROWTH_MESSAGES.idade, field: 'idade' };
     }
-    return { idade: idadeInformada(anos, meses, dias) };
+    return { age: ageGiven(years, meses, days) };
   }
-  const nascimento = lerData(entrada.nascimento);
-  if (nascimento === undefined)
-    return { error: MENSAGENS_CRESCIMENTO.nascimento, field: 'nascimento' };
-  const medida = entrada.medida.trim() === '' ? entrada.hoje : lerData(entrada.medida);
-  if (medida === undefined) return { error: MENSAGENS_CRESCIMENTO.medida, field: 'medida' };
-  if (diasEntre(entrada.hoje, medida) > 0) {
-    return { error: MENSAGENS_CRESCIMENTO.medidaFutura, field: 'medida' };
+  const birth = readDate(input.birth);
+  if (birth === undefined) return { error: GROWTH_MESSAGES.nascimento, field: 'nascimento' };
+  const measured = input.measured.trim() === '' ? input.today : readDate(input.measured);
+  if (measured === undefined) return { error: GROWTH_MESSAGES.medida, field: 'medida' };
+  if (daysBetween(input.today, measured) > 0) {
+    return { error: GROWTH_MESSAGES.medidaFutura, field: 'medida' };
   }
-  const idade = idadeEntre(nascimento, medida);
-  if (idade === undefined) {
-    return { error: MENSAGENS_CRESCIMENTO.nascimentoFuturo, field: 'nascimento' };
+  const age = ageBetween(birth, measured);
+  if (age === undefined) {
+    return { error: GROWTH_MESSAGES.nascimentoFuturo, field: 'nascimento' };
   }
-  return { idade, dataMedida: medida };
+  return { age, measuredOn: measured };
 }
 
 function cm(x: number): string {
@@ -169,143 +167,140 @@ function cm(x: number): string {
  * from 5 years 20 to 300 cm). Length is taken lying under 24 months and height standing from
  * then: a measure taken the other way round moves by 0.7 cm, as WHO prescribes.
  */
-export function avaliarCrescimento(
-  entrada: EntradaCrescimento,
-  tabelas: TabelasOms,
-): DesfechoCrescimento {
-  if (entrada.sexo === '') return { error: MENSAGENS_CRESCIMENTO.sexo, field: 'sexo' };
-  const sexo = entrada.sexo;
-  const lida = lerIdade(entrada);
-  if ('error' in lida) return lida;
-  const { idade } = lida;
-  if (!ateMeses(idade, 228)) return { error: MENSAGENS_CRESCIMENTO.acimaDe19, field: 'idade' };
-  const pesoKg = readDecimal(entrada.peso);
-  if (pesoKg === undefined || pesoKg <= 0 || pesoKg > WEIGHT_MAX_KG) {
-    return { error: MENSAGENS_CRESCIMENTO.peso, field: 'peso' };
+export function assessGrowth(input: GrowthInput, tables: WhoTables): GrowthOutcome {
+  if (input.sexo === '') return { error: GROWTH_MESSAGES.sexo, field: 'sexo' };
+  const sex = input.sexo;
+  const read = readAge(input);
+  if ('error' in read) return read;
+  const { age } = read;
+  if (!upToMonths(age, 228)) return { error: GROWTH_MESSAGES.acimaDe19, field: 'idade' };
+  const weightKg = readDecimal(input.weight);
+  if (weightKg === undefined || weightKg <= 0 || weightKg > WEIGHT_MAX_KG) {
+    return { error: GROWTH_MESSAGES.peso, field: 'peso' };
   }
-  const menorDe2 = idade.mesesCompletos < 24;
-  const menorDe5 = idade.mesesCompletos < 60;
+  const menorDe2 = age.wholeMonths < 24;
+  const menorDe5 = age.wholeMonths < 60;
   const base: string[] = [];
-  const textoNascimento =
-    lida.dataMedida !== undefined ? ` em ${dataTexto(lida.dataMedida)}` : ' (idade informada)';
-  base.push(`Idade${textoNascimento}: ${idadeTexto(idade)} (${idade.dias} dias)`);
+  const birthText =
+    read.measuredOn !== undefined ? ` em ${dateText(read.measuredOn)}` : ' (idade informada)';
+  base.push(`Idade${birthText}: ${ageText(age)} (${age.days} dias)`);
 
   let estaturaMedidaCm: number | undefined;
   let estaturaCm: number | undefined;
-  if (entrada.estatura.trim() !== '') {
-    const medida = readDecimal(entrada.estatura);
-    if (medida === undefined || medida <= 0) {
-      return { error: MENSAGENS_CRESCIMENTO.estatura, field: 'estatura' };
+  if (input.stature.trim() !== '') {
+    const measured = readDecimal(input.stature);
+    if (measured === undefined || measured <= 0) {
+      return { error: GROWTH_MESSAGES.estatura, field: 'estatura' };
     }
-    estaturaMedidaCm = medida;
-    const deitado = entrada.posicao === 'padrao' ? menorDe2 : entrada.posicao === 'deitado';
+    estaturaMedidaCm = measured;
+    const lying = input.position === 'padrao' ? menorDe2 : input.position === 'deitado';
     const ajuste =
-      menorDe2 && !deitado
-        ? AJUSTE_DEITADO_EM_PE_CM
-        : !menorDe2 && deitado
-          ? -AJUSTE_DEITADO_EM_PE_CM
+      menorDe2 && !lying
+        ? LYING_STANDING_ADJUSTMENT_CM
+        : !menorDe2 && lying
+          ? -LYING_STANDING_ADJUSTMENT_CM
           : 0;
-    estaturaCm = Math.round((medida + ajuste) * 10) / 10;
+    estaturaCm = Math.round((measured + ajuste) * 10) / 10;
     if (ajuste !== 0) {
       base.push(
         menorDe2
-          ? `Medido em pé antes dos 2 anos: ${cm(medida)} + 0,7 cm = ${cm(estaturaCm)} de comprimento (OMS 2006)`
-          : `Medido deitado a partir dos 2 anos: ${cm(medida)} − 0,7 cm = ${cm(estaturaCm)} de estatura (OMS 2006)`,
+          ? `Medido em pé antes dos 2 anos: ${cm(measured)} + 0,7 cm = ${cm(estaturaCm)} de comprimento (OMS 2006)`
+          : `Medido deitado a partir dos 2 anos: ${cm(measured)} − 0,7 cm = ${cm(estaturaCm)} de estatura (OMS 2006)`,
       );
     }
     if (menorDe2 && (estaturaCm < 45 || estaturaCm > 110)) {
-      return { error: MENSAGENS_CRESCIMENTO.foraDaTabela45, field: 'estatura' };
+      return { error: GROWTH_MESSAGES.foraDaTabela45, field: 'estatura' };
     }
     if (!menorDe2 && menorDe5 && (estaturaCm < 65 || estaturaCm > 120)) {
-      return { error: MENSAGENS_CRESCIMENTO.foraDaTabela65, field: 'estatura' };
+      return { error: GROWTH_MESSAGES.foraDaTabela65, field: 'estatura' };
     }
     if (!menorDe5 && (estaturaCm < HEIGHT_MIN_CM || estaturaCm > HEIGHT_MAX_CM)) {
-      return { error: MENSAGENS_CRESCIMENTO.estatura, field: 'estatura' };
+      return { error: GROWTH_MESSAGES.estatura, field: 'estatura' };
     }
   }
-  const imc =
-    estaturaCm === undefined ? undefined : pesoKg / ((estaturaCm / 100) * (estaturaCm / 100));
-  const ateDezAnos = ateMeses(idade, 120);
+  const bmi =
+    estaturaCm === undefined ? undefined : weightKg / ((estaturaCm / 100) * (estaturaCm / 100));
+  const upToTenYears = upToMonths(age, 120);
 
-  const indicadores: IndicadorCrianca[] = [];
-  for (const id of INDICADORES) {
-    const curva = curvaPara(tabelas, id, sexo, idade.mesesCompletos, ateDezAnos);
-    if (curva === undefined) continue;
-    const valor =
+  const indicators: ChildIndicator[] = [];
+  for (const id of INDICATORS) {
+    const curve = curvaPara(tables, id, sex, age.wholeMonths, upToTenYears);
+    if (curve === undefined) continue;
+    const value =
       id === 'peso-idade' || id === 'peso-estatura'
-        ? pesoKg
+        ? weightKg
         : id === 'imc-idade'
-          ? imc
+          ? bmi
           : estaturaCm;
-    if (valor === undefined) continue;
-    const primeiro = curva.linhas[0]?.[0] ?? 0;
-    const ultimo = curva.linhas[curva.linhas.length - 1]?.[0] ?? 0;
+    if (value === undefined) continue;
+    const first = curve.rows[0]?.[0] ?? 0;
+    const last = curve.rows[curve.rows.length - 1]?.[0] ?? 0;
     const x =
-      curva.eixo === 'idade'
-        ? Math.min(ultimo, Math.max(primeiro, idade.mesesDecimais))
+      curve.axis === 'idade'
+        ? Math.min(last, Math.max(first, age.decimalMonths))
         : (estaturaCm ?? 0);
-    const lms = lmsEm(curva.linhas, x);
+    const lms = lmsAt(curve.rows, x);
     if (lms === undefined) continue;
-    const z = curva.restrito ? zRestrito(valor, lms) : zLms(valor, lms);
-    const fora = implausivel(id, z);
-    indicadores.push({
+    const z = curve.restrito ? zRestricted(value, lms) : zLms(value, lms);
+    const outside = implausivel(id, z);
+    indicators.push({
       id,
-      nome: curva.nome,
-      valor,
-      unidade: curva.unidade,
+      name: curve.name,
+      value,
+      unit: curve.unit,
       x,
       z: zMostrado(z),
-      percentil: percentil(z),
-      implausivel: fora,
-      classe: fora ? '' : classeSisvan(id, z, menorDe5),
-      curva,
+      percentile: percentile(z),
+      implausible: outside,
+      band: outside ? '' : classeSisvan(id, z, menorDe5),
+      curve,
     });
   }
-  const avisos = indicadores
-    .filter((i) => i.implausivel)
+  const warnings = indicators
+    .filter((i) => i.implausible)
     .map(
       (i) =>
-        `${i.nome}: escore-z ${zTexto(i.z)} fora dos limites que a OMS considera plausíveis; confira a medida antes de classificar.`,
+        `${i.name}: escore-z ${zText(i.z)} fora dos limites que a OMS considera plausíveis; confira a medida antes de classificar.`,
     );
-  if (!ateDezAnos) {
+  if (!upToTenYears) {
     base.push('Peso para a idade: a OMS não o dá depois dos 10 anos; use o IMC para a idade');
   }
   const referencias = [
     ...new Set([
-      ...indicadores.map((i) => i.curva.referencia),
+      ...indicators.map((i) => i.curve.referencia),
       OMS_2006,
       SISVAN_2011,
-      ...(avisos.length > 0 ? [OMS_ANTHRO] : []),
-      ...(lida.dataMedida !== undefined ? [CODIGO_CIVIL_ART_132] : []),
+      ...(warnings.length > 0 ? [OMS_ANTHRO] : []),
+      ...(read.measuredOn !== undefined ? [CODIGO_CIVIL_ART_132] : []),
     ]),
   ];
   return {
-    sexo,
-    idade,
-    ...(lida.dataMedida === undefined ? {} : { dataMedida: lida.dataMedida }),
-    pesoKg,
-    ...(estaturaMedidaCm === undefined ? {} : { estaturaMedidaCm }),
-    ...(estaturaCm === undefined ? {} : { estaturaCm }),
-    posicao: entrada.posicao,
-    ...(imc === undefined ? {} : { imc }),
-    indicadores,
+    sexo: sex,
+    age,
+    ...(read.measuredOn === undefined ? {} : { measuredOn: read.measuredOn }),
+    pesoKg: weightKg,
+    ...(estaturaMedidaCm === undefined ? {} : { measuredStatureCm: estaturaMedidaCm }),
+    ...(estaturaCm === undefined ? {} : { statureCm: estaturaCm }),
+    position: input.position,
+    ...(bmi === undefined ? {} : { imc: bmi }),
+    indicators,
     base,
-    avisos,
-    referencias,
+    warnings,
+    references: referencias,
   };
 }
 
 /** A z-score as text, signed, two decimals: "+1,25", "−0,40", "0,00". */
-export function zTexto(z: number): string {
-  const valor = zMostrado(z);
-  const texto = brazilianNumber(Math.abs(valor), 2);
-  if (valor > 0) return `+${texto}`;
-  if (valor < 0) return `−${texto}`;
-  return texto;
+export function zText(z: number): string {
+  const value = zMostrado(z);
+  const text = brazilianNumber(Math.abs(value), 2);
+  if (value > 0) return `+${text}`;
+  if (value < 0) return `−${text}`;
+  return text;
 }
 
 /** A percentile as text, one decimal, with "< 0,1" and "> 99,9" at the ends. */
-export function percentilTexto(p: number): string {
+export function percentileText(p: number): string {
   if (p < 0.1) return '< 0,1';
   if (p > 99.9) return '> 99,9';
   return brazilianNumber(p, 1);

@@ -4,7 +4,7 @@
 // methods and development. Geneva: WHO; 2006 (chapter 7, "computation of centiles and z-scores").
 
 /** One table row: the index (month or cm), L, M, S, then WHO's values at −3 … +3 SD. */
-export type LinhaOms = readonly number[];
+export type WhoRow = readonly number[];
 
 /** The LMS parameters of one point of a curve. */
 export interface Lms {
@@ -23,7 +23,7 @@ export function zLms(x: number, { l, m, s }: Lms): number {
 }
 
 /** The measure at z-score `z`: M·(1 + L·S·z)^(1/L), or M·e^(S·z) when L is 0. */
-export function valorNoZ(z: number, { l, m, s }: Lms): number {
+export function valueAtZ(z: number, { l, m, s }: Lms): number {
   return l === 0 ? m * Math.exp(s * z) : m * (1 + l * s * z) ** (1 / l);
 }
 
@@ -34,47 +34,47 @@ export function valorNoZ(z: number, { l, m, s }: Lms): number {
  * from LMS, as WHO's own software does): 3 + (x − SD3)/(SD3 − SD2) above, −3 + (x − SD3neg) /
  * (SD2neg − SD3neg) below.
  */
-export function zRestrito(x: number, lms: Lms): number {
+export function zRestricted(x: number, lms: Lms): number {
   const z = zLms(x, lms);
   if (z > 3) {
-    const sd3 = valorNoZ(3, lms);
-    const sd2 = valorNoZ(2, lms);
+    const sd3 = valueAtZ(3, lms);
+    const sd2 = valueAtZ(2, lms);
     return 3 + (x - sd3) / (sd3 - sd2);
   }
   if (z < -3) {
-    const sd3neg = valorNoZ(-3, lms);
-    const sd2neg = valorNoZ(-2, lms);
+    const sd3neg = valueAtZ(-3, lms);
+    const sd2neg = valueAtZ(-2, lms);
     return -3 + (x - sd3neg) / (sd2neg - sd3neg);
   }
   return z;
 }
 
 /**
- * The LMS of `indice` on a table whose rows are sorted by index, linear between the two rows
+ * The LMS of `index` on a table whose rows are sorted by index, linear between the two rows
  * around it (WHO interpolates between its rows in the same way); undefined outside the table.
  */
-export function lmsEm(linhas: readonly LinhaOms[], indice: number): Lms | undefined {
-  const primeira = linhas[0];
-  const ultima = linhas[linhas.length - 1];
-  if (primeira === undefined || ultima === undefined) return undefined;
-  if (!(indice >= (primeira[0] ?? 0) && indice <= (ultima[0] ?? 0))) return undefined;
-  let depois = linhas.findIndex((linha) => (linha[0] ?? 0) >= indice);
-  if (depois < 0) depois = linhas.length - 1;
-  const b = linhas[depois] ?? ultima;
-  const a = linhas[Math.max(0, depois - 1)] ?? primeira;
+export function lmsAt(lines: readonly WhoRow[], index: number): Lms | undefined {
+  const first = lines[0];
+  const last = lines[lines.length - 1];
+  if (first === undefined || last === undefined) return undefined;
+  if (!(index >= (first[0] ?? 0) && index <= (last[0] ?? 0))) return undefined;
+  let depois = lines.findIndex((line) => (line[0] ?? 0) >= index);
+  if (depois < 0) depois = lines.length - 1;
+  const b = lines[depois] ?? last;
+  const a = lines[Math.max(0, depois - 1)] ?? first;
   const ia = a[0] ?? 0;
   const ib = b[0] ?? 0;
-  const t = ib === ia ? 1 : (indice - ia) / (ib - ia);
-  const mistura = (coluna: number): number =>
-    (a[coluna] ?? 0) + t * ((b[coluna] ?? 0) - (a[coluna] ?? 0));
-  return { l: mistura(1), m: mistura(2), s: mistura(3) };
+  const t = ib === ia ? 1 : (index - ia) / (ib - ia);
+  const mix = (column: number): number =>
+    (a[column] ?? 0) + t * ((b[column] ?? 0) - (a[column] ?? 0));
+  return { l: mix(1), m: mix(2), s: mix(3) };
 }
 
 /**
  * The standard normal distribution function Φ(z), from the complementary error function of
  * Numerical Recipes (fractional error below 1.2e−7), enough for a percentile shown to one decimal.
  */
-export function normalAcumulada(z: number): number {
+export function normalCumulative(z: number): number {
   const x = Math.abs(z) / Math.SQRT2;
   const t = 1 / (1 + 0.5 * x);
   const erfc =
@@ -100,6 +100,6 @@ export function normalAcumulada(z: number): number {
 }
 
 /** The percentile (0–100) of a z-score. */
-export function percentil(z: number): number {
-  return 100 * normalAcumulada(z);
+export function percentile(z: number): number {
+  return 100 * normalCumulative(z);
 }

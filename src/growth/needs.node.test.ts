@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { idadeInformada } from './age';
+import { ageGiven } from './age';
 import {
   eerDri,
   hollidaySegarMl,
-  necessidadesCrianca,
-  proteinaDriGPorKg,
-  schofieldPeso,
-  schofieldPesoAltura,
+  childNeeds,
+  driProteinGPerKg,
+  schofieldWeight,
+  schofieldWeightHeight,
 } from './needs';
 
 describe('Schofield 1985, worked by hand', () => {
@@ -21,8 +21,8 @@ describe('Schofield 1985, worked by hand', () => {
     ['feminino', 15, 50, 1361.8],
     // 15.057 × 65 + 692.2, the 18–30 band
     ['masculino', 18, 65, 1670.905],
-  ] as const)('%s of %i years, %i kg: %d kcal', (sexo, anos, peso, kcal) => {
-    expect(schofieldPeso(sexo, anos, peso)).toBeCloseTo(kcal, 9);
+  ] as const)('%s of %i years, %i kg: %d kcal', (sex, years, weight, kcal) => {
+    expect(schofieldWeight(sex, years, weight)).toBeCloseTo(kcal, 9);
   });
 
   it.each([
@@ -34,40 +34,40 @@ describe('Schofield 1985, worked by hand', () => {
     ['masculino', 12, 40, 150, 1371.3],
   ] as const)(
     'with height: %s of %i years, %i kg, %i cm: %d kcal',
-    (sexo, anos, peso, cm, kcal) => {
-      expect(schofieldPesoAltura(sexo, anos, peso, cm)).toBeCloseTo(kcal, 9);
+    (sex, years, weight, cm, kcal) => {
+      expect(schofieldWeightHeight(sex, years, weight, cm)).toBeCloseTo(kcal, 9);
     },
   );
 
   it('has no weight-and-height equation from 18 years', () => {
-    expect(schofieldPesoAltura('feminino', 18, 55, 160)).toBeUndefined();
+    expect(schofieldWeightHeight('feminino', 18, 55, 160)).toBeUndefined();
   });
 });
 
 describe('DRI 2005 estimated energy requirement', () => {
   it.each([
     // (89 × 7 − 100) + 56 at 4–6 months
-    [idadeInformada(0, 5, 0), 'masculino', 7, undefined, 579],
+    [ageGiven(0, 5, 0), 'masculino', 7, undefined, 579],
     // (89 × 4 − 100) + 175 at 0–3 months
-    [idadeInformada(0, 1, 0), 'feminino', 4, undefined, 431],
+    [ageGiven(0, 1, 0), 'feminino', 4, undefined, 431],
     // 88.5 − 61.9 × 8 + 1.26 × (26.7 × 25 + 903 × 1.28) + 20
-    [idadeInformada(8, 0, 0), 'masculino', 25, 128, 1910.7084],
+    [ageGiven(8, 0, 0), 'masculino', 25, 128, 1910.7084],
     // 135.3 − 30.8 × 10 + 1.00 × (10 × 32 + 934 × 1.38) + 25
-    [idadeInformada(10, 0, 0), 'feminino', 32, 138, 1461.22],
-  ] as const)('%#', (idade, sexo, peso, cm, kcal) => {
-    const nivel = sexo === 'masculino' && idade.anos === 8 ? 'ativo' : 'sedentario';
-    expect(eerDri(sexo, idade, peso, cm, nivel)).toBeCloseTo(kcal, 6);
+    [ageGiven(10, 0, 0), 'feminino', 32, 138, 1461.22],
+  ] as const)('%#', (age, sex, weight, cm, kcal) => {
+    const level = sex === 'masculino' && age.years === 8 ? 'ativo' : 'sedentario';
+    expect(eerDri(sex, age, weight, cm, level)).toBeCloseTo(kcal, 6);
   });
 });
 
 describe('protein by the DRI', () => {
   it.each([
-    [idadeInformada(0, 4, 0), 1.52],
-    [idadeInformada(0, 9, 0), 1.2],
-    [idadeInformada(2, 0, 0), 1.05],
-    [idadeInformada(10, 0, 0), 0.95],
-    [idadeInformada(15, 0, 0), 0.85],
-  ])('%#: %d g/kg', (idade, g) => expect(proteinaDriGPorKg(idade)).toBe(g));
+    [ageGiven(0, 4, 0), 1.52],
+    [ageGiven(0, 9, 0), 1.2],
+    [ageGiven(2, 0, 0), 1.05],
+    [ageGiven(10, 0, 0), 0.95],
+    [ageGiven(15, 0, 0), 0.85],
+  ])('%#: %d g/kg', (age, g) => expect(driProteinGPerKg(age)).toBe(g));
 });
 
 describe('Holliday–Segar, worked by hand', () => {
@@ -88,44 +88,46 @@ describe('Holliday–Segar, worked by hand', () => {
       sexo: 'feminino' as const,
       pesoKg: 3.4,
       situacao: 'saudavel' as const,
-      nivel: 'sedentario' as const,
-      fator: 1,
+      level: 'sedentario' as const,
+      factor: 1,
     };
-    const recem = necessidadesCrianca({ ...base, idade: idadeInformada(0, 0, 13) });
-    expect(recem.hidrica).toBeUndefined();
-    expect(recem.alvos.fluidoMlDia).toBeUndefined();
-    expect(recem.notas[0]).toContain('antes dos 14 dias');
-    expect(
-      necessidadesCrianca({ ...base, idade: idadeInformada(0, 0, 14) }).alvos.fluidoMlDia,
-    ).toBe(340);
+    const recem = childNeeds({ ...base, age: ageGiven(0, 0, 13) });
+    expect(recem.fluid).toBeUndefined();
+    expect(recem.targets.fluidoMlDia).toBeUndefined();
+    expect(recem.notes[0]).toContain('antes dos 14 dias');
+    expect(childNeeds({ ...base, age: ageGiven(0, 0, 14) }).targets.fluidoMlDia).toBe(340);
   });
 });
 
 describe("a child's targets by situation", () => {
   const base = {
     sexo: 'masculino' as const,
-    idade: idadeInformada(8, 0, 0),
+    age: ageGiven(8, 0, 0),
     pesoKg: 25,
     alturaCm: 128,
-    nivel: 'ativo' as const,
+    level: 'ativo' as const,
   };
 
   it('a healthy child: the EER, DRI protein and Holliday–Segar', () => {
-    const n = necessidadesCrianca({ ...base, situacao: 'saudavel', fator: 1 });
-    expect(n.alvos).toMatchObject({ energiaKcalDia: 1911, proteinaGDia: 23.8, fluidoMlDia: 1600 });
+    const n = childNeeds({ ...base, situacao: 'saudavel', factor: 1 });
+    expect(n.targets).toMatchObject({
+      energiaKcalDia: 1911,
+      proteinaGDia: 23.8,
+      fluidoMlDia: 1600,
+    });
   });
 
   it('in intensive care: Schofield with height, no stress factor, and at least 1.5 g/kg', () => {
-    const n = necessidadesCrianca({ ...base, situacao: 'uti', fator: 1 });
+    const n = childNeeds({ ...base, situacao: 'uti', factor: 1 });
     // 19.59 × 25 + 130.3 × 1.28 + 414.9 = 1071.434
-    expect(n.alvos).toMatchObject({ energiaKcalDia: 1071, proteinaGDia: 37.5 });
-    expect(n.basalComFator.base).toContain('sem fator de estresse');
-    expect(n.proteinaUti.minimo).toBe(true);
+    expect(n.targets).toMatchObject({ energiaKcalDia: 1071, proteinaGDia: 37.5 });
+    expect(n.basalWithFactor.base).toContain('sem fator de estresse');
+    expect(n.icuProtein.minimum).toBe(true);
   });
 
   it('a factor typed multiplies the basal figure and is named', () => {
-    const n = necessidadesCrianca({ ...base, situacao: 'uti', fator: 1.3 });
-    expect(n.basalComFator.valor).toBe(Math.round(1071 * 1.3));
-    expect(n.basalComFator.base).toContain('× 1,3 (fator informado)');
+    const n = childNeeds({ ...base, situacao: 'uti', factor: 1.3 });
+    expect(n.basalWithFactor.value).toBe(Math.round(1071 * 1.3));
+    expect(n.basalWithFactor.base).toContain('× 1,3 (fator informado)');
   });
 });

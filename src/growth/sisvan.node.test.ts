@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { classeSisvan, implausivel } from './sisvan';
-import type { IndicadorId } from './who-tables';
+import type { IndicatorId } from './who-tables';
 
 describe('SISVAN classes at the edges of their bands', () => {
-  const casos: [IndicadorId, boolean, number, string][] = [
+  const cases: [IndicatorId, boolean, number, string][] = [
     ['peso-idade', true, -3.01, 'Muito baixo peso para a idade'],
     ['peso-idade', true, -3, 'Baixo peso para a idade'],
     ['peso-idade', true, -2.001, 'Peso adequado para a idade'],
@@ -37,13 +37,13 @@ describe('SISVAN classes at the edges of their bands', () => {
     ['imc-idade', false, 1.004, 'Eutrofia'],
     ['imc-idade', false, 1.005, 'Sobrepeso'],
   ];
-  it.each(casos)('%s (under 5: %s), z %d: %s', (indicador, menorDe5, z, classe) => {
-    expect(classeSisvan(indicador, z, menorDe5)).toBe(classe);
+  it.each(cases)('%s (under 5: %s), z %d: %s', (indicator, menorDe5, z, classe) => {
+    expect(classeSisvan(indicator, z, menorDe5)).toBe(classe);
   });
 });
 
 describe('values WHO counts as implausible', () => {
-  const casos: [IndicadorId, number, boolean][] = [
+  const cases: [IndicatorId, number, boolean][] = [
     ['peso-idade', -6, false],
     ['peso-idade', -6.01, true],
     ['peso-idade', 5, false],
@@ -56,7 +56,7 @@ describe('values WHO counts as implausible', () => {
     ['imc-idade', 5.01, true],
     ['imc-idade', 5, false],
   ];
-  it.each(casos)('%s z %d: %s', (indicador, z, esperado) => {
-    expect(implausivel(indicador, z)).toBe(esperado);
+  it.each(cases)('%s z %d: %s', (indicator, z, expected) => {
+    expect(implausivel(indicator, z)).toBe(expected);
   });
 });

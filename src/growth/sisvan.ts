@@ -4,7 +4,7 @@
 // norm writes them ("≥ escore-z −2 e ≤ escore-z +1"); the z compared is the one shown, to two
 // decimals, so a child shown at +2,00 is in the band that ends at +2.
 import { decimalFixedForm } from '../shared/number-text';
-import type { IndicadorId } from './who-tables';
+import type { IndicatorId } from './who-tables';
 
 interface Faixa {
   /** The band holds z up to this (inclusive when `inclusivo`, else below it). */
@@ -53,21 +53,21 @@ export function zMostrado(z: number): number {
 }
 
 /**
- * The SISVAN class of `z` on `indicador`, for a child under 5 years (`menorDe5`) or from 5 to
+ * The SISVAN class of `z` on `indicator`, for a child under 5 years (`menorDe5`) or from 5 to
  * 19 years; the z is first taken to two decimals, as shown.
  */
-export function classeSisvan(indicador: IndicadorId, z: number, menorDe5: boolean): string {
-  const faixas =
-    indicador === 'peso-idade'
+export function classeSisvan(indicator: IndicatorId, z: number, menorDe5: boolean): string {
+  const bands =
+    indicator === 'peso-idade'
       ? PESO_IDADE
-      : indicador === 'estatura-idade'
+      : indicator === 'estatura-idade'
         ? ESTATURA_IDADE
         : menorDe5
           ? MENORES_DE_5
           : IMC_5_A_19;
-  const valor = zMostrado(z);
-  const faixa = faixas.find((f) => (f.inclusivo ? valor <= f.limite : valor < f.limite));
-  return faixa?.classe ?? '';
+  const value = zMostrado(z);
+  const band = bands.find((f) => (f.inclusivo ? value <= f.limite : value < f.limite));
+  return band?.classe ?? '';
 }
 
 /**
@@ -75,15 +75,15 @@ export function classeSisvan(indicador: IndicadorId, z: number, menorDe5: boolea
  * below −6 or above +5, length/height-for-age below −6 or above +6, weight-for-length/height and
  * BMI-for-age below −5 or above +5.
  */
-export function implausivel(indicador: IndicadorId, z: number): boolean {
-  const valor = zMostrado(z);
-  switch (indicador) {
+export function implausivel(indicator: IndicatorId, z: number): boolean {
+  const value = zMostrado(z);
+  switch (indicator) {
     case 'peso-idade':
-      return valor < -6 || valor > 5;
+      return value < -6 || value > 5;
     case 'estatura-idade':
-      return valor < -6 || valor > 6;
+      return value < -6 || value > 6;
     case 'peso-estatura':
     case 'imc-idade':
-      return valor < -5 || valor > 5;
+      return value < -5 || value > 5;
   }
 }

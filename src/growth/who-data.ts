@@ -19,24 +19,21 @@ import wfh25f from './who/weight-for-height_2-5_female.json';
 import wfh25m from './who/weight-for-height_2-5_male.json';
 import wfl02f from './who/weight-for-length_0-2_female.json';
 import wfl02m from './who/weight-for-length_0-2_male.json';
-import type { ArquivoOms, TabelasOms } from './who-tables';
+import type { WhoFile, WhoTables } from './who-tables';
 
-function par(
-  masculino: ArquivoOms,
-  feminino: ArquivoOms,
-): Record<'masculino' | 'feminino', ArquivoOms> {
+function pair(masculino: WhoFile, feminino: WhoFile): Record<'masculino' | 'feminino', WhoFile> {
   return { masculino, feminino };
 }
 
 /** Every WHO table the growth screen reads, by file and sex. */
-export const TABELAS_OMS: TabelasOms = {
-  'weight-for-age_0-5': par(wfa05m, wfa05f),
-  'weight-for-age_5-10': par(wfa510m, wfa510f),
-  'length-height-for-age_0-5': par(lhfa05m, lhfa05f),
-  'height-for-age_5-19': par(hfa519m, hfa519f),
-  'weight-for-length_0-2': par(wfl02m, wfl02f),
-  'weight-for-height_2-5': par(wfh25m, wfh25f),
-  'bmi-for-age_0-2': par(bmi02m, bmi02f),
-  'bmi-for-age_2-5': par(bmi25m, bmi25f),
-  'bmi-for-age_5-19': par(bmi519m, bmi519f),
+export const WHO_TABLES: WhoTables = {
+  'weight-for-age_0-5': pair(wfa05m, wfa05f),
+  'weight-for-age_5-10': pair(wfa510m, wfa510f),
+  'length-height-for-age_0-5': pair(lhfa05m, lhfa05f),
+  'height-for-age_5-19': pair(hfa519m, hfa519f),
+  'weight-for-length_0-2': pair(wfl02m, wfl02f),
+  'weight-for-height_2-5': pair(wfh25m, wfh25f),
+  'bmi-for-age_0-2': pair(bmi02m, bmi02f),
+  'bmi-for-age_2-5': pair(bmi25m, bmi25f),
+  'bmi-for-age_5-19': pair(bmi519m, bmi519f),
 };

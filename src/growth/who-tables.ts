@@ -1,17 +1,17 @@
 import type { Sexo } from '../state/last-results';
-import type { LinhaOms } from './lms';
+import type { WhoRow } from './lms';
 import { OMS_2006, OMS_2007 } from './references';
 
 /** One WHO table file as published: its standard, what it measures and its rows. */
-export interface ArquivoOms {
+export interface WhoFile {
   readonly standard: string;
   readonly indicator: string;
   readonly what: string;
-  readonly rows: readonly LinhaOms[];
+  readonly rows: readonly WhoRow[];
 }
 
 /** The WHO table files, by file name (without sex) and sex. */
-export type TabelasOms = Readonly<
+export type WhoTables = Readonly<
   Record<
     | 'weight-for-age_0-5'
     | 'weight-for-age_5-10'
@@ -22,22 +22,22 @@ export type TabelasOms = Readonly<
     | 'bmi-for-age_0-2'
     | 'bmi-for-age_2-5'
     | 'bmi-for-age_5-19',
-    Readonly<Record<Sexo, ArquivoOms>>
+    Readonly<Record<Sexo, WhoFile>>
   >
 >;
 
 /** The four indicators the growth screen gives. */
-export type IndicadorId = 'peso-idade' | 'estatura-idade' | 'peso-estatura' | 'imc-idade';
+export type IndicatorId = 'peso-idade' | 'estatura-idade' | 'peso-estatura' | 'imc-idade';
 
 /** The curve an indicator is read on for a child: its rows, its axis and its source. */
-export interface CurvaOms {
-  readonly indicador: IndicadorId;
+export interface WhoCurve {
+  readonly indicator: IndicatorId;
   /** The indicator's name for this age ("Comprimento para a idade", "Peso para a estatura" …). */
-  readonly nome: string;
+  readonly name: string;
   /** What the rows are indexed by: age in months, or length/height in cm. */
-  readonly eixo: 'idade' | 'comprimento';
-  readonly unidade: 'kg' | 'cm' | 'kg/m²';
-  readonly linhas: readonly LinhaOms[];
+  readonly axis: 'idade' | 'comprimento';
+  readonly unit: 'kg' | 'cm' | 'kg/m²';
+  readonly rows: readonly WhoRow[];
   /** The table as the result names it ("OMS 2006, peso para a idade, meninas, 0 a 5 anos"). */
   readonly tabela: string;
   readonly referencia: string;
@@ -46,72 +46,68 @@ export interface CurvaOms {
 }
 
 /** The indicator's name inside a sentence: its first letter small, but the BMI's. */
-function minusculo(nome: string): string {
-  return nome.startsWith('IMC') ? nome : nome.charAt(0).toLowerCase() + nome.slice(1);
+function minusculo(name: string): string {
+  return name.startsWith('IMC') ? name : name.charAt(0).toLowerCase() + name.slice(1);
 }
 
 const SEXO_TABELA: Readonly<Record<Sexo, string>> = { masculino: 'meninos', feminino: 'meninas' };
 
 // The 2007 reference starts at 61 months; its curves were built to join the 2006 standards at
 // 60 months, so the standard's row 60 carries a reference curve from 5 years 0 months to month 61.
-function ligar(linha60: LinhaOms | undefined, linhas: readonly LinhaOms[]): readonly LinhaOms[] {
-  return linha60 === undefined ? linhas : [linha60, ...linhas];
+function ligar(linha60: WhoRow | undefined, lines: readonly WhoRow[]): readonly WhoRow[] {
+  return linha60 === undefined ? lines : [linha60, ...lines];
 }
 
-function linhaDoMes(
-  linhas: readonly LinhaOms[],
-  mes: number,
-  ultima = false,
-): LinhaOms | undefined {
-  const achadas = linhas.filter((linha) => linha[0] === mes);
-  return ultima ? achadas[achadas.length - 1] : achadas[0];
+function linhaDoMes(lines: readonly WhoRow[], mes: number, last = false): WhoRow | undefined {
+  const found = lines.filter((line) => line[0] === mes);
+  return last ? found[found.length - 1] : found[0];
 }
 
 /**
- * The curve of `indicador` for a child of `sexo` at `mesesCompletos` completed months (0 to 228):
+ * The curve of `indicator` for a child of `sexo` at `wholeMonths` completed months (0 to 228):
  * under 24 months the length tables, from 24 months the height ones; under 5 years (60 months)
  * the WHO 2006 standards, from 5 years the WHO 2007 reference. Undefined where WHO gives none:
  * weight-for-age after 10 years (120 months), weight-for-length/height from 5 years.
  */
 export function curvaPara(
-  tabelas: TabelasOms,
-  indicador: IndicadorId,
-  sexo: Sexo,
+  tables: WhoTables,
+  indicator: IndicatorId,
+  sex: Sexo,
   mesesCompletos: number,
-  ateDezAnos: boolean,
-): CurvaOms | undefined {
-  const quem = SEXO_TABELA[sexo];
+  upToTenYears: boolean,
+): WhoCurve | undefined {
+  const quem = SEXO_TABELA[sex];
   const menorDe2 = mesesCompletos < 24;
   const menorDe5 = mesesCompletos < 60;
   const base = (
-    nome: string,
-    eixo: CurvaOms['eixo'],
-    unidade: CurvaOms['unidade'],
-    linhas: readonly LinhaOms[],
-    faixa: string,
+    name: string,
+    axis: WhoCurve['axis'],
+    unit: WhoCurve['unit'],
+    lines: readonly WhoRow[],
+    band: string,
     padrao2006: boolean,
-    restrito: boolean,
-  ): CurvaOms => ({
-    indicador,
-    nome,
-    eixo,
-    unidade,
-    linhas,
-    tabela: `${padrao2006 ? 'OMS 2006' : 'OMS 2007'}, ${minusculo(nome)}, ${quem}, ${faixa}`,
+    restricted: boolean,
+  ): WhoCurve => ({
+    indicator,
+    name,
+    axis,
+    unit,
+    rows: lines,
+    tabela: `${padrao2006 ? 'OMS 2006' : 'OMS 2007'}, ${minusculo(name)}, ${quem}, ${band}`,
     referencia: padrao2006 ? OMS_2006 : OMS_2007,
-    restrito,
+    restrito: restricted,
   });
-  switch (indicador) {
+  switch (indicator) {
     case 'peso-idade': {
-      const t05 = tabelas['weight-for-age_0-5'][sexo].rows;
+      const t05 = tables['weight-for-age_0-5'][sex].rows;
       if (menorDe5) return base('Peso para a idade', 'idade', 'kg', t05, '0 a 5 anos', true, true);
-      if (!ateDezAnos) return undefined;
-      const t510 = ligar(linhaDoMes(t05, 60), tabelas['weight-for-age_5-10'][sexo].rows);
+      if (!upToTenYears) return undefined;
+      const t510 = ligar(linhaDoMes(t05, 60), tables['weight-for-age_5-10'][sex].rows);
       return base('Peso para a idade', 'idade', 'kg', t510, '5 a 10 anos', false, true);
     }
     case 'estatura-idade': {
-      const t05 = tabelas['length-height-for-age_0-5'][sexo].rows;
-      const segunda24 = t05.findIndex((linha, i) => linha[0] === 24 && t05[i - 1]?.[0] === 24);
+      const t05 = tables['length-height-for-age_0-5'][sex].rows;
+      const segunda24 = t05.findIndex((line, i) => line[0] === 24 && t05[i - 1]?.[0] === 24);
       if (menorDe2) {
         const comprimento = t05.slice(0, segunda24);
         return base(
@@ -125,30 +121,30 @@ export function curvaPara(
         );
       }
       if (menorDe5) {
-        const estatura = t05.slice(segunda24);
-        return base('Estatura para a idade', 'idade', 'cm', estatura, '2 a 5 anos', true, false);
+        const stature = t05.slice(segunda24);
+        return base('Estatura para a idade', 'idade', 'cm', stature, '2 a 5 anos', true, false);
       }
-      const t519 = ligar(linhaDoMes(t05, 60, true), tabelas['height-for-age_5-19'][sexo].rows);
+      const t519 = ligar(linhaDoMes(t05, 60, true), tables['height-for-age_5-19'][sex].rows);
       return base('Estatura para a idade', 'idade', 'cm', t519, '5 a 19 anos', false, false);
     }
     case 'peso-estatura': {
       if (menorDe2) {
-        const t = tabelas['weight-for-length_0-2'][sexo].rows;
+        const t = tables['weight-for-length_0-2'][sex].rows;
         return base('Peso para o comprimento', 'comprimento', 'kg', t, '45 a 110 cm', true, true);
       }
       if (!menorDe5) return undefined;
-      const t = tabelas['weight-for-height_2-5'][sexo].rows;
+      const t = tables['weight-for-height_2-5'][sex].rows;
       return base('Peso para a estatura', 'comprimento', 'kg', t, '65 a 120 cm', true, true);
     }
     case 'imc-idade': {
       if (menorDe2) {
-        const t = tabelas['bmi-for-age_0-2'][sexo].rows;
+        const t = tables['bmi-for-age_0-2'][sex].rows;
         return base('IMC para a idade', 'idade', 'kg/m²', t, '0 a 2 anos', true, true);
       }
-      const t25 = tabelas['bmi-for-age_2-5'][sexo].rows;
+      const t25 = tables['bmi-for-age_2-5'][sex].rows;
       if (menorDe5)
         return base('IMC para a idade', 'idade', 'kg/m²', t25, '2 a 5 anos', true, true);
-      const t519 = ligar(linhaDoMes(t25, 60), tabelas['bmi-for-age_5-19'][sexo].rows);
+      const t519 = ligar(linhaDoMes(t25, 60), tables['bmi-for-age_5-19'][sex].rows);
       return base('IMC para a idade', 'idade', 'kg/m²', t519, '5 a 19 anos', false, true);
     }
   }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
-  estaturaPeloJoelhoCm,
-  pesoAjustadoKg,
-  pesoIdealDevineKg,
-  perdaDePeso,
-  type Intervalo,
+  kneeStatureCm,
+  adjustedWeightKg,
+  devineIdealWeightKg,
+  weightLoss,
+  type LossInterval,
 } from './anthropometry';
 
 describe('estaturaPeloJoelhoCm (Chumlea 1985)', () => {
@@ -13,13 +13,13 @@ describe('estaturaPeloJoelhoCm (Chumlea 1985)', () => {
     ['feminino', 70, 50, 159.58],
     ['masculino', 60, 50, 162.79],
     ['feminino', 90, 45, 145.63],
-  ] as const)('%s of %d years, knee %d cm → %d cm', (sexo, idade, joelho, cm) => {
-    expect(estaturaPeloJoelhoCm(sexo, idade, joelho)).toBeCloseTo(cm, 6);
+  ] as const)('%s of %d years, knee %d cm → %d cm', (sex, age, joelho, cm) => {
+    expect(kneeStatureCm(sex, age, joelho)).toBeCloseTo(cm, 6);
   });
 });
 
 describe('perdaDePeso (Blackburn 1977)', () => {
-  it.each<[number, number, Intervalo, number, string]>([
+  it.each<[number, number, LossInterval, number, string]>([
     [70, 63, '3-meses', 10, 'grave'],
     [70, 65, '3-meses', 7.1, 'nao-significativa'],
     [80, 74, '3-meses', 7.5, 'significativa'],
@@ -32,12 +32,12 @@ describe('perdaDePeso (Blackburn 1977)', () => {
     [50, 45, '6-meses', 10, 'significativa'],
     [50, 44.9, '6-meses', 10.2, 'grave'],
   ])('%d → %d kg in %s: %d %% (%s)', (habitual, atual, intervalo, pct, gravidade) => {
-    expect(perdaDePeso(habitual, atual, intervalo)).toEqual({ percentual: pct, gravidade });
+    expect(weightLoss(habitual, atual, intervalo)).toEqual({ percent: pct, severity: gravidade });
   });
 
   it('reads a weight at or above the usual one as no loss', () => {
-    expect(perdaDePeso(70, 70, '1-mes')).toEqual({ percentual: 0, gravidade: 'sem-perda' });
-    expect(perdaDePeso(70, 75, '1-mes')).toEqual({ percentual: 0, gravidade: 'sem-perda' });
+    expect(weightLoss(70, 70, '1-mes')).toEqual({ percent: 0, severity: 'sem-perda' });
+    expect(weightLoss(70, 75, '1-mes')).toEqual({ percent: 0, severity: 'sem-perda' });
   });
 });
 
@@ -48,14 +48,14 @@ describe('pesoIdealDevineKg (Devine 1974)', () => {
     ['masculino', 180, 74.99],
     ['feminino', 160, 52.38],
     ['feminino', 145, 38.8],
-  ] as const)('%s of %d cm → %d kg', (sexo, cm, kg) => {
-    expect(pesoIdealDevineKg(sexo, cm)).toBeCloseTo(kg, 1);
+  ] as const)('%s of %d cm → %d kg', (sex, cm, kg) => {
+    expect(devineIdealWeightKg(sex, cm)).toBeCloseTo(kg, 1);
   });
 });
 
 describe('pesoAjustadoKg', () => {
   it('adds a quarter of the excess over the ideal weight', () => {
-    expect(pesoAjustadoKg(120, 52.4)).toBeCloseTo(69.3, 6);
-    expect(pesoAjustadoKg(60, 60)).toBe(60);
+    expect(adjustedWeightKg(120, 52.4)).toBeCloseTo(69.3, 6);
+    expect(adjustedWeightKg(60, 60)).toBe(60);
   });
 });

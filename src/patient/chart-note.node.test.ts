@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LastResults } from '../state/last-results';
-import { RESULTADO_PACIENTE, RESULTADO_PLANO, notaProntuario } from './chart-note';
+import { PATIENT_RESULT, PLAN_RESULT, chartNote } from './chart-note';
 
 const AGORA = new Date(2027, 0, 3, 9, 5);
 
@@ -25,7 +25,7 @@ function paciente(): LastResults {
       texto: '',
       referencias: ['Kondrup J et al. Clin Nutr. 2003;22:321-336.'],
     },
-    [RESULTADO_PACIENTE]: {
+    [PATIENT_RESULT]: {
       ferramenta: 'Necessidades do paciente',
       data: AGORA.toISOString(),
       linha: '',
@@ -33,7 +33,7 @@ function paciente(): LastResults {
         'Necessidades do paciente (Internado (enfermaria))\nResultado: Energia: 750–900 kcal/dia',
       referencias: [],
     },
-    [RESULTADO_PLANO]: {
+    [PLAN_RESULT]: {
       ferramenta: 'Plano de dieta',
       data: AGORA.toISOString(),
       linha: '',
@@ -46,7 +46,7 @@ function paciente(): LastResults {
 
 describe('the note for the chart', () => {
   it('holds the label, the measures and where each came from, every tool, the targets, the plan and the signature', () => {
-    const nota = notaProntuario(
+    const nota = chartNote(
       paciente(),
       { nome: 'Ana Souza', area: 'Nutricionista', registro: 'CRN-3 12345' },
       AGORA,
@@ -72,7 +72,7 @@ describe('the note for the chart', () => {
   });
 
   it('says what is missing rather than leaving a section out', () => {
-    const nota = notaProntuario(new LastResults(), undefined, AGORA);
+    const nota = chartNote(new LastResults(), undefined, AGORA);
     for (const line of [
       'Paciente: sem identificação',
       '- Nenhuma medida calculada para este paciente.',

@@ -4,7 +4,7 @@ import type { LastResults, ResultadoGuardado } from '../state/last-results';
 import { CHUMLEA_1985 } from './references';
 
 /** The professional who signs the note, as the profile holds them. */
-export interface Profissional {
+export interface Professional {
   nome: string;
   area: string;
   /** The council registration ("CRN-3 12345"), when the user gave one. */
@@ -12,48 +12,48 @@ export interface Profissional {
 }
 
 /** The ids under which the patient screen and the plan keep their results. */
-export const RESULTADO_PACIENTE = 'form-paciente';
-export const RESULTADO_PLANO = 'form-plano';
+export const PATIENT_RESULT = 'form-paciente';
+export const PLAN_RESULT = 'form-plano';
 
-function horaBrasileira(data: Date): string {
+function brazilianTime(data: Date): string {
   const hh = String(data.getHours()).padStart(2, '0');
   const mm = String(data.getMinutes()).padStart(2, '0');
   return `${hh}:${mm}`;
 }
 
-function quando(resultado: ResultadoGuardado): string {
-  const data = new Date(resultado.data);
-  return Number.isNaN(data.getTime()) ? '' : ` (${brazilianDate(data)} ${horaBrasileira(data)})`;
+function when(result: ResultadoGuardado): string {
+  const data = new Date(result.data);
+  return Number.isNaN(data.getTime()) ? '' : ` (${brazilianDate(data)} ${brazilianTime(data)})`;
 }
 
-function medidas(results: LastResults): string[] {
+function measures(results: LastResults): string[] {
   const p = results.paciente;
   if (p === undefined) return ['- Nenhuma medida calculada para este paciente.'];
-  const linhas: string[] = [];
+  const lines: string[] = [];
   if (p.sexo !== undefined)
-    linhas.push(`- Sexo: ${p.sexo === 'masculino' ? 'masculino' : 'feminino'}`);
-  if (p.idadeAnos !== undefined) linhas.push(`- Idade: ${p.idadeAnos} anos`);
-  if (p.pesoKg !== undefined) linhas.push(`- Peso: ${brazilianNumber(p.pesoKg)} kg (informado)`);
+    lines.push(`- Sexo: ${p.sexo === 'masculino' ? 'masculino' : 'feminino'}`);
+  if (p.idadeAnos !== undefined) lines.push(`- Idade: ${p.idadeAnos} anos`);
+  if (p.pesoKg !== undefined) lines.push(`- Peso: ${brazilianNumber(p.pesoKg)} kg (informado)`);
   if (p.alturaCm !== undefined) {
-    linhas.push(
+    lines.push(
       p.alturaEstimada === true
         ? `- Altura: ${brazilianNumber(p.alturaCm, 1)} cm (estimada pela altura do joelho; ${CHUMLEA_1985})`
         : `- Altura: ${brazilianNumber(p.alturaCm)} cm (informada)`,
     );
   }
   if (p.imc !== undefined) {
-    linhas.push(
+    lines.push(
       `- IMC: ${brazilianNumber(p.imc, 2)} kg/m² (calculado do peso e da altura${p.alturaEstimada === true ? ' estimada' : ''})`,
     );
   }
   if (p.pesoHabitualKg !== undefined) {
-    const perda =
+    const loss =
       p.perdaPesoPercentual === undefined
         ? ''
         : `; perda de ${brazilianNumber(p.perdaPesoPercentual, 1)} % (calculada)`;
-    linhas.push(`- Peso habitual: ${brazilianNumber(p.pesoHabitualKg)} kg (informado)${perda}`);
+    lines.push(`- Peso habitual: ${brazilianNumber(p.pesoHabitualKg)} kg (informado)${loss}`);
   }
-  return linhas;
+  return lines;
 }
 
 /**
@@ -62,43 +62,43 @@ function medidas(results: LastResults): string[] {
  * with its reference, the targets with their basis, the plan if one was calculated (its figures
  * and warnings), and the professional who signs it. Only what this tab's current patient holds.
  */
-export function notaProntuario(
+export function chartNote(
   results: LastResults,
-  profissional: Profissional | undefined,
-  agora: Date,
+  professional: Professional | undefined,
+  now: Date,
 ): string {
-  const ferramentas = Object.entries(results.resultados)
-    .filter(([id]) => id !== RESULTADO_PACIENTE && id !== RESULTADO_PLANO)
-    .map(([, resultado]) => resultado);
-  const metas = results.resultados[RESULTADO_PACIENTE];
-  const plano = results.resultados[RESULTADO_PLANO];
-  const linhas = [
+  const tools = Object.entries(results.resultados)
+    .filter(([id]) => id !== PATIENT_RESULT && id !== PLAN_RESULT)
+    .map(([, result]) => result);
+  const targets = results.resultados[PATIENT_RESULT];
+  const plan = results.resultados[PLAN_RESULT];
+  const lines = [
     'Nota de nutrição – Alvetra',
-    `Data e hora: ${brazilianDate(agora)} ${horaBrasileira(agora)}`,
+    `Data e hora: ${brazilianDate(now)} ${brazilianTime(now)}`,
     `Paciente: ${results.rotulo === '' ? 'sem identificação' : results.rotulo}`,
     '',
     'Medidas:',
-    ...medidas(results),
+    ...measures(results),
     '',
     'Triagem e avaliação:',
-    ...(ferramentas.length === 0
+    ...(tools.length === 0
       ? ['- Nenhuma ferramenta aplicada a este paciente.']
-      : ferramentas.flatMap((r) => [
-          `- ${r.ferramenta}${quando(r)}: ${r.linha}`,
+      : tools.flatMap((r) => [
+          `- ${r.ferramenta}${when(r)}: ${r.linha}`,
           ...r.referencias.map((ref) => `  Referência: ${ref}`),
         ])),
     '',
     'Metas:',
-    metas === undefined ? '- Não calculadas para este paciente.' : metas.texto,
+    targets === undefined ? '- Não calculadas para este paciente.' : targets.texto,
     '',
     'Plano de dieta:',
-    plano === undefined ? '- Não calculado para este paciente.' : plano.texto,
+    plan === undefined ? '- Não calculado para este paciente.' : plan.texto,
     '',
-    profissional === undefined
+    professional === undefined
       ? 'Profissional: não cadastrado'
-      : `Profissional: ${[profissional.nome, profissional.area, profissional.registro]
-          .filter((parte) => parte !== undefined && parte !== '')
+      : `Profissional: ${[professional.nome, professional.area, professional.registro]
+          .filter((part) => part !== undefined && part !== '')
           .join(' – ')}`,
   ];
-  return linhas.join('\n');
+  return lines.join('\n');
 }

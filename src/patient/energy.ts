@@ -13,15 +13,15 @@ import {
   LONG_1979,
   MIFFLIN_1990,
 } from './references';
-import type { SituacaoId } from './situations';
-import { alvoPorKg, meio, temAlvo, type Alvo, type Faixa, type SemAlvo } from './targets';
+import type { SituationId } from './situations';
+import { targetPerKg, middle, hasTarget, type Target, type Range, type NoTarget } from './targets';
 import {
-  IMC_OBESIDADE,
-  pesoAtual,
-  pesoPadrao,
-  pesoRenalInternado,
-  type Medidas,
-  type PesoUsado,
+  OBESITY_BMI,
+  currentWeight,
+  defaultWeight,
+  renalInpatientWeight,
+  type Measures,
+  type WeightUsed,
 } from './weights';
 
 /**
@@ -30,7 +30,7 @@ import {
  * years, 80 kg, 180 cm → 1796.995.
  */
 export function harrisBenedict1919(
-  m: Pick<Medidas, 'sexo' | 'pesoKg' | 'alturaCm' | 'idadeAnos'>,
+  m: Pick<Measures, 'sexo' | 'pesoKg' | 'alturaCm' | 'idadeAnos'>,
 ): number {
   return m.sexo === 'masculino'
     ? 66.473 + 13.7516 * m.pesoKg + 5.0033 * m.alturaCm - 6.755 * m.idadeAnos
@@ -43,7 +43,7 @@ export function harrisBenedict1919(
  * 1320.25.
  */
 export function mifflinStJeor1990(
-  m: Pick<Medidas, 'sexo' | 'pesoKg' | 'alturaCm' | 'idadeAnos'>,
+  m: Pick<Measures, 'sexo' | 'pesoKg' | 'alturaCm' | 'idadeAnos'>,
 ): number {
   return 10 * m.pesoKg + 6.25 * m.alturaCm - 5 * m.idadeAnos + (m.sexo === 'masculino' ? 5 : -161);
 }
@@ -52,7 +52,7 @@ export function mifflinStJeor1990(
  * The activity factors on the basal expenditure that the screen offers (Long 1979); Mifflin-St
  * Jeor's resting expenditure takes them too, as the nearest published factors for it.
  */
-export const FATORES_ATIVIDADE = [
+export const ACTIVITY_FACTORS = [
   // The figure without a factor is Harris-Benedict's basal or Mifflin-St Jeor's resting one: the
   // headline names which.
   { id: 'nenhum', nome: 'Sem fator', fator: undefined },
@@ -60,11 +60,11 @@ export const FATORES_ATIVIDADE = [
   { id: 'fora-do-leito', nome: 'Fora do leito (1,3)', fator: 1.3 },
 ] as const;
 
-/** Id of an activity factor of `FATORES_ATIVIDADE`. */
-export type FatorAtividadeId = (typeof FATORES_ATIVIDADE)[number]['id'];
+/** Id of an activity factor of `ACTIVITY_FACTORS`. */
+export type ActivityFactorId = (typeof ACTIVITY_FACTORS)[number]['id'];
 
 /** The injury factors on the basal expenditure that the screen offers (Long 1979). */
-export const FATORES_INJURIA = [
+export const INJURY_FACTORS = [
   { id: 'nenhum', nome: 'Sem fator de injúria', fator: undefined },
   { id: 'cirurgia-menor', nome: 'Cirurgia menor (1,2)', fator: 1.2 },
   { id: 'trauma-esqueletico', nome: 'Trauma esquelético (1,35)', fator: 1.35 },
@@ -72,217 +72,220 @@ export const FATORES_INJURIA = [
   { id: 'queimadura-grave', nome: 'Queimadura grave (2,1)', fator: 2.1 },
 ] as const;
 
-/** Id of an injury factor of `FATORES_INJURIA`. */
-export type FatorInjuriaId = (typeof FATORES_INJURIA)[number]['id'];
+/** Id of an injury factor of `INJURY_FACTORS`. */
+export type InjuryFactorId = (typeof INJURY_FACTORS)[number]['id'];
 
 // An expenditure at rest is not the day's need: said wherever it is carried as the target.
-const SEM_FATOR_REPOUSO = 'Sem fator de atividade: gasto de repouso.';
-const AVISO_REPOUSO =
+const NO_FACTOR_RESTING = 'Sem fator de atividade: gasto de repouso.';
+const RESTING_WARNING =
   'Atenção: sem fator de atividade, o valor é o gasto de repouso, não a necessidade do dia; é ele que vai ao plano. Escolha um fator em "Fator de atividade" para incluir a atividade.';
-const AVISO_BASAL =
+const BASAL_WARNING =
   'Atenção: sem fatores, o valor é o gasto basal, não a necessidade do dia; é ele que vai ao plano. Escolha um fator em "Fator de atividade" para incluir a atividade.';
 
 /** The ages, in whole years, of the adults Mifflin's equation was derived from. */
-const MIFFLIN_IDADES = { min: 19, max: 78 } as const;
+const MIFFLIN_AGES = { min: 19, max: 78 } as const;
 
 function kcal(x: number): string {
   return brazilianNumber(Math.round(x));
 }
 
 /** "acamado" from "Acamado (1,2)": the factor's name without its figure, for the basis. */
-function nomeSemFigura(nome: string): string {
-  return nome.replace(/ \(.*\)$/, '').toLowerCase();
+function nameWithoutFigure(name: string): string {
+  return name.replace(/ \(.*\)$/, '').toLowerCase();
 }
 
 /**
  * The day's energy by one of the equations, on the actual weight: Harris-Benedict's basal
  * metabolism, times Long's activity and injury factors when chosen; or Mifflin-St Jeor's resting
  * expenditure, times the activity factor when chosen. Without a factor the figure is marked as
- * basal or resting (`natureza`) and a warning says it is not the day's need.
+ * basal or resting (`nature`) and a warning says it is not the day's need.
  */
-export function energiaPorEquacao(
-  metodo: 'harris-benedict' | 'mifflin-st-jeor',
-  m: Medidas,
-  fatorId: FatorAtividadeId = 'nenhum',
-  injuriaId: FatorInjuriaId = 'nenhum',
-): Alvo {
-  const peso: PesoUsado = pesoAtual(m, 'Equação com o peso atual, como foi derivada.');
+export function energyByEquation(
+  method: 'harris-benedict' | 'mifflin-st-jeor',
+  m: Measures,
+  factorId: ActivityFactorId = 'nenhum',
+  injuryId: InjuryFactorId = 'nenhum',
+): Target {
+  const weight: WeightUsed = currentWeight(m, 'Equação com o peso atual, como foi derivada.');
   const w = brazilianNumber(m.pesoKg);
   const h = brazilianNumber(m.alturaCm);
   const a = m.idadeAnos;
-  const atividade = FATORES_ATIVIDADE.find((f) => f.id === fatorId) ?? FATORES_ATIVIDADE[0];
-  if (metodo === 'mifflin-st-jeor') {
+  const activity = ACTIVITY_FACTORS.find((f) => f.id === factorId) ?? ACTIVITY_FACTORS[0];
+  if (method === 'mifflin-st-jeor') {
     const ree = mifflinStJeor1990(m);
-    const constante = m.sexo === 'masculino' ? '+ 5' : '− 161';
-    const foraDaFaixa = a < MIFFLIN_IDADES.min || a > MIFFLIN_IDADES.max;
-    const linhaRepouso = `Mifflin-St Jeor (1990): 10 × ${w} + 6,25 × ${h} − 5 × ${a} ${constante} = ${kcal(ree)} kcal/dia (gasto de repouso)`;
-    const avisos = foraDaFaixa
+    const constant = m.sexo === 'masculino' ? '+ 5' : '− 161';
+    const outOfRange = a < MIFFLIN_AGES.min || a > MIFFLIN_AGES.max;
+    const restingLine = `Mifflin-St Jeor (1990): 10 × ${w} + 6,25 × ${h} − 5 × ${a} ${constant} = ${kcal(ree)} kcal/dia (gasto de repouso)`;
+    const warnings = outOfRange
       ? [
-          `Confira: a equação de Mifflin-St Jeor foi derivada de adultos de ${MIFFLIN_IDADES.min} a ${MIFFLIN_IDADES.max} anos.`,
+          `Confira: a equação de Mifflin-St Jeor foi derivada de adultos de ${MIFFLIN_AGES.min} a ${MIFFLIN_AGES.max} anos.`,
         ]
       : [];
-    if (atividade.fator === undefined) {
+    if (activity.fator === undefined) {
       return {
         total: { min: ree, max: ree },
-        paraPlano: ree,
-        peso,
-        base: [linhaRepouso, peso.motivo, SEM_FATOR_REPOUSO],
-        avisos: [...avisos, AVISO_REPOUSO],
-        referencias: [MIFFLIN_1990],
-        natureza: 'gasto-repouso',
+        forPlan: ree,
+        weight,
+        base: [restingLine, weight.reason, NO_FACTOR_RESTING],
+        warnings: [...warnings, RESTING_WARNING],
+        references: [MIFFLIN_1990],
+        nature: 'gasto-repouso',
       };
     }
-    const total = ree * atividade.fator;
+    const total = ree * activity.fator;
     return {
       total: { min: total, max: total },
-      paraPlano: total,
-      peso,
+      forPlan: total,
+      weight,
       base: [
-        linhaRepouso,
-        `${kcal(ree)} × fator de atividade ${brazilianNumber(atividade.fator)} (${nomeSemFigura(atividade.nome)}; Long, 1979) = ${kcal(total)} kcal/dia`,
+        restingLine,
+        `${kcal(ree)} × fator de atividade ${brazilianNumber(activity.fator)} (${nameWithoutFigure(activity.nome)}; Long, 1979) = ${kcal(total)} kcal/dia`,
         'Os fatores de Long foram medidos sobre o gasto basal de Harris-Benedict; sobre o gasto de repouso de Mifflin-St Jeor são uma aproximação.',
-        peso.motivo,
+        weight.reason,
       ],
-      avisos,
-      referencias: [MIFFLIN_1990, LONG_1979],
+      warnings,
+      references: [MIFFLIN_1990, LONG_1979],
     };
   }
   const basal = harrisBenedict1919(m);
-  const linhaBasal =
+  const basalLine =
     m.sexo === 'masculino'
       ? `Harris-Benedict (1919): 66,473 + 13,7516 × ${w} + 5,0033 × ${h} − 6,755 × ${a} = ${kcal(basal)} kcal/dia (gasto basal)`
       : `Harris-Benedict (1919): 655,0955 + 9,5634 × ${w} + 1,8496 × ${h} − 4,6756 × ${a} = ${kcal(basal)} kcal/dia (gasto basal)`;
-  const injuria = FATORES_INJURIA.find((f) => f.id === injuriaId) ?? FATORES_INJURIA[0];
-  const fatores = [
-    ...(atividade.fator === undefined
+  const injury = INJURY_FACTORS.find((f) => f.id === injuryId) ?? INJURY_FACTORS[0];
+  const factors = [
+    ...(activity.fator === undefined
       ? []
       : [
           {
-            fator: atividade.fator,
-            texto: `fator de atividade ${brazilianNumber(atividade.fator)} (${nomeSemFigura(atividade.nome)})`,
+            fator: activity.fator,
+            texto: `fator de atividade ${brazilianNumber(activity.fator)} (${nameWithoutFigure(activity.nome)})`,
           },
         ]),
-    ...(injuria.fator === undefined
+    ...(injury.fator === undefined
       ? []
       : [
           {
-            fator: injuria.fator,
-            texto: `fator de injúria ${brazilianNumber(injuria.fator)} (${nomeSemFigura(injuria.nome)})`,
+            fator: injury.fator,
+            texto: `fator de injúria ${brazilianNumber(injury.fator)} (${nameWithoutFigure(injury.nome)})`,
           },
         ]),
   ];
-  if (fatores.length === 0) {
+  if (factors.length === 0) {
     return {
       total: { min: basal, max: basal },
-      paraPlano: basal,
-      peso,
-      base: [linhaBasal, peso.motivo, 'Sem fatores de atividade e de injúria: gasto basal.'],
-      avisos: [AVISO_BASAL],
-      referencias: [HARRIS_BENEDICT_1919],
-      natureza: 'gasto-basal',
+      forPlan: basal,
+      weight,
+      base: [basalLine, weight.reason, 'Sem fatores de atividade e de injúria: gasto basal.'],
+      warnings: [BASAL_WARNING],
+      references: [HARRIS_BENEDICT_1919],
+      nature: 'gasto-basal',
     };
   }
-  const total = fatores.reduce((x, f) => x * f.fator, basal);
+  const total = factors.reduce((x, f) => x * f.fator, basal);
   return {
     total: { min: total, max: total },
-    paraPlano: total,
-    peso,
+    forPlan: total,
+    weight,
     base: [
-      linhaBasal,
-      `${kcal(basal)} × ${fatores.map((f) => f.texto).join(' × ')} (Long, 1979) = ${kcal(total)} kcal/dia`,
-      peso.motivo,
+      basalLine,
+      `${kcal(basal)} × ${factors.map((f) => f.texto).join(' × ')} (Long, 1979) = ${kcal(total)} kcal/dia`,
+      weight.reason,
     ],
-    avisos: [],
-    referencias: [HARRIS_BENEDICT_1919, LONG_1979],
+    warnings: [],
+    references: [HARRIS_BENEDICT_1919, LONG_1979],
   };
 }
 
 /** Age from which ESPEN's guidelines on older persons and on polymorbid inpatients apply. */
-export const IDADE_IDOSO_ESPEN = 65;
+export const ESPEN_OLDER_AGE = 65;
 /** A BMI above this takes the ideal weight in the critically ill (ASPEN/SCCM 2016, Q5). */
-const IMC_UTI_PESO_IDEAL_ACIMA_DE = 50;
+const ICU_IDEAL_WEIGHT_BMI_ABOVE = 50;
 
-const USE_EQUACAO = 'Escolha Harris-Benedict ou Mifflin-St Jeor em "Método de energia".';
+const USE_EQUATION = 'Escolha Harris-Benedict ou Mifflin-St Jeor em "Método de energia".';
 
 /**
  * The day's energy by the kcal/kg range of the situation's guideline, on the weight that
  * guideline asks for; no figure where the guideline gives no range for this patient.
  */
-export function energiaPorDiretriz(situacao: SituacaoId, m: Medidas): Alvo | SemAlvo {
-  const kcalPorKg = (
+export function energyByGuideline(situation: SituationId, m: Measures): Target | NoTarget {
+  const kcalPerKg = (
     min: number,
     max: number,
-    peso: PesoUsado,
-    fonteCurta: string,
-    referencias: readonly string[],
-    extra: { base?: readonly string[]; avisos?: readonly string[] } = {},
-  ): Alvo =>
-    alvoPorKg({
-      porKg: { min, max },
-      peso,
-      unidade: 'kcal',
-      decimais: 0,
-      fonteCurta,
-      referencias,
+    weight: WeightUsed,
+    shortSource: string,
+    refs: readonly string[],
+    extra: { base?: readonly string[]; warnings?: readonly string[] } = {},
+  ): Target =>
+    targetPerKg({
+      perKg: { min, max },
+      weight,
+      unit: 'kcal',
+      decimals: 0,
+      shortSource,
+      references: refs,
       ...extra,
     });
-  switch (situacao) {
+  switch (situation) {
     case 'adulto-saudavel':
       return {
-        motivo: `As diretrizes usadas aqui não dão faixa de kcal/kg para o adulto saudável. ${USE_EQUACAO}`,
-        referencias: [],
+        reason: `As diretrizes usadas aqui não dão faixa de kcal/kg para o adulto saudável. ${USE_EQUATION}`,
+        references: [],
       };
     case 'enfermaria':
-      if (m.idadeAnos < IDADE_IDOSO_ESPEN) {
+      if (m.idadeAnos < ESPEN_OLDER_AGE) {
         return {
-          motivo: `A diretriz ESPEN de pacientes internados polimórbidos dá 27 kcal/kg só a partir de ${IDADE_IDOSO_ESPEN} anos. ${USE_EQUACAO}`,
-          referencias: [ESPEN_POLYMORBID_2023],
+          reason: `A diretriz ESPEN de pacientes internados polimórbidos dá 27 kcal/kg só a partir de ${ESPEN_OLDER_AGE} anos. ${USE_EQUATION}`,
+          references: [ESPEN_POLYMORBID_2023],
         };
       }
-      return kcalPorKg(27, 27, pesoPadrao(m), 'ESPEN, internados polimórbidos', [
+      return kcalPerKg(27, 27, defaultWeight(m), 'ESPEN, internados polimórbidos', [
         ESPEN_POLYMORBID_2023,
         ESPEN_POLYMORBID_2018,
       ]);
     case 'uti': {
-      if (m.imc < IMC_OBESIDADE) {
-        return kcalPorKg(25, 30, pesoAtual(m), 'ASPEN/SCCM 2016, A3b', [ASPEN_SCCM_2016]);
+      if (m.imc < OBESITY_BMI) {
+        return kcalPerKg(25, 30, currentWeight(m), 'ASPEN/SCCM 2016, A3b', [ASPEN_SCCM_2016]);
       }
-      if (m.imc <= IMC_UTI_PESO_IDEAL_ACIMA_DE) {
-        return kcalPorKg(
+      if (m.imc <= ICU_IDEAL_WEIGHT_BMI_ABOVE) {
+        return kcalPerKg(
           11,
           14,
-          pesoAtual(m, 'IMC de 30 a 50: peso atual, como a diretriz pede (ASPEN/SCCM 2016, Q5).'),
+          currentWeight(
+            m,
+            'IMC de 30 a 50: peso atual, como a diretriz pede (ASPEN/SCCM 2016, Q5).',
+          ),
           'ASPEN/SCCM 2016, Q5',
           [ASPEN_SCCM_2016],
         );
       }
-      return kcalPorKg(
+      return kcalPerKg(
         22,
         25,
         {
-          kg: m.pesoIdealKg,
-          tipo: 'ideal',
-          motivo: 'IMC acima de 50: peso ideal, como a diretriz pede (ASPEN/SCCM 2016, Q5).',
+          kg: m.idealWeightKg,
+          kind: 'ideal',
+          reason: 'IMC acima de 50: peso ideal, como a diretriz pede (ASPEN/SCCM 2016, Q5).',
         },
         'ASPEN/SCCM 2016, Q5',
         [ASPEN_SCCM_2016],
       );
     }
     case 'idoso':
-      return kcalPorKg(
+      return kcalPerKg(
         30,
         30,
-        pesoPadrao(m),
+        defaultWeight(m),
         'ESPEN geriatria 2019, valor de referência',
         [ESPEN_GERIATRICS_2019],
         {
           base: [
             'Valor de referência a ajustar ao estado nutricional, à atividade física, à doença e à tolerância.',
           ],
-          avisos:
-            m.idadeAnos < IDADE_IDOSO_ESPEN
+          warnings:
+            m.idadeAnos < ESPEN_OLDER_AGE
               ? [
-                  `Confira: a diretriz ESPEN de geriatria trata de pessoas de ${IDADE_IDOSO_ESPEN} anos ou mais.`,
+                  `Confira: a diretriz ESPEN de geriatria trata de pessoas de ${ESPEN_OLDER_AGE} anos ou mais.`,
                 ]
               : [],
         },
@@ -291,111 +294,120 @@ export function energiaPorDiretriz(situacao: SituacaoId, m: Medidas): Alvo | Sem
     case 'drc-diabetes':
     case 'hemodialise':
     case 'dialise-peritoneal':
-      return kcalPorKg(25, 35, pesoPadrao(m), 'KDOQI 2020, metabolicamente estável', [KDOQI_2020], {
-        base: [
-          'Dentro da faixa, conforme idade, sexo, atividade física, composição corporal, meta de peso, estágio da DRC e doenças associadas.',
-        ],
-      });
+      return kcalPerKg(
+        25,
+        35,
+        defaultWeight(m),
+        'KDOQI 2020, metabolicamente estável',
+        [KDOQI_2020],
+        {
+          base: [
+            'Dentro da faixa, conforme idade, sexo, atividade física, composição corporal, meta de peso, estágio da DRC e doenças associadas.',
+          ],
+        },
+      );
     case 'renal-internado':
-      return kcalPorKg(20, 30, pesoRenalInternado(m), 'ESPEN 2021, internado com doença renal', [
+      return kcalPerKg(20, 30, renalInpatientWeight(m), 'ESPEN 2021, internado com doença renal', [
         ESPEN_RENAL_2021,
       ]);
     case 'oncologico':
-      return kcalPorKg(25, 30, pesoPadrao(m), 'ESPEN câncer 2017', [ESPEN_CANCER_2017]);
+      return kcalPerKg(25, 30, defaultWeight(m), 'ESPEN câncer 2017', [ESPEN_CANCER_2017]);
   }
 }
 
 /** ESPEN 2019: early in critical illness, at most this share of the expenditure. */
-export const UTI_FASE_INICIAL_FRACAO = 0.7;
+export const ICU_EARLY_PHASE_FRACTION = 0.7;
 /**
  * With an estimated (not measured) expenditure, ESPEN 2019 keeps below 70 % through the first
  * week; the 80–100 % from day 4 is for an expenditure measured by indirect calorimetry, which this
  * screen does not take.
  */
-export const UTI_FASE_INICIAL_ATE_DIA = 7;
+export const ICU_EARLY_PHASE_UNTIL_DAY = 7;
 
 /** The ICU's early-phase ceiling beside the full target. */
-export interface FaseInicialUti {
-  /** kcal/day, whole: the most to give through day `ateDia`. */
-  readonly kcalDia: number;
-  readonly ateDia: number;
+export interface IcuEarlyPhase {
+  /** kcal/day, whole: the most to give through day `untilDay`. */
+  readonly kcalDay: number;
+  readonly untilDay: number;
   /** One short plain line for the result box and the copied summary. */
-  readonly texto: string;
+  readonly text: string;
   /** Why, for the basis. */
-  readonly explicacao: string;
-  readonly referencias: readonly string[];
+  readonly explanation: string;
+  readonly references: readonly string[];
 }
 
 /**
- * The early phase of critical illness for a full target of `metaKcalDia`: ESPEN 2019's at most
+ * The early phase of critical illness for a full target of `targetKcalDay`: ESPEN 2019's at most
  * 70 % of expenditure through the first week when the expenditure is estimated. The ASPEN/SCCM
  * range for the obese critically ill (Q5) is already a hypocaloric target, so it stands as it is
- * (`jaHipocalorica`). ASPEN 2022's 12–25 kcal/kg/day over the first 7–10 days is named beside it.
+ * (`alreadyHypocaloric`). ASPEN 2022's 12–25 kcal/kg/day over the first 7–10 days is named beside it.
  */
-export function faseInicialUti(metaKcalDia: number, jaHipocalorica: boolean): FaseInicialUti {
-  const kcalDia = Math.round(jaHipocalorica ? metaKcalDia : metaKcalDia * UTI_FASE_INICIAL_FRACAO);
-  const como = jaHipocalorica
+export function icuEarlyPhase(targetKcalDay: number, alreadyHypocaloric: boolean): IcuEarlyPhase {
+  const kcalDay = Math.round(
+    alreadyHypocaloric ? targetKcalDay : targetKcalDay * ICU_EARLY_PHASE_FRACTION,
+  );
+  const how = alreadyHypocaloric
     ? 'a própria meta, já hipocalórica (ASPEN/SCCM 2016, Q5)'
     : '70 % da meta (ESPEN 2019)';
-  const porque = jaHipocalorica
+  const why = alreadyHypocaloric
     ? 'A faixa da ASPEN/SCCM para o paciente crítico com obesidade (2016, Q5) já é uma meta hipocalórica e vale também na fase inicial.'
-    : `${kcal(kcalDia)} kcal/dia = 70 % de ${kcal(metaKcalDia)} kcal/dia: a ESPEN (2019) pede nutrição hipocalórica, até 70 % do gasto, no início da doença aguda e, com o gasto estimado por equação ou kcal/kg, abaixo de 70 % na primeira semana; de 80 a 100 % a partir do 4.º dia só com o gasto medido por calorimetria indireta.`;
+    : `${kcal(kcalDay)} kcal/dia = 70 % de ${kcal(targetKcalDay)} kcal/dia: a ESPEN (2019) pede nutrição hipocalórica, até 70 % do gasto, no início da doença aguda e, com o gasto estimado por equação ou kcal/kg, abaixo de 70 % na primeira semana; de 80 a 100 % a partir do 4.º dia só com o gasto medido por calorimetria indireta.`;
   return {
-    kcalDia,
-    ateDia: UTI_FASE_INICIAL_ATE_DIA,
-    texto: `Fase inicial na UTI, até o ${UTI_FASE_INICIAL_ATE_DIA}.º dia: até ${kcal(kcalDia)} kcal/dia, ${como}; depois, a meta.`,
-    explicacao: `Fase inicial na UTI — ${porque} A ASPEN (2022) sugere 12–25 kcal/kg/dia nos primeiros 7 a 10 dias.`,
-    referencias: [ESPEN_ICU_2019, ASPEN_2022],
+    kcalDay,
+    untilDay: ICU_EARLY_PHASE_UNTIL_DAY,
+    text: `Fase inicial na UTI, até o ${ICU_EARLY_PHASE_UNTIL_DAY}.º dia: até ${kcal(kcalDay)} kcal/dia, ${how}; depois, a meta.`,
+    explanation: `Fase inicial na UTI — ${why} A ASPEN (2022) sugere 12–25 kcal/kg/dia nos primeiros 7 a 10 dias.`,
+    references: [ESPEN_ICU_2019, ASPEN_2022],
   };
 }
 
 /** ESPEN 2019: an intake above this share of the target is overfeeding. */
-export const HIPERALIMENTACAO_ACIMA_DE = 1.1;
+export const OVERFEEDING_ABOVE = 1.1;
 
 /** An equation's figure that lies outside the situation's guideline range. */
-export interface ForaDaDiretriz {
-  readonly equacaoKcalDia: number;
-  readonly diretriz: Faixa;
+export interface OutsideGuideline {
+  readonly equationKcalDay: number;
+  readonly guideline: Range;
   /** The guideline's figure the plan may take instead: the middle of its range. */
-  readonly diretrizKcalDia: number;
+  readonly guidelineKcalDay: number;
   /** The equation's figure as a % of the range's nearer end, whole. */
-  readonly percentual: number;
-  readonly acima: boolean;
+  readonly percent: number;
+  readonly above: boolean;
   /** Above 110 % of the range's upper end: ESPEN's overfeeding. */
-  readonly hiperalimentacao: boolean;
+  readonly overfeeding: boolean;
   /** One plain line naming both figures and the sources. */
-  readonly texto: string;
-  readonly referencias: readonly string[];
+  readonly text: string;
+  readonly references: readonly string[];
 }
 
 /**
  * Compares an equation's figure with the situation's guideline range; undefined when it lies
  * within it or when the guideline gives no range for this patient.
  */
-export function foraDaDiretriz(
-  equacao: Alvo | SemAlvo,
-  diretriz: Alvo | SemAlvo,
-): ForaDaDiretriz | undefined {
-  if (!temAlvo(equacao) || !temAlvo(diretriz)) return undefined;
-  const x = equacao.paraPlano;
+export function outsideGuideline(
+  equation: Target | NoTarget,
+  diretriz: Target | NoTarget,
+): OutsideGuideline | undefined {
+  if (!hasTarget(equation) || !hasTarget(diretriz)) return undefined;
+  const x = equation.forPlan;
   const { min } = diretriz.total;
   const max = diretriz.total.max ?? diretriz.total.min;
   // Compared as shown, in whole kcal, so a figure shown equal to an end is within the range.
   const xr = Math.round(x);
   if (xr >= Math.round(min) && xr <= Math.round(max)) return undefined;
   const acima = xr > Math.round(max);
-  const percentual = Math.round((x / (acima ? max : min)) * 100);
-  const hiperalimentacao = x > max * HIPERALIMENTACAO_ACIMA_DE;
-  const faixa = min === max ? kcal(min) : `${kcal(min)}–${kcal(max)}`;
-  const texto = `Fora da diretriz: a equação dá ${kcal(x)} kcal/dia, ${percentual} % do ${acima ? 'limite superior' : 'limite inferior'} da faixa de ${faixa} kcal/dia (${diretriz.fonte ?? 'diretriz da situação'}).${hiperalimentacao ? ' Mais de 110 % da meta é hiperalimentação (ESPEN 2019).' : ''}`;
+  const percent = Math.round((x / (acima ? max : min)) * 100);
+  const overfeeding = x > max * OVERFEEDING_ABOVE;
+  const range = min === max ? kcal(min) : `${kcal(min)}–${kcal(max)}`;
+  const text = `Fora da diretriz: a equação dá ${kcal(x)} kcal/dia, ${percent} % do ${acima ? 'limite superior' : 'limite inferior'} da faixa de ${range} kcal/dia (${diretriz.source ?? 'diretriz da situação'}).${overfeeding ? ' Mais de 110 % da meta é hiperalimentação (ESPEN 2019).' : ''}`;
   return {
-    equacaoKcalDia: Math.round(x),
-    diretriz: diretriz.total,
-    diretrizKcalDia: Math.round(meio(diretriz.total)),
-    percentual,
-    acima,
-    hiperalimentacao,
-    texto,
-    referencias: hiperalimentacao ? [ESPEN_ICU_2019] : [],
+    equationKcalDay: Math.round(x),
+    guideline: diretriz.total,
+    guidelineKcalDay: Math.round(middle(diretriz.total)),
+    percent,
+    above: acima,
+    overfeeding,
+    text,
+    references: overfeeding ? [ESPEN_ICU_2019] : [],
   };
 }

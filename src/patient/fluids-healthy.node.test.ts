@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { pesoAjustadoKg, pesoIdealDevineKg, imcKgM2 } from './anthropometry';
+import { adjustedWeightKg, devineIdealWeightKg, imcKgM2 } from './anthropometry';
 import { roundHundredths } from '../shared/bmi';
 import { EFSA_WATER_2010 } from '../shared/references';
-import { liquidosPorSituacao } from './fluids';
+import { fluidsBySituation } from './fluids';
 import { NICE_CG174 } from './references';
-import { temAlvo } from './targets';
-import type { Medidas } from './weights';
+import { hasTarget } from './targets';
+import type { Measures } from './weights';
 
-function medidas(sexo: Medidas['sexo'], idadeAnos: number, pesoKg: number): Medidas {
-  const alturaCm = 170;
-  const pesoIdealKg = pesoIdealDevineKg(sexo, alturaCm);
+function medidas(sex: Measures['sexo'], ageYears: number, weightKg: number): Measures {
+  const heightCm = 170;
+  const pesoIdealKg = devineIdealWeightKg(sex, heightCm);
   return {
-    sexo,
-    idadeAnos,
-    pesoKg,
-    alturaCm,
-    imc: roundHundredths(imcKgM2(pesoKg, alturaCm)),
-    pesoIdealKg,
-    pesoAjustadoKg: pesoAjustadoKg(pesoKg, pesoIdealKg),
+    sexo: sex,
+    idadeAnos: ageYears,
+    pesoKg: weightKg,
+    alturaCm: heightCm,
+    imc: roundHundredths(imcKgM2(weightKg, heightCm)),
+    idealWeightKg: pesoIdealKg,
+    adjustedWeightKg: adjustedWeightKg(weightKg, pesoIdealKg),
   };
 }
 
@@ -30,26 +30,28 @@ describe('fluids of a healthy adult', () => {
     ['woman of 40, 60 kg', medidas('feminino', 40, 60), 2000],
     ['woman of 80, 50 kg: the same for the elderly', medidas('feminino', 80, 50), 2000],
   ])('%s: %d ml/day of total water', (_quem, m, ml) => {
-    const { alvo, paraPlano } = liquidosPorSituacao('adulto-saudavel', m);
-    if (!temAlvo(alvo)) throw new Error(alvo.motivo);
+    const { target: alvo, forPlan: paraPlano } = fluidsBySituation('adulto-saudavel', m);
+    if (!hasTarget(alvo)) throw new Error(alvo.reason);
     expect(alvo.total).toEqual({ min: ml, max: ml });
     expect(paraPlano).toBe(ml);
-    expect(alvo.referencias).toEqual([EFSA_WATER_2010]);
+    expect(alvo.references).toEqual([EFSA_WATER_2010]);
     expect(alvo.base.join(' ')).not.toContain('internados');
     expect(alvo.base.join(' ')).toContain('calculadora de necessidade hídrica');
   });
 
   it("takes NICE's lower range, not EFSA's volume, with a low weight or the refeeding risk", () => {
     const m = medidas('feminino', 30, 45);
-    const { alvo, paraPlano } = liquidosPorSituacao('adulto-saudavel', m, { cautela: true });
-    if (!temAlvo(alvo)) throw new Error(alvo.motivo);
+    const { target: alvo, forPlan: paraPlano } = fluidsBySituation('adulto-saudavel', m, {
+      caution: true,
+    });
+    if (!hasTarget(alvo)) throw new Error(alvo.reason);
     expect(alvo.total).toEqual({ min: 900, max: 1125 });
     expect(paraPlano).toBeCloseTo(1012.5);
-    expect(alvo.referencias).toContain(NICE_CG174);
+    expect(alvo.references).toContain(NICE_CG174);
   });
 
   it('leaves an inpatient on NICE CG174', () => {
-    const { alvo } = liquidosPorSituacao('enfermaria', medidas('masculino', 30, 70));
-    expect(alvo.referencias).toContain(NICE_CG174);
+    const { target: alvo } = fluidsBySituation('enfermaria', medidas('masculino', 30, 70));
+    expect(alvo.references).toContain(NICE_CG174);
   });
 });

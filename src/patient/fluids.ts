@@ -1,39 +1,39 @@
 import { brazilianNumber } from '../shared/number-text';
 import { EFSA_WATER_2010 } from '../shared/references';
-import { IDADE_IDOSO_ESPEN } from './energy';
+import { ESPEN_OLDER_AGE } from './energy';
 import { ESPEN_GERIATRICS_2019, NICE_CG174 } from './references';
-import { SITUACOES_RENAIS, type SituacaoId } from './situations';
-import { alvoPorKg, faixaTexto, type Alvo, type SemAlvo } from './targets';
-import { IMC_OBESIDADE, pesoAtual, type Medidas, type PesoUsado } from './weights';
+import { RENAL_SITUATIONS, type SituationId } from './situations';
+import { targetPerKg, rangeText, type Target, type NoTarget } from './targets';
+import { OBESITY_BMI, currentWeight, type Measures, type WeightUsed } from './weights';
 
 /** ESPEN geriatrics 2019: at least this many ml of drinks a day, unless a condition asks less. */
-export const MINIMO_BEBIDAS_IDOSO_ML = { masculino: 2000, feminino: 1600 } as const;
+export const OLDER_DRINKS_MIN_ML = { masculino: 2000, feminino: 1600 } as const;
 
 /** Which fluid figure goes to the plan where the older person's minimum is offered. */
-export type EscolhaLiquidos = 'regra' | 'minimo-espen';
+export type FluidChoice = 'regra' | 'minimo-espen';
 
 /** A fluid target, and the figure the feeding plan takes: the one the headline shows. */
-export interface AlvoLiquidos {
-  readonly alvo: Alvo | SemAlvo;
+export interface FluidTarget {
+  readonly target: Target | NoTarget;
   /** ml/day for the plan, or undefined where the screen gives no figure. */
-  readonly paraPlano: number | undefined;
+  readonly forPlan: number | undefined;
   /**
    * Set where ESPEN's minimum is offered rather than applied (an older person with a low weight or
    * at refeeding risk): both figures and the one chosen.
    */
-  readonly minimoOferecido?: {
-    readonly regraMlDia: number;
-    readonly minimoMlDia: number;
-    readonly escolha: EscolhaLiquidos;
+  readonly minimumOffered?: {
+    readonly ruleMlDay: number;
+    readonly minimumMlDay: number;
+    readonly choice: FluidChoice;
   };
 }
 
 /** What besides the measures sets the fluid rule. */
-export interface CondicoesLiquidos {
+export interface FluidConditions {
   /** BMI below 18.5, or the refeeding risk (NICE CG32) met. */
-  readonly cautela?: boolean;
+  readonly caution?: boolean;
   /** The user's pick where the minimum is offered; the rule's figure until then. */
-  readonly escolha?: EscolhaLiquidos;
+  readonly choice?: FluidChoice;
 }
 
 /**
@@ -43,143 +43,147 @@ export interface CondicoesLiquidos {
  * whose fluids the treating team sets. From 65 years the ESPEN geriatrics minimum of drinks
  * (1.6 l women, 2.0 l men) is named where the rule's lower end gives less, and the plan takes at
  * least that minimum. That minimum stands "unless a clinical condition asks otherwise": with a low
- * weight or the refeeding risk met (`cautela`), NICE's 20–25 ml/kg/day for the malnourished at
- * refeeding risk is the figure and the minimum is only offered, taken when `escolha` asks for it.
+ * weight or the refeeding risk met (`caution`), NICE's 20–25 ml/kg/day for the malnourished at
+ * refeeding risk is the figure and the minimum is only offered, taken when `choice` asks for it.
  * The headline, the plan's figure and the copied text are always the same figure.
  */
-export function liquidosPorSituacao(
-  situacao: SituacaoId,
-  m: Medidas,
-  condicoes: CondicoesLiquidos = {},
-): AlvoLiquidos {
-  if (situacao === 'uti' || SITUACOES_RENAIS.includes(situacao)) {
+export function fluidsBySituation(
+  situation: SituationId,
+  m: Measures,
+  conditions: FluidConditions = {},
+): FluidTarget {
+  if (situation === 'uti' || RENAL_SITUATIONS.includes(situation)) {
     return {
-      alvo: {
-        motivo:
-          situacao === 'uti'
+      target: {
+        reason:
+          situation === 'uti'
             ? 'Paciente crítico: o volume de líquidos é definido pela equipe da UTI conforme o balanço hídrico; a regra de manutenção do NICE não se aplica à terapia intensiva.'
             : 'Doença renal: o volume de líquidos é definido pela equipe de nefrologia conforme a diurese residual e o balanço hídrico; a regra de manutenção do NICE não se aplica à doença renal grave.',
-        referencias: [NICE_CG174],
+        references: [NICE_CG174],
       },
-      paraPlano: undefined,
+      forPlan: undefined,
     };
   }
   // A low weight or the refeeding risk makes no healthy adult: NICE's lower range then holds.
-  if (situacao === 'adulto-saudavel' && condicoes.cautela !== true) {
-    return liquidosAdultoSaudavel(m);
+  if (situation === 'adulto-saudavel' && conditions.caution !== true) {
+    return healthyAdultFluids(m);
   }
-  const idoso = m.idadeAnos >= IDADE_IDOSO_ESPEN || situacao === 'idoso';
-  const peso: PesoUsado =
-    m.imc < IMC_OBESIDADE
-      ? pesoAtual(m)
+  const older = m.idadeAnos >= ESPEN_OLDER_AGE || situation === 'idoso';
+  const weight: WeightUsed =
+    m.imc < OBESITY_BMI
+      ? currentWeight(m)
       : {
-          kg: m.pesoIdealKg,
-          tipo: 'ideal',
-          motivo: 'IMC de 30 ou mais: peso ideal, como o NICE pede na obesidade.',
+          kg: m.idealWeightKg,
+          kind: 'ideal',
+          reason: 'IMC de 30 ou mais: peso ideal, como o NICE pede na obesidade.',
         };
-  const cautela = condicoes.cautela === true;
-  const porKg = idoso || cautela ? { min: 20, max: 25 } : { min: 25, max: 30 };
+  const cautela = conditions.caution === true;
+  const perKg = older || cautela ? { min: 20, max: 25 } : { min: 25, max: 30 };
   const base = cautela
     ? [
         'Baixo peso ou risco de realimentação: faixa menor do NICE (20–25 ml/kg/dia), para o desnutrido em risco de síndrome de realimentação.',
       ]
-    : idoso
+    : older
       ? ['Idoso ou frágil: faixa menor do NICE (20–25 ml/kg/dia).']
       : ['Manutenção de rotina de adultos internados (NICE CG174).'];
-  const alvoNice = alvoPorKg({
-    porKg,
-    peso,
-    unidade: 'ml',
-    decimais: 0,
-    fonteCurta: 'NICE CG174',
-    referencias: [NICE_CG174],
+  const niceTarget = targetPerKg({
+    perKg,
+    weight,
+    unit: 'ml',
+    decimals: 0,
+    shortSource: 'NICE CG174',
+    references: [NICE_CG174],
     base,
   });
-  if (m.idadeAnos < IDADE_IDOSO_ESPEN) return { alvo: alvoNice, paraPlano: alvoNice.paraPlano };
-  const minimo = MINIMO_BEBIDAS_IDOSO_ML[m.sexo];
-  const litros = brazilianNumber(minimo / 1000, 1);
-  const quem = m.sexo === 'masculino' ? 'homens' : 'mulheres';
+  if (m.idadeAnos < ESPEN_OLDER_AGE) return { target: niceTarget, forPlan: niceTarget.forPlan };
+  const minimum = OLDER_DRINKS_MIN_ML[m.sexo];
+  const litres = brazilianNumber(minimum / 1000, 1);
+  const who = m.sexo === 'masculino' ? 'homens' : 'mulheres';
   const idosos = m.sexo === 'masculino' ? 'homens idosos' : 'mulheres idosas';
-  const abaixo = alvoNice.total.min < minimo;
-  const linhaMinimo = `Idoso: ao menos ${litros} L de bebidas por dia para ${quem}, salvo condição clínica que peça outro volume (ESPEN geriatria 2019).`;
-  const referencias = [...alvoNice.referencias, ESPEN_GERIATRICS_2019];
-  if (cautela && alvoNice.paraPlano < minimo) {
-    const escolha = condicoes.escolha ?? 'regra';
-    const regraMlDia = Math.round(alvoNice.paraPlano);
-    const oferecido = { regraMlDia, minimoMlDia: minimo, escolha };
-    const linhaOferta = `O mínimo da ESPEN é oferecido, não imposto: com baixo peso ou risco de realimentação, ${litros} L seriam ${brazilianNumber(minimo / m.pesoKg, 0)} ml/kg/dia. "Líquidos levados ao plano", sob o resultado, escolhe o volume.`;
-    if (escolha === 'minimo-espen') {
+  const below = niceTarget.total.min < minimum;
+  const minimumLine = `Idoso: ao menos ${litres} L de bebidas por dia para ${who}, salvo condição clínica que peça outro volume (ESPEN geriatria 2019).`;
+  const refs = [...niceTarget.references, ESPEN_GERIATRICS_2019];
+  if (cautela && niceTarget.forPlan < minimum) {
+    const choice = conditions.choice ?? 'regra';
+    const ruleMlDay = Math.round(niceTarget.forPlan);
+    const offered = { ruleMlDay, minimumMlDay: minimum, choice };
+    const offerLine = `O mínimo da ESPEN é oferecido, não imposto: com baixo peso ou risco de realimentação, ${litres} L seriam ${brazilianNumber(minimum / m.pesoKg, 0)} ml/kg/dia. "Líquidos levados ao plano", sob o resultado, escolhe o volume.`;
+    if (choice === 'minimo-espen') {
       return {
-        alvo: {
-          ...alvoNice,
-          total: { min: minimo, max: minimo },
-          paraPlano: minimo,
+        target: {
+          ...niceTarget,
+          total: { min: minimum, max: minimum },
+          forPlan: minimum,
           base: [
-            ...alvoNice.base,
-            linhaMinimo,
-            linhaOferta,
-            `Escolhido: o mínimo da ESPEN, ${brazilianNumber(minimo)} ml/dia, no lugar de ${brazilianNumber(regraMlDia)} ml/dia do NICE.`,
+            ...niceTarget.base,
+            minimumLine,
+            offerLine,
+            `Escolhido: o mínimo da ESPEN, ${brazilianNumber(minimum)} ml/dia, no lugar de ${brazilianNumber(ruleMlDay)} ml/dia do NICE.`,
           ],
-          avisos: [],
-          referencias,
+          warnings: [],
+          references: refs,
         },
-        paraPlano: minimo,
-        minimoOferecido: oferecido,
+        forPlan: minimum,
+        minimumOffered: offered,
       };
     }
     return {
-      alvo: { ...alvoNice, base: [...alvoNice.base, linhaMinimo, linhaOferta], referencias },
-      paraPlano: alvoNice.paraPlano,
-      minimoOferecido: oferecido,
+      target: {
+        ...niceTarget,
+        base: [...niceTarget.base, minimumLine, offerLine],
+        references: refs,
+      },
+      forPlan: niceTarget.forPlan,
+      minimumOffered: offered,
     };
   }
-  const paraPlano = Math.max(alvoNice.paraPlano, minimo);
-  const elevado = paraPlano !== alvoNice.paraPlano;
+  const paraPlano = Math.max(niceTarget.forPlan, minimum);
+  const raised = paraPlano !== niceTarget.forPlan;
   return {
-    alvo: {
-      ...alvoNice,
+    target: {
+      ...niceTarget,
       // The headline shows the figure the plan takes.
-      ...(elevado ? { total: { min: paraPlano, max: paraPlano }, paraPlano } : {}),
+      ...(raised ? { total: { min: paraPlano, max: paraPlano }, forPlan: paraPlano } : {}),
       base: [
-        ...alvoNice.base,
-        linhaMinimo,
-        ...(elevado
+        ...niceTarget.base,
+        minimumLine,
+        ...(raised
           ? [
-              `Levado ao plano: ${brazilianNumber(paraPlano)} ml/dia, o mínimo da ESPEN, no lugar de ${faixaTexto(alvoNice.total, 0)} ml/dia do NICE.`,
+              `Levado ao plano: ${brazilianNumber(paraPlano)} ml/dia, o mínimo da ESPEN, no lugar de ${rangeText(niceTarget.total, 0)} ml/dia do NICE.`,
             ]
           : []),
       ],
-      avisos: abaixo
+      warnings: below
         ? [
-            `Atenção: a regra do NICE dá menos que o mínimo de ${litros} L de bebidas por dia que a ESPEN recomenda a ${idosos}.`,
+            `Atenção: a regra do NICE dá menos que o mínimo de ${litres} L de bebidas por dia que a ESPEN recomenda a ${idosos}.`,
           ]
         : [],
-      referencias,
+      references: refs,
     },
-    paraPlano,
+    forPlan: paraPlano,
   };
 }
 
 /** EFSA 2010: the adequate intake of total water of healthy adults, in ml/day, by sex. */
-export const AGUA_TOTAL_EFSA_ML = { masculino: 2500, feminino: 2000 } as const;
+export const EFSA_TOTAL_WATER_ML = { masculino: 2500, feminino: 2000 } as const;
 
 // A healthy adult is no hospital patient, so NICE's intravenous maintenance is not theirs: EFSA's
 // adequate intake of total water is, one volume by sex whatever the weight or the age.
-function liquidosAdultoSaudavel(m: Medidas): AlvoLiquidos {
-  const ml = AGUA_TOTAL_EFSA_ML[m.sexo];
-  const quem = m.sexo === 'masculino' ? 'homens' : 'mulheres';
+function healthyAdultFluids(m: Measures): FluidTarget {
+  const ml = EFSA_TOTAL_WATER_ML[m.sexo];
+  const who = m.sexo === 'masculino' ? 'homens' : 'mulheres';
   return {
-    alvo: {
+    target: {
       total: { min: ml, max: ml },
-      paraPlano: ml,
+      forPlan: ml,
       base: [
-        `Adulto saudável: ingestão adequada de água total da EFSA (2010), ${brazilianNumber(ml / 1000, 1)} L/dia para ${quem}, somando a água das bebidas e a dos alimentos.`,
+        `Adulto saudável: ingestão adequada de água total da EFSA (2010), ${brazilianNumber(ml / 1000, 1)} L/dia para ${who}, somando a água das bebidas e a dos alimentos.`,
         'Vale para adultos e idosos saudáveis, com temperatura amena e atividade física moderada; não cobre calor, exercício intenso, febre ou outras perdas, gestação (mais 300 ml/dia) nem lactação (mais 700 ml/dia), nem a doença: para um paciente internado, escolha a situação dele.',
         'A calculadora de necessidade hídrica dá outro volume para a mesma pessoa: multiplica o peso pelos ml/kg de uma tabela por idade sem fonte publicada identificada, enquanto a EFSA dá um volume por sexo, qualquer que seja o peso.',
       ],
-      avisos: [],
-      referencias: [EFSA_WATER_2010],
+      warnings: [],
+      references: [EFSA_WATER_2010],
     },
-    paraPlano: ml,
+    forPlan: ml,
   };
 }

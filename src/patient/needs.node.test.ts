@@ -7,51 +7,51 @@ import {
   INVALID_WEIGHT_MESSAGE,
 } from '../shared/measure-checks';
 import {
-  ALTURA_AUSENTE_MESSAGE,
-  PESO_HABITUAL_INVALIDO_MESSAGE,
-  SO_ADULTOS_MESSAGE,
-  calcularNecessidades,
-  type EntradaPaciente,
-  type NecessidadesPaciente,
+  NO_HEIGHT_MESSAGE,
+  INVALID_USUAL_WEIGHT_MESSAGE,
+  ADULTS_ONLY_MESSAGE,
+  computeNeeds,
+  type PatientInput,
+  type PatientNeedsResult,
 } from './needs';
 import { BLACKBURN_1977, CHUMLEA_1985 } from './references';
 
-const BASE: EntradaPaciente = {
+const BASE: PatientInput = {
   sexo: 'feminino',
-  idade: '50',
-  peso: '120',
-  altura: '160',
-  joelho: '',
-  pesoHabitual: '',
-  intervalo: '1-semana',
+  age: '50',
+  weight: '120',
+  height: '160',
+  knee: '',
+  usualWeight: '',
+  interval: '1-semana',
   situacao: 'uti',
-  metodo: 'diretriz',
-  fatorAtividade: 'nenhum',
-  fatorInjuria: 'nenhum',
+  method: 'diretriz',
+  activityFactor: 'nenhum',
+  injuryFactor: 'nenhum',
 };
 
-function calcular(mudancas: Partial<EntradaPaciente>): NecessidadesPaciente {
-  const resultado = calcularNecessidades({ ...BASE, ...mudancas });
-  if ('error' in resultado) throw new Error(resultado.error);
-  return resultado;
+function calcular(mudancas: Partial<PatientInput>): PatientNeedsResult {
+  const result = computeNeeds({ ...BASE, ...mudancas });
+  if ('error' in result) throw new Error(result.error);
+  return result;
 }
 
 describe('calcularNecessidades: the checks, in order', () => {
-  it.each<[string, Partial<EntradaPaciente>, string]>([
-    ['an empty weight', { peso: '', idade: '' }, INVALID_WEIGHT_MESSAGE],
-    ['a weight of 0', { peso: '0' }, INVALID_WEIGHT_MESSAGE],
-    ['a weight below the lightest newborn that lived', { peso: '0,19' }, INVALID_WEIGHT_MESSAGE],
-    ['an empty age', { idade: '', altura: '' }, INVALID_AGE_MESSAGE],
-    ['an age of 131', { idade: '131' }, INVALID_AGE_MESSAGE],
-    ['a child of 10', { idade: '10' }, SO_ADULTOS_MESSAGE],
-    ['a height of 15', { altura: '15' }, HEIGHT_IN_CM_MESSAGE],
-    ['a height of 301', { altura: '301' }, INVALID_HEIGHT_MESSAGE],
-    ['neither height nor knee height', { altura: '', joelho: ' ' }, ALTURA_AUSENTE_MESSAGE],
-    ['a knee height of letters', { altura: '', joelho: 'abc' }, INVALID_KNEE_MESSAGE],
-    ['a knee height of 0', { altura: '', joelho: '0' }, INVALID_KNEE_MESSAGE],
-    ['a usual weight of letters', { pesoHabitual: 'x' }, PESO_HABITUAL_INVALIDO_MESSAGE],
-  ])('%s is refused', (_caso, mudancas, mensagem) => {
-    expect(calcularNecessidades({ ...BASE, ...mudancas })).toEqual({ error: mensagem });
+  it.each<[string, Partial<PatientInput>, string]>([
+    ['an empty weight', { weight: '', age: '' }, INVALID_WEIGHT_MESSAGE],
+    ['a weight of 0', { weight: '0' }, INVALID_WEIGHT_MESSAGE],
+    ['a weight below the lightest newborn that lived', { weight: '0,19' }, INVALID_WEIGHT_MESSAGE],
+    ['an empty age', { age: '', height: '' }, INVALID_AGE_MESSAGE],
+    ['an age of 131', { age: '131' }, INVALID_AGE_MESSAGE],
+    ['a child of 10', { age: '10' }, ADULTS_ONLY_MESSAGE],
+    ['a height of 15', { height: '15' }, HEIGHT_IN_CM_MESSAGE],
+    ['a height of 301', { height: '301' }, INVALID_HEIGHT_MESSAGE],
+    ['neither height nor knee height', { height: '', knee: ' ' }, NO_HEIGHT_MESSAGE],
+    ['a knee height of letters', { height: '', knee: 'abc' }, INVALID_KNEE_MESSAGE],
+    ['a knee height of 0', { height: '', knee: '0' }, INVALID_KNEE_MESSAGE],
+    ['a usual weight of letters', { usualWeight: 'x' }, INVALID_USUAL_WEIGHT_MESSAGE],
+  ])('%s is refused', (_caso, mudancas, message) => {
+    expect(computeNeeds({ ...BASE, ...mudancas })).toEqual({ error: message });
   });
 });
 
@@ -59,61 +59,61 @@ describe('calcularNecessidades: a worked patient', () => {
   it('ICU, woman of 50, 120 kg, 160 cm: 1.320–1.680 kcal on actual weight, 131 g on ideal weight', () => {
     const r = calcular({});
     expect(r.imc).toBe(46.88);
-    expect(r.classeImc).toBe('Obesidade Grau III');
+    expect(r.bmiClass).toBe('Obesidade Grau III');
     expect(r.energiaKcalDia).toBe(1500);
     expect(r.proteinaGDia).toBe(131);
     expect(r.fluidoMlDia).toBeUndefined();
-    expect(r.resumo).toBe(
+    expect(r.summary).toBe(
       'IMC: 46,88 kg/m², Obesidade Grau III; Energia: 1.320–1.680 kcal/dia; Fase inicial na UTI, até o 7.º dia: até 1.500 kcal/dia, a própria meta, já hipocalórica (ASPEN/SCCM 2016, Q5); depois, a meta; Proteína: 131,0 g/dia; Líquidos: sem número; Risco de síndrome de realimentação (NICE CG32): não identificado pelos dados informados. A ingestão recente, os eletrólitos e o uso de álcool ou fármacos são perguntados no plano de dieta',
     );
     expect(r.base).toContain(
       'Classes para adulto (OMS, 2000), em kg/m²: abaixo de 16 = Magreza Grau III; de 16 a 16,99 = Magreza Grau II; de 17 a 18,49 = Magreza Grau I; de 18,5 a 24,99 = Eutrofia; de 25 a 29,99 = Sobrepeso ou Pré-obeso; de 30 a 34,99 = Obesidade Grau I; de 35 a 39,99 = Obesidade Grau II; 40 ou mais = Obesidade Grau III (este paciente).',
     );
-    const energia = r.base.find((linha) => linha.startsWith('Energia — '));
+    const energia = r.base.find((line) => line.startsWith('Energia — '));
     expect(energia).toContain('11–14 kcal/kg × peso atual (120,0 kg) = 1.320–1.680 kcal/dia');
-    const proteina = r.base.find((linha) => linha.startsWith('Proteína — '));
-    expect(proteina).toContain('2,5 g/kg × peso ideal (52,4 kg) = 131,0 g/dia');
-    expect(proteina).toContain('IMC de 40 ou mais: peso ideal');
+    const protein = r.base.find((line) => line.startsWith('Proteína — '));
+    expect(protein).toContain('2,5 g/kg × peso ideal (52,4 kg) = 131,0 g/dia');
+    expect(protein).toContain('IMC de 40 ou mais: peso ideal');
   });
 
   it('estimates the stature from knee height when the height is empty, and says so', () => {
     const r = calcular({
       sexo: 'masculino',
-      idade: '70',
-      peso: '70',
-      altura: '',
-      joelho: '55',
+      age: '70',
+      weight: '70',
+      height: '',
+      knee: '55',
       situacao: 'idoso',
     });
-    expect(r.paciente).toMatchObject({ alturaCm: 172.5, alturaEstimada: true });
+    expect(r.patient).toMatchObject({ alturaCm: 172.5, alturaEstimada: true });
     expect(r.base).toContain('Altura estimada pela altura do joelho');
-    expect(r.referencias).toContain(CHUMLEA_1985);
-    expect(r.entradas).toContain('Altura do joelho: 55 cm');
+    expect(r.references).toContain(CHUMLEA_1985);
+    expect(r.inputs).toContain('Altura do joelho: 55 cm');
   });
 
   it('classes the BMI by the elderly table from 60 years', () => {
-    expect(calcular({ idade: '60', peso: '56', altura: '160', situacao: 'idoso' }).classeImc).toBe(
+    expect(calcular({ age: '60', weight: '56', height: '160', situacao: 'idoso' }).bmiClass).toBe(
       'Baixo peso',
     );
     expect(
-      calcular({ idade: '59', peso: '56', altura: '160', situacao: 'enfermaria' }).classeImc,
+      calcular({ age: '59', weight: '56', height: '160', situacao: 'enfermaria' }).bmiClass,
     ).toBe('Eutrofia');
   });
 
   it('ranks a loss of 70 → 63 kg in 3 months as 10 %, severe, and records it for the other screens', () => {
     const r = calcular({
-      peso: '63',
-      pesoHabitual: '70',
-      intervalo: '3-meses',
+      weight: '63',
+      usualWeight: '70',
+      interval: '3-meses',
       situacao: 'enfermaria',
-      idade: '70',
+      age: '70',
     });
-    expect(r.perda).toEqual({ percentual: 10, gravidade: 'grave' });
+    expect(r.loss).toEqual({ percent: 10, severity: 'grave' });
     expect(
-      r.base.some((linha) => linha.startsWith('Perda de peso: 10,0 % em 3 meses = perda grave')),
+      r.base.some((line) => line.startsWith('Perda de peso: 10,0 % em 3 meses = perda grave')),
     ).toBe(true);
-    expect(r.referencias).toContain(BLACKBURN_1977);
-    expect(r.paciente).toEqual({
+    expect(r.references).toContain(BLACKBURN_1977);
+    expect(r.patient).toEqual({
       sexo: 'feminino',
       idadeAnos: 70,
       pesoKg: 63,
@@ -130,18 +130,18 @@ describe('calcularNecessidades: a worked patient', () => {
   it('gives the equation figure for the plan, and no energy figure where the guideline has none', () => {
     const equacao = calcular({
       sexo: 'masculino',
-      idade: '40',
-      peso: '80',
-      altura: '180',
+      age: '40',
+      weight: '80',
+      height: '180',
       situacao: 'adulto-saudavel',
-      metodo: 'harris-benedict',
+      method: 'harris-benedict',
     });
     expect(equacao.energiaKcalDia).toBe(1797);
     const semNumero = calcular({
       sexo: 'masculino',
-      idade: '40',
-      peso: '80',
-      altura: '180',
+      age: '40',
+      weight: '80',
+      height: '180',
       situacao: 'adulto-saudavel',
     });
     expect(semNumero.energiaKcalDia).toBeUndefined();
@@ -149,8 +149,8 @@ describe('calcularNecessidades: a worked patient', () => {
   });
 
   it('reads a height in metres as the calculators do', () => {
-    const r = calcular({ altura: '1,60' });
-    expect(r.paciente.alturaCm).toBe(160);
+    const r = calcular({ height: '1,60' });
+    expect(r.patient.alturaCm).toBe(160);
     expect(r.base).toContain('Altura considerada: 160 cm');
   });
 });

@@ -17,180 +17,180 @@ import { brazilianNumber } from '../shared/number-text';
 import { LIPSCHITZ_1994, SISVAN_2011, WHO_2000 } from '../shared/references';
 import type { PacienteAtual, Sexo } from '../state/last-results';
 import {
-  CHUMLEA_IDADE_MAX_ANOS,
-  CHUMLEA_IDADE_MIN_ANOS,
-  DEVINE_ALTURA_BASE_CM,
-  PERDA_DE_PESO,
-  estaturaPeloJoelhoCm,
+  CHUMLEA_AGE_MAX_YEARS,
+  CHUMLEA_AGE_MIN_YEARS,
+  DEVINE_BASE_HEIGHT_CM,
+  WEIGHT_LOSS,
+  kneeStatureCm,
   imcKgM2,
-  perdaDePeso,
-  pesoAjustadoKg,
-  pesoIdealDevineKg,
-  type Intervalo,
-  type PerdaDePeso,
+  weightLoss,
+  adjustedWeightKg,
+  devineIdealWeightKg,
+  type LossInterval,
+  type WeightLoss,
 } from './anthropometry';
 import {
-  riscoRealimentacao,
-  type CriterioRealimentacao,
-  type RiscoRealimentacao,
+  niceRefeedingRisk,
+  type RefeedingCriterion,
+  type RefeedingRisk,
 } from '../shared/refeeding-risk';
 import {
-  FATORES_ATIVIDADE,
-  FATORES_INJURIA,
-  energiaPorDiretriz,
-  energiaPorEquacao,
-  faseInicialUti,
-  foraDaDiretriz,
-  type FaseInicialUti,
-  type FatorAtividadeId,
-  type FatorInjuriaId,
-  type ForaDaDiretriz,
+  ACTIVITY_FACTORS,
+  INJURY_FACTORS,
+  energyByGuideline,
+  energyByEquation,
+  icuEarlyPhase,
+  outsideGuideline,
+  type IcuEarlyPhase,
+  type ActivityFactorId,
+  type InjuryFactorId,
+  type OutsideGuideline,
 } from './energy';
-import { liquidosPorSituacao, type AlvoLiquidos, type EscolhaLiquidos } from './fluids';
-import { proteinaPorSituacao } from './protein';
+import { fluidsBySituation, type FluidTarget, type FluidChoice } from './fluids';
+import { proteinBySituation } from './protein';
 import { BLACKBURN_1977, CHUMLEA_1985, DEVINE_1974, NICE_CG32 } from './references';
-import { SITUACOES, situacaoPorId, type SituacaoId } from './situations';
-import { faixaTexto, semNaoPositivo, temAlvo, type Alvo, type SemAlvo } from './targets';
-import { IMC_OBESIDADE, type Medidas } from './weights';
+import { SITUATIONS, situationById, type SituationId } from './situations';
+import { rangeText, withoutNonPositive, hasTarget, type Target, type NoTarget } from './targets';
+import { OBESITY_BMI, type Measures } from './weights';
 
 /**
  * A low weight by the BMI table the screen shows: thinness below 18.5 for adults (WHO 2000, also
  * one of NICE CG32's refeeding criteria), "Baixo peso" at 22 or less from 60 years (Lipschitz
  * 1994, as SISVAN adopts it).
  */
-function baixoPeso(imc: number, idadeAnos: number): boolean {
-  return idadeAnos >= IDADE_IMC_IDOSO_ANOS ? imc <= 22 : imc < 18.5;
+function underweight(bmi: number, ageYears: number): boolean {
+  return ageYears >= OLDER_BMI_AGE_YEARS ? bmi <= 22 : bmi < 18.5;
 }
 
 /** Alert message (HTML) for an age below the adult targets' range. */
-export const SO_ADULTOS_MESSAGE =
+export const ADULTS_ONLY_MESSAGE =
   'Esta tela calcula metas de adultos (18 anos ou mais). Para crian&ccedil;as e adolescentes, use Crescimento infantil.';
 /** Alert message (HTML) when neither the height nor the knee height is given. */
-export const ALTURA_AUSENTE_MESSAGE = 'Informe a altura ou a altura do joelho.';
+export const NO_HEIGHT_MESSAGE = 'Informe a altura ou a altura do joelho.';
 /** Alert message (HTML) for a usual weight that holds no number or an impossible one. */
-export const PESO_HABITUAL_INVALIDO_MESSAGE =
+export const INVALID_USUAL_WEIGHT_MESSAGE =
   'O peso habitual informado est&aacute; inv&aacute;lido!';
 
 // The guidelines behind every target here are written for adults; children keep the
 // calculators' own tables.
-const IDADE_ADULTA_MIN_ANOS = 18;
+const ADULT_MIN_YEARS = 18;
 /** From this age the BMI is classed by the elderly table (Lipschitz 1994, as SISVAN adopts it). */
-export const IDADE_IMC_IDOSO_ANOS = 60;
+export const OLDER_BMI_AGE_YEARS = 60;
 
 /** The energy methods of the pick list "Método de energia". */
-export const METODOS_ENERGIA = [
+export const ENERGY_METHODS = [
   { id: 'diretriz', nome: 'Faixa da diretriz (kcal/kg)' },
   { id: 'harris-benedict', nome: 'Harris-Benedict' },
   { id: 'mifflin-st-jeor', nome: 'Mifflin-St Jeor' },
 ] as const;
-export type MetodoEnergiaId = (typeof METODOS_ENERGIA)[number]['id'];
+export type EnergyMethodId = (typeof ENERGY_METHODS)[number]['id'];
 
 /** The raw contents of the patient form: field texts and pick values. */
-export interface EntradaPaciente {
+export interface PatientInput {
   readonly sexo: Sexo;
-  readonly idade: string;
-  readonly peso: string;
-  readonly altura: string;
-  readonly joelho: string;
-  readonly pesoHabitual: string;
-  readonly intervalo: Intervalo;
-  readonly situacao: SituacaoId;
-  readonly metodo: MetodoEnergiaId;
-  readonly fatorAtividade: FatorAtividadeId;
-  readonly fatorInjuria: FatorInjuriaId;
+  readonly age: string;
+  readonly weight: string;
+  readonly height: string;
+  readonly knee: string;
+  readonly usualWeight: string;
+  readonly interval: LossInterval;
+  readonly situacao: SituationId;
+  readonly method: EnergyMethodId;
+  readonly activityFactor: ActivityFactorId;
+  readonly injuryFactor: InjuryFactorId;
   /**
    * In the ICU Long's injury factors count only when the user opened them on purpose
    * ("Fatores de injúria na UTI"); elsewhere they count as picked.
    */
-  readonly injuriaAberta?: boolean;
+  readonly injuryOpen?: boolean;
   /** Which energy goes to the plan when the equation lies outside the guideline range. */
-  readonly escolhaEnergia?: EscolhaEnergia;
+  readonly energyChoice?: EnergyChoice;
   /** Which fluid goes to the plan when ESPEN's minimum is offered. */
-  readonly escolhaLiquidos?: EscolhaLiquidos;
+  readonly fluidChoice?: FluidChoice;
   /** The refeeding criteria the plan asks, when known (the current patient holds them). */
-  readonly realimentacao?: CriteriosExtrasRealimentacao;
+  readonly refeeding?: ExtraRefeedingCriteria;
 }
 
 /** Which energy the plan takes when an equation lies outside the situation's guideline range. */
-export type EscolhaEnergia = 'diretriz' | 'equacao';
+export type EnergyChoice = 'diretriz' | 'equacao';
 
 /** NICE CG32's criteria this screen does not ask; the plan does, and the current patient keeps them. */
-export interface CriteriosExtrasRealimentacao {
-  readonly diasPoucaIngestao?: number;
-  readonly diasIngestaoNegligenciavel?: number;
-  readonly eletrolitosBaixos?: boolean;
-  readonly alcoolOuFarmacos?: boolean;
+export interface ExtraRefeedingCriteria {
+  readonly daysLittleIntake?: number;
+  readonly daysNegligibleIntake?: number;
+  readonly lowElectrolytes?: boolean;
+  readonly alcoholOrDrugs?: boolean;
 }
 
 /** What the energy carried to the plan is. */
-export type NaturezaEnergia = 'meta-do-dia' | 'gasto-basal' | 'gasto-repouso';
+export type EnergyNature = 'meta-do-dia' | 'gasto-basal' | 'gasto-repouso';
 
 /** The day's targets of one patient, with everything the screen and the summary show. */
-export interface NecessidadesPaciente extends CalculationResult {
+export interface PatientNeedsResult extends CalculationResult {
   readonly imc: number;
   /** The result box in one plain line, for the copied summary. */
-  readonly resumo: string;
+  readonly summary: string;
   /** The BMI class, plain text. */
-  readonly classeImc: string;
-  readonly energia: Alvo | SemAlvo;
-  readonly proteina: Alvo | SemAlvo;
-  readonly liquidos: AlvoLiquidos;
-  readonly perda: PerdaDePeso | undefined;
+  readonly bmiClass: string;
+  readonly energy: Target | NoTarget;
+  readonly protein: Target | NoTarget;
+  readonly fluids: FluidTarget;
+  readonly loss: WeightLoss | undefined;
   /** What the feeding plan and the screening tools take. */
-  readonly paciente: PacienteAtual;
+  readonly patient: PacienteAtual;
   /** Rounded as the plan shows them; undefined where the screen gives no figure. */
   readonly energiaKcalDia: number | undefined;
   readonly proteinaGDia: number | undefined;
   readonly fluidoMlDia: number | undefined;
   /** What `energiaKcalDia` is: the day's need, or an expenditure at rest carried without a factor. */
-  readonly energiaNatureza: NaturezaEnergia | undefined;
+  readonly energyNature: EnergyNature | undefined;
   /** Set when the equation's figure lies outside the guideline range: both figures, and which went. */
-  readonly energiaForaDaDiretriz: ForaDaDiretriz | undefined;
-  readonly energiaEscolhida: EscolhaEnergia | undefined;
+  readonly energyOutsideGuideline: OutsideGuideline | undefined;
+  readonly energyChosen: EnergyChoice | undefined;
   /**
    * ICU only: the most to give in the early phase, kcal/day, through day
    * `energiaFaseInicialAteDia` (ESPEN 2019); the full `energiaKcalDia` after it.
    */
   readonly energiaFaseInicialKcalDia: number | undefined;
   readonly energiaFaseInicialAteDia: number | undefined;
-  readonly faseInicial: FaseInicialUti | undefined;
+  readonly earlyPhase: IcuEarlyPhase | undefined;
   /** The refeeding risk by NICE CG32 from what is known, and its start in kcal/day. */
-  readonly realimentacao: RiscoRealimentacao;
-  readonly realimentacaoInicioKcalDia: number | undefined;
+  readonly refeeding: RefeedingRisk;
+  readonly refeedingStartKcalDay: number | undefined;
 }
 
-function lerPeso(text: string): number | undefined {
+function readWeightKg(text: string): number | undefined {
   const kg = readDecimal(text);
   return kg !== undefined && kg >= WEIGHT_MIN_KG && kg <= WEIGHT_MAX_KG ? kg : undefined;
 }
 
-type Estatura = { cm: number; estimada: boolean; digitada?: string } | ValidationFailure;
+type Stature = { cm: number; estimated: boolean; typed?: string } | ValidationFailure;
 
-function lerEstatura(entrada: EntradaPaciente, idadeAnos: number): Estatura {
-  if (entrada.altura.trim() !== '') {
-    const altura = readHeightCm(entrada.altura);
-    if (altura === undefined || altura.cm > HEIGHT_MAX_CM) return { error: INVALID_HEIGHT_MESSAGE };
-    if (altura.cm < HEIGHT_MIN_CM) return { error: HEIGHT_IN_CM_MESSAGE };
+function readStature(input: PatientInput, ageYears: number): Stature {
+  if (input.height.trim() !== '') {
+    const height = readHeightCm(input.height);
+    if (height === undefined || height.cm > HEIGHT_MAX_CM) return { error: INVALID_HEIGHT_MESSAGE };
+    if (height.cm < HEIGHT_MIN_CM) return { error: HEIGHT_IN_CM_MESSAGE };
     return {
-      cm: altura.cm,
-      estimada: false,
-      ...(altura.reinterpreted ? { digitada: entrada.altura.trim() } : {}),
+      cm: height.cm,
+      estimated: false,
+      ...(height.reinterpreted ? { typed: input.height.trim() } : {}),
     };
   }
-  if (entrada.joelho.trim() === '') return { error: ALTURA_AUSENTE_MESSAGE };
-  const joelhoCm = readDecimal(entrada.joelho);
-  if (joelhoCm === undefined || joelhoCm <= 0) return { error: INVALID_KNEE_MESSAGE };
+  if (input.knee.trim() === '') return { error: NO_HEIGHT_MESSAGE };
+  const kneeCm = readDecimal(input.knee);
+  if (kneeCm === undefined || kneeCm <= 0) return { error: INVALID_KNEE_MESSAGE };
   // Shown and used to one decimal, as the published examples give it.
-  const cm = Math.round(estaturaPeloJoelhoCm(entrada.sexo, idadeAnos, joelhoCm) * 10) / 10;
+  const cm = Math.round(kneeStatureCm(input.sexo, ageYears, kneeCm) * 10) / 10;
   if (cm < HEIGHT_MIN_CM || cm > HEIGHT_MAX_CM) return { error: INVALID_KNEE_MESSAGE };
-  return { cm, estimada: true };
+  return { cm, estimated: true };
 }
 
-function kg(x: number, decimais?: number): string {
-  return `${brazilianNumber(x, decimais)} kg`;
+function kg(x: number, decimals?: number): string {
+  return `${brazilianNumber(x, decimals)} kg`;
 }
 
-const NOME_GRAVIDADE = {
+const SEVERITY_NAME = {
   'sem-perda': 'sem perda de peso',
   'nao-significativa': 'perda não significativa',
   significativa: 'perda significativa',
@@ -198,47 +198,57 @@ const NOME_GRAVIDADE = {
 } as const;
 
 /** Basis lines as one paragraph: each line a sentence closed by its stop. */
-function frases(linhas: readonly string[]): string {
-  return linhas.map((linha) => (/[.:!?]$/.test(linha) ? linha : `${linha}.`)).join(' ');
+function sentences(lines: readonly string[]): string {
+  return lines.map((line) => (/[.:!?]$/.test(line) ? line : `${line}.`)).join(' ');
 }
 
-function unicos(listas: readonly (readonly string[])[]): string[] {
-  return [...new Set(listas.flat())];
+function unique(lists: readonly (readonly string[])[]): string[] {
+  return [...new Set(lists.flat())];
 }
 
-const NOME_NATUREZA = {
+const NATURE_NAME = {
   'gasto-basal': 'gasto basal',
   'gasto-repouso': 'gasto de repouso',
 } as const;
 
 /** "Energia (gasto basal)" where the figure is an expenditure at rest without a factor. */
-function nomeAlvo(nome: string, alvo: Alvo | SemAlvo): string {
-  return temAlvo(alvo) && alvo.natureza !== undefined
-    ? `${nome} (${NOME_NATUREZA[alvo.natureza]})`
-    : nome;
+function targetName(name: string, target: Target | NoTarget): string {
+  return hasTarget(target) && target.nature !== undefined
+    ? `${name} (${NATURE_NAME[target.nature]})`
+    : name;
 }
 
-function linhaAlvo(nome: string, alvo: Alvo | SemAlvo, unidade: string, decimais: number): string {
-  const rotulo = nomeAlvo(nome, alvo);
-  return temAlvo(alvo)
-    ? `<p class="linha-paciente"><span class="rotulo-paciente">${rotulo}:</span> <strong>${faixaTexto(alvo.total, decimais)}&nbsp;${unidade}</strong></p>`
+function targetLine(
+  name: string,
+  target: Target | NoTarget,
+  unit: string,
+  decimals: number,
+): string {
+  const rotulo = targetName(name, target);
+  return hasTarget(target)
+    ? `<p class="linha-paciente"><span class="rotulo-paciente">${rotulo}:</span> <strong>${rangeText(target.total, decimals)}&nbsp;${unit}</strong></p>`
     : `<p class="linha-paciente"><span class="rotulo-paciente">${rotulo}:</span> sem n&uacute;mero (veja a base)</p>`;
 }
 
-function textoAlvo(nome: string, alvo: Alvo | SemAlvo, unidade: string, decimais: number): string {
-  const rotulo = nomeAlvo(nome, alvo);
-  return temAlvo(alvo)
-    ? `${rotulo}: ${faixaTexto(alvo.total, decimais)} ${unidade}`
+function targetText(
+  name: string,
+  target: Target | NoTarget,
+  unit: string,
+  decimals: number,
+): string {
+  const rotulo = targetName(name, target);
+  return hasTarget(target)
+    ? `${rotulo}: ${rangeText(target.total, decimals)} ${unit}`
     : `${rotulo}: sem número`;
 }
 
 /** A note line of the result box, under the target it speaks of; plain text, escaped here. */
-function notaHtml(texto: string, cls: string): string {
-  const seguro = texto.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-  return `<p class="nota-paciente ${cls}">${seguro}</p>`;
+function noteHtml(texto: string, cls: string): string {
+  const safe = texto.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return `<p class="nota-paciente ${cls}">${safe}</p>`;
 }
 
-const NOMES_CRITERIOS: Record<CriterioRealimentacao, [string, string]> = {
+const CRITERIA_NAMES: Record<RefeedingCriterion, [string, string]> = {
   imc: ['IMC abaixo de 16', 'IMC abaixo de 18,5'],
   perda: [
     'perda de peso acima de 15 % em 3 a 6 meses',
@@ -257,31 +267,31 @@ const NOMES_CRITERIOS: Record<CriterioRealimentacao, [string, string]> = {
  * the start at 10 kcal/kg/day (5 in the extreme cases: BMI below 14 or negligible intake for more
  * than 15 days) on the actual weight.
  */
-function linhaRealimentacao(
-  risco: RiscoRealimentacao,
-  pesoKg: number,
-  perguntados: boolean,
+function refeedingLine(
+  risk: RefeedingRisk,
+  weightKg: number,
+  asked: boolean,
 ): { texto: string; inicioKcalDia: number | undefined } {
-  const criterios = [
-    ...risco.maiores.map((id) => NOMES_CRITERIOS[id][0]),
-    ...risco.menores.map((id) => NOMES_CRITERIOS[id][1]),
+  const criteria = [
+    ...risk.major.map((id) => CRITERIA_NAMES[id][0]),
+    ...risk.minor.map((id) => CRITERIA_NAMES[id][1]),
   ].join('; ');
-  const faltam = perguntados
+  const missing = asked
     ? ''
     : ' A ingestão recente, os eletrólitos e o uso de álcool ou fármacos são perguntados no plano de dieta.';
-  if (!risco.alto) {
+  if (!risk.high) {
     return {
-      texto: `Risco de síndrome de realimentação (NICE CG32): não identificado pelos dados informados${criterios === '' ? '' : ` (${criterios}: um critério menor)`}.${faltam}`,
+      texto: `Risco de síndrome de realimentação (NICE CG32): não identificado pelos dados informados${criteria === '' ? '' : ` (${criteria}: um critério menor)`}.${missing}`,
       inicioKcalDia: undefined,
     };
   }
-  const inicio = Math.round(risco.kcalKgInicio * pesoKg);
-  const extremo = risco.extremo
+  const start = Math.round(risk.startKcalKg * weightKg);
+  const extreme = risk.extreme
     ? ', caso extremo: IMC abaixo de 14 ou ingestão insignificante há mais de 15 dias'
     : '';
   return {
-    texto: `Risco de síndrome de realimentação (NICE CG32): ${risco.extremo ? 'muito alto' : 'alto'} (${criterios}). Início: até ${risco.kcalKgInicio} kcal/kg/dia${extremo} = ${brazilianNumber(inicio)} kcal/dia no peso atual, subindo devagar até a meta em 4 a 7 dias.${faltam}`,
-    inicioKcalDia: inicio,
+    texto: `Risco de síndrome de realimentação (NICE CG32): ${risk.extreme ? 'muito alto' : 'alto'} (${criteria}). Início: até ${risk.startKcalKg} kcal/kg/dia${extreme} = ${brazilianNumber(start)} kcal/dia no peso atual, subindo devagar até a meta em 4 a 7 dias.${missing}`,
+    inicioKcalDia: start,
   };
 }
 
@@ -291,291 +301,280 @@ function linhaRealimentacao(
  * hold; otherwise the first failing check's message. The targets follow the situation's
  * guideline and the chosen energy method.
  */
-export function calcularNecessidades(
-  entrada: EntradaPaciente,
-): ValidationFailure | NecessidadesPaciente {
-  const pesoKg = lerPeso(entrada.peso);
-  if (pesoKg === undefined) return { error: INVALID_WEIGHT_MESSAGE };
-  const idadeAnos = readWholeNumber(entrada.idade);
-  if (idadeAnos === undefined || idadeAnos < 0 || idadeAnos > AGE_MAX_YEARS) {
+export function computeNeeds(input: PatientInput): ValidationFailure | PatientNeedsResult {
+  const weightKg = readWeightKg(input.weight);
+  if (weightKg === undefined) return { error: INVALID_WEIGHT_MESSAGE };
+  const ageYears = readWholeNumber(input.age);
+  if (ageYears === undefined || ageYears < 0 || ageYears > AGE_MAX_YEARS) {
     return { error: INVALID_AGE_MESSAGE };
   }
-  if (idadeAnos < IDADE_ADULTA_MIN_ANOS) return { error: SO_ADULTOS_MESSAGE };
-  const estatura = lerEstatura(entrada, idadeAnos);
-  if ('error' in estatura) return estatura;
+  if (ageYears < ADULT_MIN_YEARS) return { error: ADULTS_ONLY_MESSAGE };
+  const stature = readStature(input, ageYears);
+  if ('error' in stature) return stature;
   let pesoHabitualKg: number | undefined;
-  if (entrada.pesoHabitual.trim() !== '') {
-    pesoHabitualKg = lerPeso(entrada.pesoHabitual);
-    if (pesoHabitualKg === undefined) return { error: PESO_HABITUAL_INVALIDO_MESSAGE };
+  if (input.usualWeight.trim() !== '') {
+    pesoHabitualKg = readWeightKg(input.usualWeight);
+    if (pesoHabitualKg === undefined) return { error: INVALID_USUAL_WEIGHT_MESSAGE };
   }
 
-  const alturaCm = estatura.cm;
-  const imc = roundHundredths(imcKgM2(pesoKg, alturaCm));
-  const pesoIdealKg = pesoIdealDevineKg(entrada.sexo, alturaCm);
-  const m: Medidas = {
-    sexo: entrada.sexo,
-    idadeAnos,
-    pesoKg,
-    alturaCm,
-    imc,
-    pesoIdealKg,
+  const heightCm = stature.cm;
+  const bmi = roundHundredths(imcKgM2(weightKg, heightCm));
+  const idealWeightKg = devineIdealWeightKg(input.sexo, heightCm);
+  const m: Measures = {
+    sexo: input.sexo,
+    idadeAnos: ageYears,
+    pesoKg: weightKg,
+    alturaCm: heightCm,
+    imc: bmi,
+    idealWeightKg,
     // Without an ideal weight there is no adjusted one either: it would stand on a negative figure.
-    pesoAjustadoKg: pesoIdealKg > 0 ? pesoAjustadoKg(pesoKg, pesoIdealKg) : pesoIdealKg,
+    adjustedWeightKg: idealWeightKg > 0 ? adjustedWeightKg(weightKg, idealWeightKg) : idealWeightKg,
     ...(pesoHabitualKg === undefined ? {} : { pesoHabitualKg }),
   };
-  const situacao = situacaoPorId(entrada.situacao) ?? SITUACOES[0];
-  const uti = situacao.id === 'uti';
+  const situacao = situationById(input.situacao) ?? SITUATIONS[0];
+  const icu = situacao.id === 'uti';
   // In the ICU an injury factor multiplies an already high figure: only on purpose.
-  const injuriaId: FatorInjuriaId =
-    uti && entrada.injuriaAberta !== true ? 'nenhum' : entrada.fatorInjuria;
-  const diretriz = semNaoPositivo(energiaPorDiretriz(situacao.id, m), 'energia');
-  const equacao =
-    entrada.metodo === 'diretriz'
+  const injuryId: InjuryFactorId = icu && input.injuryOpen !== true ? 'nenhum' : input.injuryFactor;
+  const guideline = withoutNonPositive(energyByGuideline(situacao.id, m), 'energia');
+  const equation =
+    input.method === 'diretriz'
       ? undefined
-      : semNaoPositivo(
-          energiaPorEquacao(entrada.metodo, m, entrada.fatorAtividade, injuriaId),
+      : withoutNonPositive(
+          energyByEquation(input.method, m, input.activityFactor, injuryId),
           'energia',
         );
-  const energia = equacao ?? diretriz;
-  const fora = equacao === undefined ? undefined : foraDaDiretriz(equacao, diretriz);
-  const escolhaEnergia: EscolhaEnergia | undefined =
-    fora === undefined ? undefined : (entrada.escolhaEnergia ?? 'diretriz');
-  const energiaCarregada = escolhaEnergia === 'diretriz' ? diretriz : energia;
-  const proteina = semNaoPositivo(proteinaPorSituacao(situacao.id, m), 'proteína');
+  const energia = equation ?? guideline;
+  const outside = equation === undefined ? undefined : outsideGuideline(equation, guideline);
+  const escolhaEnergia: EnergyChoice | undefined =
+    outside === undefined ? undefined : (input.energyChoice ?? 'diretriz');
+  const energyLoaded = escolhaEnergia === 'diretriz' ? guideline : energia;
+  const protein = withoutNonPositive(proteinBySituation(situacao.id, m), 'proteína');
   const perda =
-    pesoHabitualKg === undefined
-      ? undefined
-      : perdaDePeso(pesoHabitualKg, pesoKg, entrada.intervalo);
-  const extras = entrada.realimentacao ?? {};
-  const realimentacao = riscoRealimentacao({
-    imc,
+    pesoHabitualKg === undefined ? undefined : weightLoss(pesoHabitualKg, weightKg, input.interval);
+  const extras = input.refeeding ?? {};
+  const realimentacao = niceRefeedingRisk({
+    bmi,
     // Every span the screen offers lies within NICE's "last 3-6 months".
-    perdaPct: perda?.percentual,
-    diasPoucaIngestao: extras.diasPoucaIngestao,
-    diasIngestaoNegligenciavel: extras.diasIngestaoNegligenciavel,
-    eletrolitosBaixos: extras.eletrolitosBaixos ?? false,
-    alcoolOuFarmacos: extras.alcoolOuFarmacos ?? false,
+    lossPct: perda?.percent,
+    daysLittleIntake: extras.daysLittleIntake,
+    daysNegligibleIntake: extras.daysNegligibleIntake,
+    lowElectrolytes: extras.lowElectrolytes ?? false,
+    alcoholOrDrugs: extras.alcoholOrDrugs ?? false,
   });
-  const perguntados =
-    extras.diasPoucaIngestao !== undefined ||
-    extras.diasIngestaoNegligenciavel !== undefined ||
-    extras.eletrolitosBaixos !== undefined ||
-    extras.alcoolOuFarmacos !== undefined;
-  const linhaRisco = linhaRealimentacao(realimentacao, pesoKg, perguntados);
-  const liquidosBrutos = liquidosPorSituacao(situacao.id, m, {
-    cautela: baixoPeso(imc, idadeAnos) || realimentacao.alto,
-    ...(entrada.escolhaLiquidos === undefined ? {} : { escolha: entrada.escolhaLiquidos }),
+  const asked =
+    extras.daysLittleIntake !== undefined ||
+    extras.daysNegligibleIntake !== undefined ||
+    extras.lowElectrolytes !== undefined ||
+    extras.alcoholOrDrugs !== undefined;
+  const riskLine = refeedingLine(realimentacao, weightKg, asked);
+  const rawFluids = fluidsBySituation(situacao.id, m, {
+    caution: underweight(bmi, ageYears) || realimentacao.high,
+    ...(input.fluidChoice === undefined ? {} : { choice: input.fluidChoice }),
   });
-  const alvoLiquidos = semNaoPositivo(liquidosBrutos.alvo, 'líquidos');
-  const liquidos: AlvoLiquidos = temAlvo(alvoLiquidos)
-    ? liquidosBrutos
-    : { alvo: alvoLiquidos, paraPlano: undefined };
+  const fluidTarget = withoutNonPositive(rawFluids.target, 'líquidos');
+  const liquidos: FluidTarget = hasTarget(fluidTarget)
+    ? rawFluids
+    : { target: fluidTarget, forPlan: undefined };
   const faseInicial =
-    uti && temAlvo(energiaCarregada)
-      ? faseInicialUti(
-          energiaCarregada.paraPlano,
-          energiaCarregada === diretriz && imc >= IMC_OBESIDADE,
-        )
+    icu && hasTarget(energyLoaded)
+      ? icuEarlyPhase(energyLoaded.forPlan, energyLoaded === guideline && bmi >= OBESITY_BMI)
       : undefined;
 
-  const idoso = idadeAnos >= IDADE_IMC_IDOSO_ANOS;
-  const tabela = idoso ? BMI_ELDERLY_ROWS : BMI_ADULT_ROWS;
-  const classe = bmiRow(imc, idoso ? 1 : 0);
-  const nomeTabela = idoso
+  const older = ageYears >= OLDER_BMI_AGE_YEARS;
+  const table = older ? BMI_ELDERLY_ROWS : BMI_ADULT_ROWS;
+  const bmiClass = bmiRow(bmi, older ? 1 : 0);
+  const tableName = older
     ? 'idoso, a partir de 60 anos (Lipschitz, 1994; SISVAN)'
     : 'adulto (OMS, 2000)';
 
-  const antropometria: string[] = [
-    ...(estatura.estimada
+  const anthropometry: string[] = [
+    ...(stature.estimated
       ? [
           'Altura estimada pela altura do joelho',
-          `Chumlea (1985): ${brazilianNumber(alturaCm, 1)} cm para ${entrada.sexo === 'masculino' ? 'homem' : 'mulher'} de ${idadeAnos} anos.`,
+          `Chumlea (1985): ${brazilianNumber(heightCm, 1)} cm para ${input.sexo === 'masculino' ? 'homem' : 'mulher'} de ${ageYears} anos.`,
         ]
-      : estatura.digitada !== undefined
-        ? [`Altura considerada: ${alturaCm} cm`]
+      : stature.typed !== undefined
+        ? [`Altura considerada: ${heightCm} cm`]
         : []),
-    `IMC: ${kg(pesoKg)} ÷ (${brazilianNumber(alturaCm / 100, 3)} m)² = ${brazilianNumber(imc, 2)} kg/m² = ${classe.texto}`,
-    `Classes para ${nomeTabela}, em kg/m²: ${tabela
-      .map((row) => `${row.faixa} = ${row.texto}${row === classe ? ' (este paciente)' : ''}`)
+    `IMC: ${kg(weightKg)} ÷ (${brazilianNumber(heightCm / 100, 3)} m)² = ${brazilianNumber(bmi, 2)} kg/m² = ${bmiClass.text}`,
+    `Classes para ${tableName}, em kg/m²: ${table
+      .map((row) => `${row.band} = ${row.text}${row === bmiClass ? ' (este paciente)' : ''}`)
       .join('; ')}.`,
-    pesoIdealKg > 0
-      ? `Peso ideal (Devine, 1974): ${kg(pesoIdealKg, 1)}${alturaCm < DEVINE_ALTURA_BASE_CM ? ' (altura abaixo de 152,4 cm, onde a fórmula começa)' : ''}.`
+    idealWeightKg > 0
+      ? `Peso ideal (Devine, 1974): ${kg(idealWeightKg, 1)}${heightCm < DEVINE_BASE_HEIGHT_CM ? ' (altura abaixo de 152,4 cm, onde a fórmula começa)' : ''}.`
       : 'Peso ideal (Devine, 1974): sem número para esta altura: a fórmula começa em 152,4 cm e, estendida abaixo, chega a zero ou menos.',
-    ...(imc >= IMC_OBESIDADE
+    ...(bmi >= OBESITY_BMI
       ? [
-          m.pesoAjustadoKg > 0
-            ? `Peso ajustado: ${kg(m.pesoAjustadoKg, 1)}.`
+          m.adjustedWeightKg > 0
+            ? `Peso ajustado: ${kg(m.adjustedWeightKg, 1)}.`
             : 'Peso ajustado: sem número, pois o peso ideal desta altura não tem número.',
         ]
       : []),
     ...(perda === undefined || pesoHabitualKg === undefined
       ? []
       : [
-          perda.gravidade === 'sem-perda'
-            ? `Perda de peso: nenhuma (peso atual de ${kg(pesoKg)}, habitual de ${kg(pesoHabitualKg)}).`
-            : `Perda de peso: ${brazilianNumber(perda.percentual, 1)} % em ${PERDA_DE_PESO[entrada.intervalo].nome} = ${NOME_GRAVIDADE[perda.gravidade]} (Blackburn, 1977: significativa a partir de ${brazilianNumber(PERDA_DE_PESO[entrada.intervalo].significativaDesde)} %, grave acima de ${brazilianNumber(PERDA_DE_PESO[entrada.intervalo].graveAcimaDe)} %).`,
+          perda.severity === 'sem-perda'
+            ? `Perda de peso: nenhuma (peso atual de ${kg(weightKg)}, habitual de ${kg(pesoHabitualKg)}).`
+            : `Perda de peso: ${brazilianNumber(perda.percent, 1)} % em ${WEIGHT_LOSS[input.interval].name} = ${SEVERITY_NAME[perda.severity]} (Blackburn, 1977: significativa a partir de ${brazilianNumber(WEIGHT_LOSS[input.interval].significantFrom)} %, grave acima de ${brazilianNumber(WEIGHT_LOSS[input.interval].severeAbove)} %).`,
         ]),
   ];
-  const avisosAntropometria =
-    estatura.estimada && (idadeAnos < CHUMLEA_IDADE_MIN_ANOS || idadeAnos > CHUMLEA_IDADE_MAX_ANOS)
+  const anthropometryWarnings =
+    stature.estimated && (ageYears < CHUMLEA_AGE_MIN_YEARS || ageYears > CHUMLEA_AGE_MAX_YEARS)
       ? [
-          `Confira: as equações de Chumlea foram derivadas de pessoas de ${CHUMLEA_IDADE_MIN_ANOS} a ${CHUMLEA_IDADE_MAX_ANOS} anos.`,
+          `Confira: as equações de Chumlea foram derivadas de pessoas de ${CHUMLEA_AGE_MIN_YEARS} a ${CHUMLEA_AGE_MAX_YEARS} anos.`,
         ]
       : [];
 
   // Devine's formula is written from 5 feet up; below, its slope is carried on, and every target
   // on the ideal or adjusted weight carries that with it.
-  const sobrePesoIdeal = [energia, energiaCarregada, proteina, liquidos.alvo].some(
-    (alvo) => temAlvo(alvo) && (alvo.peso?.tipo === 'ideal' || alvo.peso?.tipo === 'ajustado'),
+  const overIdealWeight = [energia, energyLoaded, protein, liquidos.target].some(
+    (target) =>
+      hasTarget(target) && (target.weight?.kind === 'ideal' || target.weight?.kind === 'ajustado'),
   );
-  const avisoDevine =
-    sobrePesoIdeal && alturaCm < DEVINE_ALTURA_BASE_CM
+  const devineWarning =
+    overIdealWeight && heightCm < DEVINE_BASE_HEIGHT_CM
       ? [
-          `Confira: o peso ideal de Devine é definido a partir de 152,4 cm; para ${brazilianNumber(alturaCm, 1)} cm ele foi estendido abaixo (${kg(pesoIdealKg, 1)}), e as metas sobre o peso ideal ou ajustado herdam essa extensão.`,
+          `Confira: o peso ideal de Devine é definido a partir de 152,4 cm; para ${brazilianNumber(heightCm, 1)} cm ele foi estendido abaixo (${kg(idealWeightKg, 1)}), e as metas sobre o peso ideal ou ajustado herdam essa extensão.`,
         ]
       : [];
-  const energiaBase = temAlvo(energia) ? energia.base : [energia.motivo];
-  const liquidosBase = temAlvo(liquidos.alvo) ? liquidos.alvo.base : [liquidos.alvo.motivo];
-  const proteinaBase = temAlvo(proteina) ? proteina.base : [proteina.motivo];
-  const metodo = METODOS_ENERGIA.find((mt) => mt.id === entrada.metodo) ?? METODOS_ENERGIA[0];
+  const baseEnergy = hasTarget(energia) ? energia.base : [energia.reason];
+  const baseFluids = hasTarget(liquidos.target) ? liquidos.target.base : [liquidos.target.reason];
+  const baseProtein = hasTarget(protein) ? protein.base : [protein.reason];
+  const method = ENERGY_METHODS.find((mt) => mt.id === input.method) ?? ENERGY_METHODS[0];
   const fatores = [
-    FATORES_ATIVIDADE.find((f) => f.id === entrada.fatorAtividade),
-    ...(entrada.metodo === 'harris-benedict'
-      ? [FATORES_INJURIA.find((f) => f.id === injuriaId)]
-      : []),
+    ACTIVITY_FACTORS.find((f) => f.id === input.activityFactor),
+    ...(input.method === 'harris-benedict' ? [INJURY_FACTORS.find((f) => f.id === injuryId)] : []),
   ].filter((f) => f !== undefined && f.fator !== undefined);
 
-  const energiaKcalDia = temAlvo(energiaCarregada)
-    ? Math.round(energiaCarregada.paraPlano)
+  const energiaKcalDia = hasTarget(energyLoaded) ? Math.round(energyLoaded.forPlan) : undefined;
+  const energiaNatureza: EnergyNature | undefined = hasTarget(energyLoaded)
+    ? (energyLoaded.nature ?? 'meta-do-dia')
     : undefined;
-  const energiaNatureza: NaturezaEnergia | undefined = temAlvo(energiaCarregada)
-    ? (energiaCarregada.natureza ?? 'meta-do-dia')
-    : undefined;
-  const proteinaGDia = temAlvo(proteina) ? Math.round(proteina.paraPlano * 10) / 10 : undefined;
-  const fluidoMlDia = liquidos.paraPlano === undefined ? undefined : Math.round(liquidos.paraPlano);
+  const proteinaGDia = hasTarget(protein) ? Math.round(protein.forPlan * 10) / 10 : undefined;
+  const fluidoMlDia = liquidos.forPlan === undefined ? undefined : Math.round(liquidos.forPlan);
 
   const levado =
-    fora === undefined || energiaKcalDia === undefined
+    outside === undefined || energiaKcalDia === undefined
       ? undefined
       : `Levado ao plano: ${brazilianNumber(energiaKcalDia)} kcal/dia, ${escolhaEnergia === 'diretriz' ? 'o meio da faixa da diretriz' : 'o valor da equação, por escolha'}.`;
-  const oferta = liquidos.minimoOferecido;
+  const oferta = liquidos.minimumOffered;
   const notaLiquidos =
     oferta === undefined
       ? undefined
-      : `Mínimo da ESPEN oferecido: ${brazilianNumber(oferta.minimoMlDia)} ml/dia; a regra do NICE dá ${brazilianNumber(oferta.regraMlDia)} ml/dia. Vai ao plano: ${oferta.escolha === 'minimo-espen' ? 'o mínimo da ESPEN' : 'a regra do NICE'}.`;
-  const resultado = [
-    `<p class="linha-paciente"><span class="rotulo-paciente">IMC:</span> <strong>${brazilianNumber(imc, 2)}&nbsp;kg/m&sup2;</strong>, ${classe.label}</p>`,
-    linhaAlvo('Energia', energia, 'kcal/dia', 0),
-    ...(fora === undefined ? [] : [notaHtml(fora.texto, 'aviso-fora-diretriz')]),
-    ...(levado === undefined ? [] : [notaHtml(levado, 'energia-levada')]),
-    ...(faseInicial === undefined ? [] : [notaHtml(faseInicial.texto, 'fase-inicial-uti')]),
-    linhaAlvo('Prote&iacute;na', proteina, 'g/dia', 1),
-    linhaAlvo('L&iacute;quidos', liquidos.alvo, 'ml/dia', 0),
-    ...(notaLiquidos === undefined ? [] : [notaHtml(notaLiquidos, 'liquidos-oferta')]),
-    notaHtml(linhaRisco.texto, 'linha-realimentacao'),
+      : `Mínimo da ESPEN oferecido: ${brazilianNumber(oferta.minimumMlDay)} ml/dia; a regra do NICE dá ${brazilianNumber(oferta.ruleMlDay)} ml/dia. Vai ao plano: ${oferta.choice === 'minimo-espen' ? 'o mínimo da ESPEN' : 'a regra do NICE'}.`;
+  const result = [
+    `<p class="linha-paciente"><span class="rotulo-paciente">IMC:</span> <strong>${brazilianNumber(bmi, 2)}&nbsp;kg/m&sup2;</strong>, ${bmiClass.label}</p>`,
+    targetLine('Energia', energia, 'kcal/dia', 0),
+    ...(outside === undefined ? [] : [noteHtml(outside.text, 'aviso-fora-diretriz')]),
+    ...(levado === undefined ? [] : [noteHtml(levado, 'energia-levada')]),
+    ...(faseInicial === undefined ? [] : [noteHtml(faseInicial.text, 'fase-inicial-uti')]),
+    targetLine('Prote&iacute;na', protein, 'g/dia', 1),
+    targetLine('L&iacute;quidos', liquidos.target, 'ml/dia', 0),
+    ...(notaLiquidos === undefined ? [] : [noteHtml(notaLiquidos, 'liquidos-oferta')]),
+    noteHtml(riskLine.texto, 'linha-realimentacao'),
   ].join('');
   const resumo = [
-    `IMC: ${brazilianNumber(imc, 2)} kg/m², ${classe.texto}`,
-    textoAlvo('Energia', energia, 'kcal/dia', 0),
-    ...(fora === undefined ? [] : [fora.texto]),
+    `IMC: ${brazilianNumber(bmi, 2)} kg/m², ${bmiClass.text}`,
+    targetText('Energia', energia, 'kcal/dia', 0),
+    ...(outside === undefined ? [] : [outside.text]),
     ...(levado === undefined ? [] : [levado]),
-    ...(faseInicial === undefined ? [] : [faseInicial.texto]),
-    textoAlvo('Proteína', proteina, 'g/dia', 1),
-    textoAlvo('Líquidos', liquidos.alvo, 'ml/dia', 0),
+    ...(faseInicial === undefined ? [] : [faseInicial.text]),
+    targetText('Proteína', protein, 'g/dia', 1),
+    targetText('Líquidos', liquidos.target, 'ml/dia', 0),
     ...(notaLiquidos === undefined ? [] : [notaLiquidos]),
-    linhaRisco.texto,
+    riskLine.texto,
   ]
     .map((parte) => parte.replace(/\.$/, ''))
     .join('; ');
 
-  const paciente: PacienteAtual = {
-    sexo: entrada.sexo,
-    idadeAnos,
-    pesoKg,
-    alturaCm,
-    alturaEstimada: estatura.estimada,
-    imc,
+  const patient: PacienteAtual = {
+    sexo: input.sexo,
+    idadeAnos: ageYears,
+    pesoKg: weightKg,
+    alturaCm: heightCm,
+    alturaEstimada: stature.estimated,
+    imc: bmi,
     ...(pesoHabitualKg === undefined ? {} : { pesoHabitualKg }),
-    ...(perda === undefined ? {} : { perdaPesoPercentual: perda.percentual }),
-    ...(perda === undefined ? {} : { perdaPesoSemanas: PERDA_DE_PESO[entrada.intervalo].semanas }),
+    ...(perda === undefined ? {} : { perdaPesoPercentual: perda.percent }),
+    ...(perda === undefined ? {} : { perdaPesoSemanas: WEIGHT_LOSS[input.interval].weeks }),
     situacao: situacao.id,
   };
 
   return {
-    result: resultado,
-    resumo,
-    valor: energiaKcalDia ?? Number.NaN,
-    opcao: situacao.nome,
-    entradas: [
-      `Sexo: ${entrada.sexo === 'masculino' ? 'Masculino' : 'Feminino'}`,
-      `Idade: ${idadeAnos} anos`,
-      `Peso: ${kg(pesoKg)}`,
-      estatura.estimada
-        ? `Altura do joelho: ${brazilianNumber(readDecimal(entrada.joelho) ?? 0)} cm`
-        : `Altura: ${alturaCm} cm${estatura.digitada === undefined ? '' : ` (digitada: ${estatura.digitada})`}`,
+    result,
+    summary: resumo,
+    value: energiaKcalDia ?? Number.NaN,
+    option: situacao.nome,
+    inputs: [
+      `Sexo: ${input.sexo === 'masculino' ? 'Masculino' : 'Feminino'}`,
+      `Idade: ${ageYears} anos`,
+      `Peso: ${kg(weightKg)}`,
+      stature.estimated
+        ? `Altura do joelho: ${brazilianNumber(readDecimal(input.knee) ?? 0)} cm`
+        : `Altura: ${heightCm} cm${stature.typed === undefined ? '' : ` (digitada: ${stature.typed})`}`,
       ...(pesoHabitualKg === undefined
         ? []
         : [
             `Peso habitual: ${kg(pesoHabitualKg)}`,
-            `Há quanto tempo: ${PERDA_DE_PESO[entrada.intervalo].nome}`,
+            `Há quanto tempo: ${WEIGHT_LOSS[input.interval].name}`,
           ]),
       `Situação: ${situacao.nome}`,
-      `Método de energia: ${metodo.nome}${entrada.metodo !== 'diretriz' && fatores.length > 0 ? ` (${fatores.map((f) => f?.nome).join('; ')})` : ''}`,
-      ...(uti && entrada.metodo === 'harris-benedict'
+      `Método de energia: ${method.nome}${input.method !== 'diretriz' && fatores.length > 0 ? ` (${fatores.map((f) => f?.nome).join('; ')})` : ''}`,
+      ...(icu && input.method === 'harris-benedict'
         ? [
-            `Fatores de injúria na UTI: ${entrada.injuriaAberta === true ? 'usados, por escolha' : 'não usados'}`,
+            `Fatores de injúria na UTI: ${input.injuryOpen === true ? 'usados, por escolha' : 'não usados'}`,
           ]
         : []),
     ],
     base: [
-      ...antropometria,
-      `Energia — ${frases(energiaBase)}`,
-      ...(fora === undefined || !temAlvo(diretriz)
+      ...anthropometry,
+      `Energia — ${sentences(baseEnergy)}`,
+      ...(outside === undefined || !hasTarget(guideline)
         ? []
-        : [`Energia pela diretriz — ${frases(diretriz.base)}`]),
-      ...(faseInicial === undefined ? [] : [faseInicial.explicacao]),
-      `Proteína — ${frases(proteinaBase)}`,
-      `Líquidos — ${frases(liquidosBase)}`,
-      linhaRisco.texto,
+        : [`Energia pela diretriz — ${sentences(guideline.base)}`]),
+      ...(faseInicial === undefined ? [] : [faseInicial.explanation]),
+      `Proteína — ${sentences(baseProtein)}`,
+      `Líquidos — ${sentences(baseFluids)}`,
+      riskLine.texto,
     ],
-    avisos: unicos([
-      avisosAntropometria,
-      avisoDevine,
-      temAlvo(energia) ? energia.avisos : [],
-      fora === undefined ? [] : [fora.texto],
-      temAlvo(proteina) ? proteina.avisos : [],
-      temAlvo(liquidos.alvo) ? liquidos.alvo.avisos : [],
+    warnings: unique([
+      anthropometryWarnings,
+      devineWarning,
+      hasTarget(energia) ? energia.warnings : [],
+      outside === undefined ? [] : [outside.text],
+      hasTarget(protein) ? protein.warnings : [],
+      hasTarget(liquidos.target) ? liquidos.target.warnings : [],
     ]),
-    referencias: unicos([
-      idoso ? [LIPSCHITZ_1994, SISVAN_2011] : [WHO_2000],
-      estatura.estimada ? [CHUMLEA_1985] : [],
+    references: unique([
+      older ? [LIPSCHITZ_1994, SISVAN_2011] : [WHO_2000],
+      stature.estimated ? [CHUMLEA_1985] : [],
       [DEVINE_1974],
-      perda !== undefined && perda.gravidade !== 'sem-perda' ? [BLACKBURN_1977] : [],
-      energia.referencias,
-      fora === undefined ? [] : diretriz.referencias,
-      fora?.referencias ?? [],
-      faseInicial?.referencias ?? [],
-      proteina.referencias,
-      liquidos.alvo.referencias,
+      perda !== undefined && perda.severity !== 'sem-perda' ? [BLACKBURN_1977] : [],
+      energia.references,
+      outside === undefined ? [] : guideline.references,
+      outside?.references ?? [],
+      faseInicial?.references ?? [],
+      protein.references,
+      liquidos.target.references,
       [NICE_CG32],
     ]),
-    imc,
-    classeImc: classe.texto,
-    energia,
-    proteina,
-    liquidos,
-    perda,
-    paciente,
+    imc: bmi,
+    bmiClass: bmiClass.text,
+    energy: energia,
+    protein,
+    fluids: liquidos,
+    loss: perda,
+    patient,
     energiaKcalDia,
     proteinaGDia,
     fluidoMlDia,
-    energiaNatureza,
-    energiaForaDaDiretriz: fora,
-    energiaEscolhida: escolhaEnergia,
-    energiaFaseInicialKcalDia: faseInicial?.kcalDia,
-    energiaFaseInicialAteDia: faseInicial?.ateDia,
-    faseInicial,
-    realimentacao,
-    realimentacaoInicioKcalDia: linhaRisco.inicioKcalDia,
+    energyNature: energiaNatureza,
+    energyOutsideGuideline: outside,
+    energyChosen: escolhaEnergia,
+    energiaFaseInicialKcalDia: faseInicial?.kcalDay,
+    energiaFaseInicialAteDia: faseInicial?.untilDay,
+    earlyPhase: faseInicial,
+    refeeding: realimentacao,
+    refeedingStartKcalDay: riskLine.inicioKcalDia,
   };
 }

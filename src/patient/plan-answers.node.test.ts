@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criteriosDoPlano } from './plan-answers';
+import { planCriteria } from './plan-answers';
 
 describe("the plan's refeeding answers, as the patient screen reads them", () => {
   const valores = {
@@ -14,11 +14,11 @@ describe("the plan's refeeding answers, as the patient screen reads them", () =>
       'all three answered',
       ['dias-plano-input', 'eletrolitos-plano-input', 'alcool-plano-input'],
       valores,
-      { diasPoucaIngestao: 12, eletrolitosBaixos: true, alcoolOuFarmacos: false },
+      { daysLittleIntake: 12, lowElectrolytes: true, alcoholOrDrugs: false },
     ],
     ['days emptied again', ['dias-plano-input'], { 'dias-plano-input': ' ' }, {}],
     ['days of letters', ['dias-plano-input'], { 'dias-plano-input': 'dez' }, {}],
   ])('%s', (_caso, editados, v, esperado) => {
-    expect(criteriosDoPlano({ valores: v, editados })).toEqual(esperado);
+    expect(planCriteria({ valores: v, editados })).toEqual(esperado);
   });
 });

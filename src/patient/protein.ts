@@ -1,5 +1,5 @@
 import { DRI_2005, KDOQI_2020 } from '../shared/references';
-import { IDADE_IDOSO_ESPEN } from './energy';
+import { ESPEN_OLDER_AGE } from './energy';
 import {
   ASPEN_SCCM_2016,
   ESPEN_CANCER_2017,
@@ -10,15 +10,15 @@ import {
   ESPEN_RENAL_2021,
   KDIGO_2024,
 } from './references';
-import type { SituacaoId } from './situations';
-import { alvoPorKg, type Alvo, type Faixa } from './targets';
+import type { SituationId } from './situations';
+import { targetPerKg, type Target, type Range } from './targets';
 import {
-  IMC_OBESIDADE,
-  pesoAtual,
-  pesoPadrao,
-  pesoRenalInternado,
-  type Medidas,
-  type PesoUsado,
+  OBESITY_BMI,
+  currentWeight,
+  defaultWeight,
+  renalInpatientWeight,
+  type Measures,
+  type WeightUsed,
 } from './weights';
 
 /**
@@ -27,17 +27,17 @@ import {
  * diabetes or consumptive disease such as cancer, no antibiotics or immunosuppressants, no
  * significant short-term weight loss. An inpatient is none of that.
  */
-export const NOTA_KDOQI_ESTAVEL =
+export const KDOQI_STABLE_NOTE =
   'Meta da KDOQI para paciente ambulatorial metabolicamente estável: sem doença inflamatória ou infecciosa ativa, sem internação nas últimas duas semanas, sem diabetes mal controlado nem doença consuntiva como câncer, sem antibióticos ou imunossupressores e sem perda de peso recente importante.';
 /** The same, as a warning that points an inpatient to the hospital guideline. */
-export const AVISO_KDOQI_INTERNADO =
+export const KDOQI_INPATIENT_WARNING =
   'Confira: a meta da KDOQI 2020 é para paciente ambulatorial metabolicamente estável. Para paciente internado, escolha a situação "Doença renal, internado (sem diálise)" (ESPEN 2021).';
 
 // Where KDIGO's later guideline differs from KDOQI's figure for the same patients, it is named.
-const NOTA_KDIGO = 'A KDIGO 2024 sugere 0,8 g/kg/dia a adultos com DRC G3–G5 sem diálise.';
+const KDIGO_NOTE = 'A KDIGO 2024 sugere 0,8 g/kg/dia a adultos com DRC G3–G5 sem diálise.';
 
 /** From this BMI the critically ill take 2.5 g/kg ideal weight rather than 2.0 (ASPEN/SCCM Q5). */
-const IMC_UTI_PROTEINA_MAIOR = 40;
+const ICU_HIGHER_PROTEIN_BMI = 40;
 
 /**
  * The day's protein by the situation's guideline, in g/day on the weight that guideline asks for:
@@ -48,30 +48,40 @@ const IMC_UTI_PROTEINA_MAIOR = 40;
  * outpatients); kidney disease in hospital without kidney replacement therapy 1.0 rising to 1.3 on
  * the usual weight (ESPEN 2021); cancer 1.0–1.5 (ESPEN 2017).
  */
-export function proteinaPorSituacao(situacao: SituacaoId, m: Medidas): Alvo {
-  const gPorKg = (
-    porKg: Faixa,
-    peso: PesoUsado,
-    fonteCurta: string,
+export function proteinBySituation(situation: SituationId, m: Measures): Target {
+  const gPerKg = (
+    perKg: Range,
+    weight: WeightUsed,
+    shortSource: string,
     referencias: readonly string[],
-    extra: { base?: readonly string[]; avisos?: readonly string[] } = {},
-  ): Alvo =>
-    alvoPorKg({ porKg, peso, unidade: 'g', decimais: 1, fonteCurta, referencias, ...extra });
-  switch (situacao) {
+    extra: { base?: readonly string[]; warnings?: readonly string[] } = {},
+  ): Target =>
+    targetPerKg({
+      perKg,
+      weight,
+      unit: 'g',
+      decimals: 1,
+      shortSource,
+      references: referencias,
+      ...extra,
+    });
+  switch (situation) {
     case 'adulto-saudavel': {
-      const fator = m.idadeAnos < 19 ? 0.85 : 0.8;
-      return gPorKg({ min: fator, max: fator }, pesoPadrao(m), 'DRI 2005, RDA', [DRI_2005]);
+      const factor = m.idadeAnos < 19 ? 0.85 : 0.8;
+      return gPerKg({ min: factor, max: factor }, defaultWeight(m), 'DRI 2005, RDA', [DRI_2005]);
     }
     case 'enfermaria':
-      return gPorKg({ min: 1.2, max: 1.5 }, pesoPadrao(m), 'ESPEN, internados polimórbidos, 2023', [
-        ESPEN_POLYMORBID_2023,
-        ESPEN_POLYMORBID_2018,
-      ]);
+      return gPerKg(
+        { min: 1.2, max: 1.5 },
+        defaultWeight(m),
+        'ESPEN, internados polimórbidos, 2023',
+        [ESPEN_POLYMORBID_2023, ESPEN_POLYMORBID_2018],
+      );
     case 'uti': {
-      if (m.imc < IMC_OBESIDADE) {
-        return gPorKg(
+      if (m.imc < OBESITY_BMI) {
+        return gPerKg(
           { min: 1.2, max: 2 },
-          pesoAtual(m),
+          currentWeight(m),
           'ASPEN/SCCM 2016, C4',
           [ASPEN_SCCM_2016, ESPEN_ICU_2019],
           {
@@ -79,64 +89,64 @@ export function proteinaPorSituacao(situacao: SituacaoId, m: Medidas): Alvo {
           },
         );
       }
-      const fator = m.imc < IMC_UTI_PROTEINA_MAIOR ? 2 : 2.5;
-      const faixa = m.imc < IMC_UTI_PROTEINA_MAIOR ? 'IMC de 30 a 40' : 'IMC de 40 ou mais';
-      return gPorKg(
-        { min: fator, max: fator },
+      const factor = m.imc < ICU_HIGHER_PROTEIN_BMI ? 2 : 2.5;
+      const range = m.imc < ICU_HIGHER_PROTEIN_BMI ? 'IMC de 30 a 40' : 'IMC de 40 ou mais';
+      return gPerKg(
+        { min: factor, max: factor },
         {
-          kg: m.pesoIdealKg,
-          tipo: 'ideal',
-          motivo: `${faixa}: peso ideal, como a diretriz pede (ASPEN/SCCM 2016, Q5).`,
+          kg: m.idealWeightKg,
+          kind: 'ideal',
+          reason: `${range}: peso ideal, como a diretriz pede (ASPEN/SCCM 2016, Q5).`,
         },
         'ASPEN/SCCM 2016, Q5',
         [ASPEN_SCCM_2016],
       );
     }
     case 'idoso':
-      return gPorKg(
+      return gPerKg(
         { min: 1, max: undefined },
-        pesoPadrao(m),
+        defaultWeight(m),
         'ESPEN geriatria 2019, no mínimo',
         [ESPEN_GERIATRICS_2019],
         {
-          avisos:
-            m.idadeAnos < IDADE_IDOSO_ESPEN
+          warnings:
+            m.idadeAnos < ESPEN_OLDER_AGE
               ? [
-                  `Confira: a diretriz ESPEN de geriatria trata de pessoas de ${IDADE_IDOSO_ESPEN} anos ou mais.`,
+                  `Confira: a diretriz ESPEN de geriatria trata de pessoas de ${ESPEN_OLDER_AGE} anos ou mais.`,
                 ]
               : [],
         },
       );
     case 'drc':
-      return gPorKg(
+      return gPerKg(
         { min: 0.55, max: 0.6 },
-        pesoPadrao(m),
+        defaultWeight(m),
         'KDOQI 2020, DRC 3–5 sem diálise, sem diabetes, ambulatorial e estável',
         [KDOQI_2020, KDIGO_2024],
         {
-          base: [NOTA_KDOQI_ESTAVEL, 'Sob acompanhamento próximo.', NOTA_KDIGO],
-          avisos: [AVISO_KDOQI_INTERNADO],
+          base: [KDOQI_STABLE_NOTE, 'Sob acompanhamento próximo.', KDIGO_NOTE],
+          warnings: [KDOQI_INPATIENT_WARNING],
         },
       );
     case 'drc-diabetes':
-      return gPorKg(
+      return gPerKg(
         { min: 0.6, max: 0.8 },
-        pesoPadrao(m),
+        defaultWeight(m),
         'KDOQI 2020, DRC 3–5 sem diálise, com diabetes, ambulatorial e estável',
         [KDOQI_2020, KDIGO_2024],
         {
           base: [
-            NOTA_KDOQI_ESTAVEL,
+            KDOQI_STABLE_NOTE,
             'Sob acompanhamento próximo, para manter o estado nutricional e o controle glicêmico.',
-            NOTA_KDIGO,
+            KDIGO_NOTE,
           ],
-          avisos: [AVISO_KDOQI_INTERNADO],
+          warnings: [KDOQI_INPATIENT_WARNING],
         },
       );
     case 'renal-internado':
-      return gPorKg(
+      return gPerKg(
         { min: 1, max: 1.3 },
-        pesoRenalInternado(m),
+        renalInpatientWeight(m),
         'ESPEN 2021, internado com doença renal aguda ou crônica, sem terapia renal substitutiva',
         [ESPEN_RENAL_2021],
         {
@@ -147,9 +157,9 @@ export function proteinaPorSituacao(situacao: SituacaoId, m: Medidas): Alvo {
       );
     case 'hemodialise':
     case 'dialise-peritoneal':
-      return gPorKg(
+      return gPerKg(
         { min: 1, max: 1.2 },
-        pesoPadrao(m),
+        defaultWeight(m),
         'KDOQI 2020, diálise de manutenção',
         [KDOQI_2020],
         {
@@ -157,8 +167,14 @@ export function proteinaPorSituacao(situacao: SituacaoId, m: Medidas): Alvo {
         },
       );
     case 'oncologico':
-      return gPorKg({ min: 1, max: 1.5 }, pesoPadrao(m), 'ESPEN câncer 2017', [ESPEN_CANCER_2017], {
-        base: ['Acima de 1 g/kg/dia e, se possível, até 1,5 g/kg/dia.'],
-      });
+      return gPerKg(
+        { min: 1, max: 1.5 },
+        defaultWeight(m),
+        'ESPEN câncer 2017',
+        [ESPEN_CANCER_2017],
+        {
+          base: ['Acima de 1 g/kg/dia e, se possível, até 1,5 g/kg/dia.'],
+        },
+      );
   }
 }

@@ -1,5 +1,5 @@
 /** The clinical situations the patient screen sets targets for, in the pick list's order. */
-export const SITUACOES = [
+export const SITUATIONS = [
   { id: 'adulto-saudavel', nome: 'Adulto saudável' },
   { id: 'enfermaria', nome: 'Internado (enfermaria)' },
   { id: 'uti', nome: 'Paciente crítico (UTI)' },
@@ -13,18 +13,18 @@ export const SITUACOES = [
 ] as const;
 
 /** Id of a clinical situation, as `PacienteAtual.situacao` holds it. */
-export type SituacaoId = (typeof SITUACOES)[number]['id'];
+export type SituationId = (typeof SITUATIONS)[number]['id'];
 
 /** The situation whose id is `id`, or undefined for a text that names none. */
-export function situacaoPorId(id: string | undefined): (typeof SITUACOES)[number] | undefined {
-  return SITUACOES.find((s) => s.id === id);
+export function situationById(id: string | undefined): (typeof SITUATIONS)[number] | undefined {
+  return SITUATIONS.find((s) => s.id === id);
 }
 
 /**
  * The renal situations, whose targets KDOQI 2020 (stable outpatients) or ESPEN 2021 (inpatients)
  * set and whose fluids the renal team sets.
  */
-export const SITUACOES_RENAIS: readonly SituacaoId[] = [
+export const RENAL_SITUATIONS: readonly SituationId[] = [
   'drc',
   'drc-diabetes',
   'renal-internado',

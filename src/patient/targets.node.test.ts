@@ -1,41 +1,41 @@
 import { describe, expect, it } from 'vitest';
-import { pesoAjustadoKg, pesoIdealDevineKg, imcKgM2 } from './anthropometry';
+import { adjustedWeightKg, devineIdealWeightKg, imcKgM2 } from './anthropometry';
 import { roundHundredths } from '../shared/bmi';
 import {
-  energiaPorDiretriz,
-  energiaPorEquacao,
+  energyByGuideline,
+  energyByEquation,
   harrisBenedict1919,
   mifflinStJeor1990,
-  type FatorAtividadeId,
-  type FatorInjuriaId,
+  type ActivityFactorId,
+  type InjuryFactorId,
 } from './energy';
-import { liquidosPorSituacao } from './fluids';
-import { proteinaPorSituacao } from './protein';
+import { fluidsBySituation } from './fluids';
+import { proteinBySituation } from './protein';
 import { ASPEN_SCCM_2016, KDIGO_2024 } from './references';
-import type { SituacaoId } from './situations';
-import { temAlvo, type Alvo, type SemAlvo } from './targets';
-import type { Medidas } from './weights';
+import type { SituationId } from './situations';
+import { hasTarget, type Target, type NoTarget } from './targets';
+import type { Measures } from './weights';
 
 function medidas(
-  sexo: Medidas['sexo'],
-  idadeAnos: number,
-  pesoKg: number,
-  alturaCm: number,
-): Medidas {
-  const pesoIdealKg = pesoIdealDevineKg(sexo, alturaCm);
+  sex: Measures['sexo'],
+  ageYears: number,
+  weightKg: number,
+  heightCm: number,
+): Measures {
+  const pesoIdealKg = devineIdealWeightKg(sex, heightCm);
   return {
-    sexo,
-    idadeAnos,
-    pesoKg,
-    alturaCm,
-    imc: roundHundredths(imcKgM2(pesoKg, alturaCm)),
-    pesoIdealKg,
-    pesoAjustadoKg: pesoAjustadoKg(pesoKg, pesoIdealKg),
+    sexo: sex,
+    idadeAnos: ageYears,
+    pesoKg: weightKg,
+    alturaCm: heightCm,
+    imc: roundHundredths(imcKgM2(weightKg, heightCm)),
+    idealWeightKg: pesoIdealKg,
+    adjustedWeightKg: adjustedWeightKg(weightKg, pesoIdealKg),
   };
 }
 
-function faixa(alvo: Alvo | SemAlvo, decimais: number): [number, number | undefined] {
-  if (!temAlvo(alvo)) throw new Error(alvo.motivo);
+function faixa(alvo: Target | NoTarget, decimais: number): [number, number | undefined] {
+  if (!hasTarget(alvo)) throw new Error(alvo.reason);
   const r = (x: number) => Math.round(x * 10 ** decimais) / 10 ** decimais;
   return [r(alvo.total.min), alvo.total.max === undefined ? undefined : r(alvo.total.max)];
 }
@@ -57,7 +57,7 @@ describe('the equations', () => {
   });
 
   // Basal 1796.995 kcal for the man of 40: Long's factors multiply it, one or both.
-  it.each<[FatorAtividadeId, FatorInjuriaId, number]>([
+  it.each<[ActivityFactorId, InjuryFactorId, number]>([
     ['nenhum', 'nenhum', 1797],
     ['acamado', 'nenhum', 2156],
     ['fora-do-leito', 'nenhum', 2336],
@@ -66,15 +66,15 @@ describe('the equations', () => {
     ['acamado', 'sepse-grave', 3450],
     ['fora-do-leito', 'queimadura-grave', 4906],
   ])('Harris-Benedict × activity %s × injury %s → %d kcal', (atividade, injuria, kcal) => {
-    const alvo = energiaPorEquacao('harris-benedict', HOMEM_40, atividade, injuria);
+    const alvo = energyByEquation('harris-benedict', HOMEM_40, atividade, injuria);
     expect(faixa(alvo, 0)).toEqual([kcal, kcal]);
-    expect(alvo.referencias.some((r) => r.startsWith('Long CL'))).toBe(
+    expect(alvo.references.some((r) => r.startsWith('Long CL'))).toBe(
       atividade !== 'nenhum' || injuria !== 'nenhum',
     );
   });
 
   // Resting 1730 kcal for the man of 40: the activity factor multiplies it, an injury factor never.
-  it.each<[FatorAtividadeId, FatorInjuriaId, number, string | undefined]>([
+  it.each<[ActivityFactorId, InjuryFactorId, number, string | undefined]>([
     ['nenhum', 'nenhum', 1730, 'gasto-repouso'],
     ['nenhum', 'sepse-grave', 1730, 'gasto-repouso'],
     ['acamado', 'sepse-grave', 2076, undefined],
@@ -82,32 +82,34 @@ describe('the equations', () => {
   ])(
     'Mifflin-St Jeor × activity %s × injury %s → %d kcal (%s)',
     (atividade, injuria, kcal, natureza) => {
-      const alvo = energiaPorEquacao('mifflin-st-jeor', HOMEM_40, atividade, injuria);
+      const alvo = energyByEquation('mifflin-st-jeor', HOMEM_40, atividade, injuria);
       expect(faixa(alvo, 0)).toEqual([kcal, kcal]);
-      expect(alvo.natureza).toBe(natureza);
-      expect(alvo.avisos.some((a) => a.includes('gasto de repouso'))).toBe(natureza !== undefined);
+      expect(alvo.nature).toBe(natureza);
+      expect(alvo.warnings.some((a) => a.includes('gasto de repouso'))).toBe(
+        natureza !== undefined,
+      );
     },
   );
 
   it("marks Harris-Benedict without factors as basal and says it is not the day's need", () => {
-    const alvo = energiaPorEquacao('harris-benedict', HOMEM_40);
-    expect(alvo.natureza).toBe('gasto-basal');
-    expect(alvo.avisos.join(' ')).toContain('não a necessidade do dia');
-    expect(energiaPorEquacao('harris-benedict', HOMEM_40, 'acamado').natureza).toBeUndefined();
+    const alvo = energyByEquation('harris-benedict', HOMEM_40);
+    expect(alvo.nature).toBe('gasto-basal');
+    expect(alvo.warnings.join(' ')).toContain('não a necessidade do dia');
+    expect(energyByEquation('harris-benedict', HOMEM_40, 'acamado').nature).toBeUndefined();
   });
 
   it("warns on an age outside Mifflin's sample", () => {
-    const idade = (m: Medidas) =>
-      energiaPorEquacao('mifflin-st-jeor', m, 'acamado').avisos.filter((a) =>
+    const age = (m: Measures) =>
+      energyByEquation('mifflin-st-jeor', m, 'acamado').warnings.filter((a) =>
         a.includes('19 a 78 anos'),
       );
-    expect(idade(medidas('masculino', 85, 70, 170))).toHaveLength(1);
-    expect(idade(HOMEM_40)).toEqual([]);
+    expect(age(medidas('masculino', 85, 70, 170))).toHaveLength(1);
+    expect(age(HOMEM_40)).toEqual([]);
   });
 });
 
 describe('energy by the guideline of the situation', () => {
-  it.each<[string, SituacaoId, Medidas, [number, number]]>([
+  it.each<[string, SituationId, Measures, [number, number]]>([
     [
       'ICU, woman of 50, 120 kg, 160 cm (BMI 46.9: 11–14 actual)',
       'uti',
@@ -131,36 +133,36 @@ describe('energy by the guideline of the situation', () => {
     ['CKD: 25–35 × actual', 'drc', HOMEM_70KG, [1750, 2450]],
     ['cancer: 25–30 × actual', 'oncologico', HOMEM_70KG, [1750, 2100]],
   ])('%s', (_caso, situacao, m, esperado) => {
-    expect(faixa(energiaPorDiretriz(situacao, m), 0)).toEqual(esperado);
+    expect(faixa(energyByGuideline(situacao, m), 0)).toEqual(esperado);
   });
 
   it('cites ASPEN/SCCM alone for the ICU range, the superseded ESPEN 2006 no more', () => {
-    const alvo = energiaPorDiretriz('uti', HOMEM_70KG);
-    if (!temAlvo(alvo)) throw new Error('no figure');
-    expect(alvo.referencias).toEqual([ASPEN_SCCM_2016]);
+    const alvo = energyByGuideline('uti', HOMEM_70KG);
+    if (!hasTarget(alvo)) throw new Error('no figure');
+    expect(alvo.references).toEqual([ASPEN_SCCM_2016]);
     expect(alvo.base.join(' ')).not.toContain('2006');
   });
 
   it('takes the adjusted weight in obesity where the guideline names no weight', () => {
     const obeso = medidas('masculino', 70, 150, 175);
-    const alvo = energiaPorDiretriz('idoso', obeso);
-    if (!temAlvo(alvo)) throw new Error('no figure');
-    expect(alvo.peso?.tipo).toBe('ajustado');
-    expect(alvo.peso?.kg).toBeCloseTo(obeso.pesoAjustadoKg, 6);
+    const alvo = energyByGuideline('idoso', obeso);
+    if (!hasTarget(alvo)) throw new Error('no figure');
+    expect(alvo.weight?.kind).toBe('ajustado');
+    expect(alvo.weight?.kg).toBeCloseTo(obeso.adjustedWeightKg, 6);
   });
 
-  it.each<[SituacaoId, Medidas]>([
+  it.each<[SituationId, Measures]>([
     ['adulto-saudavel', HOMEM_70KG],
     ['enfermaria', HOMEM_70KG],
   ])('gives no figure for %s where no source sets a range', (situacao, m) => {
-    const alvo = energiaPorDiretriz(situacao, m);
-    expect(temAlvo(alvo)).toBe(false);
-    if (!temAlvo(alvo)) expect(alvo.motivo).toContain('Harris-Benedict ou Mifflin-St Jeor');
+    const alvo = energyByGuideline(situacao, m);
+    expect(hasTarget(alvo)).toBe(false);
+    if (!hasTarget(alvo)) expect(alvo.reason).toContain('Harris-Benedict ou Mifflin-St Jeor');
   });
 });
 
 describe('protein by the situation', () => {
-  it.each<[string, SituacaoId, Medidas, [number, number | undefined]]>([
+  it.each<[string, SituationId, Measures, [number, number | undefined]]>([
     ['CKD without dialysis, 70 kg', 'drc', HOMEM_70KG, [38.5, 42]],
     ['CKD with diabetes, 70 kg', 'drc-diabetes', HOMEM_70KG, [42, 56]],
     ['haemodialysis, 70 kg', 'hemodialise', HOMEM_70KG, [70, 84]],
@@ -179,57 +181,57 @@ describe('protein by the situation', () => {
       [59.5, 59.5],
     ],
   ])('%s', (_caso, situacao, m, esperado) => {
-    expect(faixa(proteinaPorSituacao(situacao, m), 1)).toEqual(esperado);
+    expect(faixa(proteinBySituation(situacao, m), 1)).toEqual(esperado);
   });
 });
 
 describe('protein in CKD without dialysis', () => {
-  it.each<[SituacaoId, boolean]>([
+  it.each<[SituationId, boolean]>([
     ['drc', true],
     ['drc-diabetes', true],
     ['hemodialise', false],
     ['dialise-peritoneal', false],
   ])("%s: KDIGO 2024's 0.8 g/kg named where it differs from KDOQI: %s", (situacao, nomeia) => {
-    const alvo = proteinaPorSituacao(situacao, HOMEM_70KG);
-    expect(alvo.referencias.includes(KDIGO_2024)).toBe(nomeia);
-    expect(alvo.base.some((linha) => linha.includes('0,8 g/kg/dia'))).toBe(nomeia);
+    const alvo = proteinBySituation(situacao, HOMEM_70KG);
+    expect(alvo.references.includes(KDIGO_2024)).toBe(nomeia);
+    expect(alvo.base.some((line) => line.includes('0,8 g/kg/dia'))).toBe(nomeia);
   });
 });
 
 describe('fluids', () => {
   it('gives 25–30 ml/kg to an adult and carries the middle', () => {
-    const { alvo, paraPlano } = liquidosPorSituacao('enfermaria', HOMEM_70KG);
+    const { target: alvo, forPlan: paraPlano } = fluidsBySituation('enfermaria', HOMEM_70KG);
     expect(faixa(alvo, 0)).toEqual([1750, 2100]);
     expect(paraPlano).toBe(1925);
   });
 
   it("warns when an older woman's rule falls below ESPEN's 1.6 L, and shows and carries the minimum", () => {
-    const { alvo, paraPlano } = liquidosPorSituacao('idoso', IDOSA);
+    const { target: alvo, forPlan: paraPlano } = fluidsBySituation('idoso', IDOSA);
     expect(faixa(alvo, 0)).toEqual([1600, 1600]);
-    expect(temAlvo(alvo) && alvo.base.join(' ')).toContain(
+    expect(hasTarget(alvo) && alvo.base.join(' ')).toContain(
       'no lugar de 1.200–1.500 ml/dia do NICE',
     );
-    expect(temAlvo(alvo) && alvo.avisos[0]).toContain('1,6 L');
-    expect(temAlvo(alvo) && alvo.avisos[0]).toContain('mulheres idosas');
+    expect(hasTarget(alvo) && alvo.warnings[0]).toContain('1,6 L');
+    expect(hasTarget(alvo) && alvo.warnings[0]).toContain('mulheres idosas');
     expect(paraPlano).toBe(1600);
   });
 
   it('names the 2.0 L of older men, and stays quiet when the rule already gives more', () => {
     const homem = medidas('masculino', 70, 90, 180);
-    const { alvo, paraPlano } = liquidosPorSituacao('oncologico', homem);
+    const { target: alvo, forPlan: paraPlano } = fluidsBySituation('oncologico', homem);
     expect(faixa(alvo, 0)).toEqual([1800, 2250]);
-    expect(temAlvo(alvo) && alvo.avisos[0]).toContain('2,0 L');
+    expect(hasTarget(alvo) && alvo.warnings[0]).toContain('2,0 L');
     expect(paraPlano).toBe(2025);
-    const grande = liquidosPorSituacao('oncologico', medidas('masculino', 70, 100, 190));
-    expect(temAlvo(grande.alvo) && grande.alvo.avisos).toEqual([]);
+    const grande = fluidsBySituation('oncologico', medidas('masculino', 70, 100, 190));
+    expect(hasTarget(grande.target) && grande.target.warnings).toEqual([]);
   });
 
   it('takes the ideal weight in obesity', () => {
-    const { alvo } = liquidosPorSituacao('enfermaria', medidas('masculino', 45, 120, 175));
-    expect(temAlvo(alvo) && alvo.peso?.tipo).toBe('ideal');
+    const { target: alvo } = fluidsBySituation('enfermaria', medidas('masculino', 45, 120, 175));
+    expect(hasTarget(alvo) && alvo.weight?.kind).toBe('ideal');
   });
 
-  it.each<SituacaoId>([
+  it.each<SituationId>([
     'uti',
     'drc',
     'drc-diabetes',
@@ -237,8 +239,8 @@ describe('fluids', () => {
     'hemodialise',
     'dialise-peritoneal',
   ])('gives no figure for %s, whose team sets the fluids', (situacao) => {
-    const { alvo, paraPlano } = liquidosPorSituacao(situacao, IDOSA);
-    expect(temAlvo(alvo)).toBe(false);
+    const { target: alvo, forPlan: paraPlano } = fluidsBySituation(situacao, IDOSA);
+    expect(hasTarget(alvo)).toBe(false);
     expect(paraPlano).toBeUndefined();
   });
 });

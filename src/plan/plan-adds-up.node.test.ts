@@ -1,24 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import type { FatosPlano, ModuloProteina } from '../content/records';
-import { calcularPlano, type Regime } from './plan-arithmetic';
+import type { FatosPlano, ProteinModule } from '../content/records';
+import { computePlan, type Regime } from './plan-arithmetic';
 import { icuProgression } from './plan-icu';
 import { childPumpGroup, ageGroup, feedProgression, childRateProgression } from './plan-start';
-import { riscoRealimentacao } from './plan-refeeding';
+import { refeedingRisk } from './plan-refeeding';
 import {
-  complementoProteina,
-  dentroDaMargem,
-  limiteSuspensao,
-  suspensaoContinua,
-  totalComModulo,
-  trocaBolsas,
-  type Local,
+  proteinTopUp,
+  withinMargin,
+  hangLimit,
+  continuousHang,
+  totalWithModule,
+  bagChanges,
+  type Place,
 } from './plan-rules';
-import { atendeMetas, tabelasDoPlano } from './plan-tables';
-import type { Pedido } from './plan-text';
-import { verPlano } from './plan-view';
+import { meetsTargets, planTables } from './plan-tables';
+import type { PlanRequest } from './plan-text';
+import { showPlan } from './plan-view';
 import { HP, INFANTIS, LACTOFREE, SOYA, STANDARD } from '../testing/plan-products';
 
-const PROVETRA: ModuloProteina = {
+const PROVETRA: ProteinModule = {
   id: 1,
   nome: 'PROVETRA PROTEIN',
   porcaoG: 10,
@@ -27,18 +27,20 @@ const PROVETRA: ModuloProteina = {
   medidaG: 5,
 };
 
-const continuous = (horasDia: number): Regime => ({ tipo: 'continua', horasDia });
-const noRisk = riscoRealimentacao({ eletrolitosBaixos: false, alcoolOuFarmacos: false });
+const continuous = (hoursDay: number): Regime => ({ kind: 'continua', hoursDay });
+const noRisk = refeedingRisk({ lowElectrolytes: false, alcoholOrDrugs: false });
 
-function request(parte: Partial<Pedido> & Pick<Pedido, 'fatos' | 'metas'>): Pedido {
+function request(
+  parte: Partial<PlanRequest> & Pick<PlanRequest, 'facts' | 'targets'>,
+): PlanRequest {
   return {
     regime: continuous(24),
-    local: 'hospital',
+    place: 'hospital',
     fluidoMlDia: undefined,
     pesoKg: undefined,
-    risco: noRisk,
-    modulo: PROVETRA,
-    comparar: [],
+    risk: noRisk,
+    module: PROVETRA,
+    compare: [],
     ...parte,
   };
 }
@@ -59,7 +61,7 @@ const plain = (html: string): string =>
     .replace(/&acirc;/g, 'â');
 
 describe('hang time under one year of age', () => {
-  it.each<{ caso: string; fatos: FatosPlano; local: Local; idade?: number; horas: number }>([
+  it.each<{ caso: string; fatos: FatosPlano; local: Place; idade?: number; horas: number }>([
     // An open bottle: 8 h in hospital, 12 h at home, 4 h for an infant wherever it hangs.
     { caso: 'open system, adult, hospital', fatos: SOYA, local: 'hospital', horas: 8 },
     { caso: 'open system, adult, home', fatos: SOYA, local: 'domicilio', horas: 12 },
@@ -75,31 +77,33 @@ describe('hang time under one year of age', () => {
     { caso: 'powder, 3 months', fatos: LACTOFREE, local: 'hospital', idade: 0.25, horas: 4 },
     // A closed bag hangs as its maker states, at any age.
     { caso: 'closed bag, newborn', fatos: STANDARD, local: 'hospital', idade: 0, horas: 24 },
-  ])('$caso: $horas h', ({ fatos, local, idade, horas }) => {
-    expect(limiteSuspensao(fatos, local, idade).horas).toBe(horas);
+  ])('$caso: $horas h', ({ fatos: facts, local: place, idade: age, horas: hours }) => {
+    expect(hangLimit(facts, place, age).hours).toBe(hours);
   });
 
   it("gives an infant's flushes per kg too", () => {
     // 600 ml of ENTERALIS SOYA carry 510 ml of free water: 390 ml to add, 6 flushes of 65 ml.
-    const linhas = (idadeAnos: number) =>
-      verPlano(
+    const lines = (ageYears: number) =>
+      showPlan(
         request({
-          fatos: SOYA,
-          metas: { energiaKcalDia: 600 },
-          idadeAnos,
+          facts: SOYA,
+          targets: { energiaKcalDia: 600 },
+          idadeAnos: ageYears,
           pesoKg: 7.5,
           fluidoMlDia: 900,
         }),
-      ).linhas.map(plain);
-    expect(linhas(0.5)).toContain('Lavagens da sonda: 6 de 65 ml a cada 4 h (8,7 ml/kg cada)');
-    expect(linhas(2)).toContain('Lavagens da sonda: 6 de 65 ml a cada 4 h');
+      ).lines.map(plain);
+    expect(lines(0.5)).toContain('Lavagens da sonda: 6 de 65 ml a cada 4 h (8,7 ml/kg cada)');
+    expect(lines(2)).toContain('Lavagens da sonda: 6 de 65 ml a cada 4 h');
   });
 
   it("tells that NICE CG32's refeeding criteria are for adults, for a child", () => {
-    const risk = riscoRealimentacao({ imc: 15, eletrolitosBaixos: false, alcoolOuFarmacos: false });
-    const warnings = (idadeAnos: number | undefined) =>
-      verPlano(request({ fatos: SOYA, metas: { energiaKcalDia: 600 }, idadeAnos, risco: risk }))
-        .avisos.map((a) => plain(a.html))
+    const risk = refeedingRisk({ bmi: 15, lowElectrolytes: false, alcoholOrDrugs: false });
+    const warnings = (ageYears: number | undefined) =>
+      showPlan(
+        request({ facts: SOYA, targets: { energiaKcalDia: 600 }, idadeAnos: ageYears, risk }),
+      )
+        .warnings.map((a) => plain(a.html))
         .join(' ');
     expect(warnings(0.5)).toContain('Os critérios de realimentação da NICE CG32 são para adultos');
     expect(warnings(17)).toContain('são para adultos');
@@ -108,16 +112,16 @@ describe('hang time under one year of age', () => {
   });
 
   it('splits an infant open-system feed into hangings of 4 h at most', () => {
-    const s = suspensaoContinua(SOYA, 30, 24, 'domicilio', 0.5);
-    expect(s.limite).toEqual({ horas: 4, origem: 'lactente' });
-    expect(s.etapas).toEqual({ etapasDia: 6, duracaoH: 4, volumeMl: 120 });
+    const s = continuousHang(SOYA, 30, 24, 'domicilio', 0.5);
+    expect(s.limit).toEqual({ hours: 4, source: 'lactente' });
+    expect(s.stages).toEqual({ stagesDay: 6, durationH: 4, volumeMl: 120 });
   });
 
   it("warns an adult or children's formula for an infant, and a child outside the product's ages", () => {
-    const avisos = (fatos: FatosPlano, idadeAnos?: number) =>
-      verPlano(request({ fatos, metas: { energiaKcalDia: 600 }, idadeAnos })).avisos.map((a) =>
-        plain(a.html),
-      );
+    const avisos = (facts: FatosPlano, ageYears?: number) =>
+      showPlan(
+        request({ facts, targets: { energiaKcalDia: 600 }, idadeAnos: ageYears }),
+      ).warnings.map((a) => plain(a.html));
     expect(avisos(SOYA, 0.5)).toContain(
       'ENTERALIS SOYA não é fórmula infantil: para menores de 1 ano, use uma fórmula própria para lactentes.',
     );
@@ -127,12 +131,12 @@ describe('hang time under one year of age', () => {
     expect(avisos(INFANTIS, 12)).toContain(
       'INFANTIS 1+ é indicado para crianças de 1 a 10 anos, conforme o produto; o paciente tem 12 anos.',
     );
-    for (const [fatos, idade] of [
+    for (const [facts, age] of [
       [INFANTIS, 4],
       [SOYA, 30],
       [SOYA, undefined],
     ] as const) {
-      expect(avisos(fatos, idade).join(' ')).not.toMatch(/fórmula infantil|indicado para/);
+      expect(avisos(facts, age).join(' ')).not.toMatch(/fórmula infantil|indicado para/);
     }
   });
 });
@@ -141,15 +145,15 @@ describe('the protein module adds up', () => {
   it('its scoops join the day: an ICU patient over 110 % only once the module is counted', () => {
     // ENTERALIS HP for 1400 kcal over 24 h: 45 ml/h, 1080 ml, 1404 kcal and 87,5 g of protein.
     // 150 g asked: 62,5 g missing, 14 scoops (70 g: 63 g of protein, 252 kcal): 1656 kcal.
-    const visto = verPlano(
-      request({ fatos: HP, metas: { energiaKcalDia: 1400, proteinaGDia: 150 } }),
+    const shown = showPlan(
+      request({ facts: HP, targets: { energiaKcalDia: 1400, proteinaGDia: 150 } }),
     );
-    expect(visto.plano.energiaPct).toBe(100.3);
-    const linhas = visto.linhas.map(plain);
-    expect(linhas).toContain(
+    expect(shown.plan.energyPct).toBe(100.3);
+    const lines = shown.lines.map(plain);
+    expect(lines).toContain(
       'Com o complemento: 1.656 kcal (118,3% da meta) e 150,5 g de proteína (100,3% da meta)',
     );
-    expect(visto.avisos.map((a) => plain(a.html))).toContain(
+    expect(shown.warnings.map((a) => plain(a.html))).toContain(
       'Energia com o complemento acima de 110% da meta (1.656 kcal): reduza a dieta ou o módulo.',
     );
   });
@@ -160,47 +164,47 @@ describe('the protein module adds up', () => {
     { meta: 76.5, dispensavel: false },
     { meta: 72, dispensavel: undefined },
   ])('a product within one scoop of a $meta g target needs no module', ({ meta, dispensavel }) => {
-    const linhas = verPlano(
-      request({ fatos: STANDARD, metas: { energiaKcalDia: 1800, proteinaGDia: meta } }),
-    ).linhas.map(plain);
-    const modulo = linhas.filter((l) => l.startsWith('Complemento proteico'));
-    if (dispensavel === undefined) expect(modulo).toEqual([]);
+    const lines = showPlan(
+      request({ facts: STANDARD, targets: { energiaKcalDia: 1800, proteinaGDia: meta } }),
+    ).lines.map(plain);
+    const module = lines.filter((l) => l.startsWith('Complemento proteico'));
+    if (dispensavel === undefined) expect(module).toEqual([]);
     else if (dispensavel) {
-      expect(modulo).toEqual([
+      expect(module).toEqual([
         'Complemento proteico: dispensável (faltam menos de 4,5 g de proteína, o que dá uma colher-medida de PROVETRA PROTEIN)',
       ]);
-    } else expect(modulo[0]).toMatch(/^Complemento proteico: 5,0 g\/dia/);
+    } else expect(module[0]).toMatch(/^Complemento proteico: 5,0 g\/dia/);
   });
 
   it('the margin and the total by themselves', () => {
-    expect(dentroDaMargem(150, 145.6, PROVETRA)).toBe(true);
-    expect(dentroDaMargem(150, 145.5, PROVETRA)).toBe(false);
-    const c = complementoProteina(150, 113.4, PROVETRA);
+    expect(withinMargin(150, 145.6, PROVETRA)).toBe(true);
+    expect(withinMargin(150, 145.5, PROVETRA)).toBe(false);
+    const c = proteinTopUp(150, 113.4, PROVETRA);
     expect(c).toBeDefined();
     if (c === undefined) return;
     expect(
-      totalComModulo({ energiaKcal: 1820, proteinaG: 113.4 }, c, {
+      totalWithModule({ energyKcal: 1820, proteinG: 113.4 }, c, {
         energiaKcalDia: 1820,
         proteinaGDia: 150,
       }),
-    ).toEqual({ energiaKcal: 1982, energiaPct: 108.9, proteinaG: 153.9, proteinaPct: 102.6 });
+    ).toEqual({ energyKcal: 1982, energyPct: 108.9, proteinG: 153.9, proteinPct: 102.6 });
   });
 });
 
 describe('bags in turn', () => {
   it('1056 ml a day at 44 ml/h: 2 bags of 1.000 ml, each running 22 h 44 min', () => {
-    const visto = verPlano(request({ fatos: STANDARD, metas: { energiaKcalDia: 1056 } }));
-    expect(visto.linhas.map(plain)).toContain(
+    const shown = showPlan(request({ facts: STANDARD, targets: { energiaKcalDia: 1056 } }));
+    expect(shown.lines.map(plain)).toContain(
       'Embalagens por dia: 2 de 1.000 ml (sistema fechado); cada uma corre 22 h 44 min: pendure a próxima 22 h 44 min depois da anterior',
     );
   });
 
   it('a bag that would outlast its limit is changed at the limit', () => {
-    const s = suspensaoContinua(STANDARD, 20, 24, 'hospital');
-    expect(trocaBolsas(s)).toEqual({ duracaoH: 24, descarta: true });
-    expect(trocaBolsas(suspensaoContinua(STANDARD, 50, 24, 'hospital'))).toEqual({
-      duracaoH: 20,
-      descarta: false,
+    const s = continuousHang(STANDARD, 20, 24, 'hospital');
+    expect(bagChanges(s)).toEqual({ durationH: 24, discards: true });
+    expect(bagChanges(continuousHang(STANDARD, 50, 24, 'hospital'))).toEqual({
+      durationH: 20,
+      discards: false,
     });
   });
 });
@@ -223,39 +227,37 @@ describe('the ICU early phase', () => {
         { days: '8 em diante', minKcal: 1540, maxKcal: 1540 },
       ],
     },
-  ])('an expenditure $gasto', ({ gasto, etapas }) => {
-    expect(icuProgression(1540, 1078, gasto)).toEqual(etapas);
+  ])('an expenditure $gasto', ({ gasto, etapas: stages }) => {
+    expect(icuProgression(1540, 1078, gasto)).toEqual(stages);
   });
 
   it('the pump climbs to the early-phase rate, and an early target above 70 % is warned', () => {
     const p = request({
-      fatos: STANDARD,
-      metas: { energiaKcalDia: 1540 },
-      faseInicialKcalDia: 1078,
-      gastoEnergetico: 'medido',
+      facts: STANDARD,
+      targets: { energiaKcalDia: 1540 },
+      earlyPhaseKcalDay: 1078,
+      expenditureSource: 'medido',
     });
-    const [uti, progressao] = tabelasDoPlano(p, calcularPlano(STANDARD, p.metas, p.regime)).map(
-      plain,
-    );
+    const [uti, progressao] = planTables(p, computePlan(STANDARD, p.targets, p.regime)).map(plain);
     expect(uti).toContain('gasto medido por calorimetria');
     expect(uti).toContain('1 a 31.078 kcal45 ml/h');
     expect(uti).toContain('4 em diante1.232 a 1.540 kcal51 ml/h a 64 ml/h');
     // 1078 kcal over 24 h: 45 ml/h, reached at 16 h.
     expect(progressao).toContain('até a vazão da fase inicial na UTI');
     expect(progressao).toMatch(/16 h45 ml\/h$/);
-    const estimado = plain(
-      tabelasDoPlano(
-        { ...p, gastoEnergetico: undefined },
-        calcularPlano(STANDARD, p.metas, p.regime),
+    const estimated = plain(
+      planTables(
+        { ...p, expenditureSource: undefined },
+        computePlan(STANDARD, p.targets, p.regime),
       )[0] ?? '',
     );
-    expect(estimado).toContain('gasto estimado: abaixo de 70% da meta na primeira semana');
-    expect(estimado).toContain('8 em diante1.540 kcal64 ml/h');
-    const alto = verPlano({ ...p, faseInicialKcalDia: 1200 }).avisos.map((a) => plain(a.html));
+    expect(estimated).toContain('gasto estimado: abaixo de 70% da meta na primeira semana');
+    expect(estimated).toContain('8 em diante1.540 kcal64 ml/h');
+    const alto = showPlan({ ...p, earlyPhaseKcalDay: 1200 }).warnings.map((a) => plain(a.html));
     expect(alto.join(' ')).toContain('Meta da fase inicial acima de 70% da meta energética');
     expect(
-      verPlano(p)
-        .avisos.map((a) => plain(a.html))
+      showPlan(p)
+        .warnings.map((a) => plain(a.html))
         .join(' '),
     ).not.toContain('fase inicial');
   });
@@ -266,9 +268,9 @@ describe('the product that meets both targets', () => {
     // 1500 kcal over 24 h, 90 g asked
     { fatos: HP, atende: true }, // 1497 kcal, 93,3 g
     { fatos: STANDARD, atende: false }, // 1488 kcal, 59,5 g: protein below 80 %
-  ])('$fatos.nome: $atende', ({ fatos, atende }) => {
+  ])('$fatos.nome: $atende', ({ fatos: facts, atende }) => {
     expect(
-      atendeMetas(calcularPlano(fatos, { energiaKcalDia: 1500, proteinaGDia: 90 }, continuous(24))),
+      meetsTargets(computePlan(facts, { energiaKcalDia: 1500, proteinaGDia: 90 }, continuous(24))),
     ).toBe(atende);
   });
 });
@@ -283,8 +285,8 @@ describe('start and step-up by age (KDOQI 2008)', () => {
     { idade: 0.5, metaMl: 120, volumes: [60, 80, 100, 120] },
     // A feed no larger than the start needs no step.
     { idade: 0.5, metaMl: 60, volumes: [] },
-  ])('feeds of $metaMl ml at $idade years: $volumes', ({ idade, metaMl, volumes }) => {
-    expect(feedProgression(metaMl, ageGroup(idade))).toEqual(volumes);
+  ])('feeds of $metaMl ml at $idade years: $volumes', ({ idade: age, metaMl, volumes }) => {
+    expect(feedProgression(metaMl, ageGroup(age))).toEqual(volumes);
   });
 
   it('a child on a pump starts slower than an adult', () => {
@@ -304,15 +306,15 @@ describe('start and step-up by age (KDOQI 2008)', () => {
 
   it('an intermittent plan shows its feeds from the first', () => {
     const p = request({
-      fatos: STANDARD,
-      metas: { energiaKcalDia: 1800 },
-      regime: { tipo: 'intermitente', dietasDia: 6 },
+      facts: STANDARD,
+      targets: { energiaKcalDia: 1800 },
+      regime: { kind: 'intermitente', feedsDay: 6 },
       idadeAnos: 40,
     });
-    const [dietas] = tabelasDoPlano(p, calcularPlano(STANDARD, p.metas, p.regime)).map(plain);
-    expect(dietas).toContain(
+    const [feeds] = planTables(p, computePlan(STANDARD, p.targets, p.regime)).map(plain);
+    expect(feeds).toContain(
       'Início e progressão das dietas, acima de 14 anos: 200 ml na primeira, +100 ml a cada dieta conforme a tolerância (KDOQI 2008)',
     );
-    expect(dietas).toMatch(/1ª200 ml2ª300 ml$/);
+    expect(feeds).toMatch(/1ª200 ml2ª300 ml$/);
   });
 });

@@ -1,28 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import type { FatosPlano } from '../content/records';
 import {
-  avisosDoPlano,
-  calcularPlano,
-  formatarInteiro,
-  formatarUmaCasa,
-  type Aviso,
-  type Metas,
-  type Plano,
+  planWarnings,
+  computePlan,
+  formatWhole,
+  formatOneDecimal,
+  type PlanWarning,
+  type Targets,
+  type Plan,
   type Regime,
 } from './plan-arithmetic';
 import { AMINOVET, ENERGY, GLUTEFREE, HP, LACTOFREE, STANDARD } from '../testing/plan-products';
 
-const continua = (horasDia: number): Regime => ({ tipo: 'continua', horasDia });
-const intermitente = (dietasDia: number): Regime => ({ tipo: 'intermitente', dietasDia });
-const oral = (porcoesDia: number): Regime => ({ tipo: 'oral', porcoesDia });
+const continua = (hoursDay: number): Regime => ({ kind: 'continua', hoursDay });
+const intermitente = (dietasDia: number): Regime => ({ kind: 'intermitente', feedsDay: dietasDia });
+const oral = (porcoesDia: number): Regime => ({ kind: 'oral', portionsDay: porcoesDia });
 
-type Esperado = Omit<Plano, 'volumeMetaMl' | 'unidadesDia' | 'po'> & {
-  po?: Plano['po'];
+type Esperado = Omit<Plan, 'targetVolumeMl' | 'unitsDay' | 'powder'> & {
+  po?: Plan['powder'];
 };
 
 // Each row worked by hand: volume = target / density, divided over the units and rounded to whole
 // ml; everything else from the rounded figure.
-const casos: { nome: string; fatos: FatosPlano; metas: Metas; regime: Regime; e: Esperado }[] = [
+const cases: { nome: string; fatos: FatosPlano; metas: Targets; regime: Regime; e: Esperado }[] = [
   {
     // 2590 / 1,3 = 1992,3 ml; / 20 h = 99,6 -> 100 ml/h; x 20 = 2000 ml
     nome: '70 kg adult (2590 kcal, 56 g) on ENTERALIS HP at 20 h',
@@ -30,16 +30,16 @@ const casos: { nome: string; fatos: FatosPlano; metas: Metas; regime: Regime; e:
     metas: { energiaKcalDia: 2590, proteinaGDia: 56 },
     regime: continua(20),
     e: {
-      volumePorUnidadeMl: 100,
-      volumeDiaMl: 2000,
-      embalagensDia: 2,
-      energiaKcal: 2600,
-      energiaPct: 100.4,
-      proteinaG: 162,
-      proteinaPct: 289.3,
-      aguaLivreMl: 1580,
+      volumePerUnitMl: 100,
+      volumeDayMl: 2000,
+      packsDay: 2,
+      energyKcal: 2600,
+      energyPct: 100.4,
+      proteinG: 162,
+      proteinPct: 289.3,
+      freeWaterMl: 1580,
       // 289 % of a 56 g target: far above it
-      avisos: ['proteina-alta'],
+      warnings: ['proteina-alta'],
     },
   },
   {
@@ -49,15 +49,15 @@ const casos: { nome: string; fatos: FatosPlano; metas: Metas; regime: Regime; e:
     metas: { energiaKcalDia: 2590 },
     regime: continua(24),
     e: {
-      volumePorUnidadeMl: 83,
-      volumeDiaMl: 1992,
-      embalagensDia: 2,
-      energiaKcal: 2589.6,
-      energiaPct: 100,
-      proteinaG: 161.352,
-      proteinaPct: undefined,
-      aguaLivreMl: 1573.68,
-      avisos: [],
+      volumePerUnitMl: 83,
+      volumeDayMl: 1992,
+      packsDay: 2,
+      energyKcal: 2589.6,
+      energyPct: 100,
+      proteinG: 161.352,
+      proteinPct: undefined,
+      freeWaterMl: 1573.68,
+      warnings: [],
     },
   },
   {
@@ -67,15 +67,15 @@ const casos: { nome: string; fatos: FatosPlano; metas: Metas; regime: Regime; e:
     metas: { energiaKcalDia: 50 },
     regime: continua(24),
     e: {
-      volumePorUnidadeMl: 1,
-      volumeDiaMl: 24,
-      embalagensDia: 1,
-      energiaKcal: 36,
-      energiaPct: 72,
-      proteinaG: 1.44,
-      proteinaPct: undefined,
-      aguaLivreMl: 18.48,
-      avisos: ['energia-baixa', 'volume-abaixo-idr'],
+      volumePerUnitMl: 1,
+      volumeDayMl: 24,
+      packsDay: 1,
+      energyKcal: 36,
+      energyPct: 72,
+      proteinG: 1.44,
+      proteinPct: undefined,
+      freeWaterMl: 18.48,
+      warnings: ['energia-baixa', 'volume-abaixo-idr'],
     },
   },
   {
@@ -85,15 +85,15 @@ const casos: { nome: string; fatos: FatosPlano; metas: Metas; regime: Regime; e:
     metas: { energiaKcalDia: 2010 },
     regime: continua(20),
     e: {
-      volumePorUnidadeMl: 101,
-      volumeDiaMl: 2020,
-      embalagensDia: 3,
-      energiaKcal: 2020,
-      energiaPct: 100.5,
-      proteinaG: 80.8,
-      proteinaPct: undefined,
-      aguaLivreMl: 1696.8,
-      avisos: [],
+      volumePerUnitMl: 101,
+      volumeDayMl: 2020,
+      packsDay: 3,
+      energyKcal: 2020,
+      energyPct: 100.5,
+      proteinG: 80.8,
+      proteinPct: undefined,
+      freeWaterMl: 1696.8,
+      warnings: [],
     },
   },
   {
@@ -103,15 +103,15 @@ const casos: { nome: string; fatos: FatosPlano; metas: Metas; regime: Regime; e:
     metas: { energiaKcalDia: 1800, proteinaGDia: 90 },
     regime: intermitente(6),
     e: {
-      volumePorUnidadeMl: 300,
-      volumeDiaMl: 1800,
-      embalagensDia: 2,
-      energiaKcal: 1800,
-      energiaPct: 100,
-      proteinaG: 72,
-      proteinaPct: 80,
-      aguaLivreMl: 1512,
-      avisos: [],
+      volumePerUnitMl: 300,
+      volumeDayMl: 1800,
+      packsDay: 2,
+      energyKcal: 1800,
+      energyPct: 100,
+      proteinG: 72,
+      proteinPct: 80,
+      freeWaterMl: 1512,
+      warnings: [],
     },
   },
   {
@@ -121,15 +121,15 @@ const casos: { nome: string; fatos: FatosPlano; metas: Metas; regime: Regime; e:
     metas: { energiaKcalDia: 1800, proteinaGDia: 90.2 },
     regime: intermitente(6),
     e: {
-      volumePorUnidadeMl: 300,
-      volumeDiaMl: 1800,
-      embalagensDia: 2,
-      energiaKcal: 1800,
-      energiaPct: 100,
-      proteinaG: 72,
-      proteinaPct: 79.8,
-      aguaLivreMl: 1512,
-      avisos: ['proteina-baixa'],
+      volumePerUnitMl: 300,
+      volumeDayMl: 1800,
+      packsDay: 2,
+      energyKcal: 1800,
+      energyPct: 100,
+      proteinG: 72,
+      proteinPct: 79.8,
+      freeWaterMl: 1512,
+      warnings: ['proteina-baixa'],
     },
   },
   {
@@ -139,15 +139,15 @@ const casos: { nome: string; fatos: FatosPlano; metas: Metas; regime: Regime; e:
     metas: { energiaKcalDia: 600 },
     regime: oral(2),
     e: {
-      volumePorUnidadeMl: 200,
-      volumeDiaMl: 400,
-      embalagensDia: 2,
-      energiaKcal: 600,
-      energiaPct: 100,
-      proteinaG: 24,
-      proteinaPct: undefined,
-      aguaLivreMl: 308,
-      avisos: ['volume-abaixo-idr'],
+      volumePerUnitMl: 200,
+      volumeDayMl: 400,
+      packsDay: 2,
+      energyKcal: 600,
+      energyPct: 100,
+      proteinG: 24,
+      proteinPct: undefined,
+      freeWaterMl: 308,
+      warnings: ['volume-abaixo-idr'],
     },
   },
   {
@@ -157,16 +157,16 @@ const casos: { nome: string; fatos: FatosPlano; metas: Metas; regime: Regime; e:
     metas: { energiaKcalDia: 1500, proteinaGDia: 60 },
     regime: oral(5),
     e: {
-      volumePorUnidadeMl: 250,
-      volumeDiaMl: 1250,
-      embalagensDia: 1,
-      energiaKcal: 1500,
-      energiaPct: 100,
-      proteinaG: 62.5,
-      proteinaPct: 104.2,
-      aguaLivreMl: 1025,
-      po: { gramas: 312.5, medidas: 31.25, medidaG: 10 },
-      avisos: [],
+      volumePerUnitMl: 250,
+      volumeDayMl: 1250,
+      packsDay: 1,
+      energyKcal: 1500,
+      energyPct: 100,
+      proteinG: 62.5,
+      proteinPct: 104.2,
+      freeWaterMl: 1025,
+      po: { grams: 312.5, scoops: 31.25, scoopG: 10 },
+      warnings: [],
     },
   },
   {
@@ -176,16 +176,16 @@ const casos: { nome: string; fatos: FatosPlano; metas: Metas; regime: Regime; e:
     metas: { energiaKcalDia: 2000 },
     regime: continua(22),
     e: {
-      volumePorUnidadeMl: 91,
-      volumeDiaMl: 2002,
-      embalagensDia: 1,
-      energiaKcal: 2002,
-      energiaPct: 100.1,
-      proteinaG: 76.076,
-      proteinaPct: undefined,
-      aguaLivreMl: 1701.7,
-      po: { gramas: 434.434, medidas: 49.9349, medidaG: 8.7 },
-      avisos: [],
+      volumePerUnitMl: 91,
+      volumeDayMl: 2002,
+      packsDay: 1,
+      energyKcal: 2002,
+      energyPct: 100.1,
+      proteinG: 76.076,
+      proteinPct: undefined,
+      freeWaterMl: 1701.7,
+      po: { grams: 434.434, scoops: 49.9349, scoopG: 8.7 },
+      warnings: [],
     },
   },
   {
@@ -195,16 +195,16 @@ const casos: { nome: string; fatos: FatosPlano; metas: Metas; regime: Regime; e:
     metas: { energiaKcalDia: 1500 },
     regime: continua(18),
     e: {
-      volumePorUnidadeMl: 83,
-      volumeDiaMl: 1494,
-      embalagensDia: 5,
-      energiaKcal: 1494,
-      energiaPct: 99.6,
-      proteinaG: 59.76,
-      proteinaPct: undefined,
-      aguaLivreMl: 1269.9,
-      po: { gramas: 398.4, medidas: undefined, medidaG: undefined },
-      avisos: ['volume-abaixo-idr'],
+      volumePerUnitMl: 83,
+      volumeDayMl: 1494,
+      packsDay: 5,
+      energyKcal: 1494,
+      energyPct: 99.6,
+      proteinG: 59.76,
+      proteinPct: undefined,
+      freeWaterMl: 1269.9,
+      po: { grams: 398.4, scoops: undefined, scoopG: undefined },
+      warnings: ['volume-abaixo-idr'],
     },
   },
   {
@@ -213,15 +213,15 @@ const casos: { nome: string; fatos: FatosPlano; metas: Metas; regime: Regime; e:
     metas: { energiaKcalDia: 3600 },
     regime: continua(24),
     e: {
-      volumePorUnidadeMl: 150,
-      volumeDiaMl: 3600,
-      embalagensDia: 4,
-      energiaKcal: 3600,
-      energiaPct: 100,
-      proteinaG: 144,
-      proteinaPct: undefined,
-      aguaLivreMl: 3024,
-      avisos: [],
+      volumePerUnitMl: 150,
+      volumeDayMl: 3600,
+      packsDay: 4,
+      energyKcal: 3600,
+      energyPct: 100,
+      proteinG: 144,
+      proteinPct: undefined,
+      freeWaterMl: 3024,
+      warnings: [],
     },
   },
   {
@@ -230,15 +230,15 @@ const casos: { nome: string; fatos: FatosPlano; metas: Metas; regime: Regime; e:
     metas: { energiaKcalDia: 3624 },
     regime: continua(24),
     e: {
-      volumePorUnidadeMl: 151,
-      volumeDiaMl: 3624,
-      embalagensDia: 4,
-      energiaKcal: 3624,
-      energiaPct: 100,
-      proteinaG: 144.96,
-      proteinaPct: undefined,
-      aguaLivreMl: 3044.16,
-      avisos: ['vazao-alta'],
+      volumePerUnitMl: 151,
+      volumeDayMl: 3624,
+      packsDay: 4,
+      energyKcal: 3624,
+      energyPct: 100,
+      proteinG: 144.96,
+      proteinPct: undefined,
+      freeWaterMl: 3044.16,
+      warnings: ['vazao-alta'],
     },
   },
   {
@@ -248,83 +248,83 @@ const casos: { nome: string; fatos: FatosPlano; metas: Metas; regime: Regime; e:
     metas: { energiaKcalDia: 20 },
     regime: continua(24),
     e: {
-      volumePorUnidadeMl: 1,
-      volumeDiaMl: 24,
-      embalagensDia: 1,
-      energiaKcal: 24,
-      energiaPct: 120,
-      proteinaG: 0.96,
-      proteinaPct: undefined,
-      aguaLivreMl: 20.16,
-      avisos: ['energia-alta', 'volume-abaixo-idr'],
+      volumePerUnitMl: 1,
+      volumeDayMl: 24,
+      packsDay: 1,
+      energyKcal: 24,
+      energyPct: 120,
+      proteinG: 0.96,
+      proteinPct: undefined,
+      freeWaterMl: 20.16,
+      warnings: ['energia-alta', 'volume-abaixo-idr'],
     },
   },
 ];
 
 describe('feeding plan', () => {
-  it.each(casos)('$nome', ({ fatos, metas, regime, e }) => {
-    const plano = calcularPlano(fatos, metas, regime);
-    const { volumeMetaMl, unidadesDia, po, ...resto } = plano;
+  it.each(cases)('$nome', ({ fatos: facts, metas: targets, regime, e }) => {
+    const plan = computePlan(facts, targets, regime);
+    const { targetVolumeMl: volumeMetaMl, unitsDay: unidadesDia, powder: po, ...resto } = plan;
     const { po: poEsperado, ...restoEsperado } = e;
     expect(resto).toEqual(restoEsperado);
-    expect(volumeMetaMl).toBeCloseTo(metas.energiaKcalDia / fatos.densidadeKcalMl, 9);
-    expect(unidadesDia * plano.volumePorUnidadeMl).toBe(plano.volumeDiaMl);
+    expect(volumeMetaMl).toBeCloseTo(targets.energiaKcalDia / facts.densidadeKcalMl, 9);
+    expect(unidadesDia * plan.volumePerUnitMl).toBe(plan.volumeDayMl);
     if (poEsperado === undefined) expect(po).toBeUndefined();
     else {
-      expect(po?.gramas).toBeCloseTo(poEsperado.gramas, 6);
-      expect(po?.medidaG).toBe(poEsperado.medidaG);
-      if (poEsperado.medidas === undefined) expect(po?.medidas).toBeUndefined();
-      else expect(po?.medidas).toBeCloseTo(poEsperado.medidas, 6);
+      expect(po?.grams).toBeCloseTo(poEsperado.grams, 6);
+      expect(po?.scoopG).toBe(poEsperado.scoopG);
+      if (poEsperado.scoops === undefined) expect(po?.scoops).toBeUndefined();
+      else expect(po?.scoops).toBeCloseTo(poEsperado.scoops, 6);
     }
   });
 });
 
 describe('warnings at and beside their bounds', () => {
   const base = {
-    energiaPct: 100,
-    proteinaPct: 100 as number | undefined,
+    energyPct: 100,
+    proteinPct: 100 as number | undefined,
     vazaoMlH: 100 as number | undefined,
-    volumeDiaMl: 1500,
+    volumeDayMl: 1500,
     volumeIdrMl: 1500,
   };
-  const casosAviso: { nome: string; muda: Partial<typeof base>; avisos: Aviso[] }[] = [
+  const casosAviso: { nome: string; muda: Partial<typeof base>; avisos: PlanWarning[] }[] = [
     { nome: 'none within every bound', muda: {}, avisos: [] },
-    { nome: 'protein at 80,0 %', muda: { proteinaPct: 80 }, avisos: [] },
-    { nome: 'protein at 79,9 %', muda: { proteinaPct: 79.9 }, avisos: ['proteina-baixa'] },
-    { nome: 'no protein target', muda: { proteinaPct: undefined }, avisos: [] },
-    { nome: 'protein at 150,0 %', muda: { proteinaPct: 150 }, avisos: [] },
-    { nome: 'protein at 150,1 %', muda: { proteinaPct: 150.1 }, avisos: ['proteina-alta'] },
+    { nome: 'protein at 80,0 %', muda: { proteinPct: 80 }, avisos: [] },
+    { nome: 'protein at 79,9 %', muda: { proteinPct: 79.9 }, avisos: ['proteina-baixa'] },
+    { nome: 'no protein target', muda: { proteinPct: undefined }, avisos: [] },
+    { nome: 'protein at 150,0 %', muda: { proteinPct: 150 }, avisos: [] },
+    { nome: 'protein at 150,1 %', muda: { proteinPct: 150.1 }, avisos: ['proteina-alta'] },
     // INFANTIS 1+ for a 12 kg child
-    { nome: 'protein at 230 %', muda: { proteinaPct: 230 }, avisos: ['proteina-alta'] },
-    { nome: 'energy at 80,0 %', muda: { energiaPct: 80 }, avisos: [] },
-    { nome: 'energy at 79,9 %', muda: { energiaPct: 79.9 }, avisos: ['energia-baixa'] },
-    { nome: 'energy at 110,0 %', muda: { energiaPct: 110 }, avisos: [] },
-    { nome: 'energy at 110,1 %', muda: { energiaPct: 110.1 }, avisos: ['energia-alta'] },
+    { nome: 'protein at 230 %', muda: { proteinPct: 230 }, avisos: ['proteina-alta'] },
+    { nome: 'energy at 80,0 %', muda: { energyPct: 80 }, avisos: [] },
+    { nome: 'energy at 79,9 %', muda: { energyPct: 79.9 }, avisos: ['energia-baixa'] },
+    { nome: 'energy at 110,0 %', muda: { energyPct: 110 }, avisos: [] },
+    { nome: 'energy at 110,1 %', muda: { energyPct: 110.1 }, avisos: ['energia-alta'] },
     { nome: 'rate at 150 ml/h', muda: { vazaoMlH: 150 }, avisos: [] },
     { nome: 'rate at 151 ml/h', muda: { vazaoMlH: 151 }, avisos: ['vazao-alta'] },
     { nome: 'no rate (feeds or portions)', muda: { vazaoMlH: undefined }, avisos: [] },
-    { nome: 'volume at the intakes volume', muda: { volumeDiaMl: 1500 }, avisos: [] },
-    { nome: 'volume 1 ml below it', muda: { volumeDiaMl: 1499 }, avisos: ['volume-abaixo-idr'] },
+    { nome: 'volume at the intakes volume', muda: { volumeDayMl: 1500 }, avisos: [] },
+    { nome: 'volume 1 ml below it', muda: { volumeDayMl: 1499 }, avisos: ['volume-abaixo-idr'] },
     {
       nome: 'all four at once, in reading order',
-      muda: { proteinaPct: 50, energiaPct: 130, vazaoMlH: 200, volumeDiaMl: 10 },
+      muda: { proteinPct: 50, energyPct: 130, vazaoMlH: 200, volumeDayMl: 10 },
       avisos: ['proteina-baixa', 'energia-alta', 'vazao-alta', 'volume-abaixo-idr'],
     },
   ];
-  it.each(casosAviso)('$nome', ({ muda, avisos }) => {
-    expect(avisosDoPlano({ ...base, ...muda })).toEqual(avisos);
+  it.each(casosAviso)('$nome', ({ muda, avisos: warnings }) => {
+    expect(planWarnings({ ...base, ...muda })).toEqual(warnings);
   });
 });
 
 describe('Brazilian figures', () => {
   it.each([
-    [formatarInteiro, 1400, '1.400'],
-    [formatarInteiro, 1573.68, '1.574'],
-    [formatarInteiro, 83, '83'],
-    [formatarUmaCasa, 113.4, '113,4'],
-    [formatarUmaCasa, 162, '162,0'],
-    [formatarUmaCasa, 1250, '1.250,0'],
-  ] as const)('%#: reads %s', (formatar, x, texto) => {
-    expect(formatar(x)).toBe(texto);
+    [formatWhole, 1400, '1.400'],
+    [formatWhole, 1573.68, '1.574'],
+    [formatWhole, 83, '83'],
+    [formatOneDecimal, 113.4, '113,4'],
+    [formatOneDecimal, 162, '162,0'],
+    [formatOneDecimal, 1250, '1.250,0'],
+  ] as const)('%#: reads %s', (formatar, x, text) => {
+    expect(formatar(x)).toBe(text);
   });
 });

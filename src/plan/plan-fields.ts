@@ -15,7 +15,7 @@ import {
   INVALID_LOSS_MESSAGE,
   INVALID_WEIGHT_MESSAGE,
 } from '../shared/measure-checks';
-import { PORCOES_ORAL, formatarInteiro, formatarUmaCasa } from './plan-arithmetic';
+import { ORAL_PORTIONS, formatWhole, formatOneDecimal } from './plan-arithmetic';
 import {
   MAX_DAYS,
   MAX_ENERGY_KCAL_DAY,
@@ -27,29 +27,28 @@ import {
   MAX_WEIGHT_KG,
 } from './plan-bounds';
 
-export const PRODUTO_AUSENTE = 'Escolha o produto do plano.';
-export const ENERGIA_AUSENTE = 'Informe a meta energ&eacute;tica em kcal/dia.';
-export const ENERGIA_INVALIDA = 'A meta energ&eacute;tica informada est&aacute; inv&aacute;lida!';
-export const PROTEINA_INVALIDA = 'A meta proteica informada est&aacute; inv&aacute;lida!';
-export const FLUIDO_INVALIDO =
-  'A necessidade h&iacute;drica informada est&aacute; inv&aacute;lida!';
-export const IMC_INVALIDO = INVALID_BMI_MESSAGE;
-export const PERDA_INVALIDA = INVALID_LOSS_MESSAGE;
-export const DIAS_INVALIDOS =
+export const NO_PRODUCT = 'Escolha o produto do plano.';
+export const NO_ENERGY = 'Informe a meta energ&eacute;tica em kcal/dia.';
+export const INVALID_ENERGY = 'A meta energ&eacute;tica informada est&aacute; inv&aacute;lida!';
+export const INVALID_PROTEIN = 'A meta proteica informada est&aacute; inv&aacute;lida!';
+export const INVALID_FLUID = 'A necessidade h&iacute;drica informada est&aacute; inv&aacute;lida!';
+export const INVALID_BMI = INVALID_BMI_MESSAGE;
+export const INVALID_LOSS = INVALID_LOSS_MESSAGE;
+export const INVALID_DAYS =
   'Os dias de pouca ingest&atilde;o informados est&atilde;o inv&aacute;lidos!';
-export const DIAS_FORA = `${DIAS_INVALIDOS.slice(0, -1)}: use um n&uacute;mero inteiro de 0 a ${formatarInteiro(MAX_DAYS)}.`;
-export const ENERGIA_ACIMA = `${ENERGIA_INVALIDA.slice(0, -1)}: acima de ${formatarInteiro(MAX_ENERGY_KCAL_DAY)}&nbsp;kcal/dia, al&eacute;m de qualquer gasto energ&eacute;tico j&aacute; medido.`;
-export const PROTEINA_ABAIXO = `${PROTEINA_INVALIDA.slice(0, -1)}: abaixo de 0,1&nbsp;g/dia.`;
-export const FLUIDO_FORA = `${FLUIDO_INVALIDO.slice(0, -1)}: use de 1 a ${formatarInteiro(MAX_FLUID_ML_DAY)}&nbsp;ml/dia.`;
-export const IMC_FORA = `${IMC_INVALIDO.slice(0, -1)}: use um valor acima de 0 e at&eacute; ${MAX_BMI}.`;
-export const PESO_FORA = `${INVALID_WEIGHT_MESSAGE.slice(0, -1)}: use de 0,2 a ${formatarInteiro(MAX_WEIGHT_KG)}&nbsp;kg.`;
-export const PESO_ABAIXO_ADULTO = `${INVALID_WEIGHT_MESSAGE.slice(0, -1)}: abaixo de ${formatarUmaCasa(ADULT_MIN_WEIGHT_KG)}&nbsp;kg, fora da faixa de adulto (Chan e Raffa, 2017). Para uma crian&ccedil;a, informe a idade.`;
-export const IDADE_FORA = `${INVALID_AGE_MESSAGE.slice(0, -1)}: use de ${MIN_AGE_YEARS} a ${MAX_AGE_YEARS} anos (0,5 para seis meses).`;
-export const FASE_INICIAL_INVALIDA =
+export const DAYS_OUT_OF_RANGE = `${INVALID_DAYS.slice(0, -1)}: use um n&uacute;mero inteiro de 0 a ${formatWhole(MAX_DAYS)}.`;
+export const ENERGY_ABOVE = `${INVALID_ENERGY.slice(0, -1)}: acima de ${formatWhole(MAX_ENERGY_KCAL_DAY)}&nbsp;kcal/dia, al&eacute;m de qualquer gasto energ&eacute;tico j&aacute; medido.`;
+export const PROTEIN_BELOW = `${INVALID_PROTEIN.slice(0, -1)}: abaixo de 0,1&nbsp;g/dia.`;
+export const FLUID_OUT_OF_RANGE = `${INVALID_FLUID.slice(0, -1)}: use de 1 a ${formatWhole(MAX_FLUID_ML_DAY)}&nbsp;ml/dia.`;
+export const BMI_OUT_OF_RANGE = `${INVALID_BMI.slice(0, -1)}: use um valor acima de 0 e at&eacute; ${MAX_BMI}.`;
+export const WEIGHT_OUT_OF_RANGE = `${INVALID_WEIGHT_MESSAGE.slice(0, -1)}: use de 0,2 a ${formatWhole(MAX_WEIGHT_KG)}&nbsp;kg.`;
+export const WEIGHT_BELOW_ADULT = `${INVALID_WEIGHT_MESSAGE.slice(0, -1)}: abaixo de ${formatOneDecimal(ADULT_MIN_WEIGHT_KG)}&nbsp;kg, fora da faixa de adulto (Chan e Raffa, 2017). Para uma crian&ccedil;a, informe a idade.`;
+export const AGE_OUT_OF_RANGE = `${INVALID_AGE_MESSAGE.slice(0, -1)}: use de ${MIN_AGE_YEARS} a ${MAX_AGE_YEARS} anos (0,5 para seis meses).`;
+export const INVALID_EARLY_PHASE =
   'A meta da fase inicial na UTI informada est&aacute; inv&aacute;lida!';
-export const FASE_INICIAL_ACIMA = `${FASE_INICIAL_INVALIDA.slice(0, -1)}: maior que a meta energ&eacute;tica.`;
+export const EARLY_PHASE_ABOVE = `${INVALID_EARLY_PHASE.slice(0, -1)}: maior que a meta energ&eacute;tica.`;
 /** Portions a day offered by mouth, up to the count that keeps a large need in small portions. */
-export const PORCOES_ORAL_PLANO = [...PORCOES_ORAL, 7, 8, 9, 10, 11, 12] as const;
+export const PLAN_ORAL_PORTIONS = [...ORAL_PORTIONS, 7, 8, 9, 10, 11, 12] as const;
 
 export const REGIMES: readonly SelectChoice[] = [
   { text: 'Contínua', value: 'continua' },
@@ -57,28 +56,28 @@ export const REGIMES: readonly SelectChoice[] = [
   { text: 'Via oral', value: 'oral' },
 ];
 
-export const GASTOS: readonly SelectChoice[] = [
+export const EXPENDITURES: readonly SelectChoice[] = [
   { text: 'Estimado (equação ou kcal/kg)', value: 'estimado' },
   { text: 'Medido por calorimetria indireta', value: 'medido' },
 ];
 
-export const LOCAIS: readonly SelectChoice[] = [
+export const PLACES: readonly SelectChoice[] = [
   { text: 'Hospital', value: 'hospital' },
   { text: 'Domicílio', value: 'domicilio' },
 ];
 
-export const NAO_SIM: readonly SelectChoice[] = [
+export const NO_YES: readonly SelectChoice[] = [
   { text: 'Não', value: 'nao' },
   { text: 'Sim', value: 'sim' },
 ];
 
-export const escolhas = (valores: readonly number[], um: string, varios: string): SelectChoice[] =>
-  valores.map((valor) => ({ text: `${valor} ${valor === 1 ? um : varios}`, value: String(valor) }));
+export const escolhas = (values: readonly number[], one: string, many: string): SelectChoice[] =>
+  values.map((value) => ({ text: `${value} ${value === 1 ? one : many}`, value: String(value) }));
 
-export { calculatorNumber as campoNumero } from '../controls/calculator-fields';
+export { calculatorNumber } from '../controls/calculator-fields';
 
 /** A pick list of the plan, as wide as the form. */
-export function campoEscolha(
+export function calculatorChoice(
   id: string,
   label: string,
   choices: readonly SelectChoice[],
@@ -86,10 +85,10 @@ export function campoEscolha(
   return campoEscolhaCalculo(id, label, choices, 'campo-calculo campo-largo');
 }
 
-export function unidade(texto: string, campo: NumberField): TextBlock {
-  const caption = captionBlock(texto);
-  caption.el.id = `${campo.id}-unidade`;
-  campo.input.setAttribute('aria-describedby', caption.el.id);
+export function unidade(text: string, field: NumberField): TextBlock {
+  const caption = captionBlock(text);
+  caption.el.id = `${field.id}-unidade`;
+  field.input.setAttribute('aria-describedby', caption.el.id);
   return caption;
 }
 
@@ -100,34 +99,34 @@ export function paraCampo(x: number | undefined): string {
 }
 
 /** A field's reading: its value, nothing (empty), or the message that refuses it. */
-export type Leitura = { valor: number | undefined } | ValidationFailure;
+export type Reading = { value: number | undefined } | ValidationFailure;
 
-export function lerQuantidade(campo: NumberField, invalida: string, obrigatoria?: string): Leitura {
-  const leitura = readQuantity(campo.getRawValue());
-  switch (leitura.kind) {
+export function readAmount(field: NumberField, invalid: string, required?: string): Reading {
+  const reading = readQuantity(field.getRawValue());
+  switch (reading.kind) {
     case 'empty':
-      return obrigatoria === undefined ? { valor: undefined } : { error: obrigatoria };
+      return required === undefined ? { value: undefined } : { error: required };
     case 'decimal-point':
       return { error: DECIMAL_POINT_MESSAGE };
     case 'invalid':
-      return { error: invalida };
+      return { error: invalid };
     case 'number':
-      return leitura.value > 0 ? { valor: leitura.value } : { error: invalida };
+      return reading.value > 0 ? { value: reading.value } : { error: invalid };
   }
 }
 
-export function lerMedida(
-  campo: NumberField,
-  invalida: string,
+export function readMeasure(
+  field: NumberField,
+  invalid: string,
   aceita: (x: number) => boolean,
-): Leitura {
-  const texto = campo.getRawValue();
-  if (texto.trim() === '') return { valor: undefined };
-  const valor = readDecimal(texto);
-  return valor !== undefined && aceita(valor) ? { valor } : { error: invalida };
+): Reading {
+  const text = field.getRawValue();
+  if (text.trim() === '') return { value: undefined };
+  const value = readDecimal(text);
+  return value !== undefined && aceita(value) ? { value } : { error: invalid };
 }
 
-export const rotuloUnidade = {
+export const unitLabel = {
   continua: 'hora',
   intermitente: 'dieta',
   oral: 'por&ccedil;&atilde;o',

@@ -6,69 +6,69 @@ import type { LastResults } from '../state/last-results';
 import { paraCampo } from './plan-fields';
 
 /** The plan's fields that the current patient answers. */
-export interface CamposDoPaciente {
-  energia: NumberField;
-  faseInicial: NumberField;
-  gasto: SelectField;
-  proteina: NumberField;
-  idade: NumberField;
-  fluido: NumberField;
-  peso: NumberField;
-  imc: NumberField;
-  perda: NumberField;
+export interface PatientFields {
+  energy: NumberField;
+  earlyPhase: NumberField;
+  expenditure: SelectField;
+  protein: NumberField;
+  age: NumberField;
+  fluid: NumberField;
+  weight: NumberField;
+  bmi: NumberField;
+  loss: NumberField;
 }
 
 // A figure the patient screen left, when it is one a plan can take.
-function positivo(valor: number | undefined): number | undefined {
-  return valor !== undefined && Number.isFinite(valor) && valor > 0 ? valor : undefined;
+function positive(value: number | undefined): number | undefined {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
 // The early phase ends on day 3 only for an expenditure measured by calorimetry (ESPEN 2019).
-function gastoDe(results: LastResults): string | undefined {
-  const ateDia = positivo(results.energiaFaseInicialAteDia);
+function expenditureOf(results: LastResults): string | undefined {
+  const ateDia = positive(results.energiaFaseInicialAteDia);
   return ateDia === undefined ? undefined : ateDia <= 3 ? 'medido' : 'estimado';
 }
 
 /** Weeks in 6 months: NICE weighs a loss "within the last 3-6 months". */
-const SEMANAS_6_MESES = 26;
+const WEEKS_6_MONTHS = 26;
 
 /**
  * What the current patient answers of the plan: the targets the patient screen set, the weight,
  * the BMI (from weight and height when the screen left none) and the loss over at most 6 months.
  */
-export function derivadosDoPaciente(campos: CamposDoPaciente, results: LastResults): Derived[] {
-  const { paciente } = results;
+export function patientDerived(fields: PatientFields, results: LastResults): Derived[] {
+  const { paciente: patient } = results;
   const imc =
-    paciente?.imc ??
-    (paciente?.pesoKg !== undefined && paciente.alturaCm !== undefined
-      ? bmi(paciente.pesoKg, Math.trunc(paciente.alturaCm), 0).value
+    patient?.imc ??
+    (patient?.pesoKg !== undefined && patient.alturaCm !== undefined
+      ? bmi(patient.pesoKg, Math.trunc(patient.alturaCm), 0).value
       : undefined);
-  const semanas = paciente?.perdaPesoSemanas;
+  const weeks = patient?.perdaPesoSemanas;
   const perda =
-    semanas !== undefined && semanas <= SEMANAS_6_MESES ? paciente?.perdaPesoPercentual : undefined;
-  const campo = (input: NumberField, valor: number | undefined, origem: string): Derived => ({
+    weeks !== undefined && weeks <= WEEKS_6_MONTHS ? patient?.perdaPesoPercentual : undefined;
+  const field = (input: NumberField, value: number | undefined, source: string): Derived => ({
     input: input.input,
-    value: valor === undefined ? undefined : paraCampo(valor),
-    source: origem,
+    value: value === undefined ? undefined : paraCampo(value),
+    source,
   });
   return [
-    campo(campos.energia, results.energiaKcalDia, 'meta de Necessidades do paciente'),
-    campo(
-      campos.faseInicial,
-      positivo(results.energiaFaseInicialKcalDia),
+    field(fields.energy, results.energiaKcalDia, 'meta de Necessidades do paciente'),
+    field(
+      fields.earlyPhase,
+      positive(results.energiaFaseInicialKcalDia),
       'meta de Necessidades do paciente',
     ),
     {
-      input: campos.gasto.input,
-      value: gastoDe(results),
+      input: fields.expenditure.input,
+      value: expenditureOf(results),
       source: 'fase inicial de Necessidades do paciente',
     },
-    campo(campos.proteina, results.proteinaGDia, 'meta de Necessidades do paciente'),
-    campo(campos.fluido, results.fluidoMlDia, 'meta de Necessidades do paciente'),
-    campo(campos.idade, paciente?.idadeAnos, 'idade informada'),
-    campo(campos.peso, paciente?.pesoKg, 'peso informado'),
-    campo(campos.imc, imc, 'IMC do peso e da altura'),
-    campo(campos.perda, perda, 'peso habitual e peso atual'),
+    field(fields.protein, results.proteinaGDia, 'meta de Necessidades do paciente'),
+    field(fields.fluid, results.fluidoMlDia, 'meta de Necessidades do paciente'),
+    field(fields.age, patient?.idadeAnos, 'idade informada'),
+    field(fields.weight, patient?.pesoKg, 'peso informado'),
+    field(fields.bmi, imc, 'IMC do peso e da altura'),
+    field(fields.loss, perda, 'peso habitual e peso atual'),
   ];
 }
 
@@ -76,8 +76,8 @@ export function derivadosDoPaciente(campos: CamposDoPaciente, results: LastResul
  * The figure "Montar plano de dieta" under a calculator sent, for its field, once: it is taken
  * as the user's own answer, marked with its calculator.
  */
-export function figurasDaCalculadora(
-  campos: CamposDoPaciente,
+export function calculatorFigures(
+  fields: PatientFields,
   results: LastResults,
 ): { campo: NumberField; valor: string; origem: string }[] {
   const { calculadora } = results;
@@ -87,13 +87,13 @@ export function figurasDaCalculadora(
   const figuras: { campo: NumberField; valor: string; origem: string }[] = [];
   if (enviada === 'energiaKcalDia' && calculadora.energiaKcalDia !== undefined)
     figuras.push({
-      campo: campos.energia,
+      campo: fields.energy,
       valor: paraCampo(calculadora.energiaKcalDia),
       origem: 'Da calculadora de necessidade calórica',
     });
   if (enviada === 'proteinaGDia' && calculadora.proteinaGDia !== undefined)
     figuras.push({
-      campo: campos.proteina,
+      campo: fields.protein,
       valor: paraCampo(calculadora.proteinaGDia),
       origem: 'Da calculadora de necessidade proteica',
     });

@@ -3,17 +3,17 @@ import type { CatalogueState } from '../state/catalogue-state';
 
 // Names and category titles are HTML fragments of the content; a pick list shows plain text. An
 // inert document renders the entities and runs nothing.
-function textoDe(html: string): string {
+function textOf(html: string): string {
   return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
 }
 
 /**
- * Fills `select` with "nenhum" first, then the products of `fatos` by name, grouped under their
+ * Fills `select` with "nenhum" first, then the products of `facts` by name, grouped under their
  * categories when the catalogue is known.
  */
-export function preencherProdutos(
+export function fillProducts(
   select: HTMLSelectElement,
-  fatos: readonly FatosPlano[],
+  facts: readonly FatosPlano[],
   catalogue: CatalogueState,
   nenhum: string,
 ): void {
@@ -25,17 +25,17 @@ export function preencherProdutos(
   const opcao = (item: FatosPlano): HTMLOptionElement => {
     const option = document.createElement('option');
     option.value = String(item.id);
-    option.textContent = textoDe(item.nome);
+    option.textContent = textOf(item.nome);
     return option;
   };
-  const grupos = agruparPorCategoria(fatos, catalogue);
+  const grupos = groupByCategory(facts, catalogue);
   if (grupos === undefined) {
-    for (const item of fatos) select.append(opcao(item));
+    for (const item of facts) select.append(opcao(item));
     return;
   }
-  for (const { titulo, itens } of grupos) {
+  for (const { titulo: title, itens } of grupos) {
     const grupo = document.createElement('optgroup');
-    grupo.label = textoDe(titulo);
+    grupo.label = textOf(title);
     for (const item of itens) grupo.append(opcao(item));
     select.append(grupo);
   }
@@ -43,17 +43,21 @@ export function preencherProdutos(
 
 // Each product once, under its first category, in the category screen's order; products of
 // a category the category file does not name come last. Without the catalogue, no groups.
-function agruparPorCategoria(
-  fatos: readonly FatosPlano[],
+function groupByCategory(
+  facts: readonly FatosPlano[],
   catalogue: CatalogueState,
 ): { titulo: string; itens: FatosPlano[] }[] | undefined {
-  const lista: ItemProduto[] | undefined = catalogue.listaProdutos;
+  const list: ItemProduto[] | undefined = catalogue.listaProdutos;
   const nomes = catalogue.NomeCategorias;
-  if (lista === undefined || nomes.size === 0) return undefined;
-  const categoriaDe = new Map(lista.map((item) => [item.id, item.categorias[0]]));
-  const grupos = [...nomes].map(([id, titulo]) => ({ id, titulo, itens: [] as FatosPlano[] }));
+  if (list === undefined || nomes.size === 0) return undefined;
+  const categoriaDe = new Map(list.map((item) => [item.id, item.categorias[0]]));
+  const grupos = [...nomes].map(([id, title]) => ({
+    id,
+    titulo: title,
+    itens: [] as FatosPlano[],
+  }));
   const outros = { id: -1, titulo: 'Outros produtos', itens: [] as FatosPlano[] };
-  for (const item of fatos) {
+  for (const item of facts) {
     const grupo = grupos.find((g) => g.id === categoriaDe.get(item.id)) ?? outros;
     grupo.itens.push(item);
   }

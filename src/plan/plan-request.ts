@@ -1,9 +1,9 @@
 import type { FieldFailure } from '../shared/calculation-result';
-import type { FatosPlano, ModuloProteina } from '../content/records';
+import type { FatosPlano, ProteinModule } from '../content/records';
 import type { Field } from '../platform/kit/field';
 import type { NumberField } from '../platform/kit/number-field';
 import type { SelectField } from '../platform/kit/select-field';
-import { PROTEINA_KCAL_G, calcularPlano, formatarInteiro, type Regime } from './plan-arithmetic';
+import { PROTEIN_KCAL_G, computePlan, formatWhole, type Regime } from './plan-arithmetic';
 import {
   MAX_DAYS,
   MAX_ENERGY_KCAL_DAY,
@@ -19,55 +19,55 @@ import {
   MIN_PROTEIN_G_DAY,
 } from './plan-bounds';
 import {
-  DIAS_FORA,
-  ENERGIA_ACIMA,
-  ENERGIA_AUSENTE,
-  ENERGIA_INVALIDA,
-  FASE_INICIAL_ACIMA,
-  FASE_INICIAL_INVALIDA,
-  FLUIDO_FORA,
-  IDADE_FORA,
-  IMC_FORA,
-  PERDA_INVALIDA,
-  PESO_ABAIXO_ADULTO,
-  PESO_FORA,
-  PRODUTO_AUSENTE,
-  PROTEINA_ABAIXO,
-  PROTEINA_INVALIDA,
-  lerMedida,
-  lerQuantidade,
-  rotuloUnidade,
+  DAYS_OUT_OF_RANGE,
+  ENERGY_ABOVE,
+  NO_ENERGY,
+  INVALID_ENERGY,
+  EARLY_PHASE_ABOVE,
+  INVALID_EARLY_PHASE,
+  FLUID_OUT_OF_RANGE,
+  AGE_OUT_OF_RANGE,
+  BMI_OUT_OF_RANGE,
+  INVALID_LOSS,
+  WEIGHT_BELOW_ADULT,
+  WEIGHT_OUT_OF_RANGE,
+  NO_PRODUCT,
+  PROTEIN_BELOW,
+  INVALID_PROTEIN,
+  readMeasure,
+  readAmount,
+  unitLabel,
 } from './plan-fields';
-import { riscoRealimentacao } from './plan-refeeding';
-import type { Local } from './plan-rules';
-import type { Pedido } from './plan-text';
+import { refeedingRisk } from './plan-refeeding';
+import type { Place } from './plan-rules';
+import type { PlanRequest } from './plan-text';
 
 /** The plan form's fields, as the reading of one "Calcular" takes them. */
-export interface CamposPlano {
-  produto: SelectField;
-  energia: NumberField;
-  faseInicial: NumberField;
-  gasto: SelectField;
-  proteina: NumberField;
+export interface PlanFields {
+  product: SelectField;
+  energy: NumberField;
+  earlyPhase: NumberField;
+  expenditure: SelectField;
+  protein: NumberField;
   regime: SelectField;
-  horas: SelectField;
-  dietas: SelectField;
-  porcoes: SelectField;
-  local: SelectField;
-  idade: NumberField;
-  fluido: NumberField;
-  peso: NumberField;
-  imc: NumberField;
-  perda: NumberField;
-  dias: NumberField;
-  eletrolitos: SelectField;
-  alcool: SelectField;
-  comparar1: SelectField;
-  comparar2: SelectField;
+  hours: SelectField;
+  feeds: SelectField;
+  portions: SelectField;
+  place: SelectField;
+  age: NumberField;
+  fluid: NumberField;
+  weight: NumberField;
+  bmi: NumberField;
+  loss: NumberField;
+  days: NumberField;
+  electrolytes: SelectField;
+  alcohol: SelectField;
+  compare1: SelectField;
+  compare2: SelectField;
 }
 
 /** A refused entry: the message, and the field the focus returns to once it is closed. */
-export type Recusa = FieldFailure<Field<HTMLInputElement | HTMLSelectElement>>;
+export type Refusal = FieldFailure<Field<HTMLInputElement | HTMLSelectElement>>;
 
 /**
  * Reads the form in the order of its fields and gives the plan it asks for, or the first refusal:
@@ -78,106 +78,114 @@ export type Recusa = FieldFailure<Field<HTMLInputElement | HTMLSelectElement>>;
  * BMI, loss or count of days outside its bounds (`./plan-bounds`); a weight below the adult band
  * for a patient not known to be a child.
  */
-export function lerPedido(
-  c: CamposPlano,
+export function readRequest(
+  c: PlanFields,
   fatosById: ReadonlyMap<number, FatosPlano>,
-  modulo: ModuloProteina | undefined,
-): Pedido | Recusa {
-  const fatos = fatosById.get(parseInt(c.produto.getRawValue(), 10));
-  if (fatos === undefined) return { error: PRODUTO_AUSENTE, field: c.produto };
-  const energia = lerQuantidade(c.energia, ENERGIA_INVALIDA, ENERGIA_AUSENTE);
-  if ('error' in energia) return { ...energia, field: c.energia };
-  const energiaKcalDia = energia.valor ?? 0;
-  if (energiaKcalDia > MAX_ENERGY_KCAL_DAY) return { error: ENERGIA_ACIMA, field: c.energia };
-  const faseInicial = lerQuantidade(c.faseInicial, FASE_INICIAL_INVALIDA);
-  if ('error' in faseInicial) return { ...faseInicial, field: c.faseInicial };
-  if (faseInicial.valor !== undefined && faseInicial.valor > energiaKcalDia) {
-    return { error: FASE_INICIAL_ACIMA, field: c.faseInicial };
+  module: ProteinModule | undefined,
+): PlanRequest | Refusal {
+  const facts = fatosById.get(parseInt(c.product.getRawValue(), 10));
+  if (facts === undefined) return { error: NO_PRODUCT, field: c.product };
+  const energia = readAmount(c.energy, INVALID_ENERGY, NO_ENERGY);
+  if ('error' in energia) return { ...energia, field: c.energy };
+  const energiaKcalDia = energia.value ?? 0;
+  if (energiaKcalDia > MAX_ENERGY_KCAL_DAY) return { error: ENERGY_ABOVE, field: c.energy };
+  const faseInicial = readAmount(c.earlyPhase, INVALID_EARLY_PHASE);
+  if ('error' in faseInicial) return { ...faseInicial, field: c.earlyPhase };
+  if (faseInicial.value !== undefined && faseInicial.value > energiaKcalDia) {
+    return { error: EARLY_PHASE_ABOVE, field: c.earlyPhase };
   }
-  const proteina = lerQuantidade(c.proteina, PROTEINA_INVALIDA);
-  if ('error' in proteina) return { ...proteina, field: c.proteina };
-  if (proteina.valor !== undefined && proteina.valor < MIN_PROTEIN_G_DAY) {
-    return { error: PROTEINA_ABAIXO, field: c.proteina };
+  const protein = readAmount(c.protein, INVALID_PROTEIN);
+  if ('error' in protein) return { ...protein, field: c.protein };
+  if (protein.value !== undefined && protein.value < MIN_PROTEIN_G_DAY) {
+    return { error: PROTEIN_BELOW, field: c.protein };
   }
-  if (proteina.valor !== undefined && proteina.valor * PROTEINA_KCAL_G > energiaKcalDia) {
+  if (protein.value !== undefined && protein.value * PROTEIN_KCAL_G > energiaKcalDia) {
     return {
-      error: `A meta proteica informada est&aacute; inv&aacute;lida: ${formatarInteiro(proteina.valor)}&nbsp;g de prote&iacute;na d&atilde;o ${formatarInteiro(proteina.valor * PROTEINA_KCAL_G)}&nbsp;kcal, mais que a meta energ&eacute;tica de ${formatarInteiro(energiaKcalDia)}&nbsp;kcal.`,
-      field: c.proteina,
+      error: `A meta proteica informada est&aacute; inv&aacute;lida: ${formatWhole(protein.value)}&nbsp;g de prote&iacute;na d&atilde;o ${formatWhole(protein.value * PROTEIN_KCAL_G)}&nbsp;kcal, mais que a meta energ&eacute;tica de ${formatWhole(energiaKcalDia)}&nbsp;kcal.`,
+      field: c.protein,
     };
   }
-  const regime = lerRegime(c);
-  const comparar = [c.comparar1, c.comparar2]
-    .map((campo) => fatosById.get(parseInt(campo.getRawValue(), 10)))
-    .filter((item): item is FatosPlano => item !== undefined && item.id !== fatos.id);
-  const metas = { energiaKcalDia, proteinaGDia: proteina.valor };
-  for (const produto of [fatos, ...comparar]) {
-    if (calcularPlano(produto, metas, regime).volumePorUnidadeMl < 1) {
+  const regime = readRegime(c);
+  const comparar = [c.compare1, c.compare2]
+    .map((field) => fatosById.get(parseInt(field.getRawValue(), 10)))
+    .filter((item): item is FatosPlano => item !== undefined && item.id !== facts.id);
+  const targets = { energiaKcalDia, proteinaGDia: protein.value };
+  for (const produto of [facts, ...comparar]) {
+    if (computePlan(produto, targets, regime).volumePerUnitMl < 1) {
       return {
-        error: `A meta energ&eacute;tica informada n&atilde;o chega a 1&nbsp;ml por ${rotuloUnidade[regime.tipo]} de ${produto.nome}.`,
-        field: c.energia,
+        error: `A meta energ&eacute;tica informada n&atilde;o chega a 1&nbsp;ml por ${unitLabel[regime.kind]} de ${produto.nome}.`,
+        field: c.energy,
       };
     }
   }
   if (
-    faseInicial.valor !== undefined &&
-    calcularPlano(fatos, { energiaKcalDia: faseInicial.valor }, regime).volumePorUnidadeMl < 1
+    faseInicial.value !== undefined &&
+    computePlan(facts, { energiaKcalDia: faseInicial.value }, regime).volumePerUnitMl < 1
   ) {
     return {
-      error: `A meta da fase inicial informada n&atilde;o chega a 1&nbsp;ml por ${rotuloUnidade[regime.tipo]} de ${fatos.nome}.`,
-      field: c.faseInicial,
+      error: `A meta da fase inicial informada n&atilde;o chega a 1&nbsp;ml por ${unitLabel[regime.kind]} de ${facts.nome}.`,
+      field: c.earlyPhase,
     };
   }
-  const idade = lerMedida(c.idade, IDADE_FORA, (x) => x >= MIN_AGE_YEARS && x <= MAX_AGE_YEARS);
-  if ('error' in idade) return { ...idade, field: c.idade };
-  const fluido = lerQuantidade(c.fluido, FLUIDO_FORA);
-  if ('error' in fluido) return { ...fluido, field: c.fluido };
+  const age = readMeasure(c.age, AGE_OUT_OF_RANGE, (x) => x >= MIN_AGE_YEARS && x <= MAX_AGE_YEARS);
+  if ('error' in age) return { ...age, field: c.age };
+  const fluido = readAmount(c.fluid, FLUID_OUT_OF_RANGE);
+  if ('error' in fluido) return { ...fluido, field: c.fluid };
   if (
-    fluido.valor !== undefined &&
-    (fluido.valor < MIN_FLUID_ML_DAY || fluido.valor > MAX_FLUID_ML_DAY)
+    fluido.value !== undefined &&
+    (fluido.value < MIN_FLUID_ML_DAY || fluido.value > MAX_FLUID_ML_DAY)
   ) {
-    return { error: FLUIDO_FORA, field: c.fluido };
+    return { error: FLUID_OUT_OF_RANGE, field: c.fluid };
   }
-  const peso = lerMedida(c.peso, PESO_FORA, (x) => x >= MIN_WEIGHT_KG && x <= MAX_WEIGHT_KG);
-  if ('error' in peso) return { ...peso, field: c.peso };
-  const crianca = idade.valor !== undefined && idade.valor < ADULT_AGE_YEARS;
-  if (peso.valor !== undefined && !crianca && peso.valor < ADULT_MIN_WEIGHT_KG) {
-    return { error: PESO_ABAIXO_ADULTO, field: c.peso };
+  const weight = readMeasure(
+    c.weight,
+    WEIGHT_OUT_OF_RANGE,
+    (x) => x >= MIN_WEIGHT_KG && x <= MAX_WEIGHT_KG,
+  );
+  if ('error' in weight) return { ...weight, field: c.weight };
+  const crianca = age.value !== undefined && age.value < ADULT_AGE_YEARS;
+  if (weight.value !== undefined && !crianca && weight.value < ADULT_MIN_WEIGHT_KG) {
+    return { error: WEIGHT_BELOW_ADULT, field: c.weight };
   }
-  const imc = lerMedida(c.imc, IMC_FORA, (x) => x > 0 && x <= MAX_BMI);
-  if ('error' in imc) return { ...imc, field: c.imc };
-  const perda = lerMedida(c.perda, PERDA_INVALIDA, (x) => x >= 0 && x < 100);
-  if ('error' in perda) return { ...perda, field: c.perda };
-  const dias = lerMedida(c.dias, DIAS_FORA, (x) => x >= 0 && x <= MAX_DAYS && Number.isInteger(x));
-  if ('error' in dias) return { ...dias, field: c.dias };
+  const bmi = readMeasure(c.bmi, BMI_OUT_OF_RANGE, (x) => x > 0 && x <= MAX_BMI);
+  if ('error' in bmi) return { ...bmi, field: c.bmi };
+  const perda = readMeasure(c.loss, INVALID_LOSS, (x) => x >= 0 && x < 100);
+  if ('error' in perda) return { ...perda, field: c.loss };
+  const days = readMeasure(
+    c.days,
+    DAYS_OUT_OF_RANGE,
+    (x) => x >= 0 && x <= MAX_DAYS && Number.isInteger(x),
+  );
+  if ('error' in days) return { ...days, field: c.days };
   return {
-    fatos,
-    metas,
-    faseInicialKcalDia: faseInicial.valor,
-    gastoEnergetico: c.gasto.getRawValue() === 'medido' ? 'medido' : 'estimado',
+    facts,
+    targets,
+    earlyPhaseKcalDay: faseInicial.value,
+    expenditureSource: c.expenditure.getRawValue() === 'medido' ? 'medido' : 'estimado',
     regime,
-    local: c.local.getRawValue() === 'domicilio' ? 'domicilio' : ('hospital' as Local),
-    idadeAnos: idade.valor,
-    fluidoMlDia: fluido.valor,
-    pesoKg: peso.valor,
-    risco: riscoRealimentacao({
-      imc: imc.valor,
-      perdaPct: perda.valor,
-      diasPoucaIngestao: dias.valor,
-      eletrolitosBaixos: c.eletrolitos.getRawValue() === 'sim',
-      alcoolOuFarmacos: c.alcool.getRawValue() === 'sim',
+    place: c.place.getRawValue() === 'domicilio' ? 'domicilio' : ('hospital' as Place),
+    idadeAnos: age.value,
+    fluidoMlDia: fluido.value,
+    pesoKg: weight.value,
+    risk: refeedingRisk({
+      bmi: bmi.value,
+      lossPct: perda.value,
+      daysLittleIntake: days.value,
+      lowElectrolytes: c.electrolytes.getRawValue() === 'sim',
+      alcoholOrDrugs: c.alcohol.getRawValue() === 'sim',
     }),
-    modulo,
-    comparar,
+    module,
+    compare: comparar,
   };
 }
 
-function lerRegime(c: CamposPlano): Regime {
+function readRegime(c: PlanFields): Regime {
   switch (c.regime.getRawValue()) {
     case 'intermitente':
-      return { tipo: 'intermitente', dietasDia: parseInt(c.dietas.getRawValue(), 10) };
+      return { kind: 'intermitente', feedsDay: parseInt(c.feeds.getRawValue(), 10) };
     case 'oral':
-      return { tipo: 'oral', porcoesDia: parseInt(c.porcoes.getRawValue(), 10) };
+      return { kind: 'oral', portionsDay: parseInt(c.portions.getRawValue(), 10) };
     default:
-      return { tipo: 'continua', horasDia: parseInt(c.horas.getRawValue(), 10) };
+      return { kind: 'continua', hoursDay: parseInt(c.hours.getRawValue(), 10) };
   }
 }

@@ -1,8 +1,8 @@
-import type { FatosPlano, ModuloProteina } from '../content/records';
+import type { FatosPlano, ProteinModule } from '../content/records';
 import type { Regime } from './plan-arithmetic';
 
 /** Where the feed hangs: the open-system limit differs between a hospital and a home. */
-export type Local = 'hospital' | 'domicilio';
+export type Place = 'hospital' | 'domicilio';
 
 /*
  * Hang times: ASPEN Safe Practices for Enteral Nutrition Therapy (Boullata JI, Carrera AL,
@@ -11,13 +11,13 @@ export type Local = 'hospital' | 'domicilio';
  * powder 4 h; a closed system 24-48 h as its maker states.
  */
 /** Open system (formula poured from its bottle or carton), in a hospital. */
-export const SUSPENSAO_ABERTO_HOSPITAL_H = 8;
+export const HANG_OPEN_HOSPITAL_H = 8;
 /** Open system at home. */
-export const SUSPENSAO_ABERTO_DOMICILIO_H = 12;
+export const HANG_OPEN_HOME_H = 12;
 /** A powder once reconstituted. */
-export const SUSPENSAO_PO_H = 4;
+export const HANG_POWDER_H = 4;
 /** A closed system whose maker states no figure: the lower end of the 24-48 h range. */
-export const SUSPENSAO_FECHADO_H = 24;
+export const HANG_CLOSED_H = 24;
 /*
  * Under one year every open system hangs at most 4 h. ASPEN 2017 (above) sets 4 h for neonates;
  * a maker's hospital instructions (Mead Johnson, "Hospital Instructions for Safe Infant Formula
@@ -27,97 +27,98 @@ export const SUSPENSAO_FECHADO_H = 24;
  * birth, so it takes the stricter figure for the whole first year.
  */
 /** An open system or a powder for a patient under one year. */
-export const SUSPENSAO_LACTENTE_H = 4;
+export const HANG_INFANT_H = 4;
 /** Below this age, in years, the infant limit applies. */
-export const IDADE_LACTENTE_ANOS = 1;
+export const INFANT_AGE_YEARS = 1;
 
 /** A patient whose age is known to be under one year. */
-export function lactente(idadeAnos: number | undefined): boolean {
-  return idadeAnos !== undefined && idadeAnos < IDADE_LACTENTE_ANOS;
+export function infant(ageYears: number | undefined): boolean {
+  return ageYears !== undefined && ageYears < INFANT_AGE_YEARS;
 }
 
 /** The hang-time limit that applies and whose it is. */
-export interface LimiteSuspensao {
-  horas: number;
+export interface HangLimit {
+  hours: number;
   /**
-   * 'produto' when the product's own screen sets it, quoted in `texto`; 'lactente' for the
+   * 'produto' when the product's own screen sets it, quoted in `text`; 'lactente' for the
    * infant limit.
    */
-  origem: 'produto' | 'diretriz' | 'lactente';
-  texto?: string;
+  source: 'produto' | 'diretriz' | 'lactente';
+  text?: string;
 }
 
 /**
- * The hang-time limit of `fatos` at `local`: the guideline's figure for its system (4 h for an
+ * The hang-time limit of `facts` at `place`: the guideline's figure for its system (4 h for an
  * open system or a powder under one year of age), unless the product's own screen states a
  * shorter one (for a closed system, the maker's figure is the rule).
  */
-export function limiteSuspensao(
-  fatos: FatosPlano,
-  local: Local,
-  idadeAnos?: number,
-): LimiteSuspensao {
-  const infantil = fatos.forma !== 'fechado' && lactente(idadeAnos);
+export function hangLimit(facts: FatosPlano, place: Place, ageYears?: number): HangLimit {
+  const infantil = facts.forma !== 'fechado' && infant(ageYears);
   const diretriz = infantil
-    ? SUSPENSAO_LACTENTE_H
-    : fatos.forma === 'po'
-      ? SUSPENSAO_PO_H
-      : fatos.forma === 'frasco'
-        ? local === 'hospital'
-          ? SUSPENSAO_ABERTO_HOSPITAL_H
-          : SUSPENSAO_ABERTO_DOMICILIO_H
-        : SUSPENSAO_FECHADO_H;
-  const proprio = fatos.suspensao;
-  if (proprio !== undefined && (proprio.horas <= diretriz || fatos.forma === 'fechado')) {
-    return { horas: proprio.horas, origem: 'produto', texto: proprio.texto };
+    ? HANG_INFANT_H
+    : facts.forma === 'po'
+      ? HANG_POWDER_H
+      : facts.forma === 'frasco'
+        ? place === 'hospital'
+          ? HANG_OPEN_HOSPITAL_H
+          : HANG_OPEN_HOME_H
+        : HANG_CLOSED_H;
+  const proprio = facts.suspensao;
+  if (proprio !== undefined && (proprio.horas <= diretriz || facts.forma === 'fechado')) {
+    return { hours: proprio.horas, source: 'produto', text: proprio.texto };
   }
-  return { horas: diretriz, origem: infantil ? 'lactente' : 'diretriz' };
+  return { hours: diretriz, source: infantil ? 'lactente' : 'diretriz' };
 }
 
 /** How a continuous feed hangs over the day. */
-export interface SuspensaoContinua {
-  limite: LimiteSuspensao;
+export interface ContinuousHang {
+  limit: HangLimit;
   /** Hours one whole pack (a powder's pack once prepared) lasts at the rate. */
-  horasEmbalagem: number;
+  packHours: number;
   /** A whole pack hung at once would hang longer than the limit. */
-  excede: boolean;
+  exceeds: boolean;
   /**
    * For an open system or a powder: hangings a day, each of equal length at most the limit, and
    * the volume each one takes (whole ml). Undefined for a closed system, which hangs as a pack.
    */
-  etapas: { etapasDia: number; duracaoH: number; volumeMl: number } | undefined;
+  stages: { stagesDay: number; durationH: number; volumeMl: number } | undefined;
 }
 
 /** Volume of one pack as fed, ml: a powder's pack through its standard dilution. */
-export function volumeEmbalagemMl(fatos: FatosPlano): number {
-  return fatos.po === undefined
-    ? fatos.embalagem
-    : (fatos.embalagem * fatos.po.volumeMl) / fatos.po.gramas;
+export function packVolumeMl(facts: FatosPlano): number {
+  return facts.po === undefined
+    ? facts.embalagem
+    : (facts.embalagem * facts.po.volumeMl) / facts.po.gramas;
 }
 
 /**
- * The hangings of a continuous feed of `vazaoMlH` over `horasDia`: an open system or powder is
+ * The hangings of a continuous feed of `rateMlH` over `hoursDay`: an open system or powder is
  * poured in equal hangings of at most the limit (PEPTIVET at 63 ml/h over 24 h: 6 of 252 ml
- * every 4 h); a pack that would outlast the limit is flagged in `excede`.
+ * every 4 h); a pack that would outlast the limit is flagged in `exceeds`.
  */
-export function suspensaoContinua(
-  fatos: FatosPlano,
-  vazaoMlH: number,
-  horasDia: number,
-  local: Local,
-  idadeAnos?: number,
-): SuspensaoContinua {
-  const limite = limiteSuspensao(fatos, local, idadeAnos);
-  const horasEmbalagem = volumeEmbalagemMl(fatos) / vazaoMlH;
-  const excede = horasEmbalagem > limite.horas;
-  if (fatos.forma === 'fechado') return { limite, horasEmbalagem, excede, etapas: undefined };
-  const etapasDia = Math.ceil(horasDia / limite.horas);
-  const duracaoH = horasDia / etapasDia;
+export function continuousHang(
+  facts: FatosPlano,
+  rateMlH: number,
+  hoursDay: number,
+  place: Place,
+  ageYears?: number,
+): ContinuousHang {
+  const limit = hangLimit(facts, place, ageYears);
+  const horasEmbalagem = packVolumeMl(facts) / rateMlH;
+  const excede = horasEmbalagem > limit.hours;
+  if (facts.forma === 'fechado')
+    return { limit, packHours: horasEmbalagem, exceeds: excede, stages: undefined };
+  const etapasDia = Math.ceil(hoursDay / limit.hours);
+  const duracaoH = hoursDay / etapasDia;
   return {
-    limite,
-    horasEmbalagem,
-    excede,
-    etapas: { etapasDia, duracaoH, volumeMl: Math.round(vazaoMlH * duracaoH) },
+    limit,
+    packHours: horasEmbalagem,
+    exceeds: excede,
+    stages: {
+      stagesDay: etapasDia,
+      durationH: duracaoH,
+      volumeMl: Math.round(rateMlH * duracaoH),
+    },
   };
 }
 
@@ -127,17 +128,17 @@ export function suspensaoContinua(
  * before and after each bolus feed, and every 4 hours during a continuous feed.
  */
 /** Hours between two flushes of a continuous feed. */
-export const LAVAGEM_INTERVALO_H = 4;
+export const FLUSH_INTERVAL_H = 4;
 
 /** The water a day's fluid need asks for on top of the formula's free water. */
-export interface AguaAdicional {
-  necessidadeMl: number;
-  aguaFormulaMl: number;
+export interface ExtraWater {
+  needMl: number;
+  formulaWaterMl: number;
   /** Whole ml a day; 0 when the formula already covers the need. */
-  adicionarMl: number;
+  addMl: number;
   /** Flushes a day (every 4 h of a continuous feed, one after each feed); undefined by mouth. */
-  lavagensDia: number | undefined;
-  porLavagemMl: number | undefined;
+  flushesDay: number | undefined;
+  perFlushMl: number | undefined;
 }
 
 /**
@@ -145,24 +146,24 @@ export interface AguaAdicional {
  * of `regime` (ENTERALIS HP 1400 ml/day, 1106 ml of free water, need 2450 ml: 1344 ml, 5 flushes
  * of 269 ml over 20 h).
  */
-export function aguaAdicional(
+export function extraWater(
   necessidadeMl: number,
   aguaFormulaMl: number,
   regime: Regime,
-): AguaAdicional {
+): ExtraWater {
   const adicionarMl = Math.max(0, Math.round(necessidadeMl - aguaFormulaMl));
   const lavagensDia =
-    regime.tipo === 'continua'
-      ? Math.ceil(regime.horasDia / LAVAGEM_INTERVALO_H)
-      : regime.tipo === 'intermitente'
-        ? regime.dietasDia
+    regime.kind === 'continua'
+      ? Math.ceil(regime.hoursDay / FLUSH_INTERVAL_H)
+      : regime.kind === 'intermitente'
+        ? regime.feedsDay
         : undefined;
   return {
-    necessidadeMl,
-    aguaFormulaMl,
-    adicionarMl,
-    lavagensDia,
-    porLavagemMl:
+    needMl: necessidadeMl,
+    formulaWaterMl: aguaFormulaMl,
+    addMl: adicionarMl,
+    flushesDay: lavagensDia,
+    perFlushMl:
       lavagensDia === undefined || adicionarMl === 0
         ? undefined
         : Math.round(adicionarMl / lavagensDia),
@@ -170,44 +171,44 @@ export function aguaAdicional(
 }
 
 /** The protein module a day that closes a protein gap. */
-export interface ComplementoProteina {
+export interface ProteinTopUp {
   /** Grams of protein missing, to one decimal. */
-  faltaG: number;
+  missingG: number;
   /** Grams of module powder that give exactly that protein. */
-  moduloG: number;
+  moduleG: number;
   /** Whole scoops that give at least that protein, and what they give. */
-  medidas: number;
-  medidasG: number;
-  proteinaMedidasG: number;
-  energiaMedidasKcal: number;
+  scoops: number;
+  scoopsG: number;
+  scoopsProteinG: number;
+  scoopsEnergyKcal: number;
 }
 
-const umaCasa = (x: number): number => Math.round(x * 10) / 10;
+const oneDecimal = (x: number): number => Math.round(x * 10) / 10;
 
 /**
- * The module that closes the gap between `metaG` and `entregueG`, by the module's own portion
+ * The module that closes the gap between `targetG` and `deliveredG`, by the module's own portion
  * (PROVETRA PROTEIN, 9,0 g of protein in 10 g: 36,6 g missing takes 40,7 g, or 9 scoops of 5 g
  * giving 40,5 g); undefined when nothing is missing at the precision shown.
  */
-export function complementoProteina(
-  metaG: number,
-  entregueG: number,
-  modulo: ModuloProteina,
-): ComplementoProteina | undefined {
-  const faltaG = umaCasa(metaG - entregueG);
+export function proteinTopUp(
+  targetG: number,
+  deliveredG: number,
+  module: ProteinModule,
+): ProteinTopUp | undefined {
+  const faltaG = oneDecimal(targetG - deliveredG);
   if (faltaG <= 0) return undefined;
-  const gPorGProteina = modulo.porcaoG / modulo.proteinaG;
+  const gPorGProteina = module.porcaoG / module.proteinaG;
   const moduloG = faltaG * gPorGProteina;
   // A scoop's worth of binary noise must not add a scoop.
-  const medidas = Math.ceil(Math.round((moduloG / modulo.medidaG) * 1e6) / 1e6);
-  const medidasG = medidas * modulo.medidaG;
+  const measures = Math.ceil(Math.round((moduloG / module.medidaG) * 1e6) / 1e6);
+  const medidasG = measures * module.medidaG;
   return {
-    faltaG,
-    moduloG,
-    medidas,
-    medidasG,
-    proteinaMedidasG: umaCasa((medidasG * modulo.proteinaG) / modulo.porcaoG),
-    energiaMedidasKcal: Math.round((medidasG * modulo.energiaKcal) / modulo.porcaoG),
+    missingG: faltaG,
+    moduleG: moduloG,
+    scoops: measures,
+    scoopsG: medidasG,
+    scoopsProteinG: oneDecimal((medidasG * module.proteinaG) / module.porcaoG),
+    scoopsEnergyKcal: Math.round((medidasG * module.energiaKcal) / module.porcaoG),
   };
 }
 
@@ -217,17 +218,17 @@ export function complementoProteina(
  * the goal rate. The table starts at the lower start, 20 ml/h, and steps by 20 ml/h at the
  * slowest interval, every 8 h.
  */
-export const PROGRESSAO_INICIO_ML_H = 20;
-export const PROGRESSAO_PASSO_ML_H = 20;
-export const PROGRESSAO_INTERVALO_H = 8;
+export const PROGRESSION_START_ML_H = 20;
+export const PROGRESSION_STEP_ML_H = 20;
+export const PROGRESSION_INTERVAL_H = 8;
 
-/** The step-up of a continuous feed to `metaMlH`: from hour 0 at 20 ml/h, +20 ml/h every 8 h. */
-export function progressaoVazao(metaMlH: number): { hora: number; mlH: number }[] {
-  const passos: { hora: number; mlH: number }[] = [];
-  for (let mlH = PROGRESSAO_INICIO_ML_H; mlH < metaMlH; mlH += PROGRESSAO_PASSO_ML_H) {
-    passos.push({ hora: passos.length * PROGRESSAO_INTERVALO_H, mlH });
+/** The step-up of a continuous feed to `targetMlH`: from hour 0 at 20 ml/h, +20 ml/h every 8 h. */
+export function rateProgression(targetMlH: number): { hour: number; mlH: number }[] {
+  const passos: { hour: number; mlH: number }[] = [];
+  for (let mlH = PROGRESSION_START_ML_H; mlH < targetMlH; mlH += PROGRESSION_STEP_ML_H) {
+    passos.push({ hour: passos.length * PROGRESSION_INTERVAL_H, mlH });
   }
-  passos.push({ hora: passos.length * PROGRESSAO_INTERVALO_H, mlH: metaMlH });
+  passos.push({ hour: passos.length * PROGRESSION_INTERVAL_H, mlH: targetMlH });
   return passos;
 }
 
@@ -236,21 +237,21 @@ export function progressaoVazao(metaMlH: number): { hora: number; mlH: number }[
  * "frasco de 200 ml sabor baunilha para uso oral", GLICOVET DM "frasco de 200 ml ... (via oral)"),
  * or a powder's own prepared portion where that is larger.
  */
-export const PORCAO_ORAL_ML = 200;
+export const ORAL_PORTION_ML = 200;
 
-/** The largest portion by mouth of `fatos`, ml. */
-export function porcaoOralMaxMl(fatos: FatosPlano): number {
-  return Math.max(PORCAO_ORAL_ML, fatos.po?.volumeMl ?? 0);
+/** The largest portion by mouth of `facts`, ml. */
+export function oralPortionMaxMl(facts: FatosPlano): number {
+  return Math.max(ORAL_PORTION_ML, facts.po?.volumeMl ?? 0);
 }
 
 /** Portions a day that keep each within `maxMl` for a day's `volumeMl`. */
-export function porcoesQueCabem(volumeMl: number, maxMl: number): number {
+export function portionsThatFit(volumeMl: number, maxMl: number): number {
   return Math.max(1, Math.ceil(Math.round((volumeMl / maxMl) * 1e6) / 1e6));
 }
 
-/** Protein of one scoop of `modulo`, g. */
-export function proteinaPorMedidaG(modulo: ModuloProteina): number {
-  return (modulo.medidaG * modulo.proteinaG) / modulo.porcaoG;
+/** Protein of one scoop of `module`, g. */
+export function proteinPerScoopG(module: ProteinModule): number {
+  return (module.medidaG * module.proteinaG) / module.porcaoG;
 }
 
 /**
@@ -258,17 +259,17 @@ export function proteinaPorMedidaG(modulo: ModuloProteina): number {
  * missing is less than one scoop's protein (PROVETRA PROTEIN: 4,5 g), so a top-up would add a
  * scoop for a gap smaller than a scoop. A limit of the module's own portion, not a clinical one.
  */
-export function dentroDaMargem(metaG: number, entregueG: number, modulo: ModuloProteina): boolean {
-  return metaG - entregueG < proteinaPorMedidaG(modulo);
+export function withinMargin(targetG: number, deliveredG: number, module: ProteinModule): boolean {
+  return targetG - deliveredG < proteinPerScoopG(module);
 }
 
 /** What the day gives once the module's whole scoops are added to the feed. */
-export interface TotalComModulo {
-  energiaKcal: number;
+export interface TotalWithModule {
+  energyKcal: number;
   /** Of the energy target, to one decimal. */
-  energiaPct: number;
-  proteinaG: number;
-  proteinaPct: number;
+  energyPct: number;
+  proteinG: number;
+  proteinPct: number;
 }
 
 /**
@@ -276,27 +277,27 @@ export interface TotalComModulo {
  * target (an obese ICU patient: 1.409 kcal of feed and 162 kcal of module give 1.571 kcal, 102 %
  * of a 1.540 kcal target).
  */
-export function totalComModulo(
-  feed: { energiaKcal: number; proteinaG: number },
-  complemento: ComplementoProteina,
-  metas: { energiaKcalDia: number; proteinaGDia: number },
-): TotalComModulo {
-  const energiaKcal = feed.energiaKcal + complemento.energiaMedidasKcal;
-  const proteinaG = umaCasa(feed.proteinaG + complemento.proteinaMedidasG);
+export function totalWithModule(
+  feed: { energyKcal: number; proteinG: number },
+  topUp: ProteinTopUp,
+  targets: { energiaKcalDia: number; proteinaGDia: number },
+): TotalWithModule {
+  const energiaKcal = feed.energyKcal + topUp.scoopsEnergyKcal;
+  const proteinaG = oneDecimal(feed.proteinG + topUp.scoopsProteinG);
   return {
-    energiaKcal,
-    energiaPct: Math.round((energiaKcal / metas.energiaKcalDia) * 1000) / 10,
-    proteinaG,
-    proteinaPct: Math.round((proteinaG / metas.proteinaGDia) * 1000) / 10,
+    energyKcal: energiaKcal,
+    energyPct: Math.round((energiaKcal / targets.energiaKcalDia) * 1000) / 10,
+    proteinG: proteinaG,
+    proteinPct: Math.round((proteinaG / targets.proteinaGDia) * 1000) / 10,
   };
 }
 
 /** How the packs of a continuous feed follow one another. */
-export interface TrocaBolsas {
+export interface BagChanges {
   /** Hours one pack runs at the rate, at most the hang-time limit. */
-  duracaoH: number;
+  durationH: number;
   /** The pack would outlast the limit: what is left at the change is thrown away. */
-  descarta: boolean;
+  discards: boolean;
 }
 
 /**
@@ -304,6 +305,6 @@ export interface TrocaBolsas {
  * 22 h 44 min, and the next is hung then; a pack that would outlast its limit is changed at
  * the limit.
  */
-export function trocaBolsas(s: SuspensaoContinua): TrocaBolsas {
-  return { duracaoH: Math.min(s.horasEmbalagem, s.limite.horas), descarta: s.excede };
+export function bagChanges(s: ContinuousHang): BagChanges {
+  return { durationH: Math.min(s.packHours, s.limit.hours), discards: s.exceeds };
 }

@@ -64,16 +64,16 @@ export const START_BY_AGE: readonly (StartByAge & { upToYears: number })[] = [
 /** Hours between two increases of a continuous feed in the table. */
 export const STEP_INTERVAL_H = 8;
 
-/** The age group of `idadeAnos`; the oldest when the age is not known. */
-export function ageGroup(idadeAnos: number | undefined): StartByAge {
+/** The age group of `ageYears`; the oldest when the age is not known. */
+export function ageGroup(ageYears: number | undefined): StartByAge {
   const grupos = START_BY_AGE;
-  const grupo = idadeAnos === undefined ? undefined : grupos.find((g) => idadeAnos < g.upToYears);
+  const grupo = ageYears === undefined ? undefined : grupos.find((g) => ageYears < g.upToYears);
   return grupo ?? grupos[grupos.length - 1]!;
 }
 
 /** A child's continuous step-up, when the age says one: under 14 years. */
-export function childPumpGroup(idadeAnos: number | undefined): StartByAge | undefined {
-  return idadeAnos !== undefined && idadeAnos < 14 ? ageGroup(idadeAnos) : undefined;
+export function childPumpGroup(ageYears: number | undefined): StartByAge | undefined {
+  return ageYears !== undefined && ageYears < 14 ? ageGroup(ageYears) : undefined;
 }
 
 /**

@@ -1,13 +1,13 @@
 import type { FatosPlano } from '../content/records';
 import {
-  calcularPlano,
-  formatarInteiro,
-  formatarUmaCasa,
-  type Plano,
+  computePlan,
+  formatWhole,
+  formatOneDecimal,
+  type Plan,
   type Regime,
 } from './plan-arithmetic';
-import { progressaoRealimentacao } from './plan-refeeding';
-import { progressaoVazao, suspensaoContinua } from './plan-rules';
+import { refeedingProgression } from './plan-refeeding';
+import { rateProgression, continuousHang } from './plan-rules';
 import {
   EARLY_PHASE_LAST_DAY,
   EARLY_PHASE_MAX_PCT,
@@ -22,18 +22,18 @@ import {
   feedProgression,
   childRateProgression,
 } from './plan-start';
-import { avisosDoPedido } from './plan-warnings';
-import { formatarHoras, ml, nbsp, regimeHtml, type Pedido } from './plan-text';
+import { requestWarnings } from './plan-warnings';
+import { formatHours, ml, nbsp, regimeHtml, type PlanRequest } from './plan-text';
 
-function unidadeDoDia(kcal: number, fatos: FatosPlano, regime: Regime): string {
-  const volumeDia = kcal / fatos.densidadeKcalMl;
-  switch (regime.tipo) {
+function dayUnit(kcal: number, facts: FatosPlano, regime: Regime): string {
+  const volumeDia = kcal / facts.densidadeKcalMl;
+  switch (regime.kind) {
     case 'continua':
-      return `${formatarInteiro(Math.round(volumeDia / regime.horasDia))}${nbsp}ml/h`;
+      return `${formatWhole(Math.round(volumeDia / regime.hoursDay))}${nbsp}ml/h`;
     case 'intermitente':
-      return `${regime.dietasDia} &times; ${ml(Math.round(volumeDia / regime.dietasDia))}`;
+      return `${regime.feedsDay} &times; ${ml(Math.round(volumeDia / regime.feedsDay))}`;
     case 'oral':
-      return `${regime.porcoesDia} &times; ${ml(Math.round(volumeDia / regime.porcoesDia))}`;
+      return `${regime.portionsDay} &times; ${ml(Math.round(volumeDia / regime.portionsDay))}`;
   }
 }
 
@@ -42,16 +42,16 @@ function unidadeDoDia(kcal: number, fatos: FatosPlano, regime: Regime): string {
 // and the table are both named by the caption.
 // Each cell carries its column's heading, which a table read as rows (too wide for the form)
 // shows before the value.
-function tabela(
+function table(
   id: string,
   legenda: string,
   cabecalho: string[],
-  linhas: string[][],
+  lines: string[][],
   rotulos: string[] = cabecalho.slice(1),
 ): string {
   const th = cabecalho.map((c) => `<th scope="col">${c}</th>`).join('');
   const rotulo = (i: number): string => (rotulos[i] ?? '').replace(/<[^>]*>/g, '');
-  const corpo = linhas
+  const corpo = lines
     .map(
       ([primeira = '', ...resto]) =>
         `<tr><th scope="row">${primeira}</th>${resto.map((c, i) => `<td data-rotulo="${rotulo(i)}">${c}</td>`).join('')}</tr>`,
@@ -60,66 +60,66 @@ function tabela(
   return `<figure class="tabela-bloco"><figcaption id="${id}">${legenda}</figcaption><div class="rolagem-tabela" role="region" tabindex="0" aria-labelledby="${id}"><table class="tabela-plano" aria-labelledby="${id}"><thead><tr>${th}</tr></thead><tbody>${corpo}</tbody></table></div></figure>`;
 }
 
-function tabelaRealimentacao(pedido: Pedido): string | undefined {
-  const { risco, pesoKg, metas, fatos, regime } = pedido;
-  if (!risco.alto || pesoKg === undefined) return undefined;
-  const dias = progressaoRealimentacao(pesoKg, metas.energiaKcalDia, risco.kcalKgInicio);
-  const unidade = regime.tipo === 'continua' ? 'Vaz&atilde;o' : 'Volume';
-  return tabela(
+function refeedingTable(request: PlanRequest): string | undefined {
+  const { risk, pesoKg: weightKg, targets, facts, regime } = request;
+  if (!risk.high || weightKg === undefined) return undefined;
+  const days = refeedingProgression(weightKg, targets.energiaKcalDia, risk.startKcalKg);
+  const unit = regime.kind === 'continua' ? 'Vaz&atilde;o' : 'Volume';
+  return table(
     'tabela-realimentacao',
-    `In&iacute;cio com risco de realimenta&ccedil;&atilde;o: at&eacute; ${risco.kcalKgInicio}${nbsp}kcal/kg/dia, meta em 4 a 7 dias (NICE CG32). ASPEN 2020 difere: 10 a 20${nbsp}kcal/kg nas primeiras 24${nbsp}h, avan&ccedil;ando 33% da meta a cada 1 a 2 dias.`,
-    ['Dia', 'Energia', unidade],
-    dias.map((d) => [
-      `${d.dia}`,
-      `${formatarInteiro(d.kcal)}${nbsp}kcal`,
-      unidadeDoDia(d.kcal, fatos, regime),
+    `In&iacute;cio com risco de realimenta&ccedil;&atilde;o: at&eacute; ${risk.startKcalKg}${nbsp}kcal/kg/dia, meta em 4 a 7 dias (NICE CG32). ASPEN 2020 difere: 10 a 20${nbsp}kcal/kg nas primeiras 24${nbsp}h, avan&ccedil;ando 33% da meta a cada 1 a 2 dias.`,
+    ['Dia', 'Energia', unit],
+    days.map((d) => [
+      `${d.day}`,
+      `${formatWhole(d.kcal)}${nbsp}kcal`,
+      dayUnit(d.kcal, facts, regime),
     ]),
   );
 }
 
 // In the ICU's early phase the start climbs only to the early-phase rate or feed.
-function metaDoInicio(pedido: Pedido, plano: Plano): number {
-  const inicial = pedido.faseInicialKcalDia;
+function startTarget(request: PlanRequest, plan: Plan): number {
+  const inicial = request.earlyPhaseKcalDay;
   return inicial === undefined
-    ? plano.volumePorUnidadeMl
-    : calcularPlano(pedido.fatos, { energiaKcalDia: inicial }, pedido.regime).volumePorUnidadeMl;
+    ? plan.volumePerUnitMl
+    : computePlan(request.facts, { energiaKcalDia: inicial }, request.regime).volumePerUnitMl;
 }
 
-function tabelaProgressao(pedido: Pedido, plano: Plano): string | undefined {
-  if (pedido.regime.tipo !== 'continua' || pedido.risco.alto) return undefined;
-  const meta = metaDoInicio(pedido, plano);
+function progressionTable(request: PlanRequest, plan: Plan): string | undefined {
+  if (request.regime.kind !== 'continua' || request.risk.high) return undefined;
+  const meta = startTarget(request, plan);
   const ate =
-    pedido.faseInicialKcalDia === undefined
+    request.earlyPhaseKcalDay === undefined
       ? ''
       : ', at&eacute; a vaz&atilde;o da fase inicial na UTI';
-  const crianca = childPumpGroup(pedido.idadeAnos);
+  const crianca = childPumpGroup(request.idadeAnos);
   const passos =
     crianca === undefined
-      ? progressaoVazao(meta)
-      : childRateProgression(meta, crianca).map(({ hour, mlH }) => ({ hora: hour, mlH }));
+      ? rateProgression(meta)
+      : childRateProgression(meta, crianca).map(({ hour, mlH }) => ({ hour, mlH }));
   if (passos.length < 2) return undefined;
   const legenda =
     crianca === undefined
       ? `In&iacute;cio e progress&atilde;o da vaz&atilde;o: 20&nbsp;ml/h, +20&nbsp;ml/h a cada 8&nbsp;h conforme a toler&acirc;ncia (MSD Manual)${ate}`
       : `In&iacute;cio e progress&atilde;o da vaz&atilde;o, ${crianca.group}: ${crianca.pumpStartMlH}&nbsp;ml/h, +${crianca.pumpStepMlH}&nbsp;ml/h a cada ${STEP_INTERVAL_H}&nbsp;h conforme a toler&acirc;ncia (KDOQI 2008, crian&ccedil;as)${ate}`;
-  return tabela(
+  return table(
     'tabela-progressao',
     legenda,
     ['Hora', 'Vaz&atilde;o'],
-    passos.map((p) => [`${p.hora}${nbsp}h`, `${formatarInteiro(p.mlH)}${nbsp}ml/h`]),
+    passos.map((p) => [`${p.hour}${nbsp}h`, `${formatWhole(p.mlH)}${nbsp}ml/h`]),
   );
 }
 
-function tabelaDietas(pedido: Pedido, plano: Plano): string | undefined {
-  if (pedido.regime.tipo !== 'intermitente' || pedido.risco.alto) return undefined;
-  const grupo = ageGroup(pedido.idadeAnos);
-  const volumes = feedProgression(metaDoInicio(pedido, plano), grupo);
+function feedsTable(request: PlanRequest, plan: Plan): string | undefined {
+  if (request.regime.kind !== 'intermitente' || request.risk.high) return undefined;
+  const grupo = ageGroup(request.idadeAnos);
+  const volumes = feedProgression(startTarget(request, plan), grupo);
   if (volumes.length < 2) return undefined;
   const faixa =
-    pedido.idadeAnos === undefined ? `${grupo.group} ou idade n&atilde;o informada` : grupo.group;
+    request.idadeAnos === undefined ? `${grupo.group} ou idade n&atilde;o informada` : grupo.group;
   const ate =
-    pedido.faseInicialKcalDia === undefined ? '' : ', at&eacute; o volume da fase inicial na UTI';
-  return tabela(
+    request.earlyPhaseKcalDay === undefined ? '' : ', at&eacute; o volume da fase inicial na UTI';
+  return table(
     'tabela-dietas',
     `In&iacute;cio e progress&atilde;o das dietas, ${faixa}: ${ml(grupo.feedStartMl)} na primeira, +${ml(grupo.feedStepMl)} a cada dieta conforme a toler&acirc;ncia (KDOQI 2008)${ate}`,
     ['Dieta', 'Volume'],
@@ -127,28 +127,28 @@ function tabelaDietas(pedido: Pedido, plano: Plano): string | undefined {
   );
 }
 
-function tabelaUti(pedido: Pedido): string | undefined {
-  const { faseInicialKcalDia: inicial, metas, fatos, regime } = pedido;
-  if (inicial === undefined || pedido.risco.alto) return undefined;
-  const gasto = pedido.gastoEnergetico ?? 'estimado';
+function icuTable(request: PlanRequest): string | undefined {
+  const { earlyPhaseKcalDay: inicial, targets, facts, regime } = request;
+  if (inicial === undefined || request.risk.high) return undefined;
+  const gasto = request.expenditureSource ?? 'estimado';
   const ate = EARLY_PHASE_LAST_DAY[gasto];
   const legenda =
     gasto === 'medido'
       ? `Fase inicial na UTI, gasto medido por calorimetria: at&eacute; ${EARLY_PHASE_MAX_PCT}% do gasto at&eacute; o ${ate}&ordm; dia, ${FULL_PHASE_MIN_PCT} a ${FULL_PHASE_MAX_PCT}% depois (ESPEN 2019)`
       : `Fase inicial na UTI, gasto estimado: abaixo de ${EARLY_PHASE_MAX_PCT}% da meta na primeira semana, depois a meta (ESPEN 2019)`;
-  const unidade = regime.tipo === 'continua' ? 'Vaz&atilde;o' : 'Volume';
-  return tabela(
+  const unit = regime.kind === 'continua' ? 'Vaz&atilde;o' : 'Volume';
+  return table(
     'tabela-uti',
     legenda,
-    ['Dias', 'Energia', unidade],
-    icuProgression(metas.energiaKcalDia, inicial, gasto).map((e) => [
+    ['Dias', 'Energia', unit],
+    icuProgression(targets.energiaKcalDia, inicial, gasto).map((e) => [
       e.days,
       e.minKcal === e.maxKcal
-        ? `${formatarInteiro(e.maxKcal)}${nbsp}kcal`
-        : `${formatarInteiro(e.minKcal)} a ${formatarInteiro(e.maxKcal)}${nbsp}kcal`,
+        ? `${formatWhole(e.maxKcal)}${nbsp}kcal`
+        : `${formatWhole(e.minKcal)} a ${formatWhole(e.maxKcal)}${nbsp}kcal`,
       e.minKcal === e.maxKcal
-        ? unidadeDoDia(e.maxKcal, fatos, regime)
-        : `${unidadeDoDia(e.minKcal, fatos, regime)} a ${unidadeDoDia(e.maxKcal, fatos, regime)}`,
+        ? dayUnit(e.maxKcal, facts, regime)
+        : `${dayUnit(e.minKcal, facts, regime)} a ${dayUnit(e.maxKcal, facts, regime)}`,
     ]),
   );
 }
@@ -157,8 +157,8 @@ function tabelaUti(pedido: Pedido): string | undefined {
  * A product meets both targets when energy lies within 80-110 % of its target and protein,
  * when there is a target, within 80-150 % (the bounds of the plan's warnings).
  */
-export function atendeMetas(plano: Plano): boolean {
-  return !plano.avisos.some(
+export function meetsTargets(plan: Plan): boolean {
+  return !plan.warnings.some(
     (a) =>
       a === 'energia-baixa' ||
       a === 'energia-alta' ||
@@ -167,86 +167,91 @@ export function atendeMetas(plano: Plano): boolean {
   );
 }
 
-function tabelaComparacao(pedido: Pedido): string | undefined {
-  if (pedido.comparar.length === 0) return undefined;
-  const todos = [pedido.fatos, ...pedido.comparar];
-  const vistos = todos.map((fatos) => {
-    const p: Pedido = { ...pedido, fatos, comparar: [] };
-    const plano = calcularPlano(fatos, p.metas, p.regime);
-    return { fatos, plano, avisos: avisosDoPedido(p, plano), atende: atendeMetas(plano) };
+function comparisonTable(request: PlanRequest): string | undefined {
+  if (request.compare.length === 0) return undefined;
+  const todos = [request.facts, ...request.compare];
+  const vistos = todos.map((facts) => {
+    const p: PlanRequest = { ...request, facts, compare: [] };
+    const plan = computePlan(facts, p.targets, p.regime);
+    return {
+      fatos: facts,
+      plano: plan,
+      avisos: requestWarnings(p, plan),
+      atende: meetsTargets(plan),
+    };
   });
-  const unidade = {
+  const unit = {
     continua: 'Vaz&atilde;o (ml/h)',
     intermitente: 'Volume por dieta',
     oral: 'Volume por por&ccedil;&atilde;o',
-  }[pedido.regime.tipo];
-  const linha = (rotulo: string, valor: (v: (typeof vistos)[number]) => string): string[] => [
+  }[request.regime.kind];
+  const line = (rotulo: string, value: (v: (typeof vistos)[number]) => string): string[] => [
     rotulo,
-    ...vistos.map(valor),
+    ...vistos.map(value),
   ];
   const pctTexto = (x: number | undefined): string =>
-    x === undefined ? '' : ` (${formatarUmaCasa(x)}%)`;
-  const etapas = (v: (typeof vistos)[number]): string => {
-    if (pedido.regime.tipo !== 'continua') return '&mdash;';
-    const s = suspensaoContinua(
+    x === undefined ? '' : ` (${formatOneDecimal(x)}%)`;
+  const stages = (v: (typeof vistos)[number]): string => {
+    if (request.regime.kind !== 'continua') return '&mdash;';
+    const s = continuousHang(
       v.fatos,
-      v.plano.volumePorUnidadeMl,
-      pedido.regime.horasDia,
-      pedido.local,
-      pedido.idadeAnos,
+      v.plano.volumePerUnitMl,
+      request.regime.hoursDay,
+      request.place,
+      request.idadeAnos,
     );
-    return s.etapas === undefined
-      ? `bolsa, at&eacute; ${formatarHoras(s.limite.horas)}`
-      : `${s.etapas.etapasDia} de ${ml(s.etapas.volumeMl)}`;
+    return s.stages === undefined
+      ? `bolsa, at&eacute; ${formatHours(s.limit.hours)}`
+      : `${s.stages.stagesDay} de ${ml(s.stages.volumeMl)}`;
   };
-  return tabela(
+  return table(
     'tabela-comparacao',
-    `Compara&ccedil;&atilde;o para a mesma meta e regime (${regimeHtml(pedido.regime)})`,
+    `Compara&ccedil;&atilde;o para a mesma meta e regime (${regimeHtml(request.regime)})`,
     [
       '',
       ...vistos.map((v) => (v.atende ? `${v.fatos.nome} (atende &agrave;s metas)` : v.fatos.nome)),
     ],
     [
-      linha('Atende &agrave;s metas', (v) =>
+      line('Atende &agrave;s metas', (v) =>
         v.atende
-          ? `<strong>sim</strong>${pedido.metas.proteinaGDia === undefined ? ' (energia)' : ' (energia e prote&iacute;na)'}`
+          ? `<strong>sim</strong>${request.targets.proteinaGDia === undefined ? ' (energia)' : ' (energia e prote&iacute;na)'}`
           : 'n&atilde;o',
       ),
-      linha(unidade, (v) => formatarInteiro(v.plano.volumePorUnidadeMl)),
-      linha('Volume di&aacute;rio', (v) => ml(v.plano.volumeDiaMl)),
-      linha(
+      line(unit, (v) => formatWhole(v.plano.volumePerUnitMl)),
+      line('Volume di&aacute;rio', (v) => ml(v.plano.volumeDayMl)),
+      line(
         'Energia',
-        (v) => `${formatarInteiro(v.plano.energiaKcal)}${nbsp}kcal${pctTexto(v.plano.energiaPct)}`,
+        (v) => `${formatWhole(v.plano.energyKcal)}${nbsp}kcal${pctTexto(v.plano.energyPct)}`,
       ),
-      linha(
+      line(
         'Prote&iacute;na',
-        (v) => `${formatarUmaCasa(v.plano.proteinaG)}${nbsp}g${pctTexto(v.plano.proteinaPct)}`,
+        (v) => `${formatOneDecimal(v.plano.proteinG)}${nbsp}g${pctTexto(v.plano.proteinPct)}`,
       ),
-      linha('&Aacute;gua livre', (v) => ml(v.plano.aguaLivreMl)),
-      linha(
+      line('&Aacute;gua livre', (v) => ml(v.plano.freeWaterMl)),
+      line(
         'Embalagens',
         (v) =>
-          `${formatarInteiro(v.plano.embalagensDia)} de ${formatarInteiro(v.fatos.embalagem)}${nbsp}${v.fatos.forma === 'po' ? 'g' : 'ml'}`,
+          `${formatWhole(v.plano.packsDay)} de ${formatWhole(v.fatos.embalagem)}${nbsp}${v.fatos.forma === 'po' ? 'g' : 'ml'}`,
       ),
-      linha('Etapas', etapas),
+      line('Etapas', stages),
       // The refeeding risk, the weight and the early phase are the patient's, the same for
       // every product.
-      linha('Avisos', (v) => {
-        const proprios = v.avisos.filter((a) => a.paciente !== true);
-        return proprios.length === 0 ? 'nenhum' : proprios.map((a) => a.curto).join('; ');
+      line('Avisos', (v) => {
+        const proprios = v.avisos.filter((a) => a.patient !== true);
+        return proprios.length === 0 ? 'nenhum' : proprios.map((a) => a.short).join('; ');
       }),
     ],
     vistos.map((v) => v.fatos.nome),
   );
 }
 
-/** The tables of the plan that `pedido` asks for: refeeding start or rate step-up, comparison. */
-export function tabelasDoPlano(pedido: Pedido, plano: Plano): string[] {
+/** The tables of the plan that `request` asks for: refeeding start or rate step-up, comparison. */
+export function planTables(request: PlanRequest, plan: Plan): string[] {
   return [
-    tabelaRealimentacao(pedido),
-    tabelaUti(pedido),
-    tabelaProgressao(pedido, plano),
-    tabelaDietas(pedido, plano),
-    tabelaComparacao(pedido),
-  ].filter((texto): texto is string => texto !== undefined);
+    refeedingTable(request),
+    icuTable(request),
+    progressionTable(request, plan),
+    feedsTable(request, plan),
+    comparisonTable(request),
+  ].filter((text): text is string => text !== undefined);
 }

@@ -1,227 +1,224 @@
 import type { FatosPlano } from '../content/records';
 import {
-  ENERGIA_MAX_PCT,
-  calcularPlano,
-  formatarInteiro,
-  formatarUmaCasa,
-  type Plano,
+  ENERGY_MAX_PCT,
+  computePlan,
+  formatWhole,
+  formatOneDecimal,
+  type Plan,
   type Regime,
 } from './plan-arithmetic';
 import {
-  aguaAdicional,
-  complementoProteina,
-  dentroDaMargem,
-  lactente,
-  limiteSuspensao,
-  proteinaPorMedidaG,
-  suspensaoContinua,
-  totalComModulo,
-  trocaBolsas,
-  type ComplementoProteina,
-  type Local,
-  type TotalComModulo,
+  extraWater,
+  proteinTopUp,
+  withinMargin,
+  infant,
+  hangLimit,
+  proteinPerScoopG,
+  continuousHang,
+  totalWithModule,
+  bagChanges,
+  type ProteinTopUp,
+  type Place,
+  type TotalWithModule,
 } from './plan-rules';
 import type { CriterioRealimentacao, RiscoRealimentacao } from './plan-refeeding';
 import { EARLY_PHASE_LAST_DAY } from './plan-icu';
-import { tabelasDoPlano } from './plan-tables';
+import { planTables } from './plan-tables';
 import {
-  ROTA_MODULO_PROTEINA,
-  formatarHoras,
-  meta,
+  PROTEIN_MODULE_ROUTE,
+  formatHours,
+  target,
   ml,
   nbsp,
   pct,
   plural,
   regimeHtml,
-  vezes,
-  type AvisoVisto,
-  type Pedido,
+  times,
+  type ShownWarning,
+  type PlanRequest,
 } from './plan-text';
-import { avisosDoPedido } from './plan-warnings';
+import { requestWarnings } from './plan-warnings';
 
 /** The figures, warnings and tables of one plan, as HTML fragments of the screen. */
-export interface PlanoVisto {
-  plano: Plano;
-  linhas: string[];
-  avisos: AvisoVisto[];
+export interface ShownPlan {
+  plan: Plan;
+  lines: string[];
+  warnings: ShownWarning[];
   /** Tables (start and progression, refeeding, comparison), each with its caption. */
-  tabelas: string[];
+  tables: string[];
 }
 
-function unidadeHtml(plano: Plano, regime: Regime): string {
-  const volume = formatarInteiro(plano.volumePorUnidadeMl);
-  switch (regime.tipo) {
+function unitHtml(plan: Plan, regime: Regime): string {
+  const volume = formatWhole(plan.volumePerUnitMl);
+  switch (regime.kind) {
     case 'continua':
-      return `Vaz&atilde;o: <strong>${volume}${nbsp}ml/h</strong> em ${regime.horasDia}${nbsp}h`;
+      return `Vaz&atilde;o: <strong>${volume}${nbsp}ml/h</strong> em ${regime.hoursDay}${nbsp}h`;
     case 'intermitente':
-      return `Volume por dieta: <strong>${volume}${nbsp}ml</strong>, ${vezes(regime.dietasDia)}`;
+      return `Volume por dieta: <strong>${volume}${nbsp}ml</strong>, ${times(regime.feedsDay)}`;
     case 'oral':
-      return `Volume por por&ccedil;&atilde;o: <strong>${volume}${nbsp}ml</strong>, ${vezes(regime.porcoesDia)}`;
+      return `Volume por por&ccedil;&atilde;o: <strong>${volume}${nbsp}ml</strong>, ${times(regime.portionsDay)}`;
   }
 }
 
-function embalagemHtml(plano: Plano, fatos: FatosPlano, regime: Regime): string {
-  const unidade = fatos.forma === 'po' ? 'g' : 'ml';
-  const tamanho = `${formatarInteiro(fatos.embalagem)}${nbsp}${unidade}`;
-  const n = plano.embalagensDia;
+function packHtml(plan: Plan, facts: FatosPlano, regime: Regime): string {
+  const unit = facts.forma === 'po' ? 'g' : 'ml';
+  const tamanho = `${formatWhole(facts.embalagem)}${nbsp}${unit}`;
+  const n = plan.packsDay;
   // By mouth a small bottle is what is handed out: "2 frascos de 200 ml por dia".
-  if (regime.tipo === 'oral' && fatos.forma === 'frasco' && fatos.embalagem <= 500) {
-    return `Frascos: <strong>${formatarInteiro(n)} ${plural(n, 'frasco', 'frascos')} de ${tamanho} por dia</strong>`;
+  if (regime.kind === 'oral' && facts.forma === 'frasco' && facts.embalagem <= 500) {
+    return `Frascos: <strong>${formatWhole(n)} ${plural(n, 'frasco', 'frascos')} de ${tamanho} por dia</strong>`;
   }
-  const sistema = fatos.forma === 'fechado' ? ' (sistema fechado)' : '';
-  return `Embalagens por dia: <strong>${formatarInteiro(n)}</strong> de ${tamanho}${sistema}`;
+  const sistema = facts.forma === 'fechado' ? ' (sistema fechado)' : '';
+  return `Embalagens por dia: <strong>${formatWhole(n)}</strong> de ${tamanho}${sistema}`;
 }
 
-function poHtml(plano: Plano): string | undefined {
-  const po = plano.po;
+function powderHtml(plan: Plan): string | undefined {
+  const po = plan.powder;
   if (po === undefined) return undefined;
-  const medidas =
-    po.medidas === undefined || po.medidaG === undefined
+  const measures =
+    po.scoops === undefined || po.scoopG === undefined
       ? ''
-      : ` (${formatarUmaCasa(po.medidas)} medidas de ${formatarUmaCasa(po.medidaG).replace(/,0$/, '')}${nbsp}g)`;
-  return `P&oacute; por dia: <strong>${formatarUmaCasa(po.gramas)}${nbsp}g</strong>${medidas}`;
+      : ` (${formatOneDecimal(po.scoops)} medidas de ${formatOneDecimal(po.scoopG).replace(/,0$/, '')}${nbsp}g)`;
+  return `P&oacute; por dia: <strong>${formatOneDecimal(po.grams)}${nbsp}g</strong>${measures}`;
 }
 
-function origemLimite(fatos: FatosPlano, local: Local, idadeAnos: number | undefined): string {
-  const limite = limiteSuspensao(fatos, local, idadeAnos);
-  if (limite.origem === 'produto') return `do produto: &ldquo;${limite.texto ?? ''}&rdquo;`;
-  if (limite.origem === 'lactente') {
+function limitSource(facts: FatosPlano, place: Place, ageYears: number | undefined): string {
+  const limite = hangLimit(facts, place, ageYears);
+  if (limite.source === 'produto') return `do produto: &ldquo;${limite.text ?? ''}&rdquo;`;
+  if (limite.source === 'lactente') {
     return 'menor de 1 ano, sistema aberto ou p&oacute;; ASPEN 2017';
   }
-  if (fatos.forma === 'fechado') {
+  if (facts.forma === 'fechado') {
     return 'sistema fechado sem prazo no produto; ASPEN 2017: 24 a 48&nbsp;h';
   }
   const sistema =
-    fatos.forma === 'po'
+    facts.forma === 'po'
       ? 'p&oacute; reconstitu&iacute;do'
-      : `sistema aberto, ${local === 'hospital' ? 'hospital' : 'domic&iacute;lio'}`;
+      : `sistema aberto, ${place === 'hospital' ? 'hospital' : 'domic&iacute;lio'}`;
   return `${sistema}; ASPEN 2017`;
 }
 
-function suspensaoHtml(pedido: Pedido, plano: Plano): string[] {
-  const { fatos, regime, local, idadeAnos } = pedido;
-  const limite = limiteSuspensao(fatos, local, idadeAnos);
-  const origem = origemLimite(fatos, local, idadeAnos);
-  if (regime.tipo === 'continua') {
-    const s = suspensaoContinua(fatos, plano.volumePorUnidadeMl, regime.horasDia, local, idadeAnos);
-    const linhas = [`Tempo m&aacute;ximo pendurado: ${formatarHoras(limite.horas)} (${origem})`];
-    if (s.etapas !== undefined) {
-      const e = s.etapas;
-      linhas.push(
-        `Etapas: <strong>${e.etapasDia} ${plural(e.etapasDia, 'etapa', 'etapas')} de ${ml(e.volumeMl)} a cada ${formatarHoras(e.duracaoH)}</strong>`,
+function hangHtml(request: PlanRequest, plan: Plan): string[] {
+  const { facts, regime, place, idadeAnos: ageYears } = request;
+  const limite = hangLimit(facts, place, ageYears);
+  const source = limitSource(facts, place, ageYears);
+  if (regime.kind === 'continua') {
+    const s = continuousHang(facts, plan.volumePerUnitMl, regime.hoursDay, place, ageYears);
+    const lines = [`Tempo m&aacute;ximo pendurado: ${formatHours(limite.hours)} (${source})`];
+    if (s.stages !== undefined) {
+      const e = s.stages;
+      lines.push(
+        `Etapas: <strong>${e.stagesDay} ${plural(e.stagesDay, 'etapa', 'etapas')} de ${ml(e.volumeMl)} a cada ${formatHours(e.durationH)}</strong>`,
       );
     }
-    return linhas;
+    return lines;
   }
-  if (regime.tipo === 'intermitente' && fatos.forma !== 'fechado') {
-    return [`Cada dieta: pendurar no m&aacute;ximo ${formatarHoras(limite.horas)} (${origem})`];
+  if (regime.kind === 'intermitente' && facts.forma !== 'fechado') {
+    return [`Cada dieta: pendurar no m&aacute;ximo ${formatHours(limite.hours)} (${source})`];
   }
-  if (regime.tipo === 'oral' && fatos.forma === 'po') {
-    return [
-      `Depois de preparado: consumir em at&eacute; ${formatarHoras(limite.horas)} (${origem})`,
-    ];
+  if (regime.kind === 'oral' && facts.forma === 'po') {
+    return [`Depois de preparado: consumir em at&eacute; ${formatHours(limite.hours)} (${source})`];
   }
   return [];
 }
 
-function aguaHtml(pedido: Pedido, plano: Plano): string[] {
-  if (pedido.fluidoMlDia === undefined) return [];
-  const agua = aguaAdicional(pedido.fluidoMlDia, plano.aguaLivreMl, pedido.regime);
-  const base = `necessidade ${ml(agua.necessidadeMl)} &minus; &aacute;gua livre ${ml(Math.round(agua.aguaFormulaMl))}`;
-  if (agua.adicionarMl === 0) {
+function waterHtml(request: PlanRequest, plan: Plan): string[] {
+  if (request.fluidoMlDia === undefined) return [];
+  const agua = extraWater(request.fluidoMlDia, plan.freeWaterMl, request.regime);
+  const base = `necessidade ${ml(agua.needMl)} &minus; &aacute;gua livre ${ml(Math.round(agua.formulaWaterMl))}`;
+  if (agua.addMl === 0) {
     return [
-      `&Aacute;gua a acrescentar: nenhuma (a dieta j&aacute; cobre a necessidade h&iacute;drica de ${ml(agua.necessidadeMl)})`,
+      `&Aacute;gua a acrescentar: nenhuma (a dieta j&aacute; cobre a necessidade h&iacute;drica de ${ml(agua.needMl)})`,
     ];
   }
-  const linhas = [
-    `&Aacute;gua a acrescentar: <strong>${ml(agua.adicionarMl)}/dia</strong> (${base})`,
-  ];
-  if (agua.lavagensDia !== undefined && agua.porLavagemMl !== undefined) {
-    const quando = pedido.regime.tipo === 'continua' ? 'a cada 4&nbsp;h' : 'ap&oacute;s cada dieta';
+  const lines = [`&Aacute;gua a acrescentar: <strong>${ml(agua.addMl)}/dia</strong> (${base})`];
+  if (agua.flushesDay !== undefined && agua.perFlushMl !== undefined) {
+    const quando =
+      request.regime.kind === 'continua' ? 'a cada 4&nbsp;h' : 'ap&oacute;s cada dieta';
     // For a small patient each flush is also given per kg, for a check against the weight.
-    const peso = pedido.pesoKg;
+    const weight = request.pesoKg;
     const porKg =
-      peso !== undefined && lactente(pedido.idadeAnos)
-        ? ` (${formatarUmaCasa(agua.porLavagemMl / peso)}${nbsp}ml/kg cada)`
+      weight !== undefined && infant(request.idadeAnos)
+        ? ` (${formatOneDecimal(agua.perFlushMl / weight)}${nbsp}ml/kg cada)`
         : '';
-    linhas.push(
-      `Lavagens da sonda: <strong>${agua.lavagensDia} de ${ml(agua.porLavagemMl)}</strong> ${quando}${porKg}`,
+    lines.push(
+      `Lavagens da sonda: <strong>${agua.flushesDay} de ${ml(agua.perFlushMl)}</strong> ${quando}${porKg}`,
     );
   } else {
-    linhas.push('Por via oral: a beber ao longo do dia');
+    lines.push('Por via oral: a beber ao longo do dia');
   }
-  return linhas;
+  return lines;
 }
 
-type ModuloVisto =
-  | { tipo: 'complemento'; c: ComplementoProteina; total: TotalComModulo }
+type ShownModule =
+  | { tipo: 'complemento'; c: ProteinTopUp; total: TotalWithModule }
   | { tipo: 'dispensavel'; margemG: number }
   | undefined;
 
-function moduloDoPedido(pedido: Pedido, plano: Plano): ModuloVisto {
-  const meta = pedido.metas.proteinaGDia;
-  const modulo = pedido.modulo;
-  if (meta === undefined || modulo === undefined) return undefined;
-  if (dentroDaMargem(meta, plano.proteinaG, modulo)) {
-    return plano.proteinaG < meta
-      ? { tipo: 'dispensavel', margemG: proteinaPorMedidaG(modulo) }
+function requestModule(request: PlanRequest, plan: Plan): ShownModule {
+  const meta = request.targets.proteinaGDia;
+  const module = request.module;
+  if (meta === undefined || module === undefined) return undefined;
+  if (withinMargin(meta, plan.proteinG, module)) {
+    return plan.proteinG < meta
+      ? { tipo: 'dispensavel', margemG: proteinPerScoopG(module) }
       : undefined;
   }
-  const c = complementoProteina(meta, plano.proteinaG, modulo);
+  const c = proteinTopUp(meta, plan.proteinG, module);
   if (c === undefined) return undefined;
   return {
     tipo: 'complemento',
     c,
-    total: totalComModulo(plano, c, {
-      energiaKcalDia: pedido.metas.energiaKcalDia,
+    total: totalWithModule(plan, c, {
+      energiaKcalDia: request.targets.energiaKcalDia,
       proteinaGDia: meta,
     }),
   };
 }
 
-function moduloHtml(pedido: Pedido, visto: ModuloVisto): string[] {
-  const modulo = pedido.modulo;
-  if (visto === undefined || modulo === undefined) return [];
-  if (visto.tipo === 'dispensavel') {
+function moduleHtml(request: PlanRequest, shown: ShownModule): string[] {
+  const module = request.module;
+  if (shown === undefined || module === undefined) return [];
+  if (shown.tipo === 'dispensavel') {
     return [
-      `Complemento proteico: dispens&aacute;vel (faltam menos de ${formatarUmaCasa(visto.margemG)}${nbsp}g de prote&iacute;na, o que d&aacute; uma colher-medida de ${modulo.nome})`,
+      `Complemento proteico: dispens&aacute;vel (faltam menos de ${formatOneDecimal(shown.margemG)}${nbsp}g de prote&iacute;na, o que d&aacute; uma colher-medida de ${module.nome})`,
     ];
   }
-  const { c, total } = visto;
+  const { c, total } = shown;
   return [
-    `Complemento proteico: <strong>${formatarUmaCasa(c.moduloG)}${nbsp}g/dia de <a href="${ROTA_MODULO_PROTEINA}">${modulo.nome}</a></strong> para ${formatarUmaCasa(c.faltaG)}${nbsp}g de prote&iacute;na: ${c.medidas} ${plural(c.medidas, 'colher-medida', 'colheres-medida')} de ${formatarInteiro(modulo.medidaG)}${nbsp}g (${formatarInteiro(c.medidasG)}${nbsp}g: ${formatarUmaCasa(c.proteinaMedidasG)}${nbsp}g de prote&iacute;na, ${formatarInteiro(c.energiaMedidasKcal)}${nbsp}kcal)`,
-    `Com o complemento: <strong>${formatarInteiro(total.energiaKcal)}${nbsp}kcal</strong>${pct(total.energiaPct)} e <strong>${formatarUmaCasa(total.proteinaG)}${nbsp}g</strong> de prote&iacute;na${pct(total.proteinaPct)}`,
+    `Complemento proteico: <strong>${formatOneDecimal(c.moduleG)}${nbsp}g/dia de <a href="${PROTEIN_MODULE_ROUTE}">${module.nome}</a></strong> para ${formatOneDecimal(c.missingG)}${nbsp}g de prote&iacute;na: ${c.scoops} ${plural(c.scoops, 'colher-medida', 'colheres-medida')} de ${formatWhole(module.medidaG)}${nbsp}g (${formatWhole(c.scoopsG)}${nbsp}g: ${formatOneDecimal(c.scoopsProteinG)}${nbsp}g de prote&iacute;na, ${formatWhole(c.scoopsEnergyKcal)}${nbsp}kcal)`,
+    `Com o complemento: <strong>${formatWhole(total.energyKcal)}${nbsp}kcal</strong>${pct(total.energyPct)} e <strong>${formatOneDecimal(total.proteinG)}${nbsp}g</strong> de prote&iacute;na${pct(total.proteinPct)}`,
   ];
 }
 
-function avisosDoModulo(visto: ModuloVisto): AvisoVisto[] {
-  if (visto?.tipo !== 'complemento' || visto.total.energiaPct <= ENERGIA_MAX_PCT) return [];
+function moduleWarnings(shown: ShownModule): ShownWarning[] {
+  if (shown?.tipo !== 'complemento' || shown.total.energyPct <= ENERGY_MAX_PCT) return [];
   return [
     {
-      html: `Energia com o complemento acima de ${ENERGIA_MAX_PCT}% da meta (${formatarInteiro(visto.total.energiaKcal)}${nbsp}kcal): reduza a dieta ou o m&oacute;dulo.`,
-      curto: `energia com o m&oacute;dulo &gt; ${ENERGIA_MAX_PCT}%`,
+      html: `Energia com o complemento acima de ${ENERGY_MAX_PCT}% da meta (${formatWhole(shown.total.energyKcal)}${nbsp}kcal): reduza a dieta ou o m&oacute;dulo.`,
+      short: `energia com o m&oacute;dulo &gt; ${ENERGY_MAX_PCT}%`,
     },
   ];
 }
 
 // A closed bag hangs whole: how long each runs at the rate tells when the next is hung.
-function trocaHtml(pedido: Pedido, plano: Plano): string {
-  const { fatos, regime } = pedido;
-  if (regime.tipo !== 'continua' || fatos.forma !== 'fechado') return '';
-  const s = suspensaoContinua(
-    fatos,
-    plano.volumePorUnidadeMl,
-    regime.horasDia,
-    pedido.local,
-    pedido.idadeAnos,
+function changeHtml(request: PlanRequest, plan: Plan): string {
+  const { facts, regime } = request;
+  if (regime.kind !== 'continua' || facts.forma !== 'fechado') return '';
+  const s = continuousHang(
+    facts,
+    plan.volumePerUnitMl,
+    regime.hoursDay,
+    request.place,
+    request.idadeAnos,
   );
-  const troca = trocaBolsas(s);
-  const duracao = formatarHoras(troca.duracaoH);
-  const resto = troca.descarta ? ', descartando o que restar' : '';
+  const troca = bagChanges(s);
+  const duracao = formatHours(troca.durationH);
+  const resto = troca.discards ? ', descartando o que restar' : '';
   return `; cada uma corre ${duracao}: pendure a pr&oacute;xima ${duracao} depois da anterior${resto}`;
 }
 
-const NOMES_CRITERIOS: Record<CriterioRealimentacao, [string, string]> = {
+const CRITERIA_NAMES: Record<CriterioRealimentacao, [string, string]> = {
   imc: ['IMC abaixo de 16', 'IMC abaixo de 18,5'],
   perda: ['perda de peso acima de 15% em 3 a 6 meses', 'perda de peso acima de 10% em 3 a 6 meses'],
   ingestao: [
@@ -235,60 +232,59 @@ const NOMES_CRITERIOS: Record<CriterioRealimentacao, [string, string]> = {
   ],
 };
 
-function criteriosHtml(risco: RiscoRealimentacao): string {
+function criteriaHtml(risk: RiscoRealimentacao): string {
   return [
-    ...risco.maiores.map((id) => NOMES_CRITERIOS[id][0]),
-    ...risco.menores.map((id) => NOMES_CRITERIOS[id][1]),
+    ...risk.major.map((id) => CRITERIA_NAMES[id][0]),
+    ...risk.minor.map((id) => CRITERIA_NAMES[id][1]),
   ].join('; ');
 }
 
-function realimentacaoHtml(risco: RiscoRealimentacao): string {
-  if (!risco.avaliado) {
+function refeedingHtml(risk: RiscoRealimentacao): string {
+  if (!risk.assessed) {
     return 'Risco de s&iacute;ndrome de realimenta&ccedil;&atilde;o: n&atilde;o avaliado (sem IMC, perda de peso nem dias de pouca ingest&atilde;o)';
   }
-  if (!risco.alto) {
-    const algum =
-      risco.menores.length > 0 ? ` (${criteriosHtml(risco)}: um crit&eacute;rio menor)` : '';
+  if (!risk.high) {
+    const algum = risk.minor.length > 0 ? ` (${criteriaHtml(risk)}: um crit&eacute;rio menor)` : '';
     return `Risco de s&iacute;ndrome de realimenta&ccedil;&atilde;o: n&atilde;o identificado pelos dados informados${algum} (NICE CG32)`;
   }
-  const grau = risco.extremo ? 'muito alto' : 'alto';
-  return `Risco de s&iacute;ndrome de realimenta&ccedil;&atilde;o: <strong>${grau}</strong> (NICE CG32: ${criteriosHtml(risco)})`;
+  const grau = risk.extreme ? 'muito alto' : 'alto';
+  return `Risco de s&iacute;ndrome de realimenta&ccedil;&atilde;o: <strong>${grau}</strong> (NICE CG32: ${criteriaHtml(risk)})`;
 }
 
-/** Every figure line, warning and table of the plan that `pedido` asks for. */
-export function verPlano(pedido: Pedido): PlanoVisto {
-  const { fatos, metas, regime } = pedido;
-  const plano = calcularPlano(fatos, metas, regime);
-  const modulo = moduloDoPedido(pedido, plano);
+/** Every figure line, warning and table of the plan that `request` asks for. */
+export function showPlan(request: PlanRequest): ShownPlan {
+  const { facts, targets, regime } = request;
+  const plan = computePlan(facts, targets, regime);
+  const module = requestModule(request, plan);
   const metaProteica =
-    metas.proteinaGDia === undefined
+    targets.proteinaGDia === undefined
       ? undefined
-      : `Meta proteica considerada: <strong>${meta(metas.proteinaGDia)}${nbsp}g</strong>`;
-  const linhas = [
-    `Meta considerada: <strong>${meta(metas.energiaKcalDia)}${nbsp}kcal</strong>`,
-    pedido.faseInicialKcalDia === undefined
+      : `Meta proteica considerada: <strong>${target(targets.proteinaGDia)}${nbsp}g</strong>`;
+  const lines = [
+    `Meta considerada: <strong>${target(targets.energiaKcalDia)}${nbsp}kcal</strong>`,
+    request.earlyPhaseKcalDay === undefined
       ? undefined
-      : `Meta da fase inicial na UTI (at&eacute; o ${EARLY_PHASE_LAST_DAY[pedido.gastoEnergetico ?? 'estimado']}&ordm; dia): <strong>${meta(pedido.faseInicialKcalDia)}${nbsp}kcal</strong>`,
+      : `Meta da fase inicial na UTI (at&eacute; o ${EARLY_PHASE_LAST_DAY[request.expenditureSource ?? 'estimado']}&ordm; dia): <strong>${target(request.earlyPhaseKcalDay)}${nbsp}kcal</strong>`,
     metaProteica,
-    `Produto: <strong>${fatos.nome}</strong>`,
-    `Regime: ${regimeHtml(regime)}${regime.tipo === 'oral' ? '' : `, ${pedido.local === 'hospital' ? 'hospital' : 'domic&iacute;lio'}`}`,
-    `Volume di&aacute;rio para a meta: ${ml(plano.volumeMetaMl)}`,
-    unidadeHtml(plano, regime),
-    `Volume di&aacute;rio administrado: <strong>${ml(plano.volumeDiaMl)}</strong>`,
-    embalagemHtml(plano, fatos, regime) + trocaHtml(pedido, plano),
-    poHtml(plano),
-    ...suspensaoHtml(pedido, plano),
-    `Energia: <strong>${formatarInteiro(plano.energiaKcal)}${nbsp}kcal</strong>${pct(plano.energiaPct)}`,
-    `Prote&iacute;na: <strong>${formatarUmaCasa(plano.proteinaG)}${nbsp}g</strong>${pct(plano.proteinaPct)}`,
-    `&Aacute;gua livre: <strong>${ml(plano.aguaLivreMl)}</strong>`,
-    ...aguaHtml(pedido, plano),
-    ...moduloHtml(pedido, modulo),
-    realimentacaoHtml(pedido.risco),
-  ].filter((texto): texto is string => texto !== undefined);
+    `Produto: <strong>${facts.nome}</strong>`,
+    `Regime: ${regimeHtml(regime)}${regime.kind === 'oral' ? '' : `, ${request.place === 'hospital' ? 'hospital' : 'domic&iacute;lio'}`}`,
+    `Volume di&aacute;rio para a meta: ${ml(plan.targetVolumeMl)}`,
+    unitHtml(plan, regime),
+    `Volume di&aacute;rio administrado: <strong>${ml(plan.volumeDayMl)}</strong>`,
+    packHtml(plan, facts, regime) + changeHtml(request, plan),
+    powderHtml(plan),
+    ...hangHtml(request, plan),
+    `Energia: <strong>${formatWhole(plan.energyKcal)}${nbsp}kcal</strong>${pct(plan.energyPct)}`,
+    `Prote&iacute;na: <strong>${formatOneDecimal(plan.proteinG)}${nbsp}g</strong>${pct(plan.proteinPct)}`,
+    `&Aacute;gua livre: <strong>${ml(plan.freeWaterMl)}</strong>`,
+    ...waterHtml(request, plan),
+    ...moduleHtml(request, module),
+    refeedingHtml(request.risk),
+  ].filter((text): text is string => text !== undefined);
   return {
-    plano,
-    linhas,
-    avisos: [...avisosDoPedido(pedido, plano), ...avisosDoModulo(modulo)],
-    tabelas: tabelasDoPlano(pedido, plano),
+    plan,
+    lines,
+    warnings: [...requestWarnings(request, plan), ...moduleWarnings(module)],
+    tables: planTables(request, plan),
   };
 }

@@ -1,6 +1,6 @@
 import type { MessageBox } from '../platform/kit/message-box';
 import type { AppState } from '../state/app-state';
-import { checkRegistration, ERRO } from './registration-check';
+import { checkRegistration, ERROR_TITLE } from './registration-check';
 import { CouncilFields } from './council-fields';
 import { CouncilStorage } from './council-storage';
 
@@ -84,7 +84,7 @@ export function prepareCouncil(deps: CouncilDeps, storage = new CouncilStorage()
       const checked = fields.check();
       if (!('error' in checked)) return;
       event.stopImmediatePropagation();
-      deps.messageBox.alert(ERRO, checked.error, () => fields.focusField(checked.field));
+      deps.messageBox.alert(ERROR_TITLE, checked.error, () => fields.focusField(checked.field));
     },
     true,
   );

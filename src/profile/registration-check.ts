@@ -1,7 +1,7 @@
 import { isValidEmail } from '../platform/kit/email-field';
 import type { Usuario } from '../state/app-state';
 
-export { ERRO } from '../shared/message-titles';
+export { ERROR_TITLE } from '../shared/message-titles';
 
 export const NAME_MISSING = 'É necessário que você informe seu nome!';
 export const EMAIL_INVALID = 'O email informado é inválido!';

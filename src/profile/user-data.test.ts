@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState, type Usuario } from '../state/app-state';
-import { EMAIL_INVALID, ERRO, NAME_MISSING } from './registration-check';
+import { EMAIL_INVALID, ERROR_TITLE, NAME_MISSING } from './registration-check';
 import { UserData } from './user-data';
 import { ProfileStore } from './profile-store';
 import { MemoryProfileStorage } from '../testing/memory-profile-storage';
@@ -104,9 +104,9 @@ describe('UserData', () => {
   });
 
   it.each([
-    { why: 'an empty name', nome: '', email: 'a@b.c', alert: `${ERRO} ${NAME_MISSING}` },
-    { why: 'a bad e-mail', nome: 'Ana', email: 'ana@', alert: `${ERRO} ${EMAIL_INVALID}` },
-    { why: 'both', nome: '', email: '', alert: `${ERRO} ${NAME_MISSING}` },
+    { why: 'an empty name', nome: '', email: 'a@b.c', alert: `${ERROR_TITLE} ${NAME_MISSING}` },
+    { why: 'a bad e-mail', nome: 'Ana', email: 'ana@', alert: `${ERROR_TITLE} ${EMAIL_INVALID}` },
+    { why: 'both', nome: '', email: '', alert: `${ERROR_TITLE} ${NAME_MISSING}` },
   ])('refuses a correction with $why, with the registration message', ({ nome, email, alert }) => {
     const { section, state, alerts, closers, storage, type } = setUp();
     section.correctButton.el.click();

@@ -7,7 +7,7 @@ import { TextBlock } from '../platform/kit/text-block';
 import type { ProfileTexts } from '../platform/storage-service';
 import type { AppState } from '../state/app-state';
 import { textoRegistroConselho } from '../state/registro-conselho';
-import { checkRegistration, ERRO } from './registration-check';
+import { checkRegistration, ERROR_TITLE } from './registration-check';
 import { fillKeepingArea } from './incomplete-registration';
 import { FormCadastro } from './form-cadastro';
 import { CouncilFields } from './council-fields';
@@ -232,16 +232,18 @@ export class UserData extends Panel {
     const checked = checkRegistration(this.form.getValues());
     if ('error' in checked) {
       const { field } = checked;
-      this.deps.messageBox.alert(ERRO, checked.error, () => this.form.focusField(field));
+      this.deps.messageBox.alert(ERROR_TITLE, checked.error, () => this.form.focusField(field));
       return;
     }
     const council = this.councilFields.check();
     if ('error' in council) {
       const { field } = council;
-      this.deps.messageBox.alert(ERRO, council.error, () => this.councilFields.focusField(field));
+      this.deps.messageBox.alert(ERROR_TITLE, council.error, () =>
+        this.councilFields.focusField(field),
+      );
       return;
     }
-    const { registration: registration } = council;
+    const { registration } = council;
     const profile = {
       ...checked.profile,
       ...(registration === undefined ? {} : { conselho: registration }),

@@ -27,17 +27,17 @@ export interface CalculationResult {
   /** Text (HTML) of the result box, exactly as it always read. */
   readonly result: string;
   /** Text (HTML) of the classification box, for the BMI. */
-  readonly legenda?: string;
+  readonly caption?: string;
   /** The figure the result box shows, as a number: kcal/day, g/day, ml/day or kg/m². */
-  readonly valor: number;
+  readonly value: number;
   /** Name of the option the result was computed for ("Adulto", "Idoso" …). */
-  readonly opcao: string;
+  readonly option: string;
   /** Each input with its unit, in Portuguese ("Peso: 70 kg"). */
-  readonly entradas: readonly string[];
+  readonly inputs: readonly string[];
   /** How the figure came about, plain text with Brazilian numbers. */
   readonly base: readonly string[];
   /** Values that computed but are unusual, plain text; empty when none. */
-  readonly avisos: readonly string[];
+  readonly warnings: readonly string[];
   /** The published sources behind the factors used. */
-  readonly referencias: readonly string[];
+  readonly references: readonly string[];
 }

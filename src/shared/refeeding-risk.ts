@@ -16,94 +16,92 @@
  */
 
 /** The NICE criteria; an unknown measure meets nothing. */
-export interface CriteriosRealimentacao {
-  imc?: number | undefined;
+export interface RefeedingCriteria {
+  bmi?: number | undefined;
   /** Unintentional weight loss within the last 3-6 months, %. */
-  perdaPct?: number | undefined;
+  lossPct?: number | undefined;
   /** Days of little or no nutritional intake. */
-  diasPoucaIngestao?: number | undefined;
+  daysLittleIntake?: number | undefined;
   /** Days of negligible intake: more than 15 makes the extreme case. */
-  diasIngestaoNegligenciavel?: number | undefined;
-  eletrolitosBaixos: boolean;
-  alcoolOuFarmacos: boolean;
+  daysNegligibleIntake?: number | undefined;
+  lowElectrolytes: boolean;
+  alcoholOrDrugs: boolean;
 }
 
 /** One criterion of NICE CG32, by what it measures. */
-export type CriterioRealimentacao = 'imc' | 'perda' | 'ingestao' | 'eletrolitos' | 'alcool';
+export type RefeedingCriterion = 'imc' | 'perda' | 'ingestao' | 'eletrolitos' | 'alcool';
 
 /** The refeeding risk by NICE CG32. */
-export interface RiscoRealimentacao {
+export interface RefeedingRisk {
   /** Some criterion was answered: a measure given, or a "yes". */
-  avaliado: boolean;
-  alto: boolean;
+  assessed: boolean;
+  high: boolean;
   /** BMI < 14 or negligible intake for > 15 days: start at 5 kcal/kg/day. */
-  extremo: boolean;
+  extreme: boolean;
   /** Criteria met from the "one of" list, and from the "two of" list for the other measures. */
-  maiores: CriterioRealimentacao[];
-  menores: CriterioRealimentacao[];
-  kcalKgInicio: number;
+  major: RefeedingCriterion[];
+  minor: RefeedingCriterion[];
+  startKcalKg: number;
 }
 
 /** NICE CG32's starting ceiling, kcal/kg/day, and the extreme cases' one. */
-export const KCAL_KG_INICIO_REALIMENTACAO = { usual: 10, extremo: 5 } as const;
+export const REFEEDING_START_KCAL_KG = { usual: 10, extreme: 5 } as const;
 
 /** The risk that `c` meets, by NICE CG32. */
-export function riscoRealimentacao(c: CriteriosRealimentacao): RiscoRealimentacao {
-  const maiores: CriterioRealimentacao[] = [];
-  const menores: CriterioRealimentacao[] = [];
-  const pesar = (
-    id: CriterioRealimentacao,
-    valor: number | undefined,
-    maior: (x: number) => boolean,
-    menor: (x: number) => boolean,
+export function niceRefeedingRisk(c: RefeedingCriteria): RefeedingRisk {
+  const major: RefeedingCriterion[] = [];
+  const minor: RefeedingCriterion[] = [];
+  const weigh = (
+    id: RefeedingCriterion,
+    value: number | undefined,
+    isMajor: (x: number) => boolean,
+    isMinor: (x: number) => boolean,
   ): void => {
-    if (valor === undefined) return;
-    if (maior(valor)) maiores.push(id);
-    else if (menor(valor)) menores.push(id);
+    if (value === undefined) return;
+    if (isMajor(value)) major.push(id);
+    else if (isMinor(value)) minor.push(id);
   };
-  pesar(
+  weigh(
     'imc',
-    c.imc,
+    c.bmi,
     (x) => x < 16,
     (x) => x < 18.5,
   );
-  pesar(
+  weigh(
     'perda',
-    c.perdaPct,
+    c.lossPct,
     (x) => x > 15,
     (x) => x > 10,
   );
   // Negligible intake is also little intake: the longer of the two spans weighs here.
-  const dias =
-    c.diasPoucaIngestao === undefined && c.diasIngestaoNegligenciavel === undefined
+  const days =
+    c.daysLittleIntake === undefined && c.daysNegligibleIntake === undefined
       ? undefined
-      : Math.max(c.diasPoucaIngestao ?? 0, c.diasIngestaoNegligenciavel ?? 0);
-  pesar(
+      : Math.max(c.daysLittleIntake ?? 0, c.daysNegligibleIntake ?? 0);
+  weigh(
     'ingestao',
-    dias,
+    days,
     (x) => x > 10,
     (x) => x > 5,
   );
-  if (c.eletrolitosBaixos) maiores.push('eletrolitos');
-  if (c.alcoolOuFarmacos) menores.push('alcool');
-  const alto = maiores.length >= 1 || menores.length >= 2;
-  const extremo =
-    (c.imc !== undefined && c.imc < 14) ||
-    (c.diasIngestaoNegligenciavel !== undefined && c.diasIngestaoNegligenciavel > 15);
-  const avaliado =
-    c.imc !== undefined ||
-    c.perdaPct !== undefined ||
-    dias !== undefined ||
-    c.eletrolitosBaixos ||
-    c.alcoolOuFarmacos;
+  if (c.lowElectrolytes) major.push('eletrolitos');
+  if (c.alcoholOrDrugs) minor.push('alcool');
+  const isHigh = major.length >= 1 || minor.length >= 2;
+  const isExtreme =
+    (c.bmi !== undefined && c.bmi < 14) ||
+    (c.daysNegligibleIntake !== undefined && c.daysNegligibleIntake > 15);
+  const wasAssessed =
+    c.bmi !== undefined ||
+    c.lossPct !== undefined ||
+    days !== undefined ||
+    c.lowElectrolytes ||
+    c.alcoholOrDrugs;
   return {
-    avaliado,
-    alto,
-    extremo,
-    maiores,
-    menores,
-    kcalKgInicio: extremo
-      ? KCAL_KG_INICIO_REALIMENTACAO.extremo
-      : KCAL_KG_INICIO_REALIMENTACAO.usual,
+    assessed: wasAssessed,
+    high: isHigh,
+    extreme: isExtreme,
+    major,
+    minor,
+    startKcalKg: isExtreme ? REFEEDING_START_KCAL_KG.extreme : REFEEDING_START_KCAL_KG.usual,
   };
 }

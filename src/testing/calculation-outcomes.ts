@@ -7,7 +7,7 @@ export function shown(outcome: CalculationOutcome): string {
 
 /** The result and classification boxes for `outcome`, or its alert message alone. */
 export function shownBmi(outcome: CalculationOutcome): string[] {
-  return 'error' in outcome ? [outcome.error] : [outcome.result, outcome.legenda ?? ''];
+  return 'error' in outcome ? [outcome.error] : [outcome.result, outcome.caption ?? ''];
 }
 
 /** The computed result of `outcome`; throws when a check refused it. */

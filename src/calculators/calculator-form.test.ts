@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STALE_CLASS, STALE_RESULT_TEXT } from '../controls/stale-result';
 import type { Field } from '../platform/kit/field';
 import { LastResults } from '../state/last-results';
-import { FormCalculo, type Alerta, type FormContext } from './form-calculo';
+import { CalculatorForm, type Alerter, type FormContext } from './calculator-form';
 import { FormCalorica } from './form-calorica';
 import { FormHidrica } from './form-hidrica';
 import { FormIMC } from './form-imc';
@@ -18,7 +18,7 @@ vi.mock('../platform/kit/viewport', () => ({
 type AnyField = Field<HTMLInputElement | HTMLSelectElement>;
 
 /** Mounts `form` as the only item of a screen body of the given inner height. */
-function mount<F extends FormCalculo>(form: F, bodyHeightPx = 700): F {
+function mount<F extends CalculatorForm>(form: F, bodyHeightPx = 700): F {
   const body = document.createElement('div');
   Object.defineProperty(body, 'clientHeight', { value: bodyHeightPx });
   body.append(form.el);
@@ -26,23 +26,23 @@ function mount<F extends FormCalculo>(form: F, bodyHeightPx = 700): F {
   return form;
 }
 
-function alerta(): FormContext & {
-  alert: ReturnType<typeof vi.fn<Alerta['alert']>>;
+function context(): FormContext & {
+  alertSpy: ReturnType<typeof vi.fn<Alerter['alert']>>;
   routes: string[];
 } {
-  const alert = vi.fn<Alerta['alert']>();
+  const alert = vi.fn<Alerter['alert']>();
   const routes: string[] = [];
   return {
-    alert,
+    alertSpy: alert,
     routes,
-    alerta: { alert },
+    alert: { alert },
     results: new LastResults(),
     nav: { navigate: (route) => routes.push(route) },
   };
 }
 
-function shown(form: FormCalculo): string[] {
-  return [...form.campos.el.querySelectorAll<HTMLElement>('.campo-calculo')]
+function shown(form: CalculatorForm): string[] {
+  return [...form.fieldSet.el.querySelectorAll<HTMLElement>('.campo-calculo')]
     .filter((el) => !el.hidden)
     .map((el) => el.id);
 }
@@ -63,10 +63,10 @@ describe('calculator forms: fields by option', () => {
     [0, ['idade-calorica', 'sexo-calorica', 'peso-calorica']],
     [1, ['peso-calorica']],
     [0, ['idade-calorica', 'sexo-calorica', 'peso-calorica']],
-  ])('caloric option %i shows %j', (opcao, ids) => {
-    const form = mount(new FormCalorica(alerta()));
+  ])('caloric option %i shows %j', (option, ids) => {
+    const form = mount(new FormCalorica(context()));
     form.menu.setOpcao(1);
-    form.menu.setOpcao(opcao);
+    form.menu.setOpcao(option);
     expect(shown(form)).toEqual(ids);
   });
 
@@ -74,18 +74,18 @@ describe('calculator forms: fields by option', () => {
     [0, ['idade-proteica', 'peso-proteica']],
     [1, ['idade-proteica', 'sexo-proteica', 'peso-proteica']],
     [2, ['condicao-metabolida-proteica', 'peso-proteica']],
-  ])('protein option %i shows %j, whatever came before', (opcao, ids) => {
+  ])('protein option %i shows %j, whatever came before', (option, ids) => {
     for (const before of [0, 1, 2]) {
-      const form = mount(new FormProteica(alerta()));
+      const form = mount(new FormProteica(context()));
       form.menu.setOpcao(before);
-      form.menu.setOpcao(opcao);
+      form.menu.setOpcao(option);
       expect(shown(form)).toEqual(ids);
     }
   });
 
   it('shows the fields of option 0 at creation', () => {
-    expect(shown(new FormProteica(alerta()))).toEqual(['idade-proteica', 'peso-proteica']);
-    expect(shown(new FormCalorica(alerta()))).toEqual([
+    expect(shown(new FormProteica(context()))).toEqual(['idade-proteica', 'peso-proteica']);
+    expect(shown(new FormCalorica(context()))).toEqual([
       'idade-calorica',
       'sexo-calorica',
       'peso-calorica',
@@ -93,97 +93,94 @@ describe('calculator forms: fields by option', () => {
   });
 
   it('keeps what hidden fields hold, and still reads them', () => {
-    const form = mount(new FormProteica(alerta()));
-    typeInto(form.idade, '30');
-    typeInto(form.peso, '70');
+    const form = mount(new FormProteica(context()));
+    typeInto(form.age, '30');
+    typeInto(form.weight, '70');
     form.menu.setOpcao(2);
-    form.condicao.setRawValue('1');
+    form.condition.setRawValue('1');
     form.calcular();
-    expect(form.resultado.getHtml()).toBe('84,0 Grama/dia');
+    expect(form.resultBox.getHtml()).toBe('84,0 Grama/dia');
     form.menu.setOpcao(0);
-    expect(form.idade.getRawValue()).toBe('30');
-    expect(form.condicao.getRawValue()).toBe('1');
+    expect(form.age.getRawValue()).toBe('30');
+    expect(form.condition.getRawValue()).toBe('1');
 
-    const calorica = mount(new FormCalorica(alerta()));
-    typeInto(calorica.idade, '14');
-    calorica.sexo.setRawValue('1');
-    calorica.menu.setOpcao(1);
-    calorica.menu.setOpcao(0);
-    typeInto(calorica.peso, '60');
-    calorica.calcular();
-    expect(calorica.resultado.getHtml()).toBe('2.820 Kcal/dia');
+    const caloric = mount(new FormCalorica(context()));
+    typeInto(caloric.age, '14');
+    caloric.sex.setRawValue('1');
+    caloric.menu.setOpcao(1);
+    caloric.menu.setOpcao(0);
+    typeInto(caloric.weight, '60');
+    caloric.calcular();
+    expect(caloric.resultBox.getHtml()).toBe('2.820 Kcal/dia');
   });
 
   it('keeps the fields and the result, marked out of date, when the option changes, not when it is tapped again', () => {
-    const form = mount(new FormIMC(alerta()));
-    typeInto(form.peso, '80');
-    typeInto(form.altura, '160');
+    const form = mount(new FormIMC(context()));
+    typeInto(form.weight, '80');
+    typeInto(form.height, '160');
     form.calcular();
     form.menu.setOpcao(0);
-    expect(form.resultadoLegenda?.getHtml()).toBe('Obesidade Grau I');
-    expect(form.desatualizado.isStale()).toBe(false);
+    expect(form.captionBox?.getHtml()).toBe('Obesidade Grau I');
+    expect(form.stale.isStale()).toBe(false);
     form.menu.setOpcao(1);
-    expect([form.resultado.getHtml(), form.resultadoLegenda?.getHtml()]).toEqual([
+    expect([form.resultBox.getHtml(), form.captionBox?.getHtml()]).toEqual([
       '31,25',
       'Obesidade Grau I',
     ]);
-    expect(form.desatualizado.el.textContent).toBe(STALE_RESULT_TEXT);
-    expect(form.detalhes.copyButton.el.disabled).toBe(true);
-    expect([form.peso.getRawValue(), form.altura.getRawValue()]).toEqual(['80', '160']);
+    expect(form.stale.el.textContent).toBe(STALE_RESULT_TEXT);
+    expect(form.details.copyButton.el.disabled).toBe(true);
+    expect([form.weight.getRawValue(), form.height.getRawValue()]).toEqual(['80', '160']);
     form.calcular();
-    expect(form.resultadoLegenda?.getHtml()).toBe('Excesso de peso');
-    expect(form.desatualizado.isStale()).toBe(false);
-    expect(form.detalhes.copyButton.el.disabled).toBe(false);
+    expect(form.captionBox?.getHtml()).toBe('Excesso de peso');
+    expect(form.stale.isStale()).toBe(false);
+    expect(form.details.copyButton.el.disabled).toBe(false);
   });
 });
 
 describe('calculator forms: calcular', () => {
   it('reads a typed decimal comma as the decimal point', () => {
-    const form = mount(new FormProteica(alerta()));
-    typeInto(form.idade, '30');
-    typeInto(form.peso, '65,5');
+    const form = mount(new FormProteica(context()));
+    typeInto(form.age, '30');
+    typeInto(form.weight, '65,5');
     form.calcular();
-    expect(form.resultado.getHtml()).toBe('52,4 Grama/dia');
+    expect(form.resultBox.getHtml()).toBe('52,4 Grama/dia');
   });
 
   it('on a failed check shows only the alert and keeps the previous result', () => {
-    const box = alerta();
+    const box = context();
     const form = mount(new FormIMC(box));
-    typeInto(form.peso, '70');
-    typeInto(form.altura, '175');
+    typeInto(form.weight, '70');
+    typeInto(form.height, '175');
     form.calcular();
-    typeInto(form.peso, '');
-    typeInto(form.altura, '');
+    typeInto(form.weight, '');
+    typeInto(form.height, '');
     form.calcular();
-    expect(box.alert).toHaveBeenCalledTimes(1);
-    expect(box.alert).toHaveBeenCalledWith(
+    expect(box.alertSpy).toHaveBeenCalledTimes(1);
+    expect(box.alertSpy).toHaveBeenCalledWith(
       'Erro!',
       'O peso informado est&aacute; inv&aacute;lido!',
       expect.any(Function),
     );
-    expect([form.resultado.getHtml(), form.resultadoLegenda?.getHtml()]).toEqual([
-      '22,86',
-      'Eutrofia',
-    ]);
-    expect(form.detalhes.base.textContent).toContain('22,86 kg/m²');
-    expect(form.altura.getRawValue()).toBe('');
+    expect([form.resultBox.getHtml(), form.captionBox?.getHtml()]).toEqual(['22,86', 'Eutrofia']);
+    expect(form.details.base.textContent).toContain('22,86 kg/m²');
+    expect(form.height.getRawValue()).toBe('');
   });
 
   it('the "Calcular" button runs calcular', () => {
-    const form = mount(new FormHidrica(alerta()));
-    typeInto(form.peso, '70');
-    typeInto(form.idade, '30');
-    form.btnCalcular.el.click();
-    expect(form.resultado.getHtml()).toBe('2.450 ml por dia');
-    expect(form.btnCalcular.hasCls('btnForm')).toBe(true);
-    expect(form.btnCalcular.hasCls('botao')).toBe(false);
+    const form = mount(new FormHidrica(context()));
+    typeInto(form.weight, '70');
+    typeInto(form.age, '30');
+    form.calculateButton.el.click();
+    expect(form.resultBox.getHtml()).toBe('2.450 ml por dia');
+    expect(form.calculateButton.hasCls('btnForm')).toBe(true);
+    expect(form.calculateButton.hasCls('botao')).toBe(false);
   });
 });
 
 interface ResetCase {
   name: string;
-  make: () => FormCalculo;
-  fill: (form: FormCalculo) => void;
+  make: () => CalculatorForm;
+  fill: (form: CalculatorForm) => void;
   emptied: readonly string[];
   boxes: readonly string[];
 }
@@ -191,21 +188,21 @@ interface ResetCase {
 const resetCases: readonly ResetCase[] = [
   {
     name: 'water',
-    make: () => new FormHidrica(alerta()),
+    make: () => new FormHidrica(context()),
     fill: (f) => fillIds(f, { 'peso-hidrica': '70', 'idade-hidrica': '30' }),
     emptied: ['peso-hidrica', 'idade-hidrica'],
     boxes: ['-'],
   },
   {
     name: 'BMI',
-    make: () => new FormIMC(alerta()),
+    make: () => new FormIMC(context()),
     fill: (f) => fillIds(f, { 'peso-imc': '70', 'altura-imc': '175' }),
     emptied: ['peso-imc', 'altura-imc'],
     boxes: ['-', '-'],
   },
   {
     name: 'caloric',
-    make: () => new FormCalorica(alerta()),
+    make: () => new FormCalorica(context()),
     fill: (f) =>
       fillIds(f, { 'peso-calorica': '70', 'idade-calorica': '30', 'sexo-calorica': '1' }),
     emptied: ['peso-calorica', 'idade-calorica'],
@@ -213,7 +210,7 @@ const resetCases: readonly ResetCase[] = [
   },
   {
     name: 'protein',
-    make: () => new FormProteica(alerta()),
+    make: () => new FormProteica(context()),
     fill: (f) =>
       fillIds(f, {
         'peso-proteica': '70',
@@ -226,16 +223,16 @@ const resetCases: readonly ResetCase[] = [
   },
 ];
 
-function fieldInputs(form: FormCalculo): Map<string, HTMLInputElement | HTMLSelectElement> {
+function fieldInputs(form: CalculatorForm): Map<string, HTMLInputElement | HTMLSelectElement> {
   const inputs = new Map<string, HTMLInputElement | HTMLSelectElement>();
-  for (const el of form.campos.el.querySelectorAll<HTMLElement>('.campo-calculo')) {
+  for (const el of form.fieldSet.el.querySelectorAll<HTMLElement>('.campo-calculo')) {
     const input = el.querySelector<HTMLInputElement | HTMLSelectElement>('input, select');
     if (input !== null) inputs.set(el.id, input);
   }
   return inputs;
 }
 
-function fillIds(form: FormCalculo, values: Record<string, string>): void {
+function fillIds(form: CalculatorForm, values: Record<string, string>): void {
   const inputs = fieldInputs(form);
   for (const [id, value] of Object.entries(values)) {
     const input = inputs.get(id);
@@ -244,10 +241,8 @@ function fillIds(form: FormCalculo, values: Record<string, string>): void {
   }
 }
 
-function boxTexts(form: FormCalculo): (string | undefined)[] {
-  return [form.resultado.getHtml(), form.resultadoLegenda?.getHtml()].filter(
-    (t) => t !== undefined,
-  );
+function boxTexts(form: CalculatorForm): (string | undefined)[] {
+  return [form.resultBox.getHtml(), form.captionBox?.getHtml()].filter((t) => t !== undefined);
 }
 
 describe('calculator forms: coming into view', () => {
@@ -284,8 +279,8 @@ describe('calculator forms: coming into view', () => {
   );
 
   it('the protein condition label turns one-line on a wide window and stays so', () => {
-    const form = mount(new FormProteica(alerta()));
-    const label = (): string => form.condicao.labelEl.innerHTML;
+    const form = mount(new FormProteica(context()));
+    const label = (): string => form.condition.labelEl.innerHTML;
     viewport.width = 599;
     form.notifyPainted();
     expect(label()).toBe('Condição<br>Metabólica');
@@ -300,102 +295,102 @@ describe('calculator forms: coming into view', () => {
 
 describe('calculator forms: what stands below a result', () => {
   it('shows the basis, references and warnings after the result box, and the copy button', () => {
-    const form = mount(new FormProteica(alerta()));
+    const form = mount(new FormProteica(context()));
     const order = [...form.body.children].map((el) => el.id || el.className);
     expect(order.slice(-3)).toEqual([
       'resultado-proteica',
       'anterior-proteica',
       'detalhes-proteica',
     ]);
-    expect(form.detalhes.actions.hidden).toBe(true);
+    expect(form.details.actions.hidden).toBe(true);
     form.menu.setOpcao(1);
-    typeInto(form.idade, '25');
-    typeInto(form.peso, '60');
+    typeInto(form.age, '25');
+    typeInto(form.weight, '60');
     form.calcular();
-    expect(form.resultado.getHtml()).toBe('60,0 Grama/dia');
-    const base = [...form.detalhes.base.querySelectorAll('li')].map((li) => li.textContent);
+    expect(form.resultBox.getHtml()).toBe('60,0 Grama/dia');
+    const base = [...form.details.base.querySelectorAll('li')].map((li) => li.textContent);
     expect(base[0]).toBe('1,0 g/kg × 60 kg (criança de 11 anos ou mais, sexo masculino)');
-    expect(form.detalhes.warnings.getAttribute('role')).toBe('status');
-    expect(form.detalhes.warnings.textContent).toBe(
+    expect(form.details.warnings.getAttribute('role')).toBe('status');
+    expect(form.details.warnings.textContent).toBe(
       'Confira: idade de 25 anos está fora da faixa usual (criança: até 18 anos).',
     );
-    expect(form.detalhes.actions.hidden).toBe(false);
-    expect(form.detalhes.copyButton.el.textContent).toBe('Copiar resultado');
+    expect(form.details.actions.hidden).toBe(false);
+    expect(form.details.copyButton.el.textContent).toBe('Copiar resultado');
   });
 
   it('sets user text as text: a typed height never enters as markup', () => {
-    const form = mount(new FormIMC(alerta()));
-    typeInto(form.peso, '70');
-    typeInto(form.altura, '1,70');
+    const form = mount(new FormIMC(context()));
+    typeInto(form.weight, '70');
+    typeInto(form.height, '1,70');
     form.calcular();
-    expect(form.detalhes.base.querySelector('li')?.textContent).toBe('Altura considerada: 170 cm');
-    expect(form.detalhes.getSummary()).toContain('Altura: 170 cm (digitada: 1,70)');
+    expect(form.details.base.querySelector('li')?.textContent).toBe('Altura considerada: 170 cm');
+    expect(form.details.getSummary()).toContain('Altura: 170 cm (digitada: 1,70)');
   });
 
   it.each([
     ['a refused weight', '0'],
     ['an empty weight', ''],
   ])('keeps the previous result and its basis on %s', (_name, peso) => {
-    const ctx = alerta();
+    const ctx = context();
     const form = mount(new FormHidrica(ctx));
-    typeInto(form.peso, '10');
-    typeInto(form.idade, '1');
+    typeInto(form.weight, '10');
+    typeInto(form.age, '1');
     form.menu.setOpcao(1);
     form.calcular();
-    typeInto(form.peso, peso);
+    typeInto(form.weight, peso);
     form.calcular();
-    expect(ctx.alert).toHaveBeenCalledWith(
+    expect(ctx.alertSpy).toHaveBeenCalledWith(
       'Erro!',
       'O peso informado est&aacute; inv&aacute;lido!',
       expect.any(Function),
     );
-    expect(form.resultado.getHtml()).toBe('1.000 ml por dia');
-    expect(form.detalhes.base.textContent).toContain('100 ml/kg × 10 kg');
+    expect(form.resultBox.getHtml()).toBe('1.000 ml por dia');
+    expect(form.details.base.textContent).toContain('100 ml/kg × 10 kg');
   });
 
   it.each(resetCases)('$name: coming into view clears the basis and hides the buttons', (c) => {
     const form = mount(c.make());
     c.fill(form);
     form.calcular();
-    expect(form.detalhes.actions.hidden).toBe(false);
+    expect(form.details.actions.hidden).toBe(false);
     form.notifyPainted();
-    expect(form.detalhes.base.hidden).toBe(true);
-    expect(form.detalhes.warnings.textContent).toBe('');
-    expect(form.detalhes.actions.hidden).toBe(true);
+    expect(form.details.base.hidden).toBe(true);
+    expect(form.details.warnings.textContent).toBe('');
+    expect(form.details.actions.hidden).toBe(true);
   });
 
   it('leaves the caloric, protein and water needs shown for the feeding plan, as no patient’s, and opens it', () => {
-    const ctx = alerta();
-    const calorica = mount(new FormCalorica(ctx));
-    typeInto(calorica.idade, '30');
-    calorica.sexo.setRawValue('1');
-    typeInto(calorica.peso, '60,3');
-    calorica.calcular();
-    const proteica = mount(new FormProteica(ctx));
-    typeInto(proteica.idade, '30');
-    typeInto(proteica.peso, '65,5');
-    proteica.calcular();
-    const hidrica = mount(new FormHidrica(ctx));
-    typeInto(hidrica.peso, '70');
-    typeInto(hidrica.idade, '30');
-    hidrica.calcular();
-    const { calculadora } = ctx.results;
-    expect([calculadora.energiaKcalDia, calculadora.proteinaGDia, calculadora.fluidoMlDia]).toEqual(
-      [2170.8, 52.4, 2450],
-    );
+    const ctx = context();
+    const caloric = mount(new FormCalorica(ctx));
+    typeInto(caloric.age, '30');
+    caloric.sex.setRawValue('1');
+    typeInto(caloric.weight, '60,3');
+    caloric.calcular();
+    const protein = mount(new FormProteica(ctx));
+    typeInto(protein.age, '30');
+    typeInto(protein.weight, '65,5');
+    protein.calcular();
+    const water = mount(new FormHidrica(ctx));
+    typeInto(water.weight, '70');
+    typeInto(water.age, '30');
+    water.calcular();
+    const { calculadora: calculator } = ctx.results;
+    expect([calculator.energiaKcalDia, calculator.proteinaGDia, calculator.fluidoMlDia]).toEqual([
+      2170.8, 52.4, 2450,
+    ]);
     // A calculator's figure is not the current patient's target until the user says so.
     expect(ctx.results.energiaKcalDia).toBeUndefined();
-    expect(calculadora.enviada).toBeUndefined();
-    calorica.detalhes.planButton?.el.click();
-    expect(calculadora.enviada).toBe('energiaKcalDia');
-    proteica.detalhes.planButton?.el.click();
+    expect(calculator.enviada).toBeUndefined();
+    caloric.details.planButton?.el.click();
+    expect(calculator.enviada).toBe('energiaKcalDia');
+    protein.details.planButton?.el.click();
     expect(ctx.routes).toEqual(['plano_dieta/', 'plano_dieta/']);
-    expect(calorica.detalhes.planButton?.el.textContent).toBe('Montar plano de dieta');
+    expect(caloric.details.planButton?.el.textContent).toBe('Montar plano de dieta');
   });
 
   it('offers the feeding plan only under the caloric and protein results', () => {
-    expect(new FormHidrica(alerta()).detalhes.planButton).toBeUndefined();
-    expect(new FormIMC(alerta()).detalhes.planButton).toBeUndefined();
+    expect(new FormHidrica(context()).details.planButton).toBeUndefined();
+    expect(new FormIMC(context()).details.planButton).toBeUndefined();
   });
 
   it.each([
@@ -409,21 +404,21 @@ describe('calculator forms: what stands below a result', () => {
   ] as const)('after the copy ends %s, the status reads %j', async (outcome, status) => {
     const handed: string[][] = [];
     const ctx = {
-      ...alerta(),
-      copiar: (title: string, text: string) => {
+      ...context(),
+      copy: (title: string, text: string) => {
         handed.push([title, text]);
         return Promise.resolve(outcome);
       },
     };
     const form = mount(new FormIMC(ctx));
-    typeInto(form.peso, '80');
-    typeInto(form.altura, '160');
+    typeInto(form.weight, '80');
+    typeInto(form.height, '160');
     form.menu.setOpcao(1);
     form.calcular();
-    form.detalhes.copyButton.el.click();
+    form.details.copyButton.el.click();
     await vi.waitFor(() => expect(handed).toHaveLength(1));
-    await vi.waitFor(() => expect(form.detalhes.copyStatus.textContent).toBe(status));
-    expect(form.detalhes.copyStatus.getAttribute('role')).toBe('status');
+    await vi.waitFor(() => expect(form.details.copyStatus.textContent).toBe(status));
+    expect(form.details.copyStatus.getAttribute('role')).toBe('status');
     const [title, text] = handed[0] ?? [];
     expect(title).toBe('Alvetra – Cálculo do IMC');
     expect(text?.split('\n').slice(0, 6)).toEqual([
@@ -439,7 +434,7 @@ describe('calculator forms: what stands below a result', () => {
 
 describe('calculator forms: a result that no longer matches its inputs', () => {
   type Edit = (
-    form: FormCalculo,
+    form: CalculatorForm,
     inputs: Map<string, HTMLInputElement | HTMLSelectElement>,
   ) => void;
   const typed: Edit = (_form, inputs) => {
@@ -477,39 +472,39 @@ describe('calculator forms: a result that no longer matches its inputs', () => {
     form.menu.setOpcao(1);
     c.fill(form);
     form.calcular();
-    const before = { boxes: boxTexts(form), resumo: form.detalhes.getSummary() };
-    expect(form.desatualizado.el.textContent).toBe('');
-    expect(form.detalhes.copyButton.el.disabled).toBe(false);
+    const before = { boxes: boxTexts(form), resumo: form.details.getSummary() };
+    expect(form.stale.el.textContent).toBe('');
+    expect(form.details.copyButton.el.disabled).toBe(false);
 
     c.act(form, fieldInputs(form));
-    expect(form.desatualizado.el.textContent).toBe('Resultado anterior — calcule de novo');
-    expect(form.desatualizado.el.getAttribute('role')).toBe('status');
-    expect(form.resultado.el.classList.contains(STALE_CLASS)).toBe(true);
-    expect(form.detalhes.copyButton.el.disabled).toBe(true);
-    expect(form.detalhes.planButton?.el.disabled ?? true).toBe(true);
-    expect({ boxes: boxTexts(form), resumo: form.detalhes.getSummary() }).toEqual(before);
+    expect(form.stale.el.textContent).toBe('Resultado anterior — calcule de novo');
+    expect(form.stale.el.getAttribute('role')).toBe('status');
+    expect(form.resultBox.el.classList.contains(STALE_CLASS)).toBe(true);
+    expect(form.details.copyButton.el.disabled).toBe(true);
+    expect(form.details.planButton?.el.disabled ?? true).toBe(true);
+    expect({ boxes: boxTexts(form), resumo: form.details.getSummary() }).toEqual(before);
 
     form.notifyPainted();
-    expect(form.desatualizado.el.textContent).toBe('');
-    expect(form.resultado.el.classList.contains(STALE_CLASS)).toBe(false);
-    expect(form.detalhes.copyButton.el.disabled).toBe(false);
+    expect(form.stale.el.textContent).toBe('');
+    expect(form.resultBox.el.classList.contains(STALE_CLASS)).toBe(false);
+    expect(form.details.copyButton.el.disabled).toBe(false);
   });
 
   it('a new result takes the mark away; edits before any result mark nothing', () => {
-    const form = mount(new FormHidrica(alerta()));
+    const form = mount(new FormHidrica(context()));
     typed(form, fieldInputs(form));
     form.calcular();
-    expect(form.desatualizado.isStale()).toBe(false);
-    typeInto(form.peso, '70');
-    typeInto(form.idade, '30');
+    expect(form.stale.isStale()).toBe(false);
+    typeInto(form.weight, '70');
+    typeInto(form.age, '30');
     form.calcular();
     typed(form, fieldInputs(form));
-    expect(form.desatualizado.isStale()).toBe(true);
-    typeInto(form.peso, '60');
+    expect(form.stale.isStale()).toBe(true);
+    typeInto(form.weight, '60');
     form.calcular();
-    expect(form.resultado.getHtml()).toBe('2.100 ml por dia');
-    expect(form.desatualizado.isStale()).toBe(false);
-    expect(form.resultado.el.classList.contains(STALE_CLASS)).toBe(false);
+    expect(form.resultBox.getHtml()).toBe('2.100 ml por dia');
+    expect(form.stale.isStale()).toBe(false);
+    expect(form.resultBox.el.classList.contains(STALE_CLASS)).toBe(false);
   });
 });
 
@@ -542,13 +537,13 @@ describe('calculator forms: after a refusal', () => {
   ])(
     '%s: closing the alert puts the focus in the refused field',
     (_name, make, values, refusedId) => {
-      const ctx = alerta();
+      const ctx = context();
       const form = mount(make(ctx));
       fillIds(form, values);
-      form.btnCalcular.el.focus();
+      form.calculateButton.el.focus();
       form.calcular();
-      expect(document.activeElement).toBe(form.btnCalcular.el);
-      ctx.alert.mock.calls[0]?.[2]?.();
+      expect(document.activeElement).toBe(form.calculateButton.el);
+      ctx.alertSpy.mock.calls[0]?.[2]?.();
       expect(document.activeElement).toBe(fieldInputs(form).get(refusedId));
     },
   );
@@ -556,23 +551,24 @@ describe('calculator forms: after a refusal', () => {
 
 describe('calculator forms: the age fields', () => {
   it.each([
-    ['water', () => new FormHidrica(alerta()), 'idade-hidrica', [0, 1]],
-    ['caloric', () => new FormCalorica(alerta()), 'idade-calorica', [0]],
-    ['protein', () => new FormProteica(alerta()), 'idade-proteica', [0, 1]],
+    ['water', () => new FormHidrica(context()), 'idade-hidrica', [0, 1]],
+    ['caloric', () => new FormCalorica(context()), 'idade-calorica', [0]],
+    ['protein', () => new FormProteica(context()), 'idade-proteica', [0, 1]],
   ])(
     '%s: "Idade" shows its unit, "anos", and hides it with the field',
     (_name, make, id, withAge) => {
       const form = mount(make());
       const input = fieldInputs(form).get(id);
-      const unit = form.campos.el.querySelector<HTMLElement>(`#${id}-unidade`);
+      const unit = form.fieldSet.el.querySelector<HTMLElement>(`#${id}-unidade`);
       expect(unit?.textContent).toBe('anos');
       expect(input?.getAttribute('aria-describedby')).toBe(`${id}-unidade`);
-      for (const opcao of [0, 1, 2].slice(0, form.menu.botoes.length)) {
-        form.menu.setOpcao(opcao);
-        const inView = withAge.includes(opcao);
-        expect([form.campos.el.querySelector<HTMLElement>(`#${id}`)?.hidden, unit?.hidden]).toEqual(
-          [!inView, !inView],
-        );
+      for (const option of [0, 1, 2].slice(0, form.menu.buttons.length)) {
+        form.menu.setOpcao(option);
+        const inView = withAge.includes(option);
+        expect([
+          form.fieldSet.el.querySelector<HTMLElement>(`#${id}`)?.hidden,
+          unit?.hidden,
+        ]).toEqual([!inView, !inView]);
       }
     },
   );

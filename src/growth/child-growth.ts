@@ -1,19 +1,19 @@
 import { PatientBar } from '../controls/patient-bar';
 import { Screen } from '../controls/screen';
 import type { ScreenContext } from '../controls/screen-context';
-import { FormCrescimento, type FormCrescimentoContext } from './form-crescimento';
+import { GrowthForm, type GrowthFormContext } from './growth-form';
 
 /**
  * The screen "Crescimento infantil": the current patient named at the top with "Novo paciente",
  * then the growth form.
  */
-export class CrescimentoInfantil extends Screen {
-  readonly form: FormCrescimento;
-  readonly barra: PatientBar;
+export class ChildGrowth extends Screen {
+  readonly form: GrowthForm;
+  readonly bar: PatientBar;
 
   constructor(
     private readonly ctx: ScreenContext,
-    extra: Omit<FormCrescimentoContext, 'alerta' | 'results'> = {},
+    extra: Omit<GrowthFormContext, 'alert' | 'results'> = {},
   ) {
     super(ctx, {
       id: 'crescimento-infantil',
@@ -22,21 +22,21 @@ export class CrescimentoInfantil extends Screen {
       layout: 'vbox',
       scrollable: true,
     });
-    this.form = new FormCrescimento({
-      alerta: ctx.messageBox,
+    this.form = new GrowthForm({
+      alert: ctx.messageBox,
       results: ctx.results,
-      pacienteMudou: () => this.barra.refresh(),
+      patientChanged: () => this.bar.refresh(),
       ...extra,
     });
-    this.barra = new PatientBar(ctx.results, ctx.messageBox, () => this.form.abrir());
-    this.add(this.barra);
+    this.bar = new PatientBar(ctx.results, ctx.messageBox, () => this.form.open());
+    this.add(this.bar);
     this.add(this.form);
   }
 
   /** Shows the screen with the current patient's fields, today's date where none is given. */
-  abrir(): void {
-    this.barra.refresh();
-    this.form.abrir();
+  open(): void {
+    this.bar.refresh();
+    this.form.open();
     this.ctx.cards.showScreen(this);
   }
 }

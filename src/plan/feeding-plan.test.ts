@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MODULO_PROTEINA_PATH, PLANO_DIETA_PATH } from '../content/content-paths';
+import { PROTEIN_MODULE_PATH, PLANO_DIETA_PATH } from '../content/content-paths';
 import {
   answerMessage,
   fakeScreenContext,
@@ -7,8 +7,8 @@ import {
   type FakeReader,
   shownMessages,
 } from '../testing/fake-screen-context';
-import { FormPlano } from './form-plano';
-import { PlanoDieta } from './plano-dieta';
+import { PlanForm } from './plan-form';
+import { FeedingPlan } from './feeding-plan';
 
 const FATOS = `[
   {id:7, nome:'ENTERALIS STANDARD', forma:'fechado', densidade:'1,0', proteina:'4,0', agualivre:84, embalagem:1000, idr:1500},
@@ -28,61 +28,61 @@ const MODULO = "{id:1, nome:'PROVETRA PROTEIN', porcao:10, proteina:'9,0', energ
 
 function setUp() {
   const context = fakeScreenContext();
-  const screen = new PlanoDieta(context.ctx);
+  const screen = new FeedingPlan(context.ctx);
   document.body.append(screen.el);
   return { ...context, screen };
 }
 
-async function opened(screen: PlanoDieta, cards: string[], count = 1): Promise<FormPlano> {
+async function opened(screen: FeedingPlan, cards: string[], count = 1): Promise<PlanForm> {
   await vi.waitFor(() => expect(cards).toHaveLength(count));
-  const form = screen.items.find((item): item is FormPlano => item instanceof FormPlano);
+  const form = screen.items.find((item): item is PlanForm => item instanceof PlanForm);
   if (form === undefined) throw new Error('no form');
   return form;
 }
 
-describe('PlanoDieta.abrir', () => {
+describe('FeedingPlan.open', () => {
   it('shows the card only once the facts have arrived, and builds one form for every opening', async () => {
     const { screen, reader, cards } = setUp();
-    screen.abrir('9');
+    screen.open('9');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(cards).toEqual([]);
     reader.answer(PLANO_DIETA_PATH, FATOS);
     await opened(screen, cards);
     // The facts and the module's are the run's: the next opening reads no file.
-    await vi.waitFor(() => reader.answer(MODULO_PROTEINA_PATH, MODULO));
-    screen.abrir();
+    await vi.waitFor(() => reader.answer(PROTEIN_MODULE_PATH, MODULO));
+    screen.open();
     await opened(screen, cards, 2);
     expect(cards).toEqual(['plano-dieta', 'plano-dieta']);
-    expect(screen.items.filter((item) => item instanceof FormPlano)).toHaveLength(1);
-    expect(reader.paths().sort()).toEqual([MODULO_PROTEINA_PATH, PLANO_DIETA_PATH].sort());
+    expect(screen.items.filter((item) => item instanceof PlanForm)).toHaveLength(1);
+    expect(reader.paths().sort()).toEqual([PROTEIN_MODULE_PATH, PLANO_DIETA_PATH].sort());
   });
 
   it('reads the protein module once it is read, and again only after a failed read', async () => {
     const { screen, reader, cards } = setUp();
-    screen.abrir('9');
+    screen.open('9');
     reader.answer(PLANO_DIETA_PATH, FATOS);
     const form = await opened(screen, cards);
-    await vi.waitFor(() => reader.fail(MODULO_PROTEINA_PATH));
-    form.energia.setRawValue('1820');
-    form.proteina.setRawValue('150');
-    form.horas.setRawValue('20');
+    await vi.waitFor(() => reader.fail(PROTEIN_MODULE_PATH));
+    form.energy.setRawValue('1820');
+    form.protein.setRawValue('150');
+    form.hours.setRawValue('20');
     form.calcular();
-    expect(form.resultado.el.textContent).not.toContain('Complemento proteico');
-    const leiturasDoModulo = () => reader.paths().filter((path) => path === MODULO_PROTEINA_PATH);
-    screen.abrir('9');
+    expect(form.resultBox.el.textContent).not.toContain('Complemento proteico');
+    const leiturasDoModulo = () => reader.paths().filter((path) => path === PROTEIN_MODULE_PATH);
+    screen.open('9');
     await vi.waitFor(() => expect(leiturasDoModulo()).toHaveLength(2));
-    reader.answer(MODULO_PROTEINA_PATH, MODULO);
+    reader.answer(PROTEIN_MODULE_PATH, MODULO);
     await opened(screen, cards, 2);
     await vi.waitFor(() => {
-      form.energia.setRawValue('1820');
-      form.proteina.setRawValue('150');
-      form.horas.setRawValue('20');
+      form.energy.setRawValue('1820');
+      form.protein.setRawValue('150');
+      form.hours.setRawValue('20');
       form.calcular();
-      expect(form.resultado.el.textContent?.replace(/\u00a0/g, ' ')).toContain(
+      expect(form.resultBox.el.textContent?.replace(/\u00a0/g, ' ')).toContain(
         'Complemento proteico: 40,7 g/dia de PROVETRA PROTEIN',
       );
     });
-    screen.abrir('9');
+    screen.open('9');
     await opened(screen, cards, 3);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(leiturasDoModulo()).toHaveLength(2);
@@ -92,9 +92,9 @@ describe('PlanoDieta.abrir', () => {
     const { screen, reader, cards, ctx } = setUp();
     ctx.planFacts.read(() => undefined);
     reader.answer(PLANO_DIETA_PATH, FATOS);
-    screen.abrir('9');
+    screen.open('9');
     const form = await opened(screen, cards);
-    expect(form.produto.getRawValue()).toBe('9');
+    expect(form.product.getRawValue()).toBe('9');
     expect(reader.paths().filter((path) => path === PLANO_DIETA_PATH)).toHaveLength(1);
   });
 
@@ -109,7 +109,7 @@ describe('PlanoDieta.abrir', () => {
     'facts that $why are told; the address goes back, "Tentar de novo" opens the plan again',
     async ({ end }) => {
       const { screen, reader, cards, routes } = setUp();
-      screen.abrir('9');
+      screen.open('9');
       end(reader);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(cards).toEqual([]);
@@ -126,7 +126,7 @@ describe('PlanoDieta.abrir', () => {
   ])('drops the $what that come after the user moved on', async ({ end }) => {
     const { screen, reader, cards, routes } = setUp();
     let current = true;
-    screen.abrir('9', () => current);
+    screen.open('9', () => current);
     current = false;
     end(reader);
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -142,14 +142,14 @@ describe('PlanoDieta.abrir', () => {
     { route: undefined, chosen: '' },
   ])('route product $route chooses "$chosen"', async ({ route, chosen }) => {
     const { screen, reader, cards } = setUp();
-    screen.abrir(route);
+    screen.open(route);
     reader.answer(PLANO_DIETA_PATH, FATOS);
     const form = await opened(screen, cards);
-    expect(form.produto.getRawValue()).toBe(chosen);
+    expect(form.product.getRawValue()).toBe(chosen);
   });
 });
 
-describe('FormPlano.preencher', () => {
+describe('PlanForm.fill', () => {
   it.each([
     // The patient screen's early phase with an estimated expenditure lasts to day 7.
     { inicial: 1078, ateDia: 7, idade: 0.5, campos: ['1078', 'estimado', '0,5'] },
@@ -157,20 +157,20 @@ describe('FormPlano.preencher', () => {
     { inicial: undefined, ateDia: undefined, idade: undefined, campos: ['', 'estimado', ''] },
   ])(
     'takes the early-phase target $inicial, its day $ateDia and the age $idade from the patient',
-    ({ inicial, ateDia, idade, campos }) => {
+    ({ inicial, ateDia, idade: age, campos: fields }) => {
       const { ctx } = fakeScreenContext();
       Object.assign(ctx.results, {
         energiaFaseInicialKcalDia: inicial,
         energiaFaseInicialAteDia: ateDia,
-        paciente: idade === undefined ? undefined : { idadeAnos: idade },
+        paciente: age === undefined ? undefined : { idadeAnos: age },
       });
-      const form = new FormPlano(ctx);
-      form.preencher([], undefined, ctx.results);
+      const form = new PlanForm(ctx);
+      form.fill([], undefined, ctx.results);
       expect([
-        form.faseInicial.getRawValue(),
-        form.gasto.getRawValue(),
-        form.idade.getRawValue(),
-      ]).toEqual(campos);
+        form.earlyPhase.getRawValue(),
+        form.expenditure.getRawValue(),
+        form.age.getRawValue(),
+      ]).toEqual(fields);
     },
   );
 
@@ -181,14 +181,14 @@ describe('FormPlano.preencher', () => {
     { energia: 1800, proteina: undefined, campos: ['1800', ''] },
   ])(
     'takes the targets $energia kcal and $proteina g from the run as $campos',
-    ({ energia, proteina, campos }) => {
+    ({ energia, proteina: protein, campos: fields }) => {
       const { ctx } = fakeScreenContext();
       ctx.results.energiaKcalDia = energia;
-      ctx.results.proteinaGDia = proteina;
-      const form = new FormPlano(ctx);
-      form.energia.setRawValue('999');
-      form.preencher([], undefined, ctx.results);
-      expect([form.energia.getRawValue(), form.proteina.getRawValue()]).toEqual(campos);
+      ctx.results.proteinaGDia = protein;
+      const form = new PlanForm(ctx);
+      form.energy.setRawValue('999');
+      form.fill([], undefined, ctx.results);
+      expect([form.energy.getRawValue(), form.protein.getRawValue()]).toEqual(fields);
     },
   );
 
@@ -224,41 +224,44 @@ describe('FormPlano.preencher', () => {
       paciente: undefined,
       campos: ['', '', '', ''],
     },
-  ])('carries $nome into fluid, weight, BMI and loss', ({ fluido, paciente, campos }) => {
-    const { ctx } = fakeScreenContext();
-    ctx.results.fluidoMlDia = fluido;
-    ctx.results.paciente = paciente;
-    const form = new FormPlano(ctx);
-    form.peso.setRawValue('99');
-    form.preencher([], undefined, ctx.results);
-    expect(
-      [form.fluido, form.peso, form.imc, form.perda].map((campo) => campo.getRawValue()),
-    ).toEqual(campos);
-  });
+  ])(
+    'carries $nome into fluid, weight, BMI and loss',
+    ({ fluido, paciente: patient, campos: fields }) => {
+      const { ctx } = fakeScreenContext();
+      ctx.results.fluidoMlDia = fluido;
+      ctx.results.paciente = patient;
+      const form = new PlanForm(ctx);
+      form.weight.setRawValue('99');
+      form.fill([], undefined, ctx.results);
+      expect(
+        [form.fluid, form.weight, form.bmi, form.loss].map((field) => field.getRawValue()),
+      ).toEqual(fields);
+    },
+  );
 
   it('lists the products flat, with no catalogue, and clears the last figures', async () => {
     const { screen, reader, cards, ctx } = setUp();
-    screen.abrir('9');
+    screen.open('9');
     reader.answer(PLANO_DIETA_PATH, FATOS);
     const form = await opened(screen, cards);
-    const options = [...form.produto.input.options].map((option) => option.text);
+    const options = [...form.product.input.options].map((option) => option.text);
     expect(options).toEqual([
       'Escolha o produto',
       'ENTERALIS STANDARD',
       'ENTERALIS HP',
       'HOSPIVET IMUNE',
     ]);
-    form.energia.setRawValue('2590');
+    form.energy.setRawValue('2590');
     form.calcular();
-    expect(form.resultado.el.textContent?.replace(/\u00a0/g, ' ')).toContain(
+    expect(form.resultBox.el.textContent?.replace(/\u00a0/g, ' ')).toContain(
       'Vazão: 83 ml/h em 24 h',
     );
-    expect(form.btnCopiar.isHidden()).toBe(false);
-    screen.abrir('9');
+    expect(form.copyButton.isHidden()).toBe(false);
+    screen.open('9');
     reader.answer(PLANO_DIETA_PATH, FATOS);
     await opened(screen, cards, 2);
-    expect(form.resultado.getHtml()).toBe('');
-    expect(form.btnCopiar.isHidden()).toBe(true);
+    expect(form.resultBox.getHtml()).toBe('');
+    expect(form.copyButton.isHidden()).toBe(true);
     expect(ctx.results.energiaKcalDia).toBeUndefined();
   });
 
@@ -267,38 +270,38 @@ describe('FormPlano.preencher', () => {
     const alert = vi
       .spyOn(ctx.messageBox, 'alert')
       .mockImplementation((_titulo, _mensagem, onClose) => onClose?.());
-    const form = new FormPlano(ctx);
+    const form = new PlanForm(ctx);
     document.body.append(form.el);
-    form.preencher([STANDARD], undefined, ctx.results);
+    form.fill([STANDARD], undefined, ctx.results);
     const steps: [string, string, string, string, FieldName][] = [
-      ['', 'x', 'x', 'Escolha o produto do plano.', 'produto'],
-      ['7', '', 'x', 'Informe a meta energ&eacute;tica em kcal/dia.', 'energia'],
-      ['7', 'x', 'x', 'A meta energ&eacute;tica informada est&aacute; inv&aacute;lida!', 'energia'],
-      ['7', '1.5', '', PONTO_DECIMAL, 'energia'],
-      ['7', '15.00', '', PONTO_DECIMAL, 'energia'],
+      ['', 'x', 'x', 'Escolha o produto do plano.', 'product'],
+      ['7', '', 'x', 'Informe a meta energ&eacute;tica em kcal/dia.', 'energy'],
+      ['7', 'x', 'x', 'A meta energ&eacute;tica informada est&aacute; inv&aacute;lida!', 'energy'],
+      ['7', '1.5', '', PONTO_DECIMAL, 'energy'],
+      ['7', '15.00', '', PONTO_DECIMAL, 'energy'],
       // 0,0001 kcal over 24 h: 0 ml/h
-      ['7', '0,0001', '', 'n&atilde;o chega a 1&nbsp;ml por hora de ENTERALIS STANDARD', 'energia'],
-      ['7', '11', '', 'n&atilde;o chega a 1&nbsp;ml por hora', 'energia'],
-      ['7', '2590', 'x', 'A meta proteica informada est&aacute; inv&aacute;lida!', 'proteina'],
-      ['7', '2590', '1.5', PONTO_DECIMAL, 'proteina'],
+      ['7', '0,0001', '', 'n&atilde;o chega a 1&nbsp;ml por hora de ENTERALIS STANDARD', 'energy'],
+      ['7', '11', '', 'n&atilde;o chega a 1&nbsp;ml por hora', 'energy'],
+      ['7', '2590', 'x', 'A meta proteica informada est&aacute; inv&aacute;lida!', 'protein'],
+      ['7', '2590', '1.5', PONTO_DECIMAL, 'protein'],
       // 1000 g of protein are 4000 kcal, more than the whole target
       [
         '7',
         '1.500',
         '1000',
         '1.000&nbsp;g de prote&iacute;na d&atilde;o 4.000&nbsp;kcal, mais que a meta energ&eacute;tica de 1.500&nbsp;kcal',
-        'proteina',
+        'protein',
       ],
     ];
-    for (const [produto, energia, proteina, mensagem, campo] of steps) {
-      form.produto.setRawValue(produto);
-      form.energia.setRawValue(energia);
-      form.proteina.setRawValue(proteina);
+    for (const [produto, energia, protein, message, field] of steps) {
+      form.product.setRawValue(produto);
+      form.energy.setRawValue(energia);
+      form.protein.setRawValue(protein);
       form.calcular();
       expect(alert.mock.lastCall?.[0]).toBe('Erro!');
-      expect(alert.mock.lastCall?.[1]).toContain(mensagem);
-      expect(document.activeElement).toBe(form[campo].input);
-      expect(form.resultado.getHtml()).toBe('');
+      expect(alert.mock.lastCall?.[1]).toContain(message);
+      expect(document.activeElement).toBe(form[field].input);
+      expect(form.resultBox.getHtml()).toBe('');
     }
     form.el.remove();
   });
@@ -309,36 +312,39 @@ describe('FormPlano.preencher', () => {
     { energia: '1500', meta: 'Meta considerada: 1.500 kcal', vazao: 'Vazão: 63 ml/h em 24 h' },
     { energia: '2.000', meta: 'Meta considerada: 2.000 kcal', vazao: 'Vazão: 83 ml/h em 24 h' },
     { energia: '1.500,5', meta: 'Meta considerada: 1.500,5 kcal', vazao: 'Vazão: 63 ml/h' },
-  ])('reads $energia kcal as its value and states it in the basis', ({ energia, meta, vazao }) => {
-    const form = pronto();
-    form.energia.setRawValue(energia);
-    form.calcular();
-    const texto = textoDe(form.resultado);
-    expect(texto).toContain(meta);
-    expect(texto).toContain(vazao);
-  });
+  ])(
+    'reads $energia kcal as its value and states it in the basis',
+    ({ energia, meta, vazao: rate }) => {
+      const form = pronto();
+      form.energy.setRawValue(energia);
+      form.calcular();
+      const text = textoDe(form.resultBox);
+      expect(text).toContain(meta);
+      expect(text).toContain(rate);
+    },
+  );
 
   it('marks the figures out of date on any edit or refusal, and not copyable, until computed again', () => {
     const form = pronto();
-    form.energia.setRawValue('1500');
+    form.energy.setRawValue('1500');
     form.calcular();
-    const marcador = form.desatualizado.el;
+    const marcador = form.stale.el;
     expect(marcador.textContent).toBe('');
     expect(botaoCopiar(form).disabled).toBe(false);
-    form.energia.setRawValue('1600');
-    form.energia.input.dispatchEvent(new Event('input', { bubbles: true }));
+    form.energy.setRawValue('1600');
+    form.energy.input.dispatchEvent(new Event('input', { bubbles: true }));
     expect(marcador.textContent).toBe('Resultado anterior — calcule de novo');
     expect(marcador.getAttribute('role')).toBe('status');
     expect(botaoCopiar(form).disabled).toBe(true);
     // the figures keep their text, marked
-    expect(textoDe(form.resultado)).toContain('Meta considerada: 1.500 kcal');
+    expect(textoDe(form.resultBox)).toContain('Meta considerada: 1.500 kcal');
     form.calcular();
     expect(marcador.textContent).toBe('');
-    form.produto.setRawValue('9');
-    form.produto.input.dispatchEvent(new Event('change', { bubbles: true }));
+    form.product.setRawValue('9');
+    form.product.input.dispatchEvent(new Event('change', { bubbles: true }));
     expect(marcador.textContent).toBe('Resultado anterior — calcule de novo');
     form.calcular();
-    form.energia.setRawValue('x');
+    form.energy.setRawValue('x');
     vi.spyOn(form['ctx'].messageBox, 'alert').mockImplementation(() => undefined);
     form.calcular();
     expect(marcador.textContent).toBe('Resultado anterior — calcule de novo');
@@ -349,8 +355,8 @@ describe('FormPlano.preencher', () => {
     const { ctx } = fakeScreenContext();
     ctx.results.fluidoMlDia = 2450;
     ctx.results.paciente = { pesoKg: 50, imc: 15.5 };
-    const form = new FormPlano(ctx);
-    form.definirModulo({
+    const form = new PlanForm(ctx);
+    form.setModule({
       id: 1,
       nome: 'PROVETRA PROTEIN',
       porcaoG: 10,
@@ -358,11 +364,11 @@ describe('FormPlano.preencher', () => {
       energiaKcal: 36,
       medidaG: 5,
     });
-    form.preencher([STANDARD, HP], '9', ctx.results);
-    form.energia.setRawValue('1820');
-    form.proteina.setRawValue('150');
-    form.horas.setRawValue('20');
-    form.comparar1.setRawValue('7');
+    form.fill([STANDARD, HP], '9', ctx.results);
+    form.energy.setRawValue('1820');
+    form.protein.setRawValue('150');
+    form.hours.setRawValue('20');
+    form.compare1.setRawValue('7');
     form.calcular();
     const copia = form.textoCopia;
     for (const trecho of [
@@ -390,7 +396,7 @@ describe('FormPlano.preencher', () => {
   });
 });
 
-type FieldName = 'produto' | 'energia' | 'proteina';
+type FieldName = 'product' | 'energy' | 'protein';
 
 const STANDARD = {
   id: 7,
@@ -415,10 +421,10 @@ const HP = {
 const PONTO_DECIMAL =
   'Use a v&iacute;rgula para os decimais: o ponto separa os milhares (1.500 &eacute; mil e quinhentos).';
 
-function pronto(): FormPlano {
+function pronto(): PlanForm {
   const { ctx } = fakeScreenContext();
-  const form = new FormPlano(ctx);
-  form.preencher([STANDARD, HP], '7', ctx.results);
+  const form = new PlanForm(ctx);
+  form.fill([STANDARD, HP], '7', ctx.results);
   return form;
 }
 
@@ -426,6 +432,6 @@ function textoDe(bloco: { el: HTMLElement }): string {
   return (bloco.el.textContent ?? '').replace(/\u00a0/g, ' ');
 }
 
-function botaoCopiar(form: FormPlano): HTMLButtonElement {
-  return form.btnCopiar.el as HTMLButtonElement;
+function botaoCopiar(form: PlanForm): HTMLButtonElement {
+  return form.copyButton.el as HTMLButtonElement;
 }

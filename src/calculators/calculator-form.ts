@@ -17,69 +17,69 @@ import {
   VALIDATION_TITLE,
   type CalculationOutcome,
   type CalculationResult,
-  type CampoRecusado,
+  type RefusedField,
 } from './calculation';
 import type { MenuCalculo } from './menu-calculo';
-import type { Opcao } from './options';
+import type { CalcOption } from './options';
 import type { Copy } from '../controls/copy-result';
 import { ResultDetails } from '../controls/result-details';
 import { linkTo, routeTo } from '../controls/routes';
-import type { Encaminhamento } from './encaminhamentos';
+import type { Referral } from './referrals';
 import { describeByUnits } from '../controls/calculator-fields';
 
 export {
   SEXO_CHOICES,
-  calculatorChoice as campoEscolha,
-  calculatorNumber as campoNumero,
-  captionBlock as legenda,
-  lineBreak as quebra,
+  calculatorChoice,
+  calculatorNumber,
+  captionBlock,
+  lineBreak,
 } from '../controls/calculator-fields';
 
 /** What a form needs to report an invalid field: the message box's alert. */
-export type Alerta = Pick<MessageBox, 'alert'>;
+export type Alerter = Pick<MessageBox, 'alert'>;
 
 /** What a calculator form is handed by its screen. */
 export interface FormContext {
-  alerta: Alerta;
+  alert: Alerter;
   /** Where the caloric and protein forms leave their latest need for the feeding plan. */
   results: LastResults;
   nav: Pick<Navigation, 'navigate'>;
   /** Replaces the share-or-copy helper, for tests. */
-  copiar?: Copy;
+  copy?: Copy;
 }
 
 /** On a wide window the form leaves this much of its screen's body free, in px. */
 const FORM_HEIGHT_MARGIN_PX = 60;
 
-export interface FormCalculoOptions<O extends Opcao> {
+export interface CalculatorFormOptions<O extends CalcOption> {
   id: string;
   menu: MenuCalculo<O>;
   /** Items of the field set, in order: fields, unit captions and the break. */
-  campos: readonly Control[];
+  fields: readonly Control[];
   /** Style classes of the "Resultado" caption. */
-  resultadoCls?: string;
+  resultCls?: string;
   /** Id of the result box. */
-  resultadoId: string;
+  resultId: string;
   /** Id of the classification box, for the one form that has it. */
-  legendaId?: string;
+  captionId?: string;
   /** The result box's text when there is no result: "-", or the empty text. */
-  semResultado?: string;
+  noResult?: string;
   /** The calculator's name in plain text, for the copied summary. */
-  calculadora: string;
+  calculator: string;
   /** Suffix of the ids below the result ("hidrica"). */
-  idSufixo: string;
+  idSuffix: string;
   /** Whether the result offers "Montar plano de dieta". */
-  comPlano?: boolean;
+  withPlan?: boolean;
   /**
    * What a result shows under its boxes besides the basis (the BMI's class tables); it is
    * marked with the result when that is out of date.
    */
-  sobResultado?: readonly Control[];
+  underResult?: readonly Control[];
   /**
    * The line under a result of each option that says whom the figure is for and where to turn
    * when it does not fit the patient; an option without one shows none.
    */
-  encaminhamentos?: Partial<Record<O, Encaminhamento>>;
+  referrals?: Partial<Record<O, Referral>>;
 }
 
 /**
@@ -89,99 +89,97 @@ export interface FormCalculoOptions<O extends Opcao> {
  * it is in view, applies the size rule of wide windows; a new result is scrolled into view;
  * pick lists keep their choice.
  */
-export abstract class FormCalculo<O extends Opcao = Opcao> extends FormPanel {
+export abstract class CalculatorForm<O extends CalcOption = CalcOption> extends FormPanel {
   readonly menu: MenuCalculo<O>;
-  readonly campos: FieldSet;
-  readonly btnCalcular: Botao;
-  readonly resultado: TextBlock;
-  readonly resultadoLegenda: TextBlock | undefined;
-  readonly detalhes: ResultDetails;
+  readonly fieldSet: FieldSet;
+  readonly calculateButton: Botao;
+  readonly resultBox: TextBlock;
+  readonly captionBox: TextBlock | undefined;
+  readonly details: ResultDetails;
   /** Tells, under the result, when it no longer matches the fields above it. */
-  readonly desatualizado: StaleResult;
+  readonly stale: StaleResult;
   /** The line under a result that says whom it is for, when the form has one for some option. */
-  readonly encaminhamento: HTMLParagraphElement | undefined;
-  private readonly encaminhamentos: Partial<Record<O, Encaminhamento>>;
-  protected readonly alerta: Alerta;
-  private readonly semResultado: string;
+  readonly referral: HTMLParagraphElement | undefined;
+  private readonly referrals: Partial<Record<O, Referral>>;
+  protected readonly alert: Alerter;
+  private readonly noResult: string;
 
   protected constructor(
     protected readonly ctx: FormContext,
-    options: FormCalculoOptions<O>,
+    options: CalculatorFormOptions<O>,
   ) {
     super({ id: options.id, cls: 'form-calculo', layout: 'vbox' });
-    this.alerta = ctx.alerta;
-    this.semResultado = options.semResultado ?? '-';
+    this.alert = ctx.alert;
+    this.noResult = options.noResult ?? '-';
     this.menu = options.menu;
     this.add(this.menu);
-    this.campos = new FieldSet();
-    for (const campo of options.campos) this.campos.add(campo);
-    describeByUnits(options.campos);
-    this.add(this.campos);
-    this.btnCalcular = new Botao({
+    this.fieldSet = new FieldSet();
+    for (const field of options.fields) this.fieldSet.add(field);
+    describeByUnits(options.fields);
+    this.add(this.fieldSet);
+    this.calculateButton = new Botao({
       label: 'Calcular',
       cls: 'btnForm',
       onTap: () => this.calcular(),
     });
-    this.add(this.btnCalcular);
-    this.add(new TextBlock({ html: 'Resultado', cls: options.resultadoCls ?? 'resultado' }));
-    this.resultado = new TextBlock({
-      id: options.resultadoId,
+    this.add(this.calculateButton);
+    this.add(new TextBlock({ html: 'Resultado', cls: options.resultCls ?? 'resultado' }));
+    this.resultBox = new TextBlock({
+      id: options.resultId,
       cls: 'box-resultado',
       html: '-',
       tag: 'output',
     });
-    this.add(this.resultado);
-    if (options.legendaId !== undefined) {
-      this.resultadoLegenda = new TextBlock({
-        id: options.legendaId,
+    this.add(this.resultBox);
+    if (options.captionId !== undefined) {
+      this.captionBox = new TextBlock({
+        id: options.captionId,
         cls: 'box-resultado-legenda',
         html: '-',
         tag: 'output',
       });
-      this.add(this.resultadoLegenda);
+      this.add(this.captionBox);
     }
-    const sobResultado = options.sobResultado ?? [];
-    for (const item of sobResultado) this.add(item);
-    this.detalhes = new ResultDetails({
-      idSuffix: options.idSufixo,
-      calculator: options.calculadora,
-      ...(options.comPlano === true
+    const underResult = options.underResult ?? [];
+    for (const item of underResult) this.add(item);
+    this.details = new ResultDetails({
+      idSuffix: options.idSuffix,
+      calculator: options.calculator,
+      ...(options.withPlan === true
         ? {
             // The plan asks whether the figures belong to the current patient or a new one.
             buildPlan: () => {
-              const figura = this.figuraDoPlano();
-              if (figura !== undefined) ctx.results.calculadora.enviada = figura;
+              const figure = this.planFigure();
+              if (figure !== undefined) ctx.results.calculadora.enviada = figure;
               ctx.nav.navigate(routeTo.planoDieta());
             },
           }
         : {}),
-      ...(ctx.copiar === undefined ? {} : { copy: ctx.copiar }),
-      staleId: `anterior-${options.idSufixo}`,
+      ...(ctx.copy === undefined ? {} : { copy: ctx.copy }),
+      staleId: `anterior-${options.idSuffix}`,
       parts: [
-        this.resultado.el,
-        ...(this.resultadoLegenda === undefined ? [] : [this.resultadoLegenda.el]),
-        ...sobResultado.map((item) => item.el),
+        this.resultBox.el,
+        ...(this.captionBox === undefined ? [] : [this.captionBox.el]),
+        ...underResult.map((item) => item.el),
       ],
     });
-    this.desatualizado = this.detalhes.stale;
-    this.add(this.desatualizado);
-    this.add(this.detalhes);
+    this.stale = this.details.stale;
+    this.add(this.stale);
+    this.add(this.details);
     // Last of what stands below the result, after what is done with it: where to turn when the
     // healthy person's allowance does not fit the patient.
-    this.encaminhamentos = options.encaminhamentos ?? {};
-    this.encaminhamento =
-      Object.keys(this.encaminhamentos).length > 0
-        ? this.linhaEncaminhamento(options.idSufixo)
-        : undefined;
-    if (this.encaminhamento !== undefined) this.detalhes.el.append(this.encaminhamento);
+    this.referrals = options.referrals ?? {};
+    this.referral =
+      Object.keys(this.referrals).length > 0 ? this.referralLine(options.idSuffix) : undefined;
+    if (this.referral !== undefined) this.details.el.append(this.referral);
     // A result computed for other inputs, or for another option, would mislead if it read as
     // the answer to what the form now shows; it stays in view for reference, marked.
-    this.desatualizado.watch(this.campos.el);
-    this.menu.onMudanca = () => this.desatualizado.markStale();
+    this.stale.watch(this.fieldSet.el);
+    this.menu.onChange = () => this.stale.markStale();
     new EnterKeyObserver(this.el, { onLastEnter: () => this.calcular() }).start();
     this.onPainted(() => {
       this.beforeReset();
-      this.resetar();
+      this.reset();
     });
     this.onLayout(() => this.applySizeRule());
   }
@@ -190,66 +188,66 @@ export abstract class FormCalculo<O extends Opcao = Opcao> extends FormPanel {
   abstract calcular(): void;
 
   /** Empties the number fields; pick lists are left alone. */
-  protected abstract limparCampos(): void;
+  protected abstract clearFields(): void;
 
-  /** The field that `campo` names in this form; it takes the focus after its refusal. */
-  protected abstract campoRecusado(campo: CampoRecusado): Field<HTMLInputElement> | undefined;
+  /** The field that `field` names in this form; it takes the focus after its refusal. */
+  protected abstract refusedField(field: RefusedField): Field<HTMLInputElement> | undefined;
 
   /** The figure of this form that "Montar plano de dieta" sends, on the forms that offer it. */
-  protected figuraDoPlano(): 'energiaKcalDia' | 'proteinaGDia' | undefined {
+  protected planFigure(): 'energiaKcalDia' | 'proteinaGDia' | undefined {
     return undefined;
   }
 
   /** A new result was shown; the caloric and protein forms pass its figure on. */
-  protected aoCalcular(_calculo: CalculationResult): void {}
+  protected compute(_calculation: CalculationResult): void {}
 
   /** Sets the boxes back to their text without a result and clears what stands below them. */
-  limparResultado(): void {
-    this.resultado.setHtml(this.semResultado);
-    this.resultadoLegenda?.setHtml('-');
-    this.detalhes.clear();
-    if (this.encaminhamento !== undefined) {
-      this.encaminhamento.hidden = true;
+  clearResult(): void {
+    this.resultBox.setHtml(this.noResult);
+    this.captionBox?.setHtml('-');
+    this.details.clear();
+    if (this.referral !== undefined) {
+      this.referral.hidden = true;
       // Emptied too: a link of the last result, and its listener, are not kept out of sight.
-      this.encaminhamento.replaceChildren();
+      this.referral.replaceChildren();
     }
   }
 
   // Hidden until a result of an option that has a line is shown.
-  private linhaEncaminhamento(idSufixo: string): HTMLParagraphElement {
-    const linha = document.createElement('p');
-    linha.className = 'resultado-encaminhamento';
-    linha.id = `encaminhamento-${idSufixo}`;
-    linha.hidden = true;
-    return linha;
+  private referralLine(idSufixo: string): HTMLParagraphElement {
+    const line = document.createElement('p');
+    line.className = 'resultado-encaminhamento';
+    line.id = `encaminhamento-${idSufixo}`;
+    line.hidden = true;
+    return line;
   }
 
   // The option's line, its link (if any) navigating in the app; none hides the line.
-  private mostrarEncaminhamento(opcao: O): void {
-    const linha = this.encaminhamento;
-    if (linha === undefined) return;
-    const encaminhamento = this.encaminhamentos[opcao];
-    linha.hidden = encaminhamento === undefined;
-    if (encaminhamento === undefined) return;
-    const partes: (string | HTMLAnchorElement)[] = [encaminhamento.antes];
-    if (encaminhamento.link !== undefined) {
-      const rota = encaminhamento.link.rota();
+  private showReferral(option: O): void {
+    const line = this.referral;
+    if (line === undefined) return;
+    const referral = this.referrals[option];
+    line.hidden = referral === undefined;
+    if (referral === undefined) return;
+    const parts: (string | HTMLAnchorElement)[] = [referral.before];
+    if (referral.link !== undefined) {
+      const route = referral.link.route();
       const link = document.createElement('a');
-      link.href = linkTo(rota);
-      link.textContent = encaminhamento.link.texto;
+      link.href = linkTo(route);
+      link.textContent = referral.link.text;
       link.addEventListener('click', (event) => {
         event.preventDefault();
-        this.ctx.nav.navigate(rota);
+        this.ctx.nav.navigate(route);
       });
-      partes.push(link);
+      parts.push(link);
     }
-    partes.push(encaminhamento.depois ?? '');
-    linha.replaceChildren(...partes);
+    parts.push(referral.after ?? '');
+    line.replaceChildren(...parts);
   }
 
-  private resetar(): void {
-    this.limparCampos();
-    this.limparResultado();
+  private reset(): void {
+    this.clearFields();
+    this.clearResult();
   }
 
   /** Runs first each time the screen comes into view, before the reset and the size rule. */
@@ -260,20 +258,20 @@ export abstract class FormCalculo<O extends Opcao = Opcao> extends FormPanel {
    * previous result (if any) marked out of date, and the refused field focused once the alert
    * is closed; otherwise the result box (and classification box) text.
    */
-  protected mostrar(outcome: CalculationOutcome): void {
+  protected show(outcome: CalculationOutcome): void {
     if ('error' in outcome) {
-      const campo = this.campoRecusado(outcome.field);
-      this.desatualizado.markStale();
-      this.alerta.alert(VALIDATION_TITLE, outcome.error, () => campo?.input.focus());
+      const field = this.refusedField(outcome.field);
+      this.stale.markStale();
+      this.alert.alert(VALIDATION_TITLE, outcome.error, () => field?.input.focus());
       return;
     }
-    this.resultado.setHtml(outcome.result);
-    if (outcome.legenda !== undefined) this.resultadoLegenda?.setHtml(outcome.legenda);
-    const legendaTexto = this.resultadoLegenda?.el.textContent;
-    this.detalhes.show(outcome, this.resultado.el.textContent ?? '', legendaTexto ?? undefined);
-    this.mostrarEncaminhamento(this.menu.getOpcao());
-    this.aoCalcular(outcome);
-    revealInView(this.resultado.el, this.resultadoLegenda?.el);
+    this.resultBox.setHtml(outcome.result);
+    if (outcome.caption !== undefined) this.captionBox?.setHtml(outcome.caption);
+    const captionText = this.captionBox?.el.textContent;
+    this.details.show(outcome, this.resultBox.el.textContent ?? '', captionText ?? undefined);
+    this.showReferral(this.menu.getOpcao());
+    this.compute(outcome);
+    revealInView(this.resultBox.el, this.captionBox?.el);
   }
 
   // On a tablet the form fills its screen's body but for a margin; a phone, upright or on its

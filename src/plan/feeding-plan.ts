@@ -3,21 +3,21 @@ import { LOAD_FAILURE, tellLoadFailure } from '../controls/load-failure';
 import { routeTo } from '../controls/routes';
 import { Screen } from '../controls/screen';
 import type { ScreenContext } from '../controls/screen-context';
-import type { FormPlano } from './form-plano';
+import type { PlanForm } from './plan-form';
 import { PatientBar, patientName } from '../controls/patient-bar';
 import { escapeHtml } from '../controls/escape-html';
 import { novoPaciente, temPaciente } from '../state/patient-session';
 
-const DE_QUEM = 'Resultado da calculadora';
+const FROM_WHOM = 'Resultado da calculadora';
 
 /**
  * The feeding-plan screen. At start it is only its bars: the form and
  * its arithmetic arrive with the first opening, so start-up carries none of them.
  */
-export class PlanoDieta extends Screen {
-  private form: Promise<FormPlano | undefined> | undefined;
-  readonly barra: PatientBar;
-  private idAberto: string | undefined;
+export class FeedingPlan extends Screen {
+  private form: Promise<PlanForm | undefined> | undefined;
+  readonly bar: PatientBar;
+  private openId: string | undefined;
 
   constructor(private readonly ctx: ScreenContext) {
     super(ctx, {
@@ -27,31 +27,31 @@ export class PlanoDieta extends Screen {
       layout: 'vbox',
       scrollable: true,
     });
-    this.barra = new PatientBar(ctx.results, ctx.messageBox, () => this.abrir(this.idAberto));
-    this.add(this.barra);
+    this.bar = new PatientBar(ctx.results, ctx.messageBox, () => this.open(this.openId));
+    this.add(this.bar);
   }
 
   /**
-   * Opens the plan, with the product whose id the route text `idProduto` names chosen (none when
+   * Opens the plan, with the product whose id the route text `productId` names chosen (none when
    * absent or not a product with plan facts), the targets taken from this run's last results.
    * The card shows once the plan facts have arrived, unless `current` says the user has moved on
    * meanwhile; a failed read is told, with "Tentar de novo", and the address goes back to the
    * screen still in view. The protein module's facts come on their own: without them the plan
    * only omits its top-up line.
    */
-  abrir(idProduto?: string, current: () => boolean = ALWAYS_CURRENT): void {
-    const form = this.carregarForm();
+  open(productId?: string, current: () => boolean = ALWAYS_CURRENT): void {
+    const form = this.loadForm();
     const { ctx } = this;
-    this.idAberto = idProduto;
-    void form.then((plano) => plano?.lerModulo());
+    this.openId = productId;
+    void form.then((plan) => plan?.readModule());
     ctx.planFacts.read(
-      (fatos) => {
-        void form.then((plano) => {
-          if (plano === undefined || !current()) return;
-          this.dePaciente(() => {
+      (facts) => {
+        void form.then((plan) => {
+          if (plan === undefined || !current()) return;
+          this.fromPatient(() => {
             if (!current()) return;
-            plano.preencher(fatos, idProduto, ctx.results);
-            this.barra.refresh();
+            plan.fill(facts, productId, ctx.results);
+            this.bar.refresh();
             ctx.cards.showScreen(this);
           });
         });
@@ -60,7 +60,7 @@ export class PlanoDieta extends Screen {
         if (!current()) return;
         ctx.nav.retract();
         tellLoadFailure(ctx.messageBox, LOAD_FAILURE.planoDieta, () =>
-          ctx.nav.navigate(routeTo.planoDieta(idProduto)),
+          ctx.nav.navigate(routeTo.planoDieta(productId)),
         );
       },
     );
@@ -69,14 +69,14 @@ export class PlanoDieta extends Screen {
   // A calculator's figure on its way in belongs to nobody yet: with a patient in the record, the
   // user says whether it is that patient's or a new one's, so nothing of one patient joins the
   // other's figure.
-  private dePaciente(seguir: () => void): void {
+  private fromPatient(proceed: () => void): void {
     const { results, messageBox } = this.ctx;
     if (results.calculadora.enviada === undefined || !temPaciente(results)) {
-      seguir();
+      proceed();
       return;
     }
     messageBox.confirm(
-      DE_QUEM,
+      FROM_WHOM,
       `O resultado da calculadora &eacute; do paciente atual (${escapeHtml(patientName(results))})?`,
       (atual) => {
         if (!atual) {
@@ -85,17 +85,17 @@ export class PlanoDieta extends Screen {
           // The figure is the new patient's first.
           results.calculadora = calculadora;
         }
-        seguir();
+        proceed();
       },
       { no: 'Novo paciente', yes: 'Paciente atual' },
     );
   }
 
-  private carregarForm(): Promise<FormPlano | undefined> {
+  private loadForm(): Promise<PlanForm | undefined> {
     if (this.form === undefined) {
-      this.form = import('./form-plano').then(
-        ({ FormPlano }) => {
-          const form = new FormPlano(this.ctx);
+      this.form = import('./plan-form').then(
+        ({ PlanForm }) => {
+          const form = new PlanForm(this.ctx);
           this.add(form);
           return form;
         },
