@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { BEDSIDE_TOOLS } from '../shared/bedside-tool-labels';
+import { BEDSIDE_TOOLS } from '../shared/bedside-tools';
 import { fakeScreenContext } from '../testing/fake-screen-context';
 import { Bedside } from './bedside';
 import type { FormIcuEnergy } from './form-icu-energy';

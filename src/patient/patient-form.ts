@@ -25,7 +25,7 @@ import { COPY_STATUS, copyByDefault } from '../controls/copy-result';
 import { PATIENT_RESULT, chartNote, type Professional } from './chart-note';
 import { ERROR_TITLE } from '../shared/message-titles';
 import { screeningToolNames } from '../shared/screening-tools';
-import { BEDSIDE_TOOLS } from '../shared/bedside-tool-labels';
+import { BEDSIDE_TOOLS } from '../shared/bedside-tools';
 import { brazilianNumber } from '../shared/number-text';
 import type { LastResults, PacienteAtual } from '../state/last-results';
 import { WEIGHT_LOSS, type LossInterval } from './anthropometry';

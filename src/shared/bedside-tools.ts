@@ -1,16 +1,15 @@
-// Only the ids live here, since the route table at start-up needs them; the tabs' labels are in
-// bedside-tool-labels.ts, which only the later code reads.
-
 /**
  * The bedside tools of "Avaliação à beira do leito", in tab order: each id is the tool's route
- * segment ("beira_leito/iddsi") and the key of its form in that screen's map.
+ * segment ("beira_leito/iddsi") and the key of its form in that screen's map
+ * (`bedside/tools.ts`), and each label its tab. A tool is one entry here and its form there; only
+ * the id's type reaches the start-up code.
  */
-export const BEDSIDE_TOOL_IDS = ['peso', 'energia', 'nitrogenio', 'iddsi'] as const;
+export const BEDSIDE_TOOLS = [
+  { id: 'peso', label: 'Peso e estatura' },
+  { id: 'energia', label: 'Energia na UTI' },
+  { id: 'nitrogenio', label: 'Balanço nitrogenado' },
+  { id: 'iddsi', label: 'Líquidos (IDDSI)' },
+] as const;
 
 /** The route segment and form key of a bedside tool. */
-export type BedsideToolId = (typeof BEDSIDE_TOOL_IDS)[number];
-
-/** True when `text` is the route segment of one of the bedside tools. */
-export function isBedsideToolId(text: string): text is BedsideToolId {
-  return (BEDSIDE_TOOL_IDS as readonly string[]).includes(text);
-}
+export type BedsideToolId = (typeof BEDSIDE_TOOLS)[number]['id'];
