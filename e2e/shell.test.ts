@@ -9,27 +9,7 @@ import {
   test,
 } from './fixtures';
 import { expectCard, goRoute, startAt } from './screens';
-
-/** The cards of the stack, in the order of the screen list. */
-const CARD_IDS = [
-  'viewcadastro',
-  'menu',
-  'categorias',
-  'produtos',
-  'ver-produto',
-  'receitas',
-  'ver-receita',
-  'calculo-hidrica',
-  'calculo-imc',
-  'calculo-calorica',
-  'calculo-proteica',
-  'informacoes',
-  'plano-dieta',
-  'necessidades-paciente',
-  'triagem-nutricional',
-  'crescimento-infantil',
-  'beira-leito',
-];
+import { CARD_IDS } from '../src/testing/card-ids';
 
 test.describe('start-up', () => {
   test('first start shows the registration card only', async ({ page }) => {

@@ -5,6 +5,7 @@ import * as laterScreens from './later-screens';
 import { CardStack, type UserDataParts } from './card-stack';
 import { AppState } from '../state/app-state';
 import { memoryProfileStore } from '../testing/memory-profile-storage';
+import { CARD_IDS } from '../testing/card-ids';
 
 const state = new AppState();
 const USER_DATA: UserDataParts = {
@@ -14,26 +15,6 @@ const USER_DATA: UserDataParts = {
   corrected: () => undefined,
   erased: () => undefined,
 };
-
-const CARD_IDS = [
-  'viewcadastro',
-  'menu',
-  'categorias',
-  'produtos',
-  'ver-produto',
-  'receitas',
-  'ver-receita',
-  'calculo-hidrica',
-  'calculo-imc',
-  'calculo-calorica',
-  'calculo-proteica',
-  'informacoes',
-  'plano-dieta',
-  'necessidades-paciente',
-  'triagem-nutricional',
-  'crescimento-infantil',
-  'beira-leito',
-];
 
 // The keys of the screens that code elsewhere reaches, in the order they are built.
 

@@ -3,6 +3,12 @@ import { element } from './element';
 
 type Entry = HTMLInputElement | HTMLSelectElement;
 
+/** Sets a field back to no answer: a pick list to its first choice, any other field empty. */
+function emptyEntry(entry: Entry): void {
+  if (entry instanceof HTMLSelectElement) entry.selectedIndex = 0;
+  else entry.value = '';
+}
+
 /** A field's answer that follows from the current patient, with what it stands for. */
 export interface Derived {
   /** The field's input or pick list. */
@@ -81,8 +87,7 @@ export class KeptAnswers {
       if (!editados.includes(input.id)) {
         if (value !== undefined) input.value = value;
         // An answer the patient no longer gives goes back to the form's first choice, or empty.
-        else if (input instanceof HTMLSelectElement) input.selectedIndex = 0;
-        else input.value = '';
+        else emptyEntry(input);
       }
       this.mark(derivedEntry.input);
     }
@@ -116,6 +121,12 @@ export class KeptAnswers {
     this.fixed.clear();
     for (const mark of this.form.querySelectorAll(`.${MARK}`)) mark.remove();
     this.results.guardar();
+  }
+
+  /** Forgets the form's answers and empties every field, for a new patient. */
+  empty(): void {
+    this.forget();
+    for (const entry of this.entries()) emptyEntry(entry);
   }
 
   /**

@@ -296,11 +296,7 @@ export class PatientForm extends FormPanel {
   /** Every field and the result emptied, for a new patient. */
   clear(): void {
     this.generation = this.ctx.results.geracao;
-    this.answers.forget();
-    for (const input of this.answers.entries()) {
-      if (input instanceof HTMLSelectElement) input.selectedIndex = 0;
-      else input.value = '';
-    }
+    this.answers.empty();
     this.written = undefined;
     this.showFactors();
     this.clearResult();
